@@ -1,0 +1,48 @@
+// Build configuration: every key the app reads comes from the environment into `extra`,
+// so no value (and no secret) is written in the repository.
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+export const CONFIG_KEYS = [
+  'ENV',
+  'BACK_END_URL',
+  'DEFAULT_NOTIFICATION_CHANNEL_ID',
+  'UNIVERSAL_LINK_BACKEND_SCHEME',
+  'UNIVERSAL_LINK_BACKEND_HOSTNAME',
+  'FACEBOOK_APP_ID',
+  'IS_FACEBOOK_LOGIN_ENABLED',
+  'APPLE_APP_ID',
+  'ANDROID_APP_ID',
+  'APPSFLYER_DEV_KEY',
+  'SEGMENT_WRITE_KEY',
+  'USE_SEGMENT_ANALYTICS',
+  'CUSTOMERIO_API_URL',
+  'CUSTOMERIO_API_TOKEN',
+  'VELU_CGU_URL',
+  'VELU_PRIVACY_POLICY_URL',
+  'VELU_FAQ_URL',
+  'VELU_CONTACT_URL',
+  'SENTRY_DSN',
+] as const;
+
+function readExtra(): Record<string, string> {
+  const extra: Record<string, string> = {};
+  for (const key of CONFIG_KEYS) {
+    extra[key] = process.env[key] ?? '';
+  }
+  return extra;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Velunaria',
+  slug: 'velunaria',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: process.env.UNIVERSAL_LINK_BACKEND_SCHEME || 'velunaria',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'com.velunaria.app', supportsTablet: false },
+  android: { package: 'com.velunaria.app' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store', 'expo-localization'],
+  extra: readExtra(),
+});

@@ -1,0 +1,62 @@
+// Starts the dev backend as a child process on a given port, for journeys, the demo and benches.
+import { resolve } from 'node:path';
+
+import { start, stop } from './processes';
+
+export const DEV_TOKEN = 'e2e-dev-token';
+
+export interface BackendProcess {
+  /** REST base address with its trailing slash, as the app's BACK_END_URL. */
+  url: string;
+  reset(): Promise<void>;
+  stop(): void;
+}
+
+async function waitUntilUp(url: string, timeoutMs: number): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      await fetch(url);
+      return;
+    } catch (error) {
+      if (Date.now() > deadline)
+        throw new Error(`the dev backend did not start at ${url}: ${String(error)}`);
+      await new Promise((done) => setTimeout(done, 200));
+    }
+  }
+}
+
+export async function startBackendProcess(
+  port: number,
+  env: Record<string, string> = {},
+): Promise<BackendProcess> {
+  const root = resolve(__dirname, '..', '..');
+  const child = start('npx', ['tsx', 'dev-backend/src/main.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      DEV_BACKEND_PORT: String(port),
+      DEV_BACKEND_FAULTS: 'true',
+      DEV_BACKEND_DEV_TOKEN: DEV_TOKEN,
+      ...env,
+    },
+  });
+  const origin = `http://127.0.0.1:${port}`;
+  try {
+    await waitUntilUp(origin, 30_000);
+  } catch (error) {
+    stop(child);
+    throw error;
+  }
+  return {
+    url: `${origin}/`,
+    async reset() {
+      const response = await fetch(`${origin}/dev/reset`, {
+        method: 'POST',
+        headers: { 'x-dev-token': DEV_TOKEN },
+      });
+      if (!response.ok) throw new Error(`dev backend reset answered ${response.status}`);
+    },
+    stop: () => stop(child),
+  };
+}

@@ -1,0 +1,38 @@
+// Builds the web app into a folder, pointed at a given backend address.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { run } from './processes';
+
+export const PROJECT_ROOT = resolve(__dirname, '..', '..');
+
+/** The demo's harmless build values, from .env.example. */
+export function exampleEnv(): Record<string, string> {
+  const values: Record<string, string> = {};
+  const text = readFileSync(resolve(PROJECT_ROOT, '.env.example'), 'utf8');
+  for (const line of text.split('\n')) {
+    const match = /^([A-Z_]+)=(.*)$/.exec(line.trim());
+    if (match?.[1]) values[match[1]] = match[2] ?? '';
+  }
+  return values;
+}
+
+export async function buildWebApp(options: {
+  backendUrl: string;
+  outDir: string;
+  env?: Record<string, string>;
+}): Promise<void> {
+  const env = {
+    ...process.env,
+    ...exampleEnv(),
+    BACK_END_URL: options.backendUrl,
+    CUSTOMERIO_API_URL: `${options.backendUrl}customerio/`,
+    ...options.env,
+    CI: '1',
+    EXPO_OFFLINE: '1',
+  };
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', options.outDir], {
+    cwd: PROJECT_ROOT,
+    env,
+  });
+}

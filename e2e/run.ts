@@ -1,0 +1,73 @@
+// Runs the browser journeys: builds the web app against a local backend, serves it on
+// 127.0.0.1 and drives each journey in headless chromium; a screenshot is kept on failure.
+import { mkdirSync, readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { launchBrowser } from './harness/chromium';
+import { startBackendProcess, type BackendProcess } from './harness/devBackendProcess';
+import type { Journey } from './harness/journey';
+import { freePort } from './harness/processes';
+import { serveStatic, type StaticSite } from './harness/staticServer';
+import { buildWebApp, PROJECT_ROOT } from './harness/webBuild';
+
+const ARTIFACTS = resolve(PROJECT_ROOT, 'e2e', 'artifacts');
+const OUT_DIR = resolve(PROJECT_ROOT, 'e2e', 'artifacts', 'web');
+
+async function loadJourneys(filter?: string): Promise<Journey[]> {
+  const dir = resolve(__dirname, 'journeys');
+  const files = readdirSync(dir)
+    .filter((file) => file.endsWith('.journey.ts'))
+    .filter((file) => !filter || file.includes(filter))
+    .sort();
+  const journeys: Journey[] = [];
+  for (const file of files) {
+    const loaded = (await import(join(dir, file))) as { default: Journey };
+    journeys.push(loaded.default);
+  }
+  return journeys;
+}
+
+async function main(): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const journeys = await loadJourneys(process.argv[2]);
+  let backend: BackendProcess | undefined;
+  let site: StaticSite | undefined;
+  const failures: string[] = [];
+  try {
+    backend = await startBackendProcess(await freePort());
+    await buildWebApp({ backendUrl: backend.url, outDir: OUT_DIR });
+    site = await serveStatic(OUT_DIR);
+    const browser = await launchBrowser();
+    try {
+      for (const item of journeys) {
+        await backend.reset();
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        const page = await context.newPage();
+        const started = Date.now();
+        try {
+          await item.run({ page, appUrl: site.url, backendUrl: backend.url });
+          console.log(`  ✓ ${item.name} (${Date.now() - started} ms)`);
+        } catch (error) {
+          const shot = join(ARTIFACTS, `${item.name.replace(/[^a-z0-9]+/gi, '-')}.png`);
+          await page.screenshot({ path: shot, fullPage: true }).catch(() => undefined);
+          console.log(`  ✗ ${item.name}\n    ${String(error)}\n    screenshot: ${shot}`);
+          failures.push(item.name);
+        } finally {
+          await context.close();
+        }
+      }
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await site?.close();
+    backend?.stop();
+  }
+  console.log(`${journeys.length - failures.length} of ${journeys.length} journeys passed`);
+  if (failures.length > 0) process.exitCode = 1;
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,29 @@
+// The member's credit balances by kind (persisted).
+import { isResetStore } from '../../account/state/auth.actions';
+import type { AnyAction } from '../../shell/store/createAction';
+
+export interface AvailableCredits {
+  offeredCredits: number;
+  availableCredits: number;
+  dateForNewOfferedCredit?: number;
+}
+
+export const DEFAULT_AVAILABLE_CREDITS: AvailableCredits = {
+  availableCredits: 0,
+  offeredCredits: 0,
+};
+
+export interface CreditState {
+  creditsByType: Record<string, AvailableCredits>;
+}
+
+export const initialCreditState: CreditState = {
+  creditsByType: { SuperChat: DEFAULT_AVAILABLE_CREDITS },
+};
+
+export function creditsReducer(
+  state: CreditState = initialCreditState,
+  action: AnyAction,
+): CreditState {
+  return isResetStore(action) ? initialCreditState : state;
+}

@@ -1,0 +1,37 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { storeManager } from './store/storeManager';
+
+describe('App', () => {
+  it('renders nothing before its store exists, then the first screen once restored', async () => {
+    const { default: App } = require('./App') as typeof import('./App');
+    const renderer = render(<App />);
+    expect(await screen.findByTestId('auth-loading')).toBeTruthy();
+    expect(storeManager.store.getState().auth).toEqual({});
+    renderer.unmount();
+  });
+
+  it('draws nothing on its first render', () => {
+    const { renderToStaticMarkup } =
+      require('react-dom/server') as typeof import('react-dom/server');
+    const { default: App } = require('./App') as typeof import('./App');
+    // Server rendering runs no effects, so this is exactly the render before the store exists.
+    expect(renderToStaticMarkup(<App />)).toBe('');
+  });
+});
+
+describe('deep-link prefix', () => {
+  it('is scheme, "://", host and "/", computed once when App is loaded', () => {
+    jest.isolateModules(() => {
+      const { Config } = require('./config') as typeof import('./config');
+      Config.override({
+        UNIVERSAL_LINK_BACKEND_SCHEME: 'velunaria',
+        UNIVERSAL_LINK_BACKEND_HOSTNAME: 'links.example.org',
+      });
+      const app = require('./App') as typeof import('./App');
+      expect(app.uriPrefix).toBe('velunaria://links.example.org/');
+      Config.override({ UNIVERSAL_LINK_BACKEND_HOSTNAME: 'other.example.org' });
+      expect(app.uriPrefix).toBe('velunaria://links.example.org/');
+    });
+  });
+});

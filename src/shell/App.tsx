@@ -1,0 +1,47 @@
+// The root component: creates the store on mount, then draws the provider tree.
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ThemeProvider } from 'styled-components/native';
+
+import { theme } from '../theme/theme';
+import { ErrorModal } from './components/ErrorModal';
+import { Toaster } from './components/Toaster';
+import { useInitAppServices } from './hooks/useInitAppServices';
+import { useStopStartupTrace } from './hooks/useStopStartupTrace';
+import { AppContainer } from './navigation/AppContainer';
+import { deepLinkPrefixFromConfig } from './navigation/deepLinkPrefix';
+import { NavigationService } from './navigation/NavigationService';
+import { RatingModalProvider } from './rating/RatingModalProvider';
+import { PersistGate } from './store/PersistGate';
+import { TutorialModalProvider } from './tutorial/TutorialModalProvider';
+
+// Computed once, when the root component is first loaded.
+export const uriPrefix = deepLinkPrefixFromConfig();
+
+// Hands the container to the navigation service; called with null when it unmounts.
+const attachNavigator = (navigator: Parameters<typeof NavigationService.setTopLevelNavigator>[0]) =>
+  NavigationService.setTopLevelNavigator(navigator);
+
+export default function App() {
+  useStopStartupTrace();
+  const { store } = useInitAppServices();
+  if (!store) return null;
+
+  return (
+    <SafeAreaProvider>
+      <ThemeProvider theme={theme}>
+        <Provider store={store.store}>
+          <PersistGate persistor={store.persistor}>
+            <RatingModalProvider>
+              <TutorialModalProvider>
+                <AppContainer uriPrefix={uriPrefix} ref={attachNavigator} />
+              </TutorialModalProvider>
+            </RatingModalProvider>
+          </PersistGate>
+          <ErrorModal />
+          <Toaster />
+        </Provider>
+      </ThemeProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,6 @@
+// Every watcher of the app; each feature adds its rows as its workflows land.
+import type { SagaIterator } from 'redux-saga';
+
+export type Watcher = () => SagaIterator;
+
+export const watchers: Watcher[] = [];

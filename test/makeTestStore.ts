@@ -1,0 +1,25 @@
+// A real store for tests: the real root reducer, persistence and `watchAll`.
+import {
+  createAppStore,
+  type AppStoreOptions,
+  type AppStoreBundle,
+} from '../src/shell/store/store';
+import { storeManager } from '../src/shell/store/storeManager';
+
+const stores: AppStoreBundle[] = [];
+
+/** Creates a store, waits until its persisted slices are restored, and installs it. */
+export async function makeTestStore(options: AppStoreOptions = {}): Promise<AppStoreBundle> {
+  const bundle = createAppStore(options);
+  stores.push(bundle);
+  await bundle.restoring;
+  storeManager.store = bundle.store;
+  return bundle;
+}
+
+afterEach(() => {
+  for (const bundle of stores.splice(0)) {
+    bundle.sagaTask.cancel();
+    bundle.persistor.stop();
+  }
+});
