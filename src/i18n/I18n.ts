@@ -1,0 +1,70 @@
+// The process-wide translation service: picks the locale once at start from the device's
+// languages, fixes the layout direction, dates and country names to it, and looks texts up by key.
+import dayjs from 'dayjs';
+import 'dayjs/locale/fr';
+import { getLocales } from 'expo-localization';
+import countries from 'i18n-iso-countries';
+import countriesEn from 'i18n-iso-countries/langs/en.json';
+import countriesFr from 'i18n-iso-countries/langs/fr.json';
+import { I18n as I18nJs } from 'i18n-js';
+import { I18nManager } from 'react-native';
+
+import { en } from './catalogues/en';
+import { fr } from './catalogues/fr';
+import { chooseLocale, LOCALE_TEXT_DIRECTION, type Locale } from './locale';
+import type { PluralKey, PluralValues, TranslationKey, TranslationValues } from './translationKeys';
+
+export type { Locale } from './locale';
+
+// A plural entry cannot be looked up without its count, so the compiler asks for it.
+type ValuesArgument<K extends TranslationKey> = K extends PluralKey
+  ? [values: PluralValues]
+  : [values?: TranslationValues];
+
+export interface TranslationService {
+  translate<K extends TranslationKey>(key: K, ...values: ValuesArgument<K>): string;
+  currentLocale(): Locale;
+  // The country's name in the app's language, from its ISO 3166-1 alpha-2 code in any case.
+  countryName(alpha2Code: string): string | undefined;
+  // Every country's name in the app's language, by upper-case alpha-2 code.
+  countryNames(): Readonly<Record<string, string>>;
+}
+
+countries.registerLocale(countriesEn);
+countries.registerLocale(countriesFr);
+
+const readableValue = (key: string): string => {
+  const words = (key.split('.').pop() ?? '').replace(/_/g, ' ').toLowerCase();
+  return words.charAt(0).toUpperCase() + words.slice(1);
+};
+
+const createTranslationService = (): TranslationService => {
+  const locale = chooseLocale(getLocales());
+
+  // Right to left only for a language read that way; none of ours is, so a device set to a
+  // right-to-left language alone still gets English laid out left to right.
+  const rightToLeft = LOCALE_TEXT_DIRECTION[locale] === 'rtl';
+  I18nManager.allowRTL(rightToLeft);
+  I18nManager.forceRTL(rightToLeft);
+
+  dayjs.locale(locale);
+
+  // i18n-js's default plural rule is the one wanted in both languages: 1 is `one`, anything else
+  // (0 included, as no entry has a `zero` form) is `other`.
+  const lookup = new I18nJs({ en, fr }, { locale, defaultLocale: 'en', enableFallback: true });
+  // Only a key built from a value that the backend added after this build can miss; the member
+  // then reads the value in words ("NEW_VALUE" gives "New value"), not a developer's message.
+  lookup.missingTranslation.register('valueInWords', (_i18n, scope) =>
+    readableValue(String(Array.isArray(scope) ? scope.join('.') : scope)),
+  );
+  lookup.missingBehavior = 'valueInWords';
+
+  return {
+    translate: (key, ...[values]) => lookup.t(key, values),
+    currentLocale: () => locale,
+    countryName: (alpha2Code) => countries.getName(alpha2Code.toUpperCase(), locale),
+    countryNames: () => countries.getNames(locale, { select: 'official' }),
+  };
+};
+
+export const I18n: TranslationService = createTranslationService();
