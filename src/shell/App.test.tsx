@@ -1,6 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { getAppStore } from './store/store';
 import { storeManager } from './store/storeManager';
+
+afterAll(() => {
+  const { sagaTask, persistor } = getAppStore();
+  sagaTask.cancel();
+  persistor.stop();
+});
 
 describe('App', () => {
   it('renders nothing before its store exists, then the first screen once restored', async () => {

@@ -7,3 +7,12 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   secureStoreFake.entries.clear();
 });
+
+// React Navigation's stack still calls a deprecated React Native API; the notice is not ours.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) {
+    return;
+  }
+  warn(...args);
+};

@@ -1,4 +1,5 @@
 // Toasts: an error toast is asked for and then shown by its workflow; a success toast shows at once.
+import { I18n } from '../../i18n';
 import { theme } from '../../theme/theme';
 import { createAction } from '../store/createAction';
 
@@ -46,3 +47,10 @@ export const ToasterActions = {
 };
 
 export type ShowErrorMessageAction = ReturnType<typeof ToasterActions.showErrorMessage>;
+
+/** Asks for an error toast with the message, or with the default error text when there is none. */
+export function displayError(message?: string) {
+  return ToasterActions.showErrorMessage(
+    message ? message : I18n.translate('GeneralErrors.defaultErrorMessage'),
+  );
+}
