@@ -2,6 +2,7 @@
 import { resolve } from 'node:path';
 
 import { start, stop } from './processes';
+import { exampleEnv } from './webBuild';
 
 export const DEV_TOKEN = 'e2e-dev-token';
 
@@ -35,6 +36,9 @@ export async function startBackendProcess(
     cwd: root,
     env: {
       ...process.env,
+      // The links it e-mails must carry the app's deep-link prefix.
+      UNIVERSAL_LINK_BACKEND_SCHEME: exampleEnv().UNIVERSAL_LINK_BACKEND_SCHEME ?? '',
+      UNIVERSAL_LINK_BACKEND_HOSTNAME: exampleEnv().UNIVERSAL_LINK_BACKEND_HOSTNAME ?? '',
       DEV_BACKEND_PORT: String(port),
       DEV_BACKEND_FAULTS: 'true',
       DEV_BACKEND_DEV_TOKEN: DEV_TOKEN,
@@ -51,7 +55,7 @@ export async function startBackendProcess(
   return {
     url: `${origin}/`,
     async reset() {
-      const response = await fetch(`${origin}/dev/reset`, {
+      const response = await fetch(`${origin}/__dev/reset`, {
         method: 'POST',
         headers: { 'x-dev-token': DEV_TOKEN },
       });

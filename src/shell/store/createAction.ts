@@ -1,9 +1,10 @@
 // Action records of the whole app: a `type` and a `payload`, built in one way everywhere.
 
-export interface Action<T extends string = string, P = undefined> {
+// A type alias rather than an interface, so records pass where redux expects an UnknownAction.
+export type Action<T extends string = string, P = undefined> = {
   type: T;
   payload: P;
-}
+};
 
 export function createAction<T extends string>(type: T): Action<T, undefined>;
 export function createAction<T extends string, P>(type: T, payload: P): Action<T, P>;

@@ -1,0 +1,215 @@
+// The in-memory model: every record the backend holds, behind one object that resets to the seed.
+// Later areas add their collections here and fill them in `reset`.
+import { createHash } from 'node:crypto';
+
+import { hashPassword } from '../auth/passwords';
+import { Clock } from './clock';
+import { seededRng, secureToken } from './random';
+import { SAMPLE_MEMBER_PASSWORD, SEED_ACCOUNTS, buildSeedMembers, type SeedHashes } from './seed';
+import type {
+  Device,
+  Email,
+  Member,
+  NavigationEvent,
+  OneTimePurpose,
+  OneTimeToken,
+  Photo,
+  RefreshTokenRecord,
+  Upload,
+} from './types';
+
+export * from './types';
+export { Clock } from './clock';
+export { SEED_ACCOUNTS, SAMPLE_MEMBER_PASSWORD, sampleMemberEmail } from './seed';
+
+export interface ModelOptions {
+  seed: number;
+  memberCount: number;
+  minimalAppVersion: string;
+  /** Deep-link prefix of the links written into e-mails, ending with "/". */
+  linkPrefix: string;
+  clock?: Clock;
+}
+
+const LOG_LIMIT = 1000;
+
+function digest(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+export class Model {
+  readonly clock: Clock;
+  members = new Map<string, Member>();
+  /** Refresh tokens and one-time tokens are kept by their digest only. */
+  refreshTokens = new Map<string, RefreshTokenRecord>();
+  oneTimeTokens = new Map<string, OneTimeToken>();
+  uploads = new Map<string, Upload>();
+  outbox: Email[] = [];
+  /** Device registry of the customer-messaging platform, by customer id. */
+  devices = new Map<string, Map<string, Device>>();
+  navigationEvents: NavigationEvent[] = [];
+  config: { minimalAppVersion: string; flags: Record<string, boolean> } = {
+    minimalAppVersion: '0.0.0',
+    flags: {},
+  };
+
+  private nextEmailId = 1;
+
+  private constructor(
+    private readonly options: ModelOptions,
+    private readonly hashes: SeedHashes,
+  ) {
+    this.clock = options.clock ?? new Clock();
+    this.reset();
+  }
+
+  /** Hashing is slow on purpose, so the seed passwords are hashed once per model. */
+  static async create(options: ModelOptions): Promise<Model> {
+    const [demo, legacy, blocked, sample] = await Promise.all([
+      hashPassword(SEED_ACCOUNTS.demo.password),
+      hashPassword(SEED_ACCOUNTS.legacy.password),
+      hashPassword(SEED_ACCOUNTS.blocked.password),
+      hashPassword(SAMPLE_MEMBER_PASSWORD),
+    ]);
+    return new Model(options, { demo, legacy, blocked, sample });
+  }
+
+  /** Back to the seed: every change, token, e-mail and upload is forgotten. */
+  reset(): void {
+    const now = this.clock.now();
+    const rng = seededRng(this.options.seed);
+    this.members = new Map(
+      buildSeedMembers(rng, now, this.options.memberCount, this.hashes).map((m) => [m.id, m]),
+    );
+    this.refreshTokens = new Map();
+    this.oneTimeTokens = new Map();
+    this.uploads = new Map();
+    this.outbox = [];
+    this.devices = new Map();
+    this.navigationEvents = [];
+    this.config = {
+      minimalAppVersion: this.options.minimalAppVersion,
+      flags: { DISABLE_EXTRA_SEARCH_AREAS: false },
+    };
+    this.nextEmailId = 1;
+  }
+
+  now(): number {
+    return this.clock.now();
+  }
+
+  // Members
+
+  member(id: string): Member | undefined {
+    const m = this.members.get(id);
+    return m && !m.deleted ? m : undefined;
+  }
+
+  memberByEmail(email: string): Member | undefined {
+    const wanted = email.trim().toLowerCase();
+    for (const m of this.members.values()) if (!m.deleted && m.email === wanted) return m;
+    return undefined;
+  }
+
+  memberByFacebookId(facebookId: string): Member | undefined {
+    for (const m of this.members.values()) {
+      if (!m.deleted && m.facebookId === facebookId) return m;
+    }
+    return undefined;
+  }
+
+  addMember(id: string, fields: Partial<Member> = {}): Member {
+    const now = this.now();
+    const member: Member = {
+      id,
+      emailVerified: false,
+      createdAt: now,
+      lastActivityDate: now,
+      answers: {},
+      photos: [],
+      settings: { photoBlur: false, isChatOpen: false },
+      agreedWithEthics: false,
+      rejections: { bio: false, job: false, studies: false },
+      blockingReasons: [],
+      sessionVersion: 0,
+      deleted: false,
+      appRating: {},
+      ...fields,
+    };
+    this.members.set(id, member);
+    return member;
+  }
+
+  /** A photo file by the key in its address, with its owner; deleted members' files are gone. */
+  photoFile(key: string): { photo: Photo; owner: Member; blurred: boolean } | undefined {
+    for (const owner of this.members.values()) {
+      if (owner.deleted) continue;
+      for (const photo of [...owner.photos, ...(owner.legacy?.migratedPhotos ?? [])]) {
+        if (photo.key === key) return { photo, owner, blurred: false };
+        if (photo.blurredKey === key) return { photo, owner, blurred: true };
+      }
+    }
+    return undefined;
+  }
+
+  // One-time tokens (e-mail links, one-time login, Facebook access tokens)
+
+  issueOneTimeToken(
+    data: Omit<OneTimeToken, 'expiresAt' | 'reusable'>,
+    ttlSeconds: number,
+  ): string {
+    const token = secureToken(24);
+    this.oneTimeTokens.set(digest(token), {
+      ...data,
+      reusable: data.purpose === 'FACEBOOK',
+      expiresAt: this.now() + ttlSeconds,
+    });
+    return token;
+  }
+
+  /** The token's record when it is valid for that purpose; a single-use token is spent. */
+  useOneTimeToken(token: string, purpose: OneTimePurpose, spend = true): OneTimeToken | undefined {
+    const key = digest(token);
+    const record = this.oneTimeTokens.get(key);
+    if (!record || record.purpose !== purpose) return undefined;
+    if (record.expiresAt <= this.now()) {
+      this.oneTimeTokens.delete(key);
+      return undefined;
+    }
+    if (spend && !record.reusable) this.oneTimeTokens.delete(key);
+    return record;
+  }
+
+  // Refresh tokens
+
+  storeRefreshToken(token: string, record: RefreshTokenRecord): void {
+    this.refreshTokens.set(digest(token), record);
+  }
+
+  refreshToken(token: string): RefreshTokenRecord | undefined {
+    return this.refreshTokens.get(digest(token));
+  }
+
+  revokeRefreshToken(token: string): void {
+    this.refreshTokens.delete(digest(token));
+  }
+
+  // Outbox
+
+  sendEmail(email: Omit<Email, 'id' | 'sentAt' | 'link'>): Email {
+    const sent: Email = {
+      ...email,
+      id: this.nextEmailId++,
+      link: this.options.linkPrefix + email.path,
+      sentAt: this.now(),
+    };
+    this.outbox.push(sent);
+    if (this.outbox.length > LOG_LIMIT) this.outbox.shift();
+    return sent;
+  }
+
+  recordNavigation(event: NavigationEvent): void {
+    this.navigationEvents.push(event);
+    if (this.navigationEvents.length > LOG_LIMIT) this.navigationEvents.shift();
+  }
+}

@@ -1,0 +1,188 @@
+// The development interface: outbox, token minting, moderation and, when faults are switched
+// on, scripted faults and the reset to the seed. Loopback and token checks happen before routing.
+import type { App } from '../app';
+import { mintFacebookToken, mintLoginLink, moderatePhoto } from '../devtools';
+import { FAULT_STATUSES, type ScriptedFault } from '../faults';
+import { ApiError } from '../http/errors';
+import { reply } from '../http/router';
+import { object, oneOf, optStr, type Json } from '../http/validate';
+import { SEED_ACCOUNTS } from '../model';
+import { ErrorCode, GENDERS, MODERATION_LABELS } from '../model/enums';
+
+const invalid = (): ApiError => ApiError.code(400, ErrorCode.InvalidArgument);
+
+function readScriptedFault(value: unknown): ScriptedFault {
+  const o: Json = object(value);
+  const match = {
+    ...(typeof o.method === 'string' ? { method: o.method } : {}),
+    ...(typeof o.route === 'string' ? { route: o.route.replace(/^\//, '') } : {}),
+    ...(typeof o.times === 'number' ? { times: o.times } : {}),
+  };
+  switch (o.kind) {
+    case 'status':
+      if (typeof o.status !== 'number') throw invalid();
+      return {
+        kind: 'status',
+        status: o.status,
+        ...(o.body !== undefined ? { body: o.body } : {}),
+        ...match,
+      };
+    case 'busy':
+    case 'jwtExpired':
+    case 'cut':
+      return { kind: o.kind, ...match };
+    case 'delay':
+      if (typeof o.ms !== 'number') throw invalid();
+      return { kind: 'delay', ms: o.ms, ...match };
+    default:
+      throw invalid();
+  }
+}
+
+export function register(app: App): void {
+  const { router, model, faults, settings } = app;
+
+  if (settings.devToolsEnabled) {
+    router.add('dev', {
+      method: 'GET',
+      path: 'accounts',
+      body: 'none',
+      handler: () => reply.data(SEED_ACCOUNTS),
+    });
+
+    router.add('dev', {
+      method: 'GET',
+      path: 'outbox',
+      body: 'none',
+      handler: ({ query }) => {
+        const to = query.get('to')?.toLowerCase();
+        return reply.data(to ? model.outbox.filter((e) => e.to === to) : model.outbox);
+      },
+    });
+
+    router.add('dev', {
+      method: 'DELETE',
+      path: 'outbox',
+      body: 'none',
+      handler: () => {
+        model.outbox = [];
+        return reply.empty();
+      },
+    });
+
+    router.add('dev', {
+      method: 'POST',
+      path: 'login-tokens',
+      handler: ({ body }) => {
+        const b = object(body);
+        const userId = optStr(b, 'userId');
+        const email = optStr(b, 'email');
+        const member = userId
+          ? model.member(userId)
+          : email
+            ? model.memberByEmail(email)
+            : undefined;
+        if (!member) throw ApiError.code(400, ErrorCode.NotFound);
+        const { token, path } = mintLoginLink(model, member);
+        return reply.data({ token, path, userId: member.id });
+      },
+    });
+
+    router.add('dev', {
+      method: 'POST',
+      path: 'facebook-tokens',
+      handler: ({ body }) => {
+        const b = body === undefined ? {} : object(body);
+        const gender = b.gender === undefined ? undefined : oneOf(GENDERS, b, 'gender');
+        const token = mintFacebookToken(model, {
+          facebookId: optStr(b, 'facebookId'),
+          email: optStr(b, 'email'),
+          name: optStr(b, 'name'),
+          gender,
+        });
+        return reply.data({ facebookAccessToken: token });
+      },
+    });
+
+    router.add('dev', {
+      method: 'POST',
+      path: 'photos/:photoId/moderation',
+      handler: ({ params, body }) => {
+        const status = oneOf(MODERATION_LABELS, object(body), 'status');
+        const photo = moderatePhoto(model, params.photoId ?? '', status);
+        if (!photo) throw ApiError.code(400, ErrorCode.NotFound);
+        return reply.data({
+          photoId: photo.photoId,
+          humanModerationStatus: photo.humanModerationStatus,
+        });
+      },
+    });
+
+    router.add('dev', {
+      method: 'PATCH',
+      path: 'config',
+      handler: ({ body }) => {
+        const b = object(body);
+        const minimalAppVersion = optStr(b, 'minimalAppVersion');
+        if (minimalAppVersion !== undefined) model.config.minimalAppVersion = minimalAppVersion;
+        if (b.flags !== undefined) {
+          const flags = object(b.flags);
+          for (const [name, on] of Object.entries(flags)) {
+            if (typeof on !== 'boolean') throw invalid();
+            model.config.flags[name] = on;
+          }
+        }
+        return reply.data(model.config);
+      },
+    });
+  }
+
+  if (settings.faultsEnabled) {
+    router.add('dev', {
+      method: 'GET',
+      path: 'faults',
+      body: 'none',
+      handler: () => reply.data({ pending: faults.pending(), statuses: FAULT_STATUSES }),
+    });
+
+    // Appends to the queue: { "faults": [fault, ...] } or one fault.
+    router.add('dev', {
+      method: 'POST',
+      path: 'faults',
+      handler: ({ body }) => {
+        const b = object(body);
+        const scripted = Array.isArray(b.faults)
+          ? b.faults.map(readScriptedFault)
+          : [readScriptedFault(b)];
+        try {
+          for (const fault of scripted) faults.add(fault);
+        } catch {
+          throw invalid();
+        }
+        return reply.data({ pending: faults.pending() });
+      },
+    });
+
+    router.add('dev', {
+      method: 'DELETE',
+      path: 'faults',
+      body: 'none',
+      handler: () => {
+        faults.clear();
+        return reply.empty();
+      },
+    });
+
+    router.add('dev', {
+      method: 'POST',
+      path: 'reset',
+      body: 'none',
+      handler: () => {
+        faults.clear();
+        model.clock.resetOffset();
+        model.reset();
+        return reply.empty();
+      },
+    });
+  }
+}

@@ -1,0 +1,16 @@
+// Every area's routes. A new area adds its module here.
+import type { App } from '../app';
+import { register as auth } from './auth';
+import { register as config } from './config';
+import { register as customerIo } from './customerIo';
+import { register as dev } from './dev';
+import { register as photos } from './photos';
+import { register as profiles } from './profiles';
+import { register as signup } from './signup';
+import { register as tokens } from './tokens';
+
+export function registerRoutes(app: App): void {
+  for (const register of [tokens, auth, signup, profiles, photos, config, customerIo, dev]) {
+    register(app);
+  }
+}
