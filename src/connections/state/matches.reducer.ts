@@ -1,13 +1,10 @@
 // Matches by member id, in the matches order.
 import { isResetStore } from '../../account/state/auth.actions';
+import type { MatchRecord } from '../../backend/mappers/appRecords';
 import type { AnyAction } from '../../shell/store/createAction';
 
-export interface MatchRecord {
-  userId: string;
-  matchDate: number;
-  acknowledged: boolean;
-  unmatched: boolean;
-}
+// The record is the one the match mapper builds from the backend's.
+export type { MatchRecord } from '../../backend/mappers/appRecords';
 
 export interface MatchesState {
   matchUserIds: string[];

@@ -1,10 +1,11 @@
 // The sample of online members and how much of it has been paged in.
 import { isResetStore } from '../../account/state/auth.actions';
+import type { InteractionStatus } from '../../backend/enums';
 import type { AnyAction } from '../../shell/store/createAction';
 
 export interface OnlineItem {
   userId: string;
-  interactionStatus: string;
+  interactionStatus: InteractionStatus;
 }
 
 export interface OnlineState {

@@ -1,28 +1,10 @@
 // Discussions and their messages, by partner and by message id.
 import { isResetStore } from '../../account/state/auth.actions';
+import type { ChatDiscussion, ChatMessage } from '../../backend/mappers/appRecords';
 import type { AnyAction } from '../../shell/store/createAction';
 
-export interface ChatMessage {
-  messageId: string;
-  authorUserId: string;
-  content: string;
-  postedAt: number;
-  sent: boolean;
-  sendingFailed: boolean;
-}
-
-export interface ChatDiscussion {
-  targetUserId: string;
-  isLegacyDiscussion: boolean;
-  lastMessage: ChatMessage;
-  matchDate?: number;
-  seen: boolean;
-  lastSeenByMe?: number;
-  lastSeenByTarget?: number;
-  unmatched: boolean;
-  targetName?: string;
-  wasInvitationEmailSent?: boolean;
-}
+// The records are those the chat mapper builds from the backend's.
+export type { ChatDiscussion, ChatMessage } from '../../backend/mappers/appRecords';
 
 export interface ChatState {
   targetUserIds: string[];

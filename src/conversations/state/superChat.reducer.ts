@@ -1,15 +1,10 @@
 // Message requests (magic messages and open chats), one per other member.
 import { isResetStore } from '../../account/state/auth.actions';
+import type { ClientSuperChat } from '../../backend/mappers/appRecords';
 import type { AnyAction } from '../../shell/store/createAction';
 
-export interface ClientSuperChat {
-  targetUserId: string;
-  superChatMessage: string;
-  superChatDate: number;
-  superChatRefused: boolean;
-  isFromMe: boolean;
-  chatOrigin: string;
-}
+// The record is the one the message-request mapper builds from the backend's.
+export type { ClientSuperChat } from '../../backend/mappers/appRecords';
 
 export interface SuperChatState {
   byTargetUserId: Record<string, ClientSuperChat>;

@@ -1,18 +1,12 @@
 // Loaded profiles by member id; a deleted account keeps a marker so it is not asked for again.
 import { isResetStore } from '../../account/state/auth.actions';
+import type { DeletedProfile, HomeProfile } from '../../backend/mappers/appRecords';
 import type { AnyAction } from '../../shell/store/createAction';
 
-export interface DeletedProfile {
-  id: string;
-  deleted: true;
-}
+// The records are those the profile mapper builds from the backend's.
+export type { DeletedProfile, HomeProfile } from '../../backend/mappers/appRecords';
 
-export interface StoredProfile {
-  id: string;
-  deleted?: false;
-}
-
-export type ProfilesState = Record<string, StoredProfile | DeletedProfile>;
+export type ProfilesState = Record<string, HomeProfile | DeletedProfile>;
 
 export const initialProfilesState: ProfilesState = {};
 
