@@ -1,5 +1,7 @@
 // Action types and creators of the auth slice; "RESET_STORE" and "CANCEL_ALL_SAGAS" live here too.
+import { Routes } from '../../shell/navigation/routes';
 import { createAction } from '../../shell/store/createAction';
+import type { SessionTokens } from './auth.reducer';
 
 export enum AuthActionTypes {
   DELETE_ACCOUNT = 'AUTH/DELETE_ACCOUNT',
@@ -36,9 +38,35 @@ function resetStore(skipLoaders = false) {
   return createAction(AuthActionTypes.RESET_STORE, { skipLoaders } satisfies ResetStorePayload);
 }
 
+/** What a login or a token refresh stores. An absent `email`, `isMigrant` or `blockingReasons`
+ * keeps the stored value; null replaces it. */
+export interface LoggedInPayload extends SessionTokens {
+  email?: string | null;
+  isMigrant?: boolean | null;
+  blockingReasons?: string[] | null;
+}
+
+export interface LogoutPayload {
+  /** Where the logout navigates; null navigates nowhere. */
+  redirectionRoute: string | null;
+}
+
 export const AuthActions = {
   resetStore,
+  loggedIn: (payload: LoggedInPayload) => createAction(AuthActionTypes.LOGIN_USER_SUCCESS, payload),
+  saveJwt: (jwt: string) => createAction(AuthActionTypes.SAVE_JWT, { jwt }),
+  saveWebsocketJwt: (websocketJwt: string) =>
+    createAction(AuthActionTypes.SAVE_WEBSOCKET_JWT, { websocketJwt }),
+  // Only an omitted argument takes the default: null is kept.
+  logoutUser: (redirectionRoute: string | null = Routes.Login) =>
+    createAction(AuthActionTypes.LOGOUT_USER, { redirectionRoute } satisfies LogoutPayload),
+  cancelAllSagas: () => createAction(AuthActionTypes.CANCEL_ALL_SAGAS),
 };
+
+export type LoggedInAction = ReturnType<typeof AuthActions.loggedIn>;
+export type SaveJwtAction = ReturnType<typeof AuthActions.saveJwt>;
+export type SaveWebsocketJwtAction = ReturnType<typeof AuthActions.saveWebsocketJwt>;
+export type LogoutUserAction = ReturnType<typeof AuthActions.logoutUser>;
 
 /** True for the store-wide reset; reducers use it to return to their initial value. */
 export function isResetStore(action: { type: string }): action is ResetStoreAction {

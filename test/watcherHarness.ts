@@ -1,0 +1,30 @@
+// A real test store whose `watchAll` also starts the test's own watchers, and a recorder of every
+// action the store sees.
+import type { SagaIterator } from 'redux-saga';
+import { takeEvery } from 'redux-saga/effects';
+
+import { watchers, type Watcher } from '../src/shell/workflows/watcherTable';
+import type { AnyAction } from '../src/shell/store/createAction';
+import { makeTestStore } from './makeTestStore';
+
+export async function makeStoreWithWatchers(...extra: Watcher[]) {
+  watchers.push(...extra);
+  try {
+    return await makeTestStore();
+  } finally {
+    // `watchAll` forked the rows when the store was made; the table goes back as it was.
+    watchers.splice(watchers.length - extra.length, extra.length);
+  }
+}
+
+export function actionRecorder(): { actions: AnyAction[]; watcher: Watcher } {
+  const actions: AnyAction[] = [];
+  return {
+    actions,
+    watcher: function* recordActions(): SagaIterator {
+      yield takeEvery('*', (action: AnyAction) => {
+        actions.push(action);
+      });
+    },
+  };
+}
