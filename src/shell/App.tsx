@@ -5,6 +5,7 @@ import { ThemeProvider } from 'styled-components/native';
 
 import { theme } from '../theme/theme';
 import { ErrorModal } from './components/ErrorModal';
+import { FontsGate } from './components/FontsGate';
 import { Toaster } from './components/Toaster';
 import { useInitAppServices } from './hooks/useInitAppServices';
 import { useStopStartupTrace } from './hooks/useStopStartupTrace';
@@ -32,11 +33,13 @@ export default function App() {
       <ThemeProvider theme={theme}>
         <Provider store={store.store}>
           <PersistGate persistor={store.persistor}>
-            <RatingModalProvider>
-              <TutorialModalProvider>
-                <AppContainer uriPrefix={uriPrefix} ref={attachNavigator} />
-              </TutorialModalProvider>
-            </RatingModalProvider>
+            <FontsGate>
+              <RatingModalProvider>
+                <TutorialModalProvider>
+                  <AppContainer uriPrefix={uriPrefix} ref={attachNavigator} />
+                </TutorialModalProvider>
+              </RatingModalProvider>
+            </FontsGate>
           </PersistGate>
           <ErrorModal />
           <Toaster />

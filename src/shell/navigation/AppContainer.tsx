@@ -1,15 +1,21 @@
-// The root navigator container: connects the navigator tree to the back button and to links.
+// The root navigator container: a switch between the start screen, the logged-out stacks, the
+// signup onboarding and the logged-in app, connected to the back button and to incoming links.
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import type { Ref } from 'react';
+import { useMemo, type Ref } from 'react';
 
-import { AuthLoading } from '../../account/screens/AuthLoading';
+import { RootAuthStack, RootOnboardingNavigator } from '../../account/navigation/accountNavigators';
+import { Config } from '../config';
+import { createSwitchNavigator } from './createSwitchNavigator';
+import { buildLinking } from './linking';
+import { NavigatorName } from './navigatorNames';
 import type { RouteParams } from './NavigationService';
+import { RootConnectedStack } from './RootConnectedStack';
 import { Routes } from './routes';
+import { screenFor } from './screens';
 
 type RootParamList = Record<string, RouteParams>;
 
-const Root = createStackNavigator<RootParamList>();
+const Root = createSwitchNavigator();
 
 interface AppContainerProps {
   uriPrefix: string;
@@ -17,10 +23,21 @@ interface AppContainerProps {
 }
 
 export function AppContainer({ uriPrefix, ref }: AppContainerProps) {
+  const linking = useMemo(() => buildLinking(uriPrefix), [uriPrefix]);
+  const withShortcuts = !Config.isProduction();
   return (
-    <NavigationContainer ref={ref} linking={{ prefixes: [uriPrefix] }}>
-      <Root.Navigator initialRouteName={Routes.AuthLoading} screenOptions={{ headerShown: false }}>
-        <Root.Screen name={Routes.AuthLoading} component={AuthLoading} />
+    <NavigationContainer ref={ref} linking={linking}>
+      <Root.Navigator initialRouteName={Routes.AuthLoading}>
+        <Root.Screen name={NavigatorName.RootAuthStack} component={RootAuthStack} />
+        <Root.Screen name={Routes.AuthLoading} component={screenFor(Routes.AuthLoading)} />
+        <Root.Screen name={NavigatorName.RootConnectedStack} component={RootConnectedStack} />
+        <Root.Screen
+          name={NavigatorName.RootOnboardingNavigator}
+          component={RootOnboardingNavigator}
+        />
+        {withShortcuts ? (
+          <Root.Screen name={NavigatorName.Shortcuts} component={screenFor('Shortcuts')} />
+        ) : null}
       </Root.Navigator>
     </NavigationContainer>
   );

@@ -7,6 +7,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { pathToRoute } from './routeTree';
+
 export type RouteParams = Record<string, unknown> | undefined;
 
 export interface CurrentRoute {
@@ -19,6 +21,20 @@ type Navigator = NavigationContainerRef<Record<string, RouteParams>>;
 type AnyNavigationState = NavigationState | PartialState<NavigationState>;
 
 let navigator: Navigator | null = null;
+
+// Nests the target inside the navigators that hold it, keeping each one's own first screen
+// below it, so that back goes where the member expects.
+function nestedNavigate(routeName: string, params: RouteParams) {
+  const path = pathToRoute(routeName) ?? [routeName];
+  let action: { name: string; params: RouteParams } = { name: routeName, params };
+  for (let index = path.length - 2; index >= 0; index -= 1) {
+    action = {
+      name: path[index] as string,
+      params: { screen: action.name, params: action.params, initial: false },
+    };
+  }
+  return CommonActions.navigate(action);
+}
 
 function leafOf(state: AnyNavigationState | undefined): CurrentRoute | undefined {
   let node = state;
@@ -38,7 +54,7 @@ export const NavigationService = {
     navigator = next ?? null;
   },
   navigate(routeName: string, params?: RouteParams): void {
-    navigator?.dispatch(CommonActions.navigate({ name: routeName, params }));
+    navigator?.dispatch(nestedNavigate(routeName, params));
   },
   goBack(): void {
     navigator?.dispatch(CommonActions.goBack());

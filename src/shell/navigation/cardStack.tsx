@@ -1,0 +1,71 @@
+// Builds a card stack of routes with the shared header defaults: a back button on the left,
+// the title centred, the back-swipe gesture off.
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackScreenProps,
+} from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { BackButton } from '../../ui';
+import { defaultHeaderStyle, defaultHeaderTitleStyle } from '../../ui/navigation/navigationChrome';
+import type { RouteParams } from './NavigationService';
+import { screenFor } from './screens';
+
+type ParamList = Record<string, RouteParams>;
+type ScreenOptions =
+  StackNavigationOptions | ((props: StackScreenProps<ParamList>) => StackNavigationOptions);
+
+export interface CardRoute {
+  name: string;
+  options?: ScreenOptions;
+  component?: ComponentType;
+}
+
+export const sharedHeaderOptions = ({
+  navigation,
+}: StackScreenProps<ParamList>): StackNavigationOptions => ({
+  headerTitleAlign: 'center',
+  headerTitleStyle: defaultHeaderTitleStyle,
+  headerStyle: defaultHeaderStyle,
+  gestureEnabled: false,
+  headerLeft: () => <BackButton goBack={() => navigation.goBack()} />,
+});
+
+export const hiddenHeader: StackNavigationOptions = { headerShown: false };
+
+/** A header whose back button opens the given route instead of going back. */
+export const backTo =
+  (route: string, options: StackNavigationOptions = {}) =>
+  ({ navigation }: StackScreenProps<ParamList>): StackNavigationOptions => ({
+    ...options,
+    headerLeft: () => <BackButton goBack={() => navigation.navigate(route)} />,
+  });
+
+export function createCardStack(
+  routes: CardRoute[],
+  stackOptions: { presentation?: 'card' | 'modal'; initialRouteName?: string } = {},
+): ComponentType {
+  const Stack = createStackNavigator<ParamList>();
+  function CardStack() {
+    return (
+      <Stack.Navigator
+        initialRouteName={stackOptions.initialRouteName}
+        screenOptions={(props) => ({
+          ...sharedHeaderOptions(props),
+          presentation: stackOptions.presentation ?? 'card',
+        })}
+      >
+        {routes.map((route) => (
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={route.component ?? screenFor(route.name)}
+            options={route.options}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  return CardStack;
+}

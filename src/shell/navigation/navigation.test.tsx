@@ -1,0 +1,120 @@
+import {
+  getStateFromPath,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { Config } from '../config';
+import { AppContainer } from './AppContainer';
+import { buildLinking } from './linking';
+import { NavigationService } from './NavigationService';
+import { Routes } from './routes';
+
+const PREFIX = 'velunaria://velunaria.app/';
+
+function renderApp() {
+  return render(<AppContainer uriPrefix={PREFIX} ref={NavigationService.setTopLevelNavigator} />);
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function leaf(state: AnyState | undefined): { name?: string; params?: object } {
+  const route = state?.routes[state.index ?? 0];
+  return route?.state ? leaf(route.state) : { name: route?.name, params: route?.params };
+}
+
+describe('NavigationService', () => {
+  afterEach(() => NavigationService.setTopLevelNavigator(null));
+
+  it('does nothing and gives no route while detached', () => {
+    expect(() => NavigationService.navigate(Routes.Home)).not.toThrow();
+    expect(() => NavigationService.goBack()).not.toThrow();
+    expect(NavigationService.getCurrentRoute()).toBeUndefined();
+  });
+
+  it('starts on AuthLoading and reaches a nested leaf route, not a navigator', async () => {
+    renderApp();
+    expect(await screen.findByTestId('auth-loading')).toBeTruthy();
+    expect(NavigationService.getCurrentRoute()?.routeName).toBe(Routes.AuthLoading);
+
+    act(() => NavigationService.navigate(Routes.NewChat, { targetUserId: 'member-7' }));
+    expect(await screen.findByTestId('placeholder.chat')).toBeTruthy();
+    expect(NavigationService.getCurrentRoute()).toMatchObject({
+      routeName: Routes.NewChat,
+      params: { targetUserId: 'member-7' },
+    });
+  });
+
+  it('drops the state of the root child it leaves', async () => {
+    renderApp();
+    await screen.findByTestId('auth-loading');
+    act(() => NavigationService.navigate(Routes.Login));
+    await screen.findByTestId('placeholder.login');
+    act(() => NavigationService.navigate(Routes.Home));
+    await screen.findByTestId('placeholder.home');
+    act(() => NavigationService.navigate(Routes.Landing));
+    // Back in the logged-out stack, it starts afresh on its first screen.
+    expect(await screen.findByTestId('placeholder.landing')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder.login')).toBeNull();
+  });
+});
+
+describe('developer panel', () => {
+  it.each([
+    ['prod', false],
+    ['dev', true],
+  ])('in a %s build is present: %s', async (env, present) => {
+    Config.override({ ENV: env });
+    renderApp();
+    await screen.findByTestId('auth-loading');
+    act(() => NavigationService.navigate('Shortcuts'));
+    expect(NavigationService.getCurrentRoute()?.routeName).toBe(
+      present ? 'Shortcuts' : Routes.AuthLoading,
+    );
+    NavigationService.setTopLevelNavigator(null);
+  });
+});
+
+describe('deep links', () => {
+  const { config } = buildLinking(PREFIX);
+
+  it.each([
+    ['login-with-token/abc123', Routes.LoginWithToken, { autoLoginToken: 'abc123' }],
+    ['auth/signup', Routes.SignupEmail, undefined],
+    [
+      'auth/signup/validate-email/tok',
+      Routes.SignupConfirmEmail,
+      { emailVerificationToken: 'tok' },
+    ],
+    [
+      'auth/onboarding/verify-email/a%40b.c/tok',
+      Routes.LegacyVerifyEmail,
+      { email: 'a@b.c', emailVerificationToken: 'tok' },
+    ],
+    [
+      'auth/onboarding/set-password/a%40b.c/tok',
+      Routes.LegacySetPassword,
+      { email: 'a@b.c', resetPasswordToken: 'tok' },
+    ],
+    ['auth/moderation', Routes.ModerationMainPhoto, undefined],
+    [
+      'passwordforgotten/a%40b.c/tok',
+      Routes.ChangePassword,
+      { email: 'a@b.c', resetPasswordToken: 'tok' },
+    ],
+    [
+      'signupPassword/a%40b.c/tok',
+      Routes.SignupPassword,
+      { email: 'a@b.c', resetPasswordToken: 'tok' },
+    ],
+  ])('%s opens %s', (path, route, params) => {
+    const state = getStateFromPath(path, config);
+    const found = leaf(state);
+    // A navigator opened by a link shows its first screen.
+    expect(
+      found.name === route || (route === Routes.SignupEmail && found.name === Routes.Signup),
+    ).toBe(true);
+    if (params) expect(found.params).toEqual(params);
+  });
+});

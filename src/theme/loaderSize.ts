@@ -1,0 +1,5 @@
+// The two named sizes of the platform's activity indicator.
+export enum LoaderSize {
+  Small = 'small',
+  Large = 'large',
+}

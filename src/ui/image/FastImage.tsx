@@ -1,0 +1,117 @@
+// The one view of member photos: loads only secure web addresses and local files, falls back to the
+// neutral no-photo picture for anything else, and blurs on request (more strongly for thumbnails).
+import { Image } from 'expo-image';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { images } from '../../theme';
+
+export type ImagePriority = 'low' | 'normal' | 'high';
+
+export interface FastImageProps {
+  uri?: string | null;
+  priority?: ImagePriority;
+  isBlurred?: boolean;
+  isThumbnail?: boolean;
+  onLoadEnd?: () => void;
+  accessibilityLabel?: string;
+  testID?: string;
+  /**
+   * Of a list only the first entry is used: the style that the styled wrapper through which callers
+   * draw it generates comes first, and what the caller adds after it is not applied.
+   */
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+export interface PhotoSource {
+  uri: string;
+  priority: ImagePriority;
+  blurRadius: number | undefined;
+  isThumbnail: boolean;
+  isLocalFile: boolean;
+}
+
+const WEB_SCHEME = 'https://';
+const FILE_SCHEME = 'file://';
+
+export function baseBlurRadius(os: typeof Platform.OS): number {
+  return os === 'android' ? 10 : 17;
+}
+
+/** What to draw for an address: nothing usable gives no source. */
+export function photoSourceOf(
+  uri: unknown,
+  priority: ImagePriority | undefined,
+  isBlurred: boolean,
+  isThumbnail: boolean,
+  os: typeof Platform.OS,
+): PhotoSource | null {
+  if (typeof uri !== 'string' || !(uri.startsWith(WEB_SCHEME) || uri.startsWith(FILE_SCHEME))) {
+    return null;
+  }
+  const isLocalFile = !uri.startsWith(WEB_SCHEME);
+  const base = baseBlurRadius(os);
+  // A photo just picked on the device has no thumbnail rule.
+  const blurRadius = !isBlurred ? undefined : isThumbnail && !isLocalFile ? 2 * base : base;
+  return { uri, priority: priority ?? 'low', blurRadius, isThumbnail, isLocalFile };
+}
+
+export function FastImage({
+  uri,
+  priority,
+  isBlurred = false,
+  isThumbnail = false,
+  onLoadEnd,
+  accessibilityLabel = 'photo',
+  testID = 'fast-photo',
+  style,
+  children,
+}: FastImageProps) {
+  const source = useMemo(
+    () => photoSourceOf(uri, priority, isBlurred, isThumbnail, Platform.OS),
+    [uri, priority, isBlurred, isThumbnail],
+  );
+  const frameStyle = [firstStyleOf(style), styles.clip];
+  const isLocalFile = source?.isLocalFile ?? false;
+  const hasNothingToLoad = source === null || isLocalFile;
+
+  useEffect(() => {
+    if (hasNothingToLoad) onLoadEnd?.();
+  }, [source, isLocalFile, hasNothingToLoad, onLoadEnd]);
+
+  return (
+    <View testID="photo.frame.view" style={frameStyle}>
+      {source === null ? (
+        <Image
+          key="no-photo"
+          source={images.noPhoto}
+          contentFit="contain"
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel="no-photo"
+          testID="no-photo"
+        />
+      ) : (
+        <Image
+          key={source.uri}
+          source={{ uri: source.uri }}
+          priority={source.priority}
+          blurRadius={source.blurRadius}
+          contentFit="cover"
+          onLoadEnd={source.isLocalFile ? undefined : onLoadEnd}
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel={accessibilityLabel}
+          testID={testID}
+        />
+      )}
+      {children}
+    </View>
+  );
+}
+
+// A styled wrapper hands a list only when its caller adds a style; otherwise the style alone.
+function firstStyleOf(style: StyleProp<ViewStyle>): StyleProp<ViewStyle> {
+  return Array.isArray(style) ? (style[0] as StyleProp<ViewStyle>) : style;
+}
+
+const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });
