@@ -1,18 +1,21 @@
 // The dev backend started in-process on a free port, with faults on, for workflow and screen
 // tests. Everything here calls the backend's model directly: no global fetch is used, since the
 // app's test environment replaces it.
+import { act, type ActionOrder, type ActionResult } from '../dev-backend/src/devSocial';
 import {
   mintFacebookToken,
   mintLoginLink,
   moderatePhoto,
   type FacebookIdentity,
 } from '../dev-backend/src/devtools';
+import type { SessionTokens } from '../dev-backend/src/auth/tokens';
 import type { FaultKind, FaultMatch, ScriptedFault } from '../dev-backend/src/faults';
 import type { RequestRecord } from '../dev-backend/src/http/requestLog';
 import { SEED_ACCOUNTS, type Email, type Model } from '../dev-backend/src/model';
 import type { ModerationLabel } from '../dev-backend/src/model/enums';
 import { startServer, type RunningBackend } from '../dev-backend/src/server';
 import type { Settings } from '../dev-backend/src/settings';
+import type { SentEvent } from '../dev-backend/src/socket/hub';
 
 export interface DevBackendOptions {
   /** For instance `{ jwtTtlSeconds: 2 }` to see tokens expire. */
@@ -56,6 +59,31 @@ export interface DevBackend {
     last(email?: string): Email | undefined;
     clear(): void;
   };
+  /** Login tokens of any member, as a login would hand them out (to act as another member). */
+  sessionFor(userId: string): SessionTokens;
+  /** Seeded members acting towards a member (the demo member unless `toUserId` is given). */
+  social: {
+    /** `{ kind: 'like' | 'match' | 'message' | 'magicMessage' | 'openChat', fromUserId?, content? }`;
+     * a message is delivered over the chat socket as well. */
+    act(order: ActionOrder): ActionResult;
+  };
+  /** The chat socket. */
+  chat: {
+    /** Every event the member's sockets were sent, oldest first (exceptions included). */
+    sentTo(userId: string): SentEvent[];
+    /** Sends an event to every socket of the member. */
+    emitTo(userId: string, event: string, payload: unknown): void;
+    /** Refuses the next handshakes with a connect error carrying `code` (INJECTED_FAULT). */
+    refuseHandshake(times?: number, code?: string): void;
+    /** The next message sent is stored and delivered but not echoed to its sender. */
+    holdEcho(times?: number): void;
+    /** The next event to a member is held back until the one after it has been sent. */
+    reorder(times?: number): void;
+    /** Closes the member's connections (everyone's without an id) as a network loss would. */
+    cut(userId?: string): number;
+    /** Open chat sockets of the member. */
+    connections(userId: string): number;
+  };
   mintLoginToken(member: { userId: string } | { email: string }): { token: string; path: string };
   mintFacebookToken(identity?: FacebookIdentity): string;
   moderatePhoto(photoId: string, status: ModerationLabel): void;
@@ -74,7 +102,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     settings: { host: '127.0.0.1', port: 0, faultsEnabled: true, ...options.settings },
     log: () => undefined,
   });
-  const { model, faults, requests, settings } = backend;
+  const { model, faults, requests, settings, chat, tokens } = backend;
   const add = (kind: FaultKind, scope: Scope = {}): void => faults.add({ ...scope, ...kind });
 
   return {
@@ -115,6 +143,22 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
         model.outbox = [];
       },
     },
+    sessionFor: (userId) => {
+      const member = model.member(userId);
+      if (!member) throw new Error('no such member');
+      return tokens.issueSession(member);
+    },
+    social: { act: (order) => act(backend.app, order) },
+    chat: {
+      sentTo: (userId) => chat.sentTo(userId),
+      emitTo: (userId, event, payload) => chat.deliver(userId, event, payload),
+      refuseHandshake: (times = 1, code) =>
+        chat.addFault({ kind: 'refuseHandshake', ...(code ? { code } : {}) }, times),
+      holdEcho: (times = 1) => chat.addFault({ kind: 'holdEcho' }, times),
+      reorder: (times = 1) => chat.addFault({ kind: 'reorder' }, times),
+      cut: (userId) => chat.cut(userId),
+      connections: (userId) => model.connectedSockets.get(userId) ?? 0,
+    },
     mintLoginToken: (who) => {
       const member = 'userId' in who ? model.member(who.userId) : model.memberByEmail(who.email);
       if (!member) throw new Error('no such member');
@@ -130,6 +174,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     reset: () => {
       faults.clear();
       requests.clear();
+      chat.reset();
       model.clock.resetOffset();
       model.reset();
     },

@@ -6,6 +6,7 @@ import type { FaultQueue } from './faults';
 import type { Router } from './http/router';
 import type { Model } from './model';
 import type { Settings } from './settings';
+import type { ChatHub } from './socket/hub';
 
 export interface App {
   settings: Settings;
@@ -13,6 +14,8 @@ export interface App {
   tokens: TokenService;
   faults: FaultQueue;
   router: Router;
+  /** Delivery over the chat socket, its log and its faults. */
+  chat: ChatHub;
   httpServer: Server;
   /** Base address of the REST wire with its trailing slash, as clients reach it. */
   publicUrl(): string;

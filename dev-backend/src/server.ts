@@ -15,6 +15,7 @@ import { Model } from './model';
 import { ErrorCode } from './model/enums';
 import { registerRoutes } from './routes';
 import { attachChatSocket } from './socket/chat';
+import { ChatHub } from './socket/hub';
 import { settingsFromEnv, type Settings } from './settings';
 
 export interface StartOptions {
@@ -40,6 +41,7 @@ export interface RunningBackend {
   faults: FaultQueue;
   tokens: TokenService;
   requests: RequestLog;
+  chat: ChatHub;
   app: App;
   close(): Promise<void>;
 }
@@ -149,6 +151,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningBa
     tokens,
     faults,
     router,
+    chat: new ChatHub(() => model.clock.nowMs()),
     httpServer,
     publicUrl: () => publicUrl,
     log,
@@ -294,6 +297,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningBa
     faults,
     tokens,
     requests,
+    chat: app.chat,
     app,
     async close() {
       for (const c of closables.reverse()) await c.close();

@@ -6,15 +6,24 @@ import { hashPassword } from '../auth/passwords';
 import { Clock } from './clock';
 import { seededRng, secureToken } from './random';
 import { SAMPLE_MEMBER_PASSWORD, SEED_ACCOUNTS, buildSeedMembers, type SeedHashes } from './seed';
+import { ONLINE_WINDOW_SECONDS } from './discovery';
+import { seedSocial } from './seedSocial';
 import type {
+  CreditBalance,
   Device,
+  DiscussionRecord,
   Email,
+  InvitationRecord,
+  LikeRecord,
+  MatchRecord,
   Member,
+  MessageRequestRecord,
   NavigationEvent,
   OneTimePurpose,
   OneTimeToken,
   Photo,
   RefreshTokenRecord,
+  StoredFilters,
   Upload,
 } from './types';
 
@@ -53,7 +62,23 @@ export class Model {
     flags: {},
   };
 
+  // Relations. Likes and dismissals are keyed "from>to"; the rest by pair key (see social.ts).
+  likes = new Map<string, LikeRecord>();
+  dismissals = new Set<string>();
+  blocks = new Set<string>();
+  matches = new Map<string, MatchRecord>();
+  discussions = new Map<string, DiscussionRecord>();
+  requests = new Map<string, MessageRequestRecord>();
+  credits = new Map<string, CreditBalance>();
+  filters = new Map<string, StoredFilters>();
+  invitations: InvitationRecord[] = [];
+  /** Seeded members who count as online whatever they do. */
+  alwaysOnline = new Set<string>();
+  /** Open chat sockets per member; real connections, so a reset keeps them. */
+  readonly connectedSockets = new Map<string, number>();
+
   private nextEmailId = 1;
+  private seq = 1;
 
   private constructor(
     private readonly options: ModelOptions,
@@ -92,6 +117,33 @@ export class Model {
       flags: { DISABLE_EXTRA_SEARCH_AREAS: false },
     };
     this.nextEmailId = 1;
+    this.seq = 1;
+    this.likes = new Map();
+    this.dismissals = new Set();
+    this.blocks = new Set();
+    this.matches = new Map();
+    this.discussions = new Map();
+    this.requests = new Map();
+    this.credits = new Map();
+    this.filters = new Map();
+    this.invitations = [];
+    this.alwaysOnline = new Set();
+    // A generator of its own, so that the members stay what they were before relations existed.
+    seedSocial(this, seededRng(this.options.seed + 1), now);
+  }
+
+  /** Creation order of relation records, to order records of the same second. */
+  nextSeq(): number {
+    return this.seq++;
+  }
+
+  /** Online while a chat socket is open, for a while after the last request, or always (seed). */
+  isOnline(member: Member): boolean {
+    return (
+      this.alwaysOnline.has(member.id) ||
+      (this.connectedSockets.get(member.id) ?? 0) > 0 ||
+      member.lastActivityDate >= this.now() - ONLINE_WINDOW_SECONDS
+    );
   }
 
   now(): number {

@@ -141,7 +141,10 @@ export function isCountryCode(code: unknown): code is string {
 
 const EARTH_RADIUS_KM = 6371;
 
-function distanceKm(a: { lat: number; long: number }, b: { lat: number; long: number }): number {
+export function distanceKm(
+  a: { lat: number; long: number },
+  b: { lat: number; long: number },
+): number {
   const rad = Math.PI / 180;
   const dLat = (b.lat - a.lat) * rad;
   const dLong = (b.long - a.long) * rad;

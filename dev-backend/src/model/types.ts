@@ -155,3 +155,89 @@ export interface NavigationEvent {
   date: number;
   extraData?: Record<string, unknown>;
 }
+
+// Relations between members. A pair key is the two ids sorted and joined by "|".
+
+export interface LikeRecord {
+  from: string;
+  to: string;
+  at: number;
+  /** Order of creation, to break ties between records of the same second. */
+  seq: number;
+}
+
+export interface MatchRecord {
+  key: string;
+  members: [string, string];
+  matchDate: number;
+  seq: number;
+  acknowledgedBy: string[];
+  /** Set by an unmatch or a report; the record stays so that cursors still resolve. */
+  endedAt?: number;
+}
+
+export interface StoredMessage {
+  messageId: string;
+  authorUserId: string;
+  content: string;
+  postedAt: number;
+  seq: number;
+}
+
+export interface DiscussionRecord {
+  key: string;
+  members: [string, string];
+  matchDate: number;
+  /** Oldest first. */
+  messages: StoredMessage[];
+  lastSeen: Record<string, number>;
+  legacy?: { partnerId: string; targetName: string; wasInvitationEmailSent: boolean };
+}
+
+export type ChatOrigin = 'MAGIC_MESSAGE' | 'OPEN_CHAT';
+
+export interface MessageRequestRecord {
+  key: string;
+  from: string;
+  to: string;
+  message: string;
+  date: number;
+  seq: number;
+  origin: ChatOrigin;
+  refused: boolean;
+}
+
+export interface CreditBalance {
+  available: number;
+  offered: number;
+  nextOfferedAt?: number;
+}
+
+export type Flexibility = 'STRICT' | 'LIGHT' | 'EXTRA_LIGHT' | 'SKIP';
+
+export interface StoredCityArea {
+  location: GeoLocation;
+  /** Upper case, as the backend keeps codes. */
+  countryCode: string;
+  maxDistance: number;
+}
+
+/** A member's search filters with places kept as codes and points; names are added on reading. */
+export interface StoredFilters {
+  location?: { maxDistance: number; flexibilityLevel: Flexibility };
+  age?: { ageRange: [number, number]; flexibilityLevel: Flexibility };
+  cities: StoredCityArea[];
+  countries: string[];
+  originCountries: string[];
+  religiousStreams?: string[];
+  practiceLevels?: string[];
+  marriageHorizons?: string[];
+  kidsPreferences?: string[];
+}
+
+export interface InvitationRecord {
+  fromUserId: string;
+  toLegacyId: string;
+  messageId: string;
+  sentAt: number;
+}

@@ -179,6 +179,7 @@ export function register(app: App): void {
       body: 'none',
       handler: () => {
         faults.clear();
+        app.chat.reset();
         model.clock.resetOffset();
         model.reset();
         return reply.empty();
