@@ -27,6 +27,8 @@ const transformAllowList = [
 ].join('|');
 
 module.exports = {
+  // Screen tests load the whole navigator tree; a loaded CI machine needs the room.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',

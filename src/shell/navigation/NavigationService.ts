@@ -33,7 +33,7 @@ function nestedNavigate(routeName: string, params: RouteParams) {
       params: { screen: action.name, params: action.params, initial: false },
     };
   }
-  return CommonActions.navigate(action);
+  return CommonActions.navigate(action.name, action.params);
 }
 
 function leafOf(state: AnyNavigationState | undefined): CurrentRoute | undefined {
