@@ -28,6 +28,13 @@ export enum AuthActionTypes {
   RESET_APP_AFTER_MAIN_PHOTO_UPDATE = 'AUTH/RESET_APP_AFTER_MAIN_PHOTO_UPDATE',
 }
 
+/** Where a password reset continues, after the screen that started it. */
+export enum ResetPasswordRedirection {
+  ContinueSignup = 'CONTINUE_SIGNUP',
+  ContinueLegacyOnboarding = 'CONTINUE_LEGACY_ONBOARDING',
+  InitialLoggedIn = 'INITIAL_LOGGED_IN',
+}
+
 export interface ResetStorePayload {
   skipLoaders: boolean;
 }
@@ -39,7 +46,7 @@ function resetStore(skipLoaders = false) {
 }
 
 /** What a login or a token refresh stores. An absent `email`, `isMigrant` or `blockingReasons`
- * keeps the stored value; null replaces it. */
+ * keeps the stored value; null replaces it. Reasons are `BlockingReason` values. */
 export interface LoggedInPayload extends SessionTokens {
   email?: string | null;
   isMigrant?: boolean | null;
@@ -51,22 +58,100 @@ export interface LogoutPayload {
   redirectionRoute: string | null;
 }
 
+export interface LoginCredentials {
+  email: string;
+  password: string;
+}
+
+export interface InitializeApplicationPayload {
+  forceRenewAuth: boolean;
+  bootstrapping: boolean;
+}
+
+export interface ForgottenPasswordEmailPayload {
+  email: string;
+  /** Run once the e-mail counts as sent. */
+  onSuccess: () => void;
+}
+
+/** How the reset workflow shows an error text on the password form. */
+export interface ResetPasswordActionBag {
+  setError: (error: { error: string }) => void;
+}
+
+export interface ResetPasswordPayload {
+  password: string;
+  actionBag: ResetPasswordActionBag;
+  resetPasswordToken: string;
+  email: string;
+  redirection: ResetPasswordRedirection;
+}
+
 export const AuthActions = {
-  resetStore,
+  getServerError: () => createAction(AuthActionTypes.GET_INTERNAL_SERVER_ERROR),
+  getUnauthorizedError: () => createAction(AuthActionTypes.GET_UNAUTHORIZED_SERVER_ERROR),
+  loginWithEmail: (credentials: LoginCredentials) =>
+    createAction(AuthActionTypes.LOGIN_USER, credentials),
+  loginWithFacebook: (facebookAccessToken: string) =>
+    createAction(AuthActionTypes.LOGIN_USER_WITH_FACEBOOK, facebookAccessToken),
+  loginWithToken: (loginToken: string) =>
+    createAction(AuthActionTypes.LOGIN_USER_WITH_TOKEN, loginToken),
   loggedIn: (payload: LoggedInPayload) => createAction(AuthActionTypes.LOGIN_USER_SUCCESS, payload),
-  saveJwt: (jwt: string) => createAction(AuthActionTypes.SAVE_JWT, { jwt }),
-  saveWebsocketJwt: (websocketJwt: string) =>
-    createAction(AuthActionTypes.SAVE_WEBSOCKET_JWT, { websocketJwt }),
+  initializeApplication: (forceRenewAuth = false, bootstrapping = false) =>
+    createAction(AuthActionTypes.INITIALIZE_APPLICATION, {
+      forceRenewAuth,
+      bootstrapping,
+    } satisfies InitializeApplicationPayload),
   // Only an omitted argument takes the default: null is kept.
   logoutUser: (redirectionRoute: string | null = Routes.Login) =>
     createAction(AuthActionTypes.LOGOUT_USER, { redirectionRoute } satisfies LogoutPayload),
+  resetStore,
+  deleteAccount: () => createAction(AuthActionTypes.DELETE_ACCOUNT),
+  sendForgottenPasswordEmail: (payload: ForgottenPasswordEmailPayload) =>
+    createAction(AuthActionTypes.SEND_FORGOTTEN_PASSWORD_EMAIL, payload),
+  resetPassword: (
+    password: string,
+    actionBag: ResetPasswordActionBag,
+    resetPasswordToken: string,
+    email: string,
+    redirection: ResetPasswordRedirection,
+  ) =>
+    createAction(AuthActionTypes.RESET_PASSWORD, {
+      password,
+      actionBag,
+      resetPasswordToken,
+      email,
+      redirection,
+    } satisfies ResetPasswordPayload),
+  getResetPasswordTokenValidity: (resetPasswordToken: string) =>
+    createAction(AuthActionTypes.GET_RESET_PASSWORD_TOKEN_VALIDITY, { resetPasswordToken }),
+  saveJwt: (jwt: string) => createAction(AuthActionTypes.SAVE_JWT, { jwt }),
+  saveWebsocketJwt: (websocketJwt: string) =>
+    createAction(AuthActionTypes.SAVE_WEBSOCKET_JWT, { websocketJwt }),
   cancelAllSagas: () => createAction(AuthActionTypes.CANCEL_ALL_SAGAS),
+  saveEmail: (email: string | null) => createAction(AuthActionTypes.SAVE_EMAIL, { email }),
+  setIsMigrant: (isMigrant: boolean) => createAction(AuthActionTypes.SET_IS_MIGRANT, { isMigrant }),
+  setBlockingReasons: (blockingReasons: string[]) =>
+    createAction(AuthActionTypes.SET_BLOCKING_REASONS, { blockingReasons }),
+  handleBlockedUserRedirection: (blockingReasons: string[]) =>
+    createAction(AuthActionTypes.HANDLE_BLOCKED_USER_REDIRECTION, { blockingReasons }),
+  removeBlockingReason: (blockingReason: string) =>
+    createAction(AuthActionTypes.REMOVE_BLOCKING_REASON, { blockingReason }),
+  resetAppAfterMainPhotoUpdate: () =>
+    createAction(AuthActionTypes.RESET_APP_AFTER_MAIN_PHOTO_UPDATE),
 };
 
 export type LoggedInAction = ReturnType<typeof AuthActions.loggedIn>;
 export type SaveJwtAction = ReturnType<typeof AuthActions.saveJwt>;
 export type SaveWebsocketJwtAction = ReturnType<typeof AuthActions.saveWebsocketJwt>;
 export type LogoutUserAction = ReturnType<typeof AuthActions.logoutUser>;
+export type SaveEmailAction = ReturnType<typeof AuthActions.saveEmail>;
+export type SetIsMigrantAction = ReturnType<typeof AuthActions.setIsMigrant>;
+export type SetBlockingReasonsAction = ReturnType<typeof AuthActions.setBlockingReasons>;
+export type RemoveBlockingReasonAction = ReturnType<typeof AuthActions.removeBlockingReason>;
+export type HandleBlockedUserRedirectionAction = ReturnType<
+  typeof AuthActions.handleBlockedUserRedirection
+>;
 
 /** True for the store-wide reset; reducers use it to return to their initial value. */
 export function isResetStore(action: { type: string }): action is ResetStoreAction {

@@ -50,8 +50,51 @@ describe('auth reducer', () => {
     });
   });
 
+  it.each<
+    [string, ReturnType<(typeof AuthActions)[keyof typeof AuthActions]>, AuthState, AuthState]
+  >([
+    [
+      'removing one blocking reason leaves the others',
+      AuthActions.removeBlockingReason('INAPROPRIATE_MAIN_PHOTO'),
+      { ...tokens, blockingReasons: ['INAPROPRIATE_MAIN_PHOTO', 'INAPROPRIATE_BIO'] },
+      { ...tokens, blockingReasons: ['INAPROPRIATE_BIO'] },
+    ],
+    [
+      'removing a reason from an absent list leaves it absent',
+      AuthActions.removeBlockingReason('INAPROPRIATE_MAIN_PHOTO'),
+      tokens,
+      tokens,
+    ],
+    ['saving the e-mail', AuthActions.saveEmail('x@y.z'), stored, { ...stored, email: 'x@y.z' }],
+    [
+      'setting the migrant flag',
+      AuthActions.setIsMigrant(false),
+      stored,
+      { ...stored, isMigrant: false },
+    ],
+    [
+      'setting the blocking reasons',
+      AuthActions.setBlockingReasons([]),
+      stored,
+      { ...stored, blockingReasons: [] },
+    ],
+    ['"RESET_STORE" skipping loaders', AuthActions.resetStore(true), stored, {}],
+    ['an action of another slice', AuthActions.deleteAccount(), stored, stored],
+  ])('%s', (_, action, before, expected) => {
+    const next = authReducer(before, action);
+    expect(next).toEqual(expected);
+    expect('blockingReasons' in next).toBe('blockingReasons' in expected);
+  });
+
   it('logoutUser defaults to "Login" only when the route is omitted', () => {
     expect(AuthActions.logoutUser().payload).toEqual({ redirectionRoute: 'Login' });
     expect(AuthActions.logoutUser(null).payload).toEqual({ redirectionRoute: null });
+  });
+
+  it('initializeApplication defaults both flags to false', () => {
+    expect(AuthActions.initializeApplication()).toEqual({
+      type: 'AUTH/REFRESH_TOKEN',
+      payload: { forceRenewAuth: false, bootstrapping: false },
+    });
   });
 });

@@ -4,8 +4,12 @@ import {
   AuthActionTypes,
   isResetStore,
   type LoggedInAction,
+  type RemoveBlockingReasonAction,
+  type SaveEmailAction,
   type SaveJwtAction,
   type SaveWebsocketJwtAction,
+  type SetBlockingReasonsAction,
+  type SetIsMigrantAction,
 } from './auth.actions';
 
 /** The seven fields of a login session; persisted in the secure store, never in "root". */
@@ -32,6 +36,7 @@ export const SESSION_TOKEN_FIELDS = [
 export interface AuthState extends SessionTokens {
   email?: string | null;
   isMigrant?: boolean | null;
+  /** `BlockingReason` values; an empty list means not blocked. */
   blockingReasons?: string[] | null;
 }
 
@@ -45,6 +50,17 @@ export function authReducer(state: AuthState = initialAuthState, action: AnyActi
       return { ...state, jwt: (action as SaveJwtAction).payload.jwt };
     case AuthActionTypes.SAVE_WEBSOCKET_JWT:
       return { ...state, websocketJwt: (action as SaveWebsocketJwtAction).payload.websocketJwt };
+    case AuthActionTypes.SAVE_EMAIL:
+      return { ...state, email: (action as SaveEmailAction).payload.email };
+    case AuthActionTypes.SET_IS_MIGRANT:
+      return { ...state, isMigrant: (action as SetIsMigrantAction).payload.isMigrant };
+    case AuthActionTypes.SET_BLOCKING_REASONS:
+      return {
+        ...state,
+        blockingReasons: (action as SetBlockingReasonsAction).payload.blockingReasons,
+      };
+    case AuthActionTypes.REMOVE_BLOCKING_REASON:
+      return removeBlockingReason(state, (action as RemoveBlockingReasonAction).payload);
     default:
       return isResetStore(action) ? initialAuthState : state;
   }
@@ -64,4 +80,15 @@ function loggedIn(state: AuthState, payload: LoggedInAction['payload']): AuthSta
   if (isMigrant !== undefined) next.isMigrant = isMigrant;
   if (blockingReasons !== undefined) next.blockingReasons = blockingReasons;
   return next;
+}
+
+function removeBlockingReason(
+  state: AuthState,
+  { blockingReason }: RemoveBlockingReasonAction['payload'],
+): AuthState {
+  if (!state.blockingReasons) return state;
+  return {
+    ...state,
+    blockingReasons: state.blockingReasons.filter((reason) => reason !== blockingReason),
+  };
 }
