@@ -24,6 +24,8 @@ export const CONFIG_KEYS = [
   'SENTRY_DSN',
 ] as const;
 
+export type ConfigKey = (typeof CONFIG_KEYS)[number];
+
 function readExtra(): Record<string, string> {
   const extra: Record<string, string> = {};
   for (const key of CONFIG_KEYS) {

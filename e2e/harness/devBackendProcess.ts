@@ -1,8 +1,6 @@
 // Starts the dev backend as a child process on a given port, for journeys, the demo and benches.
-import { resolve } from 'node:path';
-
 import { start, stop } from './processes';
-import { exampleEnv } from './webBuild';
+import { exampleEnv, PROJECT_ROOT } from './webBuild';
 
 export const DEV_TOKEN = 'e2e-dev-token';
 
@@ -31,14 +29,14 @@ export async function startBackendProcess(
   port: number,
   env: Record<string, string> = {},
 ): Promise<BackendProcess> {
-  const root = resolve(__dirname, '..', '..');
+  const appEnv = exampleEnv();
   const child = start('npx', ['tsx', 'dev-backend/src/main.ts'], {
-    cwd: root,
+    cwd: PROJECT_ROOT,
     env: {
       ...process.env,
       // The links it e-mails must carry the app's deep-link prefix.
-      UNIVERSAL_LINK_BACKEND_SCHEME: exampleEnv().UNIVERSAL_LINK_BACKEND_SCHEME ?? '',
-      UNIVERSAL_LINK_BACKEND_HOSTNAME: exampleEnv().UNIVERSAL_LINK_BACKEND_HOSTNAME ?? '',
+      UNIVERSAL_LINK_BACKEND_SCHEME: appEnv.UNIVERSAL_LINK_BACKEND_SCHEME ?? '',
+      UNIVERSAL_LINK_BACKEND_HOSTNAME: appEnv.UNIVERSAL_LINK_BACKEND_HOSTNAME ?? '',
       DEV_BACKEND_PORT: String(port),
       DEV_BACKEND_FAULTS: 'true',
       DEV_BACKEND_DEV_TOKEN: DEV_TOKEN,

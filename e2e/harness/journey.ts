@@ -18,3 +18,14 @@ export const journey = (name: string, run: Journey['run']): Journey => ({ name, 
 
 /** Locates an element by the test identifier React Native Web writes as data-testid. */
 export const byTestId = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`);
+
+/** Collects the page's uncaught errors; `assertNone` fails the journey when there were any. */
+export function watchPageErrors(page: Page): { assertNone(): void } {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return {
+    assertNone() {
+      if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
+    },
+  };
+}

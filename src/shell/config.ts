@@ -1,26 +1,10 @@
 // Read-only access to the build configuration that app.config.ts places in `extra`.
 import Constants from 'expo-constants';
 
-export type ConfigKey =
-  | 'ENV'
-  | 'BACK_END_URL'
-  | 'DEFAULT_NOTIFICATION_CHANNEL_ID'
-  | 'UNIVERSAL_LINK_BACKEND_SCHEME'
-  | 'UNIVERSAL_LINK_BACKEND_HOSTNAME'
-  | 'FACEBOOK_APP_ID'
-  | 'IS_FACEBOOK_LOGIN_ENABLED'
-  | 'APPLE_APP_ID'
-  | 'ANDROID_APP_ID'
-  | 'APPSFLYER_DEV_KEY'
-  | 'SEGMENT_WRITE_KEY'
-  | 'USE_SEGMENT_ANALYTICS'
-  | 'CUSTOMERIO_API_URL'
-  | 'CUSTOMERIO_API_TOKEN'
-  | 'VELU_CGU_URL'
-  | 'VELU_PRIVACY_POLICY_URL'
-  | 'VELU_FAQ_URL'
-  | 'VELU_CONTACT_URL'
-  | 'SENTRY_DSN';
+import type { ConfigKey } from '../../app.config';
+
+// The keys are listed once, where the build reads them from the environment.
+export type { ConfigKey };
 
 type ConfigValues = Partial<Record<ConfigKey, string>>;
 

@@ -10,14 +10,13 @@ import {
   isBlocked,
   like,
   likeKey,
-  otherMember,
   pairKey,
   partnerOf,
   report,
 } from '../model/social';
 import { ApiError } from '../http/errors';
 import { ErrorCode } from '../model/enums';
-import { byNewest } from './socialRecords';
+import { byNewest, targetOf } from './socialRecords';
 
 export const MATCH_PAGE = 20;
 export const LIKER_PAGE = 20;
@@ -75,8 +74,6 @@ export function likersOf(model: Model, member: Member): LikeRecord[] {
 
 export function register(app: App): void {
   const { router, model } = app;
-  const target = (req: { params: Record<string, string> }, caller: Member): Member =>
-    otherMember(model, caller, req.params.targetId ?? '');
 
   router.add('api', {
     method: 'POST',
@@ -85,7 +82,7 @@ export function register(app: App): void {
     body: 'none',
     handler: (req) => {
       const caller = me(req);
-      return reply.data(like(model, caller, target(req, caller)));
+      return reply.data(like(model, caller, targetOf(model, req, caller)));
     },
   });
 
@@ -96,7 +93,7 @@ export function register(app: App): void {
     body: 'none',
     handler: (req) => {
       const caller = me(req);
-      dismiss(model, caller, target(req, caller));
+      dismiss(model, caller, targetOf(model, req, caller));
       return reply.empty();
     },
   });
@@ -108,7 +105,7 @@ export function register(app: App): void {
     body: 'none',
     handler: (req) => {
       const caller = me(req);
-      report(model, caller, target(req, caller));
+      report(model, caller, targetOf(model, req, caller));
       return reply.empty();
     },
   });

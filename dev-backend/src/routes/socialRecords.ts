@@ -8,7 +8,16 @@ import type {
   StoredMessage,
 } from '../model';
 import { ErrorCode } from '../model/enums';
-import { partnerOf } from '../model/social';
+import { otherMember, partnerOf } from '../model/social';
+
+/** The member a route's `:targetId` names, refused when it is the caller, unknown or blocked. */
+export function targetOf(
+  model: Model,
+  req: { params: Record<string, string> },
+  caller: Member,
+): Member {
+  return otherMember(model, caller, req.params.targetId ?? '');
+}
 
 /**
  * The first `size` items after the cursor, extended to every item that shares the last one's

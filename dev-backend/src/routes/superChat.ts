@@ -3,26 +3,23 @@ import type { App } from '../app';
 import { ApiError } from '../http/errors';
 import { me, reply } from '../http/router';
 import { object, onlyKeys } from '../http/validate';
-import type { ChatOrigin, Member } from '../model';
+import type { ChatOrigin } from '../model';
 import { ErrorCode } from '../model/enums';
 import {
   SUPPORT_IDS,
   acceptRequest,
   creditsOf,
   deleteRequest,
-  otherMember,
   refuseRequest,
   sendRequest,
 } from '../model/social';
 import { isMessageText } from './chat';
-import { dateQuery, pageByDate, wireRequest } from './socialRecords';
+import { dateQuery, pageByDate, targetOf, wireRequest } from './socialRecords';
 
 export const REQUEST_PAGE = 20;
 
 export function register(app: App): void {
   const { router, model } = app;
-  const target = (req: { params: Record<string, string> }, caller: Member): Member =>
-    otherMember(model, caller, req.params.targetId ?? '');
 
   router.add('api', {
     method: 'GET',
@@ -54,7 +51,7 @@ export function register(app: App): void {
         const b = object(req.body);
         onlyKeys(b, ['message']);
         if (!isMessageText(b.message)) throw ApiError.code(400, ErrorCode.InvalidArgument);
-        sendRequest(model, caller, target(req, caller), b.message, origin);
+        sendRequest(model, caller, targetOf(model, req, caller), b.message, origin);
         return reply.empty();
       },
     });

@@ -1,36 +1,24 @@
 // The logged-out stacks and the signup onboarding, with the routes each holds.
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { createCardStack, hiddenHeader } from '../../shell/navigation/cardStack';
+import { createCardStackOf, hiddenHeader } from '../../shell/navigation/cardStack';
 import { NavigatorName } from '../../shell/navigation/navigatorNames';
 import type { RouteParams } from '../../shell/navigation/NavigationService';
 import { Routes } from '../../shell/navigation/routes';
 import { screenFor } from '../../shell/navigation/screens';
 
-const SignupStack = createCardStack([
-  { name: Routes.SignupEmail },
-  { name: Routes.SignupConfirmEmail },
-  { name: Routes.WaitForSetPasswordEmail },
-  { name: Routes.SignupPassword },
-  { name: Routes.SignupName },
-  { name: Routes.SignupGender },
-  { name: Routes.SignupChooseBirthdate },
-]);
+const AUTH = [NavigatorName.RootAuthStack, NavigatorName.AuthNavigator];
 
-const LegacyOnboardingStack = createCardStack([
-  { name: Routes.LegacySignupEmail },
-  { name: Routes.LegacyVerifyEmail },
-  { name: Routes.LegacySetPassword },
-]);
+const SignupStack = createCardStackOf([...AUTH, Routes.Signup]);
 
-const AuthNavigator = createCardStack([
-  { name: Routes.Landing, options: hiddenHeader },
-  { name: Routes.Signup, component: SignupStack, options: hiddenHeader },
-  { name: Routes.Login },
-  { name: Routes.LegacyOnboarding, component: LegacyOnboardingStack, options: hiddenHeader },
-  { name: Routes.ModerationMainPhoto },
-  { name: Routes.UpdateApplication, options: hiddenHeader },
-]);
+const LegacyOnboardingStack = createCardStackOf([...AUTH, Routes.LegacyOnboarding]);
+
+const AuthNavigator = createCardStackOf(AUTH, {
+  [Routes.Landing]: { options: hiddenHeader },
+  [Routes.Signup]: { component: SignupStack, options: hiddenHeader },
+  [Routes.LegacyOnboarding]: { component: LegacyOnboardingStack, options: hiddenHeader },
+  [Routes.UpdateApplication]: { options: hiddenHeader },
+});
 
 const RootStack = createStackNavigator<Record<string, RouteParams>>();
 
@@ -49,24 +37,13 @@ export function RootAuthStack() {
   );
 }
 
-const Signup2Stack = createCardStack([
-  { name: Routes.SignupWelcome },
-  { name: Routes.SignupEthicPatience },
-  { name: Routes.SignupEthicTruth },
-  { name: Routes.SignupEthicPeace },
-]);
+const ONBOARDING = [NavigatorName.RootOnboardingNavigator];
 
-const Signup3Stack = createCardStack([
-  { name: Routes.SignupOriginCountry },
-  { name: Routes.SignupReligiousStream },
-  { name: Routes.SignupPracticeLevel },
-  { name: Routes.SignupMarriageHorizon },
-  { name: Routes.SignupCurrentCity },
-  { name: Routes.SignupMainPhoto },
-  { name: Routes.SignupAdditionalPhotos },
-]);
+const Signup2Stack = createCardStackOf([...ONBOARDING, Routes.Signup2]);
 
-export const RootOnboardingNavigator = createCardStack([
-  { name: Routes.Signup2, component: Signup2Stack, options: hiddenHeader },
-  { name: Routes.Signup3, component: Signup3Stack, options: hiddenHeader },
-]);
+const Signup3Stack = createCardStackOf([...ONBOARDING, Routes.Signup3]);
+
+export const RootOnboardingNavigator = createCardStackOf(ONBOARDING, {
+  [Routes.Signup2]: { component: Signup2Stack, options: hiddenHeader },
+  [Routes.Signup3]: { component: Signup3Stack, options: hiddenHeader },
+});

@@ -23,15 +23,18 @@ export interface SessionTokens {
   websocketJwt?: string;
 }
 
-export const SESSION_TOKEN_FIELDS = [
-  'userId',
-  'refreshToken',
-  'refreshTokenExpirationDate',
-  'jwt',
-  'websocketRefreshToken',
-  'websocketRefreshTokenExpirationDate',
-  'websocketJwt',
-] as const satisfies readonly (keyof SessionTokens)[];
+/** Each session field with the type a stored copy must have to be trusted. */
+export const SESSION_TOKEN_TYPES = {
+  userId: 'string',
+  refreshToken: 'string',
+  refreshTokenExpirationDate: 'number',
+  jwt: 'string',
+  websocketRefreshToken: 'string',
+  websocketRefreshTokenExpirationDate: 'number',
+  websocketJwt: 'string',
+} as const satisfies Record<keyof SessionTokens, 'string' | 'number'>;
+
+export const SESSION_TOKEN_FIELDS = Object.keys(SESSION_TOKEN_TYPES) as (keyof SessionTokens)[];
 
 export interface AuthState extends SessionTokens {
   email?: string | null;

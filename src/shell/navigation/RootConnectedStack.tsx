@@ -5,7 +5,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { I18n, type TranslationKey } from '../../i18n';
 import { SettingsNavigator } from '../../settings/navigation/SettingsNavigator';
 import { overlayModalNavigationOptions } from '../../ui/navigation/navigationChrome';
-import { backTo, createCardStack, hiddenHeader } from './cardStack';
+import { backTo, createCardStackOf, hiddenHeader } from './cardStack';
 import { NavigatorName } from './navigatorNames';
 import type { RouteParams } from './NavigationService';
 import { Routes } from './routes';
@@ -41,100 +41,93 @@ function MainNavigator() {
   );
 }
 
-const HomeNavigator = createCardStack([
-  { name: Routes.ItsAMatch, options: hiddenHeader },
-  { name: Routes.NewChat, component: screenFor(Routes.Chat), options: hiddenHeader },
-  { name: Routes.NewChatProfile, component: screenFor(Routes.UserProfile), options: hiddenHeader },
-]);
+const CONNECTED = NavigatorName.RootConnectedStack;
 
-const FiltersNavigator = createCardStack(
-  [
-    {
-      name: Routes.ResearchFilters,
+const HomeNavigator = createCardStackOf([CONNECTED, NavigatorName.HomeNavigator], {
+  [Routes.ItsAMatch]: { options: hiddenHeader },
+  [Routes.NewChat]: { component: screenFor(Routes.Chat), options: hiddenHeader },
+  [Routes.NewChatProfile]: { component: screenFor(Routes.UserProfile), options: hiddenHeader },
+});
+
+const FiltersNavigator = createCardStackOf(
+  [CONNECTED, NavigatorName.FiltersNavigator],
+  {
+    [Routes.ResearchFilters]: {
       component: screenFor(Routes.SettingsMyPreferences),
       options: backTo(Routes.Home, titled('Settings.MyPreferences.Title')),
     },
-    {
-      name: Routes.HomeSearchAreaFilterSummary,
+    [Routes.HomeSearchAreaFilterSummary]: {
       component: screenFor(Routes.SearchAreaFilterSummary),
       options: titled('Settings.MyPreferences.Profiles.Filters.SearchArea.SummaryTitle'),
     },
-    {
-      name: Routes.HomeEditMyLocationFilter,
+    [Routes.HomeEditMyLocationFilter]: {
       component: screenFor(Routes.EditMyLocationFilter),
       options: titled('Settings.MyPreferences.Profiles.Filters.SearchArea.NearMe'),
     },
-    {
-      name: Routes.HomeEditSearchAreaFilter,
+    [Routes.HomeEditSearchAreaFilter]: {
       component: screenFor(Routes.EditSearchAreaFilter),
       options: titled('Settings.MyPreferences.Profiles.Filters.SearchArea.EditionTitle'),
     },
-    {
-      name: Routes.HomeEditAgeFilter,
+    [Routes.HomeEditAgeFilter]: {
       component: screenFor(Routes.EditAgeFilter),
       options: titled('Settings.MyPreferences.Profiles.Filters.Age.EditionTitle'),
     },
-    {
-      name: Routes.HomeEditOriginCountryFilter,
+    [Routes.HomeEditOriginCountryFilter]: {
       component: screenFor(Routes.EditOriginCountryFilter),
       options: titled('Settings.MyPreferences.Profiles.Filters.OriginCountry.EditionTitle'),
     },
-    ...(
-      [
-        [Routes.HomeEditReligiousStreamFilter, Routes.EditReligiousStreamFilter],
-        [Routes.HomeEditPracticeLevelFilter, Routes.EditPracticeLevelFilter],
-        [Routes.HomeEditMarriageHorizonFilter, Routes.EditMarriageHorizonFilter],
-        [Routes.HomeEditKidsFilter, Routes.EditKidsFilter],
-      ] as const
-    ).map(([name, screen]) => ({
-      name,
-      component: screenFor(screen),
+    [Routes.HomeEditReligiousStreamFilter]: {
+      component: screenFor(Routes.EditReligiousStreamFilter),
       options: overlayModalNavigationOptions,
-    })),
-  ],
+    },
+    [Routes.HomeEditPracticeLevelFilter]: {
+      component: screenFor(Routes.EditPracticeLevelFilter),
+      options: overlayModalNavigationOptions,
+    },
+    [Routes.HomeEditMarriageHorizonFilter]: {
+      component: screenFor(Routes.EditMarriageHorizonFilter),
+      options: overlayModalNavigationOptions,
+    },
+    [Routes.HomeEditKidsFilter]: {
+      component: screenFor(Routes.EditKidsFilter),
+      options: overlayModalNavigationOptions,
+    },
+  },
   { presentation: 'modal' },
 );
 
-const OnlineNavigator = createCardStack([
-  { name: Routes.OnlineProfile, options: titledByParameter(Routes.WhoIsOnline) },
-  { name: Routes.UnmatchedProfile, options: titledByParameter(Routes.WhoIsOnline) },
-  { name: Routes.OnlineSuperChat, component: screenFor(Routes.SuperChat), options: hiddenHeader },
-  { name: Routes.OnlineChat, component: screenFor(Routes.Chat), options: hiddenHeader },
-  {
-    name: Routes.OnlineChatProfile,
-    component: screenFor(Routes.UserProfile),
-    options: hiddenHeader,
-  },
-]);
+const OnlineNavigator = createCardStackOf([CONNECTED, NavigatorName.OnlineNavigator], {
+  [Routes.OnlineProfile]: { options: titledByParameter(Routes.WhoIsOnline) },
+  [Routes.UnmatchedProfile]: { options: titledByParameter(Routes.WhoIsOnline) },
+  [Routes.OnlineSuperChat]: { component: screenFor(Routes.SuperChat), options: hiddenHeader },
+  [Routes.OnlineChat]: { component: screenFor(Routes.Chat), options: hiddenHeader },
+  [Routes.OnlineChatProfile]: { component: screenFor(Routes.UserProfile), options: hiddenHeader },
+});
 
-const ChatNavigator = createCardStack([
-  { name: Routes.SuperChat, options: hiddenHeader },
-  { name: Routes.Chat, options: hiddenHeader },
-  { name: Routes.ChatProfile, component: screenFor(Routes.UserProfile), options: hiddenHeader },
-]);
+const ChatNavigator = createCardStackOf([CONNECTED, NavigatorName.ChatNavigator], {
+  [Routes.SuperChat]: { options: hiddenHeader },
+  [Routes.Chat]: { options: hiddenHeader },
+  [Routes.ChatProfile]: { component: screenFor(Routes.UserProfile), options: hiddenHeader },
+});
 
-const LegacyChatNavigator = createCardStack([{ name: Routes.LegacyChat, options: hiddenHeader }]);
+const LegacyChatNavigator = createCardStackOf([CONNECTED, NavigatorName.LegacyChatNavigator], {
+  [Routes.LegacyChat]: { options: hiddenHeader },
+});
 
-const LikersNavigator = createCardStack([
-  {
-    name: Routes.WhoLikedMe,
+const LikersNavigator = createCardStackOf([CONNECTED, NavigatorName.LikersNavigator], {
+  [Routes.WhoLikedMe]: {
     options: backTo(Routes.MatchesAndDiscussions, titled('WhoLikedMe.title')),
   },
-  { name: Routes.LikerProfile, options: hiddenHeader },
-]);
+  [Routes.LikerProfile]: { options: hiddenHeader },
+});
 
-const HomeLikersNavigator = createCardStack([
-  {
-    name: Routes.HomeWhoLikedMe,
+const HomeLikersNavigator = createCardStackOf([CONNECTED, NavigatorName.HomeLikersNavigator], {
+  [Routes.HomeWhoLikedMe]: {
     component: screenFor(Routes.WhoLikedMe),
     options: backTo(Routes.Home, titled('WhoLikedMe.title')),
   },
-  {
-    name: Routes.HomeLikerProfile,
-    component: screenFor(Routes.LikerProfile),
-    options: hiddenHeader,
-  },
-]);
+  [Routes.HomeLikerProfile]: { component: screenFor(Routes.LikerProfile), options: hiddenHeader },
+});
 
 const Connected = createStackNavigator<ParamList>();
 

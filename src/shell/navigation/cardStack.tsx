@@ -10,6 +10,7 @@ import type { ComponentType } from 'react';
 import { BackButton } from '../../ui';
 import { defaultHeaderStyle, defaultHeaderTitleStyle } from '../../ui/navigation/navigationChrome';
 import type { RouteParams } from './NavigationService';
+import { childrenOf } from './routeTree';
 import { screenFor } from './screens';
 
 type ParamList = Record<string, RouteParams>;
@@ -68,4 +69,16 @@ export function createCardStack(
     );
   }
   return CardStack;
+}
+
+/** The card stack of the navigator at the end of the path, with what some of its routes change. */
+export function createCardStackOf(
+  navigatorPath: string[],
+  overrides: Partial<Record<string, Omit<CardRoute, 'name'>>> = {},
+  stackOptions: Parameters<typeof createCardStack>[1] = {},
+): ComponentType {
+  return createCardStack(
+    childrenOf(...navigatorPath).map((name) => ({ name, ...overrides[name] })),
+    stackOptions,
+  );
 }

@@ -9,6 +9,7 @@ import { Config } from '../config';
 import { AppContainer } from './AppContainer';
 import { buildLinking } from './linking';
 import { NavigationService } from './NavigationService';
+import { pathToRoute } from './routeTree';
 import { Routes } from './routes';
 
 const PREFIX = 'velunaria://velunaria.app/';
@@ -60,12 +61,25 @@ describe('NavigationService', () => {
   });
 });
 
+describe('route tree', () => {
+  it('places every route in a navigator', () => {
+    const unplaced = Object.values(Routes).filter((route) => !pathToRoute(route));
+    expect(unplaced).toEqual([]);
+  });
+
+  it('reaches a route held twice through the shallower navigator', () => {
+    expect(pathToRoute(Routes.SignupPassword)).toEqual(['RootAuthStack', Routes.SignupPassword]);
+  });
+});
+
 describe('developer panel', () => {
   it.each([
     ['prod', false],
     ['dev', true],
   ])('in a %s build is present: %s', async (env, present) => {
     Config.override({ ENV: env });
+    // Without the panel the navigator rightly reports the unknown route; that notice is expected.
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     renderApp();
     await screen.findByTestId('auth-loading');
     act(() => NavigationService.navigate('Shortcuts'));
@@ -73,6 +87,7 @@ describe('developer panel', () => {
       present ? 'Shortcuts' : Routes.AuthLoading,
     );
     NavigationService.setTopLevelNavigator(null);
+    error.mockRestore();
   });
 });
 

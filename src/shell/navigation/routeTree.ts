@@ -124,3 +124,11 @@ collectPaths(ROUTE_TREE, [], paths);
 export function pathToRoute(name: string): string[] | undefined {
   return paths.get(name);
 }
+
+/** The routes held by the navigator at the end of the path, in their order. */
+export function childrenOf(...navigatorPath: string[]): string[] {
+  let branch: Branch | null | undefined = ROUTE_TREE;
+  for (const name of navigatorPath) branch = branch?.[name];
+  if (!branch) throw new Error(`no navigator at ${navigatorPath.join(' > ')}`);
+  return Object.keys(branch);
+}

@@ -8,9 +8,6 @@ export const SECURE_SESSION_KEY = 'velunaria.sessionTokens';
 export const PERSISTED_SLICES = ['auth', 'signup', 'credits', 'filters', 'tutorial'] as const;
 export type PersistedSliceKey = (typeof PERSISTED_SLICES)[number];
 
-/** Members kept out of "root" and written to the platform's secure store instead. */
-export const SECRET_AUTH_FIELDS: readonly string[] = SESSION_TOKEN_FIELDS;
-
 export const REHYDRATE = 'PERSIST/REHYDRATE';
 
 export type RestoredSlices = Partial<Record<PersistedSliceKey, Record<string, unknown>>>;
@@ -52,7 +49,8 @@ export function splitForStorage(state: RootState): {
   for (const key of PERSISTED_SLICES) plain[key] = state[key];
   const auth: Record<string, unknown> = { ...state.auth };
   const secret: Record<string, unknown> = {};
-  for (const field of SECRET_AUTH_FIELDS) {
+  // The session's members are kept out of "root" and written to the secure store instead.
+  for (const field of SESSION_TOKEN_FIELDS) {
     if (auth[field] !== undefined) secret[field] = auth[field];
     delete auth[field];
   }

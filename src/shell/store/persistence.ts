@@ -3,6 +3,7 @@
 import type { Middleware } from 'redux';
 
 import { isResetStore } from '../../account/state/auth.actions';
+import { SESSION_TOKEN_FIELDS, SESSION_TOKEN_TYPES } from '../../account/state/auth.reducer';
 import type { AnyAction } from './createAction';
 import {
   PERSIST_KEY,
@@ -41,16 +42,6 @@ interface StoreApi {
   getState(): RootState;
   dispatch(action: AnyAction): unknown;
 }
-
-const TOKEN_FIELD_TYPES: Record<string, 'string' | 'number'> = {
-  userId: 'string',
-  refreshToken: 'string',
-  refreshTokenExpirationDate: 'number',
-  jwt: 'string',
-  websocketRefreshToken: 'string',
-  websocketRefreshTokenExpirationDate: 'number',
-  websocketJwt: 'string',
-};
 
 export function createPersistence(options: PersistenceOptions) {
   const { storage, secureStorage, coalesceMs = 50 } = options;
@@ -140,7 +131,7 @@ export function createPersistence(options: PersistenceOptions) {
     }
     if (!isRecord(parsed)) return {};
     const tokens: Record<string, unknown> = {};
-    for (const [field, type] of Object.entries(TOKEN_FIELD_TYPES)) {
+    for (const [field, type] of Object.entries(SESSION_TOKEN_TYPES)) {
       const value = parsed[field];
       if (typeof value === type) tokens[field] = value;
     }
@@ -157,7 +148,7 @@ export function createPersistence(options: PersistenceOptions) {
     }
     // Tokens only ever come from the secure store, whatever an old "root" entry holds.
     const plainAuth = { ...slices.auth };
-    for (const field of Object.keys(TOKEN_FIELD_TYPES)) delete plainAuth[field];
+    for (const field of SESSION_TOKEN_FIELDS) delete plainAuth[field];
     const auth = { ...plainAuth, ...tokens };
     if (slices.auth || Object.keys(tokens).length > 0) slices.auth = auth;
     store?.dispatch(rehydrate(slices));

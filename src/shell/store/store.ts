@@ -15,7 +15,8 @@ export interface AppStoreOptions {
   preloadedState?: Partial<RootState>;
 }
 
-function buildStore(options: AppStoreOptions = {}) {
+/** A fresh store; the app makes one, tests make one each. */
+export function createAppStore(options: AppStoreOptions = {}) {
   const sagaMiddleware = createSagaMiddleware();
   const persistence = createPersistence({
     storage: options.storage ?? deviceStorage,
@@ -31,17 +32,14 @@ function buildStore(options: AppStoreOptions = {}) {
   return { store, persistor: persistence.persistor, sagaTask, restoring };
 }
 
-export type AppStoreBundle = ReturnType<typeof buildStore>;
+export type AppStoreBundle = ReturnType<typeof createAppStore>;
 export type AppStore = AppStoreBundle['store'];
 export type AppDispatch = AppStore['dispatch'];
-
-/** A fresh store; the app makes one, tests make one each. */
-export const createAppStore = buildStore;
 
 let appStore: AppStoreBundle | undefined;
 
 /** The app's one store, created on first use. */
 export function getAppStore(): AppStoreBundle {
-  appStore ??= buildStore();
+  appStore ??= createAppStore();
   return appStore;
 }
