@@ -1,12 +1,19 @@
 // Which component draws each route; a route whose screen is not built yet gets a placeholder.
 import type { ComponentType } from 'react';
 
-import { AuthLoading } from '../../account/screens/AuthLoading';
+import { entryScreens } from '../../account/screens/entryScreens';
+import { photoScreens } from '../../account/screens/photos/photoScreens';
+import { signupScreens } from '../../account/screens/signup/signupScreens';
 import { placeholderScreen } from './PlaceholderScreen';
-import { Routes } from './routes';
+import type { Routes } from './routes';
+import { shellScreens } from './shellScreens';
 
+// Each owner keeps its own table; later features add theirs here.
 const builtScreens: Partial<Record<Routes, ComponentType>> = {
-  [Routes.AuthLoading]: AuthLoading,
+  ...entryScreens,
+  ...signupScreens,
+  ...photoScreens,
+  ...shellScreens,
 };
 
 const placeholders = new Map<string, ComponentType>();

@@ -1,8 +1,21 @@
-// Every watcher of the app; each feature adds its rows as its workflows land.
-import type { SagaIterator } from 'redux-saga';
-
+// Every watcher of the app; each owner keeps its rows in its own file and they meet here.
+import { accountWatchers } from '../../account/workflows/account.watchers';
+import { photoWatchers } from '../../account/workflows/photo.watchers';
+import { startupWatchers } from '../../account/workflows/startup.watchers';
+import { notificationWatchers } from '../notifications/notification.watchers';
+import { ratingWatchers } from '../rating/rating.watchers';
 import { addErrorToasterWatcher } from './errorToaster.saga';
+import { shellWatchers } from './shell.watchers';
+import type { Watcher } from './workflowTypes';
 
-export type Watcher = () => SagaIterator;
+export type { Watcher } from './workflowTypes';
 
-export const watchers: Watcher[] = [addErrorToasterWatcher];
+export const watchers: Watcher[] = [
+  addErrorToasterWatcher,
+  ...shellWatchers,
+  ...notificationWatchers,
+  ...ratingWatchers,
+  ...startupWatchers,
+  ...accountWatchers,
+  ...photoWatchers,
+];

@@ -3,3 +3,6 @@
 import type { SagaIterator } from 'redux-saga';
 
 export type Workflow<A extends unknown[] = unknown[]> = (...args: A) => SagaIterator;
+
+/** A row of the watcher table: a long-running workflow that takes actions. */
+export type Watcher = () => SagaIterator;
