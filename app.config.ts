@@ -21,7 +21,11 @@ export const CONFIG_KEYS = [
   'VELU_PRIVACY_POLICY_URL',
   'VELU_FAQ_URL',
   'VELU_CONTACT_URL',
+  'APP_STORE_URL',
+  'PLAY_STORE_URL',
+  'VELU_WEBSITE_URL',
   'SENTRY_DSN',
+  'UPDATES_CODE_SIGNING_CERTIFICATE',
 ] as const;
 
 export type ConfigKey = (typeof CONFIG_KEYS)[number];
@@ -45,6 +49,35 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'com.velunaria.app', supportsTablet: false },
   android: { package: 'com.velunaria.app' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-localization'],
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    ['expo-splash-screen', { backgroundColor: '#ffffff' }],
+    [
+      'expo-tracking-transparency',
+      {
+        userTrackingPermission:
+          'Your answer lets us measure which of our campaigns brought you to Velunaria.',
+      },
+    ],
+    ['react-native-appsflyer', { shouldUseStrictMode: false }],
+    // Source maps are uploaded by the native build; its token stays in the build machine's
+    // environment (SENTRY_AUTH_TOKEN) and never enters this configuration.
+    [
+      '@sentry/react-native/expo',
+      {
+        organization: process.env.SENTRY_ORG || undefined,
+        project: process.env.SENTRY_PROJECT || undefined,
+      },
+    ],
+  ],
+  // Over-the-air updates run only when signed with the key of this certificate; without one they
+  // are off, so no unsigned code is ever loaded.
+  updates: process.env.UPDATES_CODE_SIGNING_CERTIFICATE
+    ? {
+        codeSigningCertificate: process.env.UPDATES_CODE_SIGNING_CERTIFICATE,
+        codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+      }
+    : { enabled: false },
   extra: readExtra(),
 });

@@ -5,21 +5,13 @@ import {
   type AppStoreBundle,
 } from '../src/shell/store/store';
 import { storeManager } from '../src/shell/store/storeManager';
-
-const stores: AppStoreBundle[] = [];
+import { registerTestStore } from './testStoreRegistry';
 
 /** Creates a store, waits until its persisted slices are restored, and installs it. */
 export async function makeTestStore(options: AppStoreOptions = {}): Promise<AppStoreBundle> {
   const bundle = createAppStore(options);
-  stores.push(bundle);
+  registerTestStore(bundle);
   await bundle.restoring;
   storeManager.store = bundle.store;
   return bundle;
 }
-
-afterEach(() => {
-  for (const bundle of stores.splice(0)) {
-    bundle.sagaTask.cancel();
-    bundle.persistor.stop();
-  }
-});

@@ -31,8 +31,11 @@ export async function buildWebApp(options: {
     CI: '1',
     EXPO_OFFLINE: '1',
   };
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', options.outDir], {
-    cwd: PROJECT_ROOT,
-    env,
-  });
+  // Metro's cache keeps the build values of an earlier export (the backend address among them):
+  // each build starts from a clear cache so that the values given here are the ones built in.
+  await run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', options.outDir],
+    { cwd: PROJECT_ROOT, env },
+  );
 }

@@ -1,9 +1,23 @@
-// A link from the backend's e-mails, opened in the browser, lands on the route it names.
+// A one-time login link from the backend's e-mails, opened in the browser, logs the member in and
+// lands on Home.
+import { DEV_TOKEN } from '../harness/devBackendProcess';
 import { byTestId, journey, watchPageErrors } from '../harness/journey';
 
-export default journey('an e-mailed link opens its screen', async ({ page, appUrl }) => {
+async function loginLinkPath(backendUrl: string, email: string): Promise<string> {
+  const response = await fetch(`${backendUrl}__dev/login-tokens`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-dev-token': DEV_TOKEN },
+    body: JSON.stringify({ email }),
+  });
+  if (!response.ok) throw new Error(`login link: HTTP ${response.status}`);
+  const { data } = (await response.json()) as { data: { path: string } };
+  return data.path;
+}
+
+export default journey('an e-mailed login link logs in', async ({ page, appUrl, backendUrl }) => {
   const pageErrors = watchPageErrors(page);
-  await page.goto(`${appUrl}/login-with-token/one-time-token`);
-  await byTestId(page, 'placeholder.loginwithtoken').waitFor({ state: 'visible', timeout: 20_000 });
+  const path = await loginLinkPath(backendUrl, 'demo@velunaria.test');
+  await page.goto(`${appUrl}/${path}`);
+  await byTestId(page, 'placeholder.home').waitFor({ state: 'visible', timeout: 30_000 });
   pageErrors.assertNone();
 });

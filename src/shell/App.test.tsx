@@ -1,5 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
+import { appsflyerFake } from '../../test/fakes/appsflyer';
+import { segmentFake } from '../../test/fakes/segment';
+import { sentryFake } from '../../test/fakes/sentry';
+import { trackingService } from './services/tracking';
 import { getAppStore } from './store/store';
 import { storeManager } from './store/storeManager';
 
@@ -24,6 +28,21 @@ describe('App', () => {
     const { default: App } = require('./App') as typeof import('./App');
     // Server rendering runs no effects, so this is exactly the render before the store exists.
     expect(renderToStaticMarkup(<App />)).toBe('');
+  });
+});
+
+describe('app services', () => {
+  it('start once when App is loaded, and the tracking request goes out at mount', async () => {
+    const ask = jest.spyOn(trackingService, 'requestTrackingPermission').mockResolvedValue();
+    const { default: App } = require('./App') as typeof import('./App');
+    expect(sentryFake.init).toHaveBeenCalledTimes(1);
+    expect(appsflyerFake.initSdk).toHaveBeenCalledTimes(1);
+    // Analytics is off in the test build.
+    expect(segmentFake.createClient).not.toHaveBeenCalled();
+    const renderer = render(<App />);
+    await waitFor(() => expect(ask).toHaveBeenCalledTimes(1));
+    renderer.unmount();
+    ask.mockRestore();
   });
 });
 

@@ -13,8 +13,12 @@ import { AppContainer } from './navigation/AppContainer';
 import { deepLinkPrefixFromConfig } from './navigation/deepLinkPrefix';
 import { NavigationService } from './navigation/NavigationService';
 import { RatingModalProvider } from './rating/RatingModalProvider';
+import { startAppServices } from './services/startServices';
 import { PersistGate } from './store/PersistGate';
 import { TutorialModalProvider } from './tutorial/TutorialModalProvider';
+
+// Crash reporting, attribution and analytics start once, when the root component is first loaded.
+startAppServices();
 
 // Computed once, when the root component is first loaded.
 export const uriPrefix = deepLinkPrefixFromConfig();

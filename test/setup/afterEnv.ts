@@ -1,11 +1,52 @@
 // Each test starts with empty device storage.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { appsflyerFake } from '../fakes/appsflyer';
+import { applicationFake, deviceFake } from '../fakes/device';
+import { facebookSdkFake } from '../fakes/facebookSdk';
+import { firebaseMessagingFake } from '../fakes/firebaseMessaging';
+import { linkingFake } from '../fakes/linking';
+import { notifeeFake } from '../fakes/notifee';
+import { pushMessagingFake } from '../fakes/pushMessaging';
 import { secureStoreFake } from '../fakes/secureStore';
+import { segmentFake } from '../fakes/segment';
+import { sentryFake } from '../fakes/sentry';
+import { splashScreenFake } from '../fakes/splashScreen';
+import { trackingTransparencyFake } from '../fakes/trackingTransparency';
+import { stopTestStores } from '../testStoreRegistry';
+
+// Stores made by a test stop with it, whether it made them in a hook or in its body.
+afterEach(() => stopTestStores());
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   secureStoreFake.entries.clear();
+});
+
+// The fakes of the crash reporter, analytics, attribution, tracking, splash, device and links.
+beforeEach(() => {
+  for (const fake of [
+    sentryFake,
+    segmentFake,
+    appsflyerFake,
+    trackingTransparencyFake,
+    splashScreenFake,
+    deviceFake,
+    applicationFake,
+    linkingFake,
+    firebaseMessagingFake,
+  ]) {
+    fake.reset();
+  }
+});
+
+// The Facebook SDK's fake: no login granted or token held from an earlier test.
+beforeEach(() => facebookSdkFake.reset());
+
+// The fakes of push messages and local notifications.
+beforeEach(() => {
+  pushMessagingFake.reset();
+  notifeeFake.reset();
 });
 
 // React Navigation's stack still calls a deprecated React Native API; the notice is not ours.

@@ -1,49 +1,198 @@
-// The logged-out stacks and the signup onboarding, with the routes each holds.
-import { createStackNavigator } from '@react-navigation/stack';
+// The logged-out stacks and the signup onboarding: which routes each holds, in which order, with
+// their header titles, header buttons and back-gesture locks.
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackScreenProps,
+} from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import { View } from 'react-native';
 
-import { createCardStackOf, hiddenHeader } from '../../shell/navigation/cardStack';
+import { I18n, type TranslationKey } from '../../i18n';
 import { NavigatorName } from '../../shell/navigation/navigatorNames';
 import type { RouteParams } from '../../shell/navigation/NavigationService';
+import { childrenOf } from '../../shell/navigation/routeTree';
 import { Routes } from '../../shell/navigation/routes';
 import { screenFor } from '../../shell/navigation/screens';
+import { BackButton, HeaderCrossButton } from '../../ui';
+import { defaultHeaderStyle, defaultHeaderTitleStyle } from '../../ui/navigation/navigationChrome';
+import { LogoutButton } from '../components/photos/LogoutButton';
+
+type ParamList = Record<string, RouteParams>;
+type Props = StackScreenProps<ParamList>;
+type Options = StackNavigationOptions | ((props: Props) => StackNavigationOptions);
+
+/** The first route of the profile-steps stack: nothing to see, nothing to go back to. */
+export const EMPTY_SCREEN = 'EmptyScreen';
+
+interface StackRoute {
+  name: string;
+  component?: ComponentType;
+  options?: Options;
+}
+
+const titled = (
+  key: TranslationKey,
+  more: StackNavigationOptions = {},
+): StackNavigationOptions => ({
+  title: I18n.translate(key),
+  ...more,
+});
+
+const hidden: StackNavigationOptions = { headerShown: false };
+
+const noLeftButton = () => null;
+
+const backButton = (props: Props) => <BackButton goBack={() => props.navigation.goBack()} />;
+
+// A card header: back one screen on the left, the title centred in the shared style.
+const cardHeader = (props: Props): StackNavigationOptions => ({
+  headerTitleAlign: 'center',
+  headerStyle: defaultHeaderStyle,
+  headerTitleStyle: defaultHeaderTitleStyle,
+  headerLeft: () => backButton(props),
+});
+
+function createStack(
+  routes: StackRoute[],
+  screenOptions: (props: Props) => StackNavigationOptions,
+  presentation: 'card' | 'modal' = 'card',
+): ComponentType {
+  const Stack = createStackNavigator<ParamList>();
+  function AccountStack() {
+    return (
+      <Stack.Navigator
+        detachInactiveScreens
+        screenOptions={(props) => ({ ...screenOptions(props), presentation })}
+      >
+        {routes.map((route) => (
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={route.component ?? screenFor(route.name)}
+            options={route.options}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  return AccountStack;
+}
+
+/** The routes of a navigator in the order the route tree gives, with their own options. */
+function routesOf(navigatorPath: string[], own: Record<string, Omit<StackRoute, 'name'>>) {
+  return childrenOf(...navigatorPath).map((name): StackRoute => ({ name, ...own[name] }));
+}
 
 const AUTH = [NavigatorName.RootAuthStack, NavigatorName.AuthNavigator];
 
-const SignupStack = createCardStackOf([...AUTH, Routes.Signup]);
+const SignupStack = createStack(
+  routesOf([...AUTH, Routes.Signup], {
+    [Routes.SignupEmail]: { options: titled('Signup.Email.title') },
+    [Routes.SignupConfirmEmail]: { options: titled('Signup.ConfirmEmail.title') },
+    [Routes.WaitForSetPasswordEmail]: {
+      options: ({ navigation }) =>
+        titled('CheckYourEmails.title', {
+          headerLeft: () => <BackButton goBack={() => navigation.navigate(Routes.Login)} />,
+        }),
+    },
+    [Routes.SignupPassword]: { options: titled('Signup.Password.title') },
+    [Routes.SignupName]: { options: titled('Signup.Name.title') },
+    [Routes.SignupGender]: { options: titled('Signup.Gender.title') },
+    [Routes.SignupChooseBirthdate]: { options: titled('Signup.ChooseBirthdate.title') },
+  }),
+  cardHeader,
+);
 
-const LegacyOnboardingStack = createCardStackOf([...AUTH, Routes.LegacyOnboarding]);
+const LegacyOnboardingStack = createStack(
+  routesOf([...AUTH, Routes.LegacyOnboarding], {
+    [Routes.LegacySignupEmail]: { options: titled('LegacyOnboarding.LegacyEmail.title') },
+    [Routes.LegacyVerifyEmail]: { options: titled('CheckYourEmails.title') },
+    [Routes.LegacySetPassword]: { options: titled('LegacyOnboarding.Password.title') },
+  }),
+  cardHeader,
+);
 
-const AuthNavigator = createCardStackOf(AUTH, {
-  [Routes.Landing]: { options: hiddenHeader },
-  [Routes.Signup]: { component: SignupStack, options: hiddenHeader },
-  [Routes.LegacyOnboarding]: { component: LegacyOnboardingStack, options: hiddenHeader },
-  [Routes.UpdateApplication]: { options: hiddenHeader },
+const AuthNavigator = createStack(
+  routesOf(AUTH, {
+    [Routes.Landing]: { options: hidden },
+    [Routes.Signup]: { component: SignupStack, options: hidden },
+    [Routes.Login]: { options: titled('Login.login') },
+    [Routes.LegacyOnboarding]: { component: LegacyOnboardingStack, options: hidden },
+    [Routes.ModerationMainPhoto]: {
+      options: ({ navigation }) =>
+        titled('Moderation.MainPhoto.title', {
+          gestureEnabled: false,
+          // The landing page takes this screen's place, without a second one below it.
+          headerLeft: () => <LogoutButton goBack={() => navigation.popTo(Routes.Landing)} />,
+        }),
+    },
+    [Routes.UpdateApplication]: { options: hidden },
+  }),
+  cardHeader,
+);
+
+// The modal stack over the whole auth stack: no way back but the cross, which closes the modal.
+const modalHeader = ({ navigation }: Props): StackNavigationOptions => ({
+  headerTitleAlign: 'center',
+  headerStyle: defaultHeaderStyle,
+  headerLeft: noLeftButton,
+  headerRight: () => <HeaderCrossButton onClose={() => navigation.goBack()} />,
 });
 
-const RootStack = createStackNavigator<Record<string, RouteParams>>();
-
-export function RootAuthStack() {
-  return (
-    <RootStack.Navigator screenOptions={{ presentation: 'modal', headerShown: false }}>
-      <RootStack.Screen name={NavigatorName.AuthNavigator} component={AuthNavigator} />
-      <RootStack.Screen
-        name={Routes.PasswordForgotten}
-        component={screenFor(Routes.PasswordForgotten)}
-      />
-      <RootStack.Screen name={Routes.ChangePassword} component={screenFor(Routes.ChangePassword)} />
-      <RootStack.Screen name={Routes.SignupPassword} component={screenFor(Routes.SignupPassword)} />
-      <RootStack.Screen name={Routes.LoginWithToken} component={screenFor(Routes.LoginWithToken)} />
-    </RootStack.Navigator>
-  );
-}
+export const RootAuthStack = createStack(
+  routesOf([NavigatorName.RootAuthStack], {
+    [NavigatorName.AuthNavigator]: { component: AuthNavigator, options: hidden },
+    [Routes.PasswordForgotten]: { options: titled('PasswordForgotten.title') },
+    [Routes.ChangePassword]: { options: titled('ChangePassword.title') },
+    [Routes.SignupPassword]: { options: titled('ChangePassword.title') },
+    [Routes.LoginWithToken]: { options: titled('Login.login') },
+  }),
+  modalHeader,
+  'modal',
+);
 
 const ONBOARDING = [NavigatorName.RootOnboardingNavigator];
 
-const Signup2Stack = createCardStackOf([...ONBOARDING, Routes.Signup2]);
+const Signup2Stack = createStack(routesOf([...ONBOARDING, Routes.Signup2], {}), () => hidden);
 
-const Signup3Stack = createCardStackOf([...ONBOARDING, Routes.Signup3]);
+function EmptyScreen() {
+  return <View testID="signup3.empty" />;
+}
 
-export const RootOnboardingNavigator = createCardStackOf(ONBOARDING, {
-  [Routes.Signup2]: { component: Signup2Stack, options: hiddenHeader },
-  [Routes.Signup3]: { component: Signup3Stack, options: hiddenHeader },
+// The first step pushed over the empty route has no way back to it.
+const stepHeader = (props: Props): StackNavigationOptions => ({
+  ...cardHeader(props),
+  headerLeft:
+    props.navigation.getState().routes.length > 2 ? () => backButton(props) : noLeftButton,
 });
+
+const Signup3Stack = createStack(
+  [
+    { name: EMPTY_SCREEN, component: EmptyScreen, options: hidden },
+    ...routesOf([...ONBOARDING, Routes.Signup3], {
+      [Routes.SignupOriginCountry]: {
+        options: titled('Signup.OriginCountry.title', {
+          headerLeft: noLeftButton,
+          gestureEnabled: false,
+        }),
+      },
+      [Routes.SignupReligiousStream]: { options: titled('Signup.ReligionStream.title') },
+      [Routes.SignupPracticeLevel]: { options: titled('Signup.PracticeLevel.title') },
+      [Routes.SignupMarriageHorizon]: { options: titled('Signup.MarriageHorizon.title') },
+      [Routes.SignupCurrentCity]: { options: titled('Signup.CurrentCity.title') },
+      [Routes.SignupMainPhoto]: { options: titled('Signup.MainPhoto.title') },
+      [Routes.SignupAdditionalPhotos]: { options: titled('Signup.AdditionalPhotos.title') },
+    }),
+  ],
+  stepHeader,
+);
+
+export const RootOnboardingNavigator = createStack(
+  routesOf(ONBOARDING, {
+    [Routes.Signup2]: { component: Signup2Stack, options: hidden },
+    // The ethics pages cannot be swiped back to from the profile steps.
+    [Routes.Signup3]: { component: Signup3Stack, options: { ...hidden, gestureEnabled: false } },
+  }),
+  () => hidden,
+);

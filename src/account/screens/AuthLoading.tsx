@@ -1,18 +1,26 @@
-// The start screen, shown while the application initialises.
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+// The first screen of the app: it starts the start-up workflow once and shows a spinner until
+// that workflow opens the screen the member's state calls for.
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+import { useDispatch } from 'react-redux';
 
-import { APP_NAME } from '../../shell/appName';
+import { LoaderSize } from '../../theme';
+import { CentredLoader } from '../../ui';
+import { AuthActions } from '../state/auth.actions';
 
 export function AuthLoading() {
+  const dispatch = useDispatch();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    dispatch(AuthActions.initializeApplication(false, true));
+  }, [dispatch]);
+
   return (
-    <View style={styles.page} testID="auth-loading">
-      <Text style={styles.title}>{APP_NAME.displayName}</Text>
-      <ActivityIndicator testID="loader" />
+    <View style={{ flex: 1 }} testID="auth-loading">
+      <CentredLoader size={LoaderSize.Large} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
-  title: { fontSize: 32, fontWeight: '800', marginBottom: 16 },
-});

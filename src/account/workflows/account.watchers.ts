@@ -1,4 +1,115 @@
 // The watchers of log-in, password, logout, deletion, e-mail verification and profile updates.
-import type { Watcher } from '../../shell/workflows/workflowTypes';
+// Every row is leading (a repeat while a run is going is ignored), raises its loader around the
+// run and hands failures to the central error policy.
+import type { SagaIterator } from 'redux-saga';
+import { takeLeading } from 'redux-saga/effects';
 
-export const accountWatchers: Watcher[] = [];
+import { LoaderName } from '../../shell/state/loaderName';
+import { addLoader } from '../../shell/workflows/addLoader';
+import { handleErrors } from '../../shell/workflows/handleErrors';
+import type { Watcher, Workflow } from '../../shell/workflows/workflowTypes';
+import { AuthActionTypes } from '../state/auth.actions';
+import { SignUpActionTypes } from '../state/signup.actions';
+import { checkEmailValidationTokenSaga } from './checkEmailValidationToken.saga';
+import { deleteAccountSaga } from './deleteAccount.saga';
+import { finishLegacyOnboardingSaga } from './finishLegacyOnboarding.saga';
+import { getResetPasswordTokenValiditySaga } from './getResetPasswordTokenValidity.saga';
+import { handleBlockedUserRedirectionSaga } from './handleBlockedUserRedirection.saga';
+import { loginSaga } from './login.saga';
+import { loginWithFacebookSaga } from './loginWithFacebook.saga';
+import { loginWithTokenSaga } from './loginWithToken.saga';
+import { logoutUserSaga } from './logoutUser.saga';
+import { resendOnboardingValidationEmailSaga } from './resendOnboardingValidationEmail.saga';
+import { resendValidationEmailSaga } from './resendValidationEmail.saga';
+import { resetPasswordSaga } from './resetPassword.saga';
+import { sendForgottenPasswordEmailSaga } from './sendForgottenPasswordEmail.saga';
+import { updateProfileSaga } from './updateProfile.saga';
+import {
+  updateHalalFoodSaga,
+  updateIsChatOpenSaga,
+  updatePhotoBlurSaga,
+  updateRevertSaga,
+} from './updateSwitch.saga';
+import {
+  updateBioSaga,
+  updateBirthdateSaga,
+  updateJobSaga,
+  updateNameSaga,
+  updateStudiesSaga,
+} from './updateWithFormErrors.saga';
+import { validateEmailSaga } from './validateEmail.saga';
+import { validateLegacyEmailSaga } from './validateLegacyEmail.saga';
+import { verifyLegacyEmailSaga } from './verifyLegacyEmail.saga';
+
+// The workflows take their own action record; the row only routes it.
+type AnyWorkflow = Workflow<[never]>;
+
+function leading(
+  type: string,
+  workflow: AnyWorkflow,
+  loader: LoaderName,
+  { doNotCancel = false } = {},
+): Watcher {
+  const run = addLoader(handleErrors(workflow as Workflow<unknown[]>, doNotCancel), loader);
+  return function* leadingWatcher(): SagaIterator {
+    yield takeLeading(type, run);
+  };
+}
+
+const A = AuthActionTypes;
+const S = SignUpActionTypes;
+const L = LoaderName;
+
+export const accountWatchers: Watcher[] = [
+  leading(A.LOGIN_USER, loginSaga, L.Login),
+  leading(A.LOGIN_USER_WITH_FACEBOOK, loginWithFacebookSaga, L.FacebookAuth),
+  leading(A.LOGIN_USER_WITH_TOKEN, loginWithTokenSaga, L.LoginWithToken),
+  leading(A.SEND_FORGOTTEN_PASSWORD_EMAIL, sendForgottenPasswordEmailSaga, L.ForgotPassword),
+  leading(A.RESET_PASSWORD, resetPasswordSaga, L.ResetPassword),
+  leading(
+    A.GET_RESET_PASSWORD_TOKEN_VALIDITY,
+    getResetPasswordTokenValiditySaga,
+    L.ResetPasswordTokenValidityCheck,
+  ),
+  leading(A.DELETE_ACCOUNT, deleteAccountSaga, L.DeleteAccount),
+  // Not cancellable: it puts the cancel-all itself.
+  leading(A.LOGOUT_USER, logoutUserSaga, L.LogoutUser, { doNotCancel: true }),
+  leading(
+    A.HANDLE_BLOCKED_USER_REDIRECTION,
+    handleBlockedUserRedirectionSaga,
+    L.HandleBlockedUserRedirection,
+  ),
+
+  leading(S.VALIDATE_EMAIL, validateEmailSaga, L.SignupEmail),
+  leading(S.VALIDATE_LEGACY_EMAIL, validateLegacyEmailSaga, L.LegacySignupEmail),
+  leading(S.CHECK_EMAIL_VALIDATION_TOKEN, checkEmailValidationTokenSaga, L.SignupConfirmEmail),
+  leading(S.VERIFY_LEGACY_EMAIL, verifyLegacyEmailSaga, L.VerifyLegacyEmail),
+  leading(S.RESEND_VALIDATION_EMAIL, resendValidationEmailSaga, L.SignupResendValidationEmail),
+  leading(
+    S.RESEND_ONBOARDING_VALIDATION_EMAIL,
+    resendOnboardingValidationEmailSaga,
+    L.SignupResendOnboardingValidationEmail,
+  ),
+  leading(S.FINISH_LEGACY_ONBOARDING, finishLegacyOnboardingSaga, L.FinishLegacyOnboarding),
+
+  leading(S.UPDATE_GENDER, updateProfileSaga, L.UpdateGender),
+  leading(S.UPDATE_NAME, updateNameSaga, L.UpdateName),
+  leading(S.UPDATE_BIRTHDATE, updateBirthdateSaga, L.UpdateBirthdate),
+  leading(S.UPDATE_ORIGIN_COUNTRY, updateProfileSaga, L.UpdateOriginCountry),
+  leading(S.UPDATE_CURRENT_CITY, updateProfileSaga, L.UpdateCurrentCity),
+  leading(S.UPDATE_RELIGIOUS_STREAM, updateProfileSaga, L.UpdateReligiousStream),
+  leading(S.UPDATE_PRACTICE_LEVEL, updateProfileSaga, L.UpdatePracticeLevel),
+  leading(S.UPDATE_MARRIAGE_HORIZON, updateProfileSaga, L.UpdateMarriageHorizon),
+  leading(S.UPDATE_ALCOHOL_CONSUMPTION, updateProfileSaga, L.UpdateAlcoholConsumption),
+  leading(S.UPDATE_TOBACCO_CONSUMPTION, updateProfileSaga, L.UpdateTobaccoConsumption),
+  leading(S.UPDATE_PRAYER, updateProfileSaga, L.UpdatePrayer),
+  leading(S.UPDATE_KIDS, updateProfileSaga, L.UpdateKids),
+  leading(S.UPDATE_HEIGHT, updateProfileSaga, L.UpdateHeight),
+  leading(S.UPDATE_HALAL_FOOD, updateHalalFoodSaga, L.UpdateHalalFood),
+  leading(S.UPDATE_REVERT, updateRevertSaga, L.UpdateRevert),
+  leading(S.UPDATE_BIO, updateBioSaga, L.UpdateBio),
+  leading(S.UPDATE_JOB, updateJobSaga, L.UpdateJob),
+  leading(S.UPDATE_STUDIES, updateStudiesSaga, L.UpdateStudies),
+  leading(S.UPDATE_PHOTO_BLUR, updatePhotoBlurSaga, L.UpdatePhotoBlur),
+  leading(S.UPDATE_IS_CHAT_OPEN, updateIsChatOpenSaga, L.UpdateIsChatOpen),
+];

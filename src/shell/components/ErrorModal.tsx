@@ -8,11 +8,11 @@ import { I18n } from '../../i18n';
 import { styled } from '../../theme';
 import { Button, Modal, Text, TextColor, TextType } from '../../ui';
 import { Config } from '../config';
+import { linkingService } from '../services/linking';
 import { ErrorActions } from '../state/error.actions';
 import { isInErrorSelector } from '../state/error.selectors';
 import { ErrorName } from '../state/errorName';
 import type { AppDispatch } from '../store/store';
-import { openLink } from './openLink';
 import { Toaster } from './Toaster';
 
 const isInInternalServerError = isInErrorSelector(ErrorName.InternalServerError);
@@ -47,7 +47,10 @@ export function ErrorModal() {
     () => dispatch(ErrorActions.hideError(ErrorName.InternalServerError)),
     [dispatch],
   );
-  const contact = useCallback(() => void openLink(Config.get('VELU_CONTACT_URL')), []);
+  const contact = useCallback(
+    () => void linkingService.openURL(Config.get('VELU_CONTACT_URL')),
+    [],
+  );
 
   return (
     <Modal isVisible={isVisible} onClose={hide} testID="error-modal">

@@ -1,6 +1,8 @@
-// Creates the store once the root component mounts and installs it for code outside the tree.
+// Creates the store once the root component mounts, installs it for code outside the tree, and
+// asks for the tracking permission without waiting for the answer.
 import { useEffect, useState } from 'react';
 
+import { trackingService } from '../services/tracking';
 import { getAppStore, type AppStoreBundle } from '../store/store';
 import { storeManager } from '../store/storeManager';
 
@@ -12,6 +14,7 @@ export function useInitAppServices(): { store?: AppStoreBundle } {
     // The store is made after mount on purpose, so the first render draws nothing.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setStore(bundle);
+    void trackingService.requestTrackingPermission();
   }, []);
   return { store };
 }

@@ -1,23 +1,59 @@
-// The window's size as read at start; screens lay themselves out from it once.
+// The window's size and the header metrics as read at start; screens lay themselves out from
+// them once instead of measuring on every render.
 import { Dimensions, Platform, StatusBar } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 export interface ScreenDimensions {
   width: number;
   height: number;
 }
 
+export interface HeaderDimensions {
+  /** The navigation header's full height, status bar included. */
+  height: number;
+  statusBarHeight: number;
+}
+
+/** The screen height for a window height and status bar, on a given platform. */
+export function fullScreenHeight(
+  platform: string,
+  windowHeight: number,
+  statusBarHeight: number,
+): number {
+  // A tall Android status bar is drawn over the window, so the window keeps its full height.
+  return platform === 'android' && statusBarHeight > 25
+    ? windowHeight
+    : windowHeight - statusBarHeight;
+}
+
+// The bar of the header itself, without the status bar, as each platform draws it.
+function headerBarHeight(platform: string): number {
+  if (platform === 'ios') return 44;
+  if (platform === 'android') return 56;
+  return 64;
+}
+
 const window = Dimensions.get('window');
 const statusBarHeight = StatusBar.currentHeight ?? 0;
 
-// A tall Android status bar is drawn over the window, so the window keeps its full height.
 const fullScreen: ScreenDimensions = {
   width: window.width,
-  height:
-    Platform.OS === 'android' && statusBarHeight > 25
-      ? window.height
-      : window.height - statusBarHeight,
+  height: fullScreenHeight(Platform.OS, window.height, statusBarHeight),
+};
+
+// iOS gives no status-bar height of its own: the top inset of the first window stands in.
+const headerStatusBarHeight =
+  StatusBar.currentHeight ?? (Platform.OS === 'ios' ? (initialWindowMetrics?.insets.top ?? 0) : 0);
+
+const header: HeaderDimensions = {
+  height: headerBarHeight(Platform.OS) + headerStatusBarHeight,
+  statusBarHeight: headerStatusBarHeight,
 };
 
 export function getFullScreenDimensions(): ScreenDimensions {
   return fullScreen;
+}
+
+export function getHeaderDimensions(): HeaderDimensions {
+  return header;
 }

@@ -5,10 +5,11 @@ import { useMemo, type Ref } from 'react';
 
 import { RootAuthStack, RootOnboardingNavigator } from '../../account/navigation/accountNavigators';
 import { Config } from '../config';
+import { splashScreenService } from '../services/splashScreen';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { buildLinking } from './linking';
 import { NavigatorName } from './navigatorNames';
-import type { RouteParams } from './NavigationService';
+import { NavigationService, type RouteParams } from './NavigationService';
 import { RootConnectedStack } from './RootConnectedStack';
 import { Routes } from './routes';
 import { screenFor } from './screens';
@@ -16,6 +17,14 @@ import { screenFor } from './screens';
 type RootParamList = Record<string, RouteParams>;
 
 const Root = createSwitchNavigator();
+
+// Start-up hides the splash from the start screen; a link that opened the app on another screen
+// skips start-up, so the splash goes as soon as that screen is ready.
+function hideSplashUnlessStarting(): void {
+  if (NavigationService.getCurrentRoute()?.routeName !== Routes.AuthLoading) {
+    splashScreenService.hide();
+  }
+}
 
 interface AppContainerProps {
   uriPrefix: string;
@@ -26,7 +35,7 @@ export function AppContainer({ uriPrefix, ref }: AppContainerProps) {
   const linking = useMemo(() => buildLinking(uriPrefix), [uriPrefix]);
   const withShortcuts = !Config.isProduction();
   return (
-    <NavigationContainer ref={ref} linking={linking}>
+    <NavigationContainer ref={ref} linking={linking} onReady={hideSplashUnlessStarting}>
       <Root.Navigator initialRouteName={Routes.AuthLoading}>
         <Root.Screen name={NavigatorName.RootAuthStack} component={RootAuthStack} />
         <Root.Screen name={Routes.AuthLoading} component={screenFor(Routes.AuthLoading)} />

@@ -1,5 +1,8 @@
 // The logged-in app: the four main tabs at the bottom, and the stacks opened over them.
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabBarProps,
+} from '@react-navigation/material-top-tabs';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { I18n, type TranslationKey } from '../../i18n';
@@ -10,6 +13,7 @@ import { NavigatorName } from './navigatorNames';
 import type { RouteParams } from './NavigationService';
 import { Routes } from './routes';
 import { screenFor } from './screens';
+import { HomeTabBar } from './tabBar/HomeTabBar';
 
 type ParamList = Record<string, RouteParams>;
 
@@ -23,11 +27,14 @@ const titledByParameter =
 
 const Tabs = createMaterialTopTabNavigator<ParamList>();
 
+const drawHomeTabBar = ({ state }: MaterialTopTabBarProps) => <HomeTabBar state={state} />;
+
 function MainNavigator() {
   return (
     <Tabs.Navigator
       initialRouteName={Routes.Home}
       tabBarPosition="bottom"
+      tabBar={drawHomeTabBar}
       screenOptions={{ swipeEnabled: false }}
     >
       <Tabs.Screen name={Routes.Settings} component={screenFor('SettingsMenu')} />

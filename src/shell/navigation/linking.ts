@@ -16,18 +16,23 @@ export function buildLinking(uriPrefix: string): LinkingOptions<Record<string, R
       screens: {
         [NavigatorName.RootAuthStack]: {
           path: '',
+          // A linked screen opens over the auth stack, so that closing it leaves the member there.
+          initialRouteName: NavigatorName.AuthNavigator,
           screens: {
             [NavigatorName.AuthNavigator]: {
               path: 'auth',
+              initialRouteName: Routes.Landing,
               screens: {
                 [Routes.Signup]: {
                   path: 'signup',
+                  initialRouteName: Routes.SignupEmail,
                   screens: {
                     [Routes.SignupConfirmEmail]: 'validate-email/:emailVerificationToken',
                   },
                 },
                 [Routes.LegacyOnboarding]: {
                   path: 'onboarding',
+                  initialRouteName: Routes.LegacySignupEmail,
                   screens: {
                     [Routes.LegacyVerifyEmail]: 'verify-email/:email/:emailVerificationToken',
                     [Routes.LegacySetPassword]: 'set-password/:email/:resetPasswordToken',

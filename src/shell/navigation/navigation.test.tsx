@@ -3,19 +3,33 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { configureStore, Tuple } from '@reduxjs/toolkit';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
+import { ThemeProvider, theme } from '../../theme';
 import { Config } from '../config';
+import { rootReducer } from '../store/rootReducer';
 import { AppContainer } from './AppContainer';
 import { buildLinking } from './linking';
 import { NavigationService } from './NavigationService';
 import { pathToRoute } from './routeTree';
 import { Routes } from './routes';
+import { linkingFake } from '../../../test/fakes/linking';
+import { splashScreenFake } from '../../../test/fakes/splashScreen';
 
 const PREFIX = 'velunaria://velunaria.app/';
 
+// The screens need a store; this one runs no workflow, so nothing moves the navigator but the test.
 function renderApp() {
-  return render(<AppContainer uriPrefix={PREFIX} ref={NavigationService.setTopLevelNavigator} />);
+  const store = configureStore({ reducer: rootReducer, middleware: () => new Tuple() });
+  return render(
+    <ThemeProvider theme={theme}>
+      <Provider store={store}>
+        <AppContainer uriPrefix={PREFIX} ref={NavigationService.setTopLevelNavigator} />
+      </Provider>
+    </ThemeProvider>,
+  );
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -51,13 +65,32 @@ describe('NavigationService', () => {
     renderApp();
     await screen.findByTestId('auth-loading');
     act(() => NavigationService.navigate(Routes.Login));
-    await screen.findByTestId('placeholder.login');
+    await screen.findByTestId('login.page');
     act(() => NavigationService.navigate(Routes.Home));
     await screen.findByTestId('placeholder.home');
     act(() => NavigationService.navigate(Routes.Landing));
     // Back in the logged-out stack, it starts afresh on its first screen.
-    expect(await screen.findByTestId('placeholder.landing')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder.login')).toBeNull();
+    expect(await screen.findByTestId('landing.page')).toBeTruthy();
+    expect(screen.queryByTestId('login.page')).toBeNull();
+  });
+});
+
+describe('the boot splash', () => {
+  afterEach(() => NavigationService.setTopLevelNavigator(null));
+
+  it('stays for start-up on the start screen', async () => {
+    renderApp();
+    await screen.findByTestId('auth-loading');
+    expect(splashScreenFake.hide).not.toHaveBeenCalled();
+  });
+
+  it('goes once a link that opened the app shows its screen', async () => {
+    jest.mocked(linkingFake.getInitialURL).mockResolvedValueOnce(`${PREFIX}auth/signup`);
+    renderApp();
+    await waitFor(() =>
+      expect(NavigationService.getCurrentRoute()?.routeName).toBe(Routes.SignupEmail),
+    );
+    expect(splashScreenFake.hide).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -76,7 +109,9 @@ describe('developer panel', () => {
   it.each([
     ['prod', false],
     ['dev', true],
-  ])('in a %s build is present: %s', async (env, present) => {
+    ['staging', true],
+    ['', true],
+  ])('in a %j build is present: %s', async (env, present) => {
     Config.override({ ENV: env });
     // Without the panel the navigator rightly reports the unknown route; that notice is expected.
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -1,22 +1,36 @@
-// The crash reporter until a crash-reporting service is wired: one scrubbed line on the console
-// in development, nothing in a release build. Both platform modules use it for now.
+// The crash reporter of the development console: one scrubbed line on the console in
+// development, nothing in a release build. The web build uses it; the phones report to Sentry.
 
 export type CrashContext = Readonly<Record<string, string | number | boolean | undefined>>;
+
+export interface CrashReporterSetup {
+  environment: string;
+  /** Where reports go; empty means nowhere. */
+  dsn: string;
+}
 
 export interface CrashReporter {
   captureException(error: unknown, context?: CrashContext): void;
   captureMessage(message: string, context?: CrashContext): void;
+  /** Starts the reporting service once per process. */
+  init(setup: CrashReporterSetup): void;
+  /** Ties later reports to the member: the member id only. */
+  setUser(userId: string): void;
+  clearUser(): void;
 }
 
 const JWT = /\beyJ[\w-]*\.[\w-]*\.[\w-]*/g;
 const EMAIL = /[\w.+-]+@[\w-]+(\.[\w-]+)+/g;
 const QUERY = /(\bhttps?:\/\/[^\s?#"']*)[?#][^\s"']*/g;
 const BEARER = /\bbearer\s+\S+/gi;
+// A query string of a relative address or a deep link path ("/reset?resetPasswordToken=…").
+const BARE_QUERY = /((?:^|[\s"'(])[\w./:-]*)\?[\w.%+-]+=[^\s"']*/g;
 
 /** What may leave the app: no token, e-mail address or query string. */
 export function scrub(text: string): string {
   return text
     .replace(QUERY, '$1')
+    .replace(BARE_QUERY, '$1')
     .replace(BEARER, 'bearer [token]')
     .replace(JWT, '[token]')
     .replace(EMAIL, '[email]');
@@ -44,4 +58,7 @@ export const consoleCrashReporter: CrashReporter = {
   captureMessage(message, context) {
     if (__DEV__) console.warn(`[crash] ${line(message, context)}`);
   },
+  init() {},
+  setUser() {},
+  clearUser() {},
 };

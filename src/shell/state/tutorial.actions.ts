@@ -15,8 +15,8 @@ export enum TutorialActionTypes {
 }
 
 export const TutorialActions = {
-  displayHelpers: () => createAction(TutorialActionTypes.DISPLAY_HELPERS),
-  closeSwipeHelper: () => createAction(TutorialActionTypes.CLOSE_SWIPE_HELPER),
-  closeLikersHelper: () => createAction(TutorialActionTypes.CLOSE_LIKERS_HELPER),
-  closeMatchesHelper: () => createAction(TutorialActionTypes.CLOSE_MATCHES_HELPER),
+  displayHelpers: () => createAction(TutorialActionTypes.DISPLAY_HELPERS, {}),
+  closeSwipeHelper: () => createAction(TutorialActionTypes.CLOSE_SWIPE_HELPER, {}),
+  closeLikersHelper: () => createAction(TutorialActionTypes.CLOSE_LIKERS_HELPER, {}),
+  closeMatchesHelper: () => createAction(TutorialActionTypes.CLOSE_MATCHES_HELPER, {}),
 };

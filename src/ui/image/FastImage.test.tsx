@@ -14,6 +14,9 @@ describe('photoSourceOf', () => {
     ['not a string', 42],
     ['plain http', 'http://photos.example.org/a.jpg'],
     ['another scheme', 'content://media/1'],
+    ['plain http to a look-alike host', 'http://127.0.0.1.example.org/a.jpg'],
+    ['plain http to a host named like localhost', 'http://localhost.example.org/a.jpg'],
+    ['a browser file on a phone', 'blob:https://app.example.org/1'],
   ])('gives no source for an address that is %s', (_case, uri) => {
     expect(photoSourceOf(uri, undefined, false, false, 'ios')).toBeNull();
   });
@@ -35,6 +38,17 @@ describe('photoSourceOf', () => {
       isThumbnail: thumb,
       isLocalFile: uri === LOCAL,
     });
+  });
+});
+
+describe('addresses of this device', () => {
+  it.each([
+    ['http://127.0.0.1:4000/photos/a.png', 'ios', false],
+    ['http://localhost/photos/a.png', 'android', false],
+    ['http://[::1]:4000/a.png', 'web', false],
+    ['blob:http://127.0.0.1:8081/5a1c', 'web', true],
+  ] as const)('%s on %s is drawn (local file: %s)', (uri, os, isLocalFile) => {
+    expect(photoSourceOf(uri, undefined, false, false, os)).toMatchObject({ uri, isLocalFile });
   });
 });
 

@@ -1,5 +1,7 @@
 // The one view of member photos: loads only secure web addresses and local files, falls back to the
 // neutral no-photo picture for anything else, and blurs on request (more strongly for thumbnails).
+// Plain http is drawn only from this device itself (the local backend of the demo), where nothing
+// travels in the clear; in the browser a picked file is a `blob:` address, its local file.
 import { Image } from 'expo-image';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -34,6 +36,16 @@ export interface PhotoSource {
 
 const WEB_SCHEME = 'https://';
 const FILE_SCHEME = 'file://';
+const BROWSER_FILE_SCHEME = 'blob:';
+const LOOPBACK_HTTP = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?(\/|$)/i;
+
+function isRemoteAddress(uri: string): boolean {
+  return uri.startsWith(WEB_SCHEME) || LOOPBACK_HTTP.test(uri);
+}
+
+function isLocalAddress(uri: string, os: typeof Platform.OS): boolean {
+  return uri.startsWith(FILE_SCHEME) || (os === 'web' && uri.startsWith(BROWSER_FILE_SCHEME));
+}
 
 export function baseBlurRadius(os: typeof Platform.OS): number {
   return os === 'android' ? 10 : 17;
@@ -47,10 +59,10 @@ export function photoSourceOf(
   isThumbnail: boolean,
   os: typeof Platform.OS,
 ): PhotoSource | null {
-  if (typeof uri !== 'string' || !(uri.startsWith(WEB_SCHEME) || uri.startsWith(FILE_SCHEME))) {
-    return null;
-  }
-  const isLocalFile = !uri.startsWith(WEB_SCHEME);
+  if (typeof uri !== 'string') return null;
+  const isRemote = isRemoteAddress(uri);
+  if (!isRemote && !isLocalAddress(uri, os)) return null;
+  const isLocalFile = !isRemote;
   const base = baseBlurRadius(os);
   // A photo just picked on the device has no thumbnail rule.
   const blurRadius = !isBlurred ? undefined : isThumbnail && !isLocalFile ? 2 * base : base;

@@ -1,0 +1,23 @@
+// The demo member opens the app logged out, goes from the landing page to the login screen, logs
+// in by e-mail and reaches Home.
+import { byTestId, journey, watchPageErrors } from '../harness/journey';
+
+const DEMO = { email: 'demo@velunaria.test', password: 'Velunaria-demo-1' };
+
+export default journey(
+  'the demo member logs in by e-mail and reaches Home',
+  async ({ page, appUrl }) => {
+    const pageErrors = watchPageErrors(page);
+    await page.goto(appUrl);
+    await byTestId(page, 'landing.page').waitFor({ state: 'visible', timeout: 20_000 });
+
+    await byTestId(page, 'landing.login.button').click();
+    await byTestId(page, 'login.page').waitFor({ state: 'visible', timeout: 10_000 });
+    await byTestId(page, 'login.email.input').fill(DEMO.email);
+    await byTestId(page, 'login.password.input').fill(DEMO.password);
+    await byTestId(page, 'login.continue.button').click();
+
+    await byTestId(page, 'placeholder.home').waitFor({ state: 'visible', timeout: 20_000 });
+    pageErrors.assertNone();
+  },
+);

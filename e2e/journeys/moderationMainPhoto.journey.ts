@@ -1,0 +1,98 @@
+// A member blocked for a refused main photo opens the app, lands on the moderation screen with the
+// photo rules, replaces the photo through the browser's file chooser and continues to Home.
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { encodePng } from '../../dev-backend/src/photos/png';
+import { byTestId, journey, watchPageErrors } from '../harness/journey';
+
+const BLOCKED = { email: 'blocked@velunaria.test', password: 'Blocked-member-1' };
+const SESSION_KEY = 'velunaria.sessionTokens';
+const SESSION_FIELDS = [
+  'userId',
+  'refreshToken',
+  'refreshTokenExpirationDate',
+  'jwt',
+  'websocketRefreshToken',
+  'websocketRefreshTokenExpirationDate',
+  'websocketJwt',
+] as const;
+
+/** A portrait photo above the app's smallest size, with enough grain to weigh over 1000 bytes. */
+function portraitFile(): string {
+  const width = 400;
+  const height = 520;
+  const rgb = new Uint8Array(width * height * 3);
+  let seed = 7;
+  for (let i = 0; i < rgb.length; i += 1) {
+    seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+    rgb[i] = (i % 251) ^ ((seed >> 16) % 64);
+  }
+  const path = join(mkdtempSync(join(tmpdir(), 'photo-')), 'portrait.png');
+  writeFileSync(path, encodePng(width, height, rgb));
+  return path;
+}
+
+/** The member's login, fetched as the app would, to start the journey already logged in. */
+async function sessionOf(backendUrl: string): Promise<Record<string, unknown>> {
+  const response = await fetch(`${backendUrl}users/login-with-email`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-platform': 'web', 'x-locale': 'en' },
+    body: JSON.stringify(BLOCKED),
+  });
+  if (!response.ok) throw new Error(`login answered ${response.status}`);
+  const { data } = (await response.json()) as { data: Record<string, unknown> };
+  return Object.fromEntries(SESSION_FIELDS.map((field) => [field, data[field]]));
+}
+
+export default journey(
+  'a member blocked for the main photo replaces it and reaches Home',
+  async ({ page, appUrl, backendUrl }) => {
+    const pageErrors = watchPageErrors(page);
+    const session = JSON.stringify(await sessionOf(backendUrl));
+    await page.addInitScript(
+      ([key, value]) => {
+        if (!window.localStorage.getItem(key)) window.localStorage.setItem(key, value);
+      },
+      [SESSION_KEY, session] as const,
+    );
+    await page.goto(appUrl);
+
+    // The start-up finds the block: the moderation screen opens with the photo rules.
+    await byTestId(page, 'moderationmainphoto.page').waitFor({ state: 'visible', timeout: 30_000 });
+    const rulesOk = byTestId(page, 'photo.validationrules.modal.ok.button');
+    await rulesOk.waitFor({ state: 'visible', timeout: 10_000 });
+    await rulesOk.click();
+    await byTestId(page, 'moderationmainphoto.photo.tile.rejected').waitFor({ state: 'visible' });
+
+    await byTestId(page, 'moderationmainphoto.import.button').click();
+    // The browser has no camera to offer here: the sheet shows the gallery and cancel only.
+    await byTestId(page, 'photo.actionsheet.gallery').waitFor({ state: 'visible' });
+    if ((await byTestId(page, 'photo.actionsheet.camera').count()) !== 0) {
+      throw new Error('the camera option is offered without a camera');
+    }
+    const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
+    await byTestId(page, 'photo.actionsheet.gallery').click();
+    await (await chooser).setFiles(portraitFile());
+
+    // Once registered, the photo no longer counts as refused and the member may continue.
+    const proceed = byTestId(page, 'moderationmainphoto.continue.button');
+    await page.waitForFunction(
+      (id) => {
+        const button = document.querySelector(`[data-testid="${id}"]`);
+        return button !== null && button.getAttribute('aria-disabled') !== 'true';
+      },
+      'moderationmainphoto.continue.button',
+      { timeout: 15_000 },
+    );
+    await proceed.click();
+
+    // The restart waits 3 s, then routes the unblocked member into the app.
+    await page
+      .locator('[data-testid="placeholder.home"], [data-testid^="home."]')
+      .first()
+      .waitFor({ state: 'visible', timeout: 30_000 });
+    pageErrors.assertNone();
+  },
+);

@@ -1,0 +1,156 @@
+// Log-in by e-mail (or another login name) and password, with the way to the forgotten-password
+// screen and, where the build offers it, the Facebook login. The workflow's verdict comes back as
+// error flags.
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useState } from 'react';
+import { FormProvider, useForm, useWatch } from 'react-hook-form';
+import { View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { I18n, type TranslationKey } from '../../i18n';
+import type { RouteParams } from '../../shell/navigation/NavigationService';
+import { Routes } from '../../shell/navigation/routes';
+import { ErrorActions } from '../../shell/state/error.actions';
+import { isInErrorSelector } from '../../shell/state/error.selectors';
+import { ErrorName } from '../../shell/state/errorName';
+import { LoaderName } from '../../shell/state/loaderName';
+import { styled } from '../../theme';
+import { Button, FormInput, FormWrapper, InputsWrapper, Page, Text, TextType } from '../../ui';
+import { FacebookButton } from '../components/FacebookButton';
+import { LinkButton } from '../components/entry/LinkButton';
+import { useAnyLoader } from '../components/signup/useAnyLoader';
+import { isFacebookLoginAvailable } from '../services/facebookLogin';
+import { AuthActions } from '../state/auth.actions';
+
+interface LoginValues {
+  email: string;
+  password: string;
+}
+
+const EMPTY: LoginValues = { email: '', password: '' };
+const MIN_LOGIN_LENGTH = 2;
+const EMAIL_MAX_LENGTH = 50;
+
+const Form = styled(View)`
+  flex: 1;
+`;
+
+const Or = styled(Text)`
+  margin: ${({ theme }) => theme.margin.x2}px 0;
+`;
+
+const ButtonRow = styled(View)`
+  margin-top: ${({ theme }) => theme.margin.x2}px;
+`;
+
+function errorKeyOf(flags: {
+  credentials: boolean;
+  password: boolean;
+  format: boolean;
+}): TranslationKey | undefined {
+  if (flags.credentials) return 'Login.invalid_email_or_password';
+  if (flags.password) return 'Login.invalid_password';
+  if (flags.format) return 'Login.email_badly_formatted';
+  return undefined;
+}
+
+export function Login() {
+  const dispatch = useDispatch();
+  const navigation = useNavigation<StackNavigationProp<Record<string, RouteParams>>>();
+  const form = useForm<LoginValues>({ defaultValues: EMPTY });
+  const [typedEmail, setTypedEmail] = useState('');
+  const password = useWatch({ control: form.control, name: 'password' });
+
+  const credentials = useSelector(isInErrorSelector(ErrorName.LoginCredentialsInvalid));
+  const passwordFlag = useSelector(isInErrorSelector(ErrorName.LoginPasswordInvalid));
+  const format = useSelector(isInErrorSelector(ErrorName.EmailFormatError));
+  const isBusy = useAnyLoader(
+    LoaderName.Login,
+    LoaderName.ContinueSignup,
+    LoaderName.FinishLegacyOnboarding,
+  );
+
+  const errorKey = errorKeyOf({ credentials, password: passwordFlag, format });
+  const fieldsInError = credentials || (format && typedEmail.includes('@'));
+  const canSubmit = typedEmail.length >= MIN_LOGIN_LENGTH && password !== '';
+
+  const { clearErrors } = form;
+  const onAnyChange = useCallback(() => {
+    clearErrors();
+    if (credentials) dispatch(ErrorActions.hideError(ErrorName.LoginCredentialsInvalid));
+    else if (format) dispatch(ErrorActions.hideError(ErrorName.EmailFormatError));
+  }, [clearErrors, credentials, format, dispatch]);
+
+  const onEmailChange = useCallback(
+    (text: string) => {
+      setTypedEmail(text);
+      onAnyChange();
+    },
+    [onAnyChange],
+  );
+
+  // The return key submits even while the button is disabled, so the condition is checked here.
+  const submit = useCallback(() => {
+    void form.handleSubmit((values) => {
+      if (values.email.length < MIN_LOGIN_LENGTH || values.password === '') return;
+      dispatch(
+        AuthActions.loginWithEmail({ email: values.email.trim(), password: values.password }),
+      );
+    })();
+  }, [form, dispatch]);
+
+  return (
+    <Page testID="login.page">
+      <FormProvider {...form}>
+        <Form>
+          <FormWrapper
+            willErrorMessageBeOnTop
+            errorMessage={errorKey ? I18n.translate(errorKey) : undefined}
+          >
+            <InputsWrapper onSubmit={submit}>
+              <FormInput<LoginValues>
+                testID="login.email.input"
+                name="email"
+                type="email"
+                label={I18n.translate('Login.enter_email')}
+                maxLength={EMAIL_MAX_LENGTH}
+                error={fieldsInError}
+                onChangeText={onEmailChange}
+              />
+              <FormInput<LoginValues>
+                testID="login.password.input"
+                name="password"
+                type="password"
+                label={I18n.translate('Login.enter_password')}
+                error={fieldsInError}
+                onChangeText={onAnyChange}
+              />
+            </InputsWrapper>
+            <LinkButton
+              testID="login.passwordforgotten.link"
+              onPress={() => navigation.navigate(Routes.PasswordForgotten)}
+            >
+              {I18n.translate('Login.password_forgotten')}
+            </LinkButton>
+          </FormWrapper>
+        </Form>
+      </FormProvider>
+      <ButtonRow>
+        <Button
+          testID="login.continue.button"
+          text={I18n.translate('Login.continue')}
+          disabled={!canSubmit}
+          isLoading={isBusy}
+          onPress={submit}
+        />
+      </ButtonRow>
+      {isFacebookLoginAvailable() ? (
+        <>
+          <Or type={TextType.Footnote}>{I18n.translate('Login.or')}</Or>
+          <FacebookButton testID="login.facebook.button" />
+        </>
+      ) : null}
+    </Page>
+  );
+}

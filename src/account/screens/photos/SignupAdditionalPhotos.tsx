@@ -1,0 +1,131 @@
+// The additional-photos step of signup: the six photo slots (slot 0 is the main photo), deletion
+// of additional photos, the photo-blur setting and the way on to Home.
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { I18n } from '../../../i18n';
+import { useActionSheet } from '../../../shell/hooks/useActionSheet';
+import { useDispatchCallback } from '../../../shell/hooks/useDispatchCallback';
+import { useLoader } from '../../../shell/hooks/useLoader';
+import { getFullScreenDimensions } from '../../../shell/layout';
+import { NavigationService } from '../../../shell/navigation/NavigationService';
+import { Routes } from '../../../shell/navigation/routes';
+import { LoaderName } from '../../../shell/state/loaderName';
+import { usePhotoErrorsHandling } from '../../../shell/state/usePhotoErrorsHandling';
+import { Button, Page } from '../../../ui';
+import { AddPhotoButton } from '../../components/photos/AddPhotoButton';
+import { confirmPhotoDeletion } from '../../components/photos/confirmPhotoDeletion';
+import { PhotoActionSheet } from '../../components/photos/PhotoActionSheet';
+import { PhotoBlurRow } from '../../components/photos/PhotoBlurRow';
+import { PhotoUploadFailModal } from '../../components/photos/PhotoUploadFailModal';
+import { PhotoValidationRulesModal } from '../../components/photos/PhotoValidationRulesModal';
+import { SignUpActions } from '../../state/signup.actions';
+import type { SignupPhoto } from '../../state/signup.reducer';
+import {
+  isAtLeastOnePhotoBeingHandledSelector,
+  signupPhotoBlurSelector,
+  signupPhotosSelector,
+} from '../../state/signup.selectors';
+
+export const PHOTO_SLOTS = [0, 1, 2, 3, 4, 5] as const;
+const TILE_SIZE = 0.27 * getFullScreenDimensions().width;
+
+/** Photos pending deletion count as uploaded: continuing does not wait for a deletion. */
+export function areAllPhotosUploaded(photos: Partial<Record<number, SignupPhoto>>): boolean {
+  return Object.values(photos).every((photo) => !photo || photo.isUploaded);
+}
+
+export function SignupAdditionalPhotos() {
+  const photos = useSelector(signupPhotosSelector);
+  const isHandlingPhoto = useSelector(isAtLeastOnePhotoBeingHandledSelector);
+  const photoBlur = useSelector(signupPhotoBlurSelector);
+  const { isLoading: isUpdatingPhotoBlur } = useLoader(LoaderName.UpdatePhotoBlur);
+  const { actionSheetRef, showActionSheet, onActionSheetFinish } = useActionSheet();
+  const savePhoto = useDispatchCallback(SignUpActions.saveSelectedSignupPhoto);
+  const deletePhoto = useDispatchCallback(SignUpActions.deletePhoto);
+  const updatePhotoBlur = useDispatchCallback(SignUpActions.updatePhotoBlur);
+  const isFocused = useIsFocused();
+  const {
+    shouldShowPhotoValidationError,
+    hidePhotoValidationError,
+    shouldShowPhotoUploadError,
+    hidePhotoUploadError,
+  } = usePhotoErrorsHandling(isFocused);
+
+  const askForDeletion = useCallback(
+    (photo: SignupPhoto) => {
+      const { id } = photo;
+      if (photo.index === 0 || !id) return;
+      confirmPhotoDeletion(() => deletePhoto(photo.index, id));
+    },
+    [deletePhoto],
+  );
+
+  return (
+    <Page testID="signupadditionalphotos.page">
+      <View style={styles.content}>
+        <View style={styles.grid}>
+          {PHOTO_SLOTS.map((slot) => {
+            const photo = photos[slot];
+            return (
+              <AddPhotoButton
+                key={slot}
+                testID={`signupadditionalphotos.photo.tile-${slot}`}
+                style={styles.tile}
+                size={TILE_SIZE}
+                photoUri={photo?.uri}
+                isModerationOngoing={photo !== undefined && !photo.isUploaded}
+                isPendingDeletion={photo?.isPendingDeletion === true}
+                isDeletable={
+                  photo !== undefined &&
+                  photo.isUploaded &&
+                  photo.isPendingDeletion !== true &&
+                  slot > 0
+                }
+                onDeletePhoto={photo ? () => askForDeletion(photo) : undefined}
+                disabled={Boolean(photo?.uri) || isHandlingPhoto}
+                atLeastOnePhotoIsBeingHandled={isHandlingPhoto}
+                onPress={showActionSheet(slot)}
+              />
+            );
+          })}
+        </View>
+        <PhotoBlurRow
+          testID="signupadditionalphotos.blur.switch"
+          headline={I18n.translate('Signup.AdditionalPhotos.blur_photos')}
+          description={I18n.translate('Signup.AdditionalPhotos.photo_privacy_description')}
+          value={photoBlur === true}
+          disabled={isUpdatingPhotoBlur}
+          onValueChange={(value) => updatePhotoBlur(value)}
+        />
+      </View>
+      <Button
+        testID="signupadditionalphotos.continue.button"
+        text={I18n.translate('Signup.AdditionalPhotos.continue')}
+        disabled={!areAllPhotosUploaded(photos)}
+        onPress={() => NavigationService.navigate(Routes.Home)}
+      />
+      <PhotoActionSheet
+        ref={actionSheetRef}
+        saveSelectedPhoto={savePhoto}
+        onFinish={onActionSheetFinish}
+      />
+      <PhotoValidationRulesModal
+        isVisible={shouldShowPhotoValidationError}
+        hideModal={hidePhotoValidationError}
+      />
+      <PhotoUploadFailModal
+        isVisible={shouldShowPhotoUploadError}
+        hideModal={hidePhotoUploadError}
+      />
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around' },
+  tile: { marginBottom: 16 },
+});

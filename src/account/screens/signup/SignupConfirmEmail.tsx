@@ -1,0 +1,44 @@
+// Tells a newcomer to open the confirmation e-mail and offers to send it again; opened by the
+// e-mail's link, it has the backend check the link's token.
+import { useEffect } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { I18n } from '../../../i18n';
+import { LoaderName } from '../../../shell/state/loaderName';
+import { ConfirmationPage } from '../../components/signup/ConfirmationPage';
+import { useAnyLoader } from '../../components/signup/useAnyLoader';
+import { SignUpActions } from '../../state/signup.actions';
+import { useTextParams } from './routeParams';
+
+export function SignupConfirmEmail() {
+  const dispatch = useDispatch();
+  const { email, emailVerificationToken } = useTextParams('email', 'emailVerificationToken');
+  const isChecking = useAnyLoader(LoaderName.SignupConfirmEmail);
+  const isResending = useAnyLoader(LoaderName.SignupResendValidationEmail);
+
+  useEffect(() => {
+    if (emailVerificationToken) {
+      dispatch(SignUpActions.checkEmailValidationToken(emailVerificationToken));
+    }
+  }, [dispatch, emailVerificationToken]);
+
+  // Opened by the link, there is no address to show: only the check's spinner.
+  if (!email && !isChecking) return null;
+  return (
+    <ConfirmationPage
+      testID="signupconfirmemail.page"
+      description={I18n.translate('Signup.ConfirmEmail.description')}
+      email={email}
+      isChecking={isChecking}
+      button={
+        email
+          ? {
+              text: I18n.translate('Signup.ConfirmEmail.resend'),
+              onPress: () => dispatch(SignUpActions.resendValidationEmail(email)),
+              isLoading: isResending,
+            }
+          : undefined
+      }
+    />
+  );
+}

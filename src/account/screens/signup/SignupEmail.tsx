@@ -1,0 +1,88 @@
+// The first signup step: the newcomer's e-mail address (or Facebook), and the terms to accept.
+import { useCallback } from 'react';
+import { TouchableOpacity, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { I18n } from '../../../i18n';
+import { Config } from '../../../shell/config';
+import { linkingService } from '../../../shell/services/linking';
+import { LoaderName } from '../../../shell/state/loaderName';
+import { styled } from '../../../theme';
+import { Button, ErrorText, Input, Page, Text, TextColor, TextType } from '../../../ui';
+import { FacebookButton } from '../../components/FacebookButton';
+import { useAnyLoader } from '../../components/signup/useAnyLoader';
+import { useSubmitOnlyForm } from '../../components/signup/useSubmitOnlyForm';
+import { SignupEmailSchema } from '../../forms/validationRules';
+import { SignUpActions } from '../../state/signup.actions';
+
+const Form = styled(View)`
+  flex: 1;
+`;
+
+const Footer = styled(View)`
+  padding-top: ${({ theme }) => theme.margin.x2}px;
+`;
+
+const Or = styled(Text)`
+  margin: ${({ theme }) => theme.margin.x2}px 0;
+`;
+
+const TERMS_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+export function SignupEmail() {
+  const dispatch = useDispatch();
+  const isLoading = useAnyLoader(LoaderName.SignupEmail);
+  const onValid = useCallback(
+    (email: string) => dispatch(SignUpActions.validateEmail(email)),
+    [dispatch],
+  );
+  const form = useSubmitOnlyForm(SignupEmailSchema, 'email', onValid);
+
+  return (
+    <Page testID="signupemail.page">
+      <Form>
+        <Input
+          testID="signupemail.email.input"
+          label={I18n.translate('Signup.Email.enter_email')}
+          value={form.value}
+          onChangeText={form.onChangeText}
+          onSubmitEditing={form.submit}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoFocus
+          error={form.error !== ''}
+        />
+        <ErrorText errorMessage={form.error} testID="signupemail.email.error" />
+      </Form>
+      <Button
+        testID="signupemail.continue.button"
+        text={I18n.translate('Signup.Email.continue')}
+        disabled={form.value === ''}
+        isLoading={isLoading}
+        onPress={form.submit}
+      />
+      {Config.isOn('IS_FACEBOOK_LOGIN_ENABLED') ? (
+        <>
+          <Or type={TextType.Footnote}>{I18n.translate('Login.or')}</Or>
+          <FacebookButton testID="signupemail.facebook.button" />
+        </>
+      ) : null}
+      <Footer>
+        <Text type={TextType.Footnote} color={TextColor.Grey100}>
+          {I18n.translate('SignupEmail.accept_terms_policy')}
+          <TouchableOpacity
+            testID="signupemail.terms.link"
+            hitSlop={TERMS_HIT_SLOP}
+            onPress={() => void linkingService.openURL(Config.get('VELU_CGU_URL'))}
+          >
+            <Text type={TextType.Footnote} color={TextColor.Grey100} isUnderlined>
+              {I18n.translate('SignupEmail.terms_and_policy')}
+            </Text>
+          </TouchableOpacity>
+          {I18n.translate('SignupEmail.no_facebook_post')}
+        </Text>
+      </Footer>
+    </Page>
+  );
+}

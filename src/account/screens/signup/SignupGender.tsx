@@ -1,0 +1,45 @@
+// The gender step of signup: two cards, female then male; a press saves the choice and moves on.
+import { useCallback, useState } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { GENDER } from '../../../backend/enums';
+import { LoaderName } from '../../../shell/state/loaderName';
+import { Page } from '../../../ui';
+import { GenderButton } from '../../components/signup/GenderButton';
+import { useAnyLoader } from '../../components/signup/useAnyLoader';
+import { useSaveLock } from '../../components/signup/useSaveLock';
+import { SignUpActions } from '../../state/signup.actions';
+
+export function SignupGender() {
+  const dispatch = useDispatch();
+  const [gender, setGender] = useState<GENDER | undefined>(undefined);
+  const isSaving = useAnyLoader(LoaderName.UpdateGender);
+  const isLocked = useSaveLock(LoaderName.UpdateGender);
+
+  const choose = useCallback(
+    (chosen: GENDER) => () => {
+      if (isLocked()) return;
+      setGender(chosen);
+      dispatch(
+        SignUpActions.updateGender(chosen, () => {
+          dispatch(SignUpActions.continueSignup());
+        }),
+      );
+    },
+    [dispatch, isLocked],
+  );
+
+  return (
+    <Page testID="signupgender.page">
+      {[GENDER.FEMALE, GENDER.MALE].map((option) => (
+        <GenderButton
+          key={option}
+          gender={option}
+          isActive={gender === option}
+          disabled={isSaving}
+          onPress={choose(option)}
+        />
+      ))}
+    </Page>
+  );
+}

@@ -1,0 +1,190 @@
+// The answer steps in the real navigator over a real store and the dev backend: during signup
+// an answer stays on the device and the step router moves on; opened from the my-profile screen
+// the step saves on the server and goes back.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import { startDevBackend, type DevBackend } from '../../../../test/devBackend';
+import { installRealFetch } from '../../../../test/realFetch';
+import { Config } from '../../../shell/config';
+import { Routes } from '../../../shell/navigation/routes';
+import { LoadingActions } from '../../../shell/state/loading.actions';
+import { LoaderName } from '../../../shell/state/loaderName';
+import { AuthActions } from '../../state/auth.actions';
+import { SignUpActionTypes } from '../../state/signup.actions';
+
+// Android's back button, so the screens' handlers and the navigator's can be pressed.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);
+
+// The clients read the backend's address when first loaded, so the app is loaded once it is known.
+function loadApp() {
+  return {
+    ...(require('./signupScreenHarness') as typeof import('./signupScreenHarness')),
+    ...(require('../../../shell/navigation/NavigationService') as typeof import('../../../shell/navigation/NavigationService')),
+  };
+}
+
+installRealFetch();
+
+let dev: DevBackend;
+let app: ReturnType<typeof loadApp>;
+
+beforeAll(async () => {
+  dev = await startDevBackend();
+  Config.override({
+    BACK_END_URL: dev.url,
+    CUSTOMERIO_API_URL: dev.customerIoUrl,
+    CUSTOMERIO_API_TOKEN: dev.customerIoToken,
+  });
+  app = loadApp();
+});
+afterAll(() => dev.stop());
+beforeEach(() => dev.reset());
+afterEach(() => app?.stopScreenStores());
+
+const me = () => dev.accounts.demo.userId;
+
+type Store = Awaited<ReturnType<typeof app.makeScreenStore>>;
+
+async function loggedIn() {
+  const store = await app.makeScreenStore();
+  store.dispatch(AuthActions.loggedIn(dev.sessionFor(me())));
+  return store;
+}
+
+// After the start-up, which loads the member's own profile.
+const storeAnswers = (store: Store, answers: Record<string, unknown>) =>
+  act(() => {
+    store.dispatch({ type: SignUpActionTypes.UPDATE_PROFILE_SUCCESS, payload: answers });
+  });
+
+/** Opens the editor route from the my-profile screen, as the settings do. */
+async function openEditor(route: string, store: Store, answers: Record<string, unknown>) {
+  await app.showRoute(Routes.SettingsMyProfile);
+  await storeAnswers(store, answers);
+  await act(async () => {
+    app.NavigationService.navigate(route, { previousRoute: Routes.SettingsMyProfile });
+  });
+}
+
+const profilePatches = () =>
+  dev
+    .requests()
+    .filter((request) => request.method === 'PATCH' && request.path === `/users/${me()}`)
+    .map((request) => request.body);
+
+// The start-up's own run of the step router is left out.
+const continueSignups = () =>
+  app.seenActions
+    .filter((action) => action.type === SignUpActionTypes.CONTINUE_SIGNUP)
+    .map((action) => action.payload)
+    .filter((payload) => (payload as { bootstrapping: boolean }).bootstrapping === false);
+
+const pressBack = () =>
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+
+describe('origin country', () => {
+  it('as an editor shows the stored country, searches it at once, saves the choice and goes back', async () => {
+    const store = await loggedIn();
+    dev.clearRequests();
+    await openEditor(Routes.SettingsOriginCountry, store, { originCountryCode: 'MA' });
+    const input = await screen.findByTestId('signuporigincountry.place.input');
+    expect(input.props.value).toBe('Morocco');
+    fireEvent.changeText(input, 'Alger');
+    fireEvent.press(await screen.findByText('Algeria'));
+    await waitFor(() => expect(app.currentRoute()).toBe(Routes.SettingsMyProfile));
+    expect(profilePatches()).toEqual([{ originCountries: ['DZ'] }]);
+    expect(store.getState().signup.originCountryCode).toBe('DZ');
+    const searched = dev
+      .requests()
+      .filter((request) => request.path === '/users/signup-options/countries')
+      .map((request) => request.query.countrySearch);
+    expect(searched.slice(0, 1)).toEqual(['Morocco']);
+    expect(continueSignups()).toEqual([]);
+  });
+
+  it('during signup keeps the choice on the device and asks for the next step', async () => {
+    const store = await loggedIn();
+    await app.showRoute(Routes.SignupOriginCountry);
+    dev.clearRequests();
+    fireEvent.changeText(await screen.findByTestId('signuporigincountry.place.input'), 'Moro');
+    fireEvent.press(await screen.findByText('Morocco'));
+    await waitFor(() => expect(store.getState().signup.originCountryCode).toBe('MA'));
+    expect(continueSignups()).toEqual([{ shouldSaveSignup3Info: true, bootstrapping: false }]);
+    expect(profilePatches()).toEqual([]);
+  });
+});
+
+describe('choice steps', () => {
+  it('during signup lists the server choices in order and keeps the pressed one on the device', async () => {
+    const store = await loggedIn();
+    await app.showRoute(Routes.SignupReligiousStream);
+    dev.clearRequests();
+    const sunni = await screen.findByTestId('signupreligiousstream.choice.sunnite');
+    const labels = screen
+      .getAllByTestId(/^signupreligiousstream\.choice\./)
+      .map((button) => button.props.testID);
+    expect(labels[0]).toBe('signupreligiousstream.choice.sunnite');
+    fireEvent.press(sunni);
+    await waitFor(() => expect(store.getState().signup.religiousStream).toBe('SUNNITE'));
+    expect(continueSignups()).toEqual([{ shouldSaveSignup3Info: true, bootstrapping: false }]);
+    expect(profilePatches()).toEqual([]);
+  });
+
+  it('the practice-level editor keeps the stored level active while the new one saves, and ignores a second press', async () => {
+    const store = await loggedIn();
+    dev.faults.delay(500, { method: 'PATCH', route: 'users/:userId' });
+    await openEditor(Routes.SettingsPracticeLevel, store, { practiceLevel: 'PRACTICING' });
+    const very = await screen.findByTestId('signuppracticelevel.choice.very_practicing');
+    fireEvent.press(very);
+    const active = (testID: string) =>
+      screen.getByTestId(testID).props.accessibilityState?.selected === true;
+    await waitFor(() =>
+      expect(store.getState().loading[LoaderName.UpdatePracticeLevel]).toBe(true),
+    );
+    expect(active('signuppracticelevel.choice.practicing')).toBe(true);
+    expect(active('signuppracticelevel.choice.very_practicing')).toBe(false);
+    expect(screen.queryByText('Very practising')).toBeNull();
+    fireEvent.press(screen.getByTestId('signuppracticelevel.choice.non_practicing'));
+    // Refused while the save runs: the spinner stays on the level being saved.
+    expect(screen.getByText('Not practising')).toBeTruthy();
+    expect(screen.queryByText('Very practising')).toBeNull();
+
+    await waitFor(() => expect(app.currentRoute()).toBe(Routes.SettingsMyProfile));
+    expect(store.getState().signup.practiceLevel).toBe('VERY_PRACTICING');
+    expect(profilePatches()).toEqual([{ practiceLevel: 'VERY_PRACTICING' }]);
+  });
+
+  it('the marriage-horizon step shows only the large indicator while the grouped save runs', async () => {
+    const store = await loggedIn();
+    await app.showRoute(Routes.SignupMarriageHorizon);
+    await screen.findByTestId('signupmarriagehorizon.choice.less_than_one');
+    act(() => {
+      store.dispatch(LoadingActions.showLoader(LoaderName.SaveSignupInfo));
+    });
+    expect(screen.queryByTestId('signupmarriagehorizon.choice.less_than_one')).toBeNull();
+    expect(screen.getByLabelText('signupmarriagehorizon.busy')).toBeTruthy();
+    act(() => {
+      store.dispatch(LoadingActions.hideLoader(LoaderName.SaveSignupInfo));
+    });
+    expect(screen.getByTestId('signupmarriagehorizon.choice.less_than_one')).toBeTruthy();
+  });
+
+  it('hardware back does nothing on the origin country step nor on the step above it', async () => {
+    await loggedIn();
+    await app.showRoute(Routes.SignupOriginCountry);
+    await screen.findByTestId('signuporigincountry.place.input');
+    await pressBack();
+    expect(app.currentRoute()).toBe(Routes.SignupOriginCountry);
+    await act(async () => {
+      app.NavigationService.navigate(Routes.SignupReligiousStream);
+    });
+    await screen.findByTestId('signupreligiousstream.choice.sunnite');
+    await pressBack();
+    expect(app.currentRoute()).toBe(Routes.SignupReligiousStream);
+  });
+});

@@ -1,0 +1,19 @@
+// The member's agreement to the ethics pages, then on to the next signup item.
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+
+import { signupApiClient } from '../../backend/instances';
+import { trackEvent } from '../../shell/services/trackEvent';
+import { notLoggedInErrorMessage } from '../../shell/state/errorName';
+import { isMigrantSelector, userIdSelector } from '../state/auth.selectors';
+import { SignUpActions } from '../state/signup.actions';
+
+export function* agreeWithEthicsSaga(): SagaIterator {
+  const userId = (yield select(userIdSelector)) as string | undefined;
+  if (!userId) throw new Error(notLoggedInErrorMessage);
+  yield call(signupApiClient.agreeWithEthics, userId);
+  const isMigrant = (yield select(isMigrantSelector)) as boolean | null | undefined;
+  if (isMigrant === true) yield call(trackEvent, 'APP/START_ONBOARDING');
+  yield put(SignUpActions.agreeWithEthicsSuccess());
+  yield put(SignUpActions.continueSignup());
+}

@@ -1,0 +1,27 @@
+// Deletes an own photo: the slot shows the deletion running, then empties, or keeps its photo.
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+
+import { signupApiClient } from '../../backend/instances';
+import type { Action } from '../../shell/store/createAction';
+import { userIdSelector } from '../state/auth.selectors';
+import { SignUpActions } from '../state/signup.actions';
+
+export interface DeletePhotoPayload {
+  index: number;
+  photoId: string;
+}
+
+export function* deletePhotoSaga({
+  payload: { index, photoId },
+}: Action<string, DeletePhotoPayload>): SagaIterator {
+  const userId = (yield select(userIdSelector)) as string;
+  try {
+    yield put(SignUpActions.photoIsPendingDeletion(index));
+    yield call(signupApiClient.deletePhoto, userId, photoId);
+    yield put(SignUpActions.deletePhotoSuccess(index));
+  } catch (failure) {
+    yield put(SignUpActions.deletePhotoFail(index));
+    throw failure;
+  }
+}

@@ -1,0 +1,224 @@
+// The start-up of every launch: version check, configuration flags, badge reset, a valid JWT, the
+// account state of its claims, then the post-login router; the splash is hidden however it ends.
+// It runs bare (no loader, no central policy, not cancellable) and catches every failure itself.
+import { InvalidTokenError } from 'jwt-decode';
+import type { SagaIterator } from 'redux-saga';
+import { call, delay, put, race, select, take } from 'redux-saga/effects';
+
+import { extractInfoFromJwt } from '../../backend/auth';
+import {
+  abortedByAuthMiddlewareErrorMessage,
+  failureFacts,
+  NetworkRequestFailedError,
+  RetriesExhaustedError,
+} from '../../backend/http/errors';
+import type { JwtStepResult } from '../../backend/http/BaseApi';
+import { LoginRedirection } from '../../backend/enums';
+import { authenticationApiClient, configApiClient } from '../../backend/instances';
+import { I18n } from '../../i18n';
+import { NavigationService } from '../../shell/navigation/NavigationService';
+import { Routes } from '../../shell/navigation/routes';
+import { resetBadgeCount } from '../../shell/notifications/badge';
+import { crashReporter } from '../../shell/services/crashReporter';
+import { deviceInfoService } from '../../shell/services/deviceInfo';
+import { configureSentryAndIdentifyUser } from '../../shell/services/sdkIdentity';
+import { splashScreenService } from '../../shell/services/splashScreen';
+import { ConfigurationActions } from '../../shell/state/configuration.actions';
+import {
+  networkRequestFailedErrorMessage,
+  notLoggedInErrorMessage,
+} from '../../shell/state/errorName';
+import { ToasterActions } from '../../shell/state/toaster.actions';
+import { AuthActions, type InitializeApplicationPayload } from '../state/auth.actions';
+import { userIdSelector } from '../state/auth.selectors';
+import { foregroundChannel } from './appForeground';
+import { redirectAfterLoginSaga } from './redirectAfterLogin.saga';
+
+export const APP_SHOULD_BE_UPDATED = 'APP_SHOULD_BE_UPDATED';
+export const ERROR_FETCHING_JWT = 'ERROR_FETCHING_JWT';
+/** Between routing and hiding the splash, so the first screen is drawn behind it. */
+export const SPLASH_PAUSE_MS = 2000;
+/** Pauses before trying an offline start-up again; the last one repeats. */
+export const OFFLINE_RETRY_PAUSES_MS = [1000, 2000, 4000, 8000, 16000, 30000] as const;
+
+export type InitializeApplicationAction = ReturnType<typeof AuthActions.initializeApplication>;
+
+export function* checkAppVersionSaga(): SagaIterator {
+  const version = (yield call([deviceInfoService, deviceInfoService.getAppVersion])) as string;
+  const { shouldUpdateApp } = (yield call(
+    configApiClient.checkMinimalSupportedAppVersion,
+    version,
+  )) as { shouldUpdateApp: boolean };
+  if (shouldUpdateApp) throw new Error(APP_SHOULD_BE_UPDATED);
+}
+
+export function* getConfigurationFlagsSaga(): SagaIterator {
+  const flags = (yield call(configApiClient.getConfigurationFlags)) as Record<string, boolean>;
+  yield put(ConfigurationActions.setConfigFlags(flags));
+}
+
+function isNetworkFailure(failure: unknown): boolean {
+  return failureFacts(failure).message === networkRequestFailedErrorMessage;
+}
+
+/** The login itself is gone: no stored login, refused tokens, or a JWT that cannot be read. */
+export function isLossOfLogin(failure: unknown): boolean {
+  const { message, status } = failureFacts(failure);
+  return (
+    message === notLoggedInErrorMessage ||
+    message === ERROR_FETCHING_JWT ||
+    status === 401 ||
+    status === 403 ||
+    failure instanceof InvalidTokenError
+  );
+}
+
+/** The backend could not be reached, or not through its gateway: worth trying again as is. */
+export function isUnreachable(failure: unknown): boolean {
+  const { status } = failureFacts(failure);
+  return (
+    failure instanceof NetworkRequestFailedError ||
+    isNetworkFailure(failure) ||
+    failure instanceof RetriesExhaustedError ||
+    status === 502 ||
+    status === 503 ||
+    status === 504
+  );
+}
+
+function reportQuietly(failure: unknown): void {
+  try {
+    crashReporter.captureException(failure);
+  } catch {
+    // The reporter itself failing has nowhere to be reported.
+  }
+}
+
+/** A check that may fail without stopping start-up; no connection is not worth a report. */
+function* optionalStep(step: () => SagaIterator, report: boolean): SagaIterator {
+  try {
+    yield call(step);
+  } catch (failure) {
+    if (report && !isNetworkFailure(failure)) reportQuietly(failure);
+  }
+}
+
+function* hideSplash(): SagaIterator {
+  yield call([splashScreenService, splashScreenService.hide]);
+}
+
+/** From the badge reset to the pause; every failure reaches the caller. */
+function* authenticateAndRoute({
+  forceRenewAuth,
+  bootstrapping,
+}: InitializeApplicationPayload): SagaIterator {
+  yield call(resetBadgeCount);
+  const { jwt, canContinue } = (yield call(
+    authenticationApiClient.getJwt,
+    forceRenewAuth,
+  )) as JwtStepResult;
+  if (!jwt) throw new Error(ERROR_FETCHING_JWT);
+  const { isMigrant, blockingReasons } = extractInfoFromJwt(jwt);
+  yield put(AuthActions.setIsMigrant(isMigrant));
+  yield put(AuthActions.setBlockingReasons(blockingReasons));
+  // Otherwise the refresh has just found the account blocked and handed it to its handling.
+  if (canContinue) {
+    const userId = (yield select(userIdSelector)) as string | undefined;
+    if (userId && bootstrapping) yield call(configureSentryAndIdentifyUser, userId);
+    yield call(redirectAfterLoginSaga, {
+      redirection: LoginRedirection.Initialization,
+      bootstrapping,
+    });
+  }
+  yield delay(SPLASH_PAUSE_MS);
+}
+
+/** 'offline': the backend could not be reached; 'failed': it answered with a failure. */
+type AttemptOutcome = 'done' | 'offline' | 'failed';
+
+/** `report`: only the first attempt of a series reports, so a failing backend is reported once. */
+function* attemptStartUp(
+  payload: InitializeApplicationPayload,
+  report: boolean,
+): SagaIterator<AttemptOutcome> {
+  try {
+    yield call(checkAppVersionSaga);
+  } catch (failure) {
+    if (failure instanceof Error && failure.message === APP_SHOULD_BE_UPDATED) {
+      NavigationService.navigate(Routes.UpdateApplication);
+      return 'done';
+    }
+    if (report && !isNetworkFailure(failure)) reportQuietly(failure);
+  }
+  yield call(optionalStep, getConfigurationFlagsSaga, report);
+
+  try {
+    yield call(authenticateAndRoute, payload);
+    return 'done';
+  } catch (failure) {
+    // A request stopped because the account was just blocked: its handling has taken over.
+    if (failureFacts(failure).message === abortedByAuthMiddlewareErrorMessage) return 'done';
+    if (isLossOfLogin(failure)) {
+      yield put(AuthActions.logoutUser(null));
+      NavigationService.navigate(Routes.Landing);
+      return 'done';
+    }
+    // Offline, or the backend failing: the login and the slices stay, and start-up tries again.
+    // Only the first attempt of a series reports, so a failing backend is reported once.
+    if (isUnreachable(failure)) return 'offline';
+    if (report) reportQuietly(failure);
+    return 'failed';
+  }
+}
+
+/** Waits for the next pause to pass or for the app to come back to the foreground. */
+function* waitBeforeRetry(pauseMs: number): SagaIterator<'foreground' | 'pause'> {
+  const channel = foregroundChannel();
+  try {
+    const { foreground } = (yield race({
+      foreground: take(channel),
+      pause: delay(pauseMs),
+    })) as { foreground?: unknown };
+    return foreground !== undefined ? 'foreground' : 'pause';
+  } finally {
+    channel.close();
+  }
+}
+
+function* runStartUp(payload: InitializeApplicationPayload): SagaIterator {
+  let failedAttempts = 0;
+  let showToast = true;
+  for (;;) {
+    const outcome = (yield call(attemptStartUp, payload, failedAttempts === 0)) as AttemptOutcome;
+    if (outcome === 'done') return;
+    // The member waits on the loading screen, told why, rather than behind the splash.
+    yield call(hideSplash);
+    if (showToast) {
+      const text =
+        outcome === 'offline'
+          ? 'GeneralErrors.networkErrorMessage'
+          : 'GeneralErrors.defaultMessage';
+      yield put(ToasterActions.showErrorMessage(I18n.translate(text)));
+    }
+    const pauseMs =
+      OFFLINE_RETRY_PAUSES_MS[Math.min(failedAttempts, OFFLINE_RETRY_PAUSES_MS.length - 1)] ??
+      30000;
+    failedAttempts += 1;
+    // A retry the member asked for by coming back deserves a fresh message if it fails too.
+    showToast = (yield call(waitBeforeRetry, pauseMs)) === 'foreground';
+  }
+}
+
+export function* initializeApplicationSaga({ payload }: InitializeApplicationAction): SagaIterator {
+  try {
+    yield call(runStartUp, payload);
+  } catch (failure) {
+    // Nothing may leave this run: its watcher, and with it every other, would end.
+    reportQuietly(failure);
+  }
+  try {
+    yield call(hideSplash);
+  } catch (failure) {
+    reportQuietly(failure);
+  }
+}

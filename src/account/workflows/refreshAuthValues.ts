@@ -1,0 +1,31 @@
+// Stores the tokens of a login, reset or verification answer with the account state of the JWT.
+import type { SagaIterator } from 'redux-saga';
+import { put } from 'redux-saga/effects';
+
+import { extractInfoFromJwt } from '../../backend/auth';
+import { AuthActions } from '../state/auth.actions';
+import type { SessionTokens } from '../state/auth.reducer';
+
+/** A JWT that cannot be decoded fails the caller, and nothing is stored. An absent `email`
+ * keeps the stored one. */
+export function* refreshAuthValues(
+  tokens: SessionTokens & { email?: string | null },
+  email?: string | null,
+): SagaIterator {
+  const { isMigrant, blockingReasons } = extractInfoFromJwt(tokens.jwt ?? '');
+  const loginEmail = email !== undefined ? email : tokens.email;
+  yield put(
+    AuthActions.loggedIn({
+      userId: tokens.userId,
+      refreshToken: tokens.refreshToken,
+      refreshTokenExpirationDate: tokens.refreshTokenExpirationDate,
+      jwt: tokens.jwt,
+      websocketRefreshToken: tokens.websocketRefreshToken,
+      websocketRefreshTokenExpirationDate: tokens.websocketRefreshTokenExpirationDate,
+      websocketJwt: tokens.websocketJwt,
+      ...(loginEmail !== undefined ? { email: loginEmail } : {}),
+      isMigrant,
+      blockingReasons,
+    }),
+  );
+}

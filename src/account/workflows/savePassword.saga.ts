@@ -1,0 +1,28 @@
+// The password step of the signup: sets the logged-in member's password, then on to the next step.
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+
+import { signupApiClient } from '../../backend/instances';
+import { ErrorActions } from '../../shell/state/error.actions';
+import { ErrorName, notLoggedInErrorMessage, ServerError } from '../../shell/state/errorName';
+import { handleSpecificHttpError } from '../../shell/workflows/handleSpecificHttpError';
+import { userIdSelector } from '../state/auth.selectors';
+import { SignUpActions, type SavePasswordAction } from '../state/signup.actions';
+
+function* showPasswordLengthError(codes: string[]): SagaIterator<boolean> {
+  if (!codes.includes(ServerError.PasswordLength)) return false;
+  yield put(ErrorActions.showError(ErrorName.PasswordLengthError));
+  return true;
+}
+
+export function* savePasswordSaga({ payload: { password } }: SavePasswordAction): SagaIterator {
+  const userId = (yield select(userIdSelector)) as string | undefined;
+  if (!userId) throw new Error(notLoggedInErrorMessage);
+  try {
+    yield call(signupApiClient.updateUser, userId, { password });
+  } catch (failure) {
+    yield call(handleSpecificHttpError, failure, showPasswordLengthError);
+    return;
+  }
+  yield put(SignUpActions.continueSignup());
+}

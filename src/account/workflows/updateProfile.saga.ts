@@ -1,0 +1,54 @@
+// Saves changed answers of the member's own profile: on the server unless the caller keeps them on
+// the device for now, then in the signup slice, then the caller's completion callback.
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+
+import type { UserUpdate } from '../../backend/clients/signUpApi';
+import { notLoggedInError } from '../../backend/http/errors';
+import { signupApiClient } from '../../backend/instances';
+import { userIdSelector } from '../state/auth.selectors';
+import {
+  SignUpActions,
+  type EditProfileFields,
+  type EditProfileFieldsPayload,
+} from '../state/signup.actions';
+
+/** Any of the answer update actions: each carries the same payload. */
+export interface EditProfileFieldsAction {
+  type: string;
+  payload: EditProfileFieldsPayload;
+}
+
+// Kept on the device only: the city name is read off the point by the backend, the rejection
+// marks are the backend's own.
+const DEVICE_ONLY_FIELDS = [
+  'cityName',
+  'originCountryCode',
+  'hasBioBeenRejected',
+  'hasJobBeenRejected',
+  'hasStudiesBeenRejected',
+] as const;
+
+export function userUpdateBodyOf(fields: EditProfileFields): UserUpdate {
+  const body: Record<string, unknown> = { ...fields };
+  for (const field of DEVICE_ONLY_FIELDS) delete body[field];
+  if (fields.originCountryCode) body.originCountries = [fields.originCountryCode];
+  return body as UserUpdate;
+}
+
+/** The member's id for a call that needs it; without one nobody is logged in. */
+export function* requireOwnUserId(): SagaIterator<string> {
+  const userId = (yield select(userIdSelector)) as string | undefined;
+  if (!userId) throw notLoggedInError();
+  return userId;
+}
+
+export function* updateProfileSaga({ payload }: EditProfileFieldsAction): SagaIterator {
+  const { editProfileFields, onSuccessCallback, performUpdateOnServerSide } = payload;
+  if (performUpdateOnServerSide) {
+    const userId = (yield call(requireOwnUserId)) as string;
+    yield call(signupApiClient.updateUser, userId, userUpdateBodyOf(editProfileFields));
+  }
+  yield put(SignUpActions.updateProfileSuccess(editProfileFields));
+  yield call(onSuccessCallback);
+}

@@ -1,0 +1,29 @@
+// Saves a changed setting of the member (photo blur, open chat) on the server unless told not to,
+// then in the signup slice, then runs the caller's completion callback.
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+
+import type { UserSettingsUpdate } from '../../backend/clients/signUpApi';
+import { signupApiClient } from '../../backend/instances';
+import { SignUpActions, type EditSettingsFieldsPayload } from '../state/signup.actions';
+import { requireOwnUserId } from './updateProfile.saga';
+
+/** Either settings update action: both carry the same payload. */
+export interface EditSettingsFieldsAction {
+  type: string;
+  payload: EditSettingsFieldsPayload;
+}
+
+export function* updateSettingsSaga({ payload }: EditSettingsFieldsAction): SagaIterator {
+  const { editSettingsFields, onSuccessCallback, performUpdateOnServerSide } = payload;
+  if (performUpdateOnServerSide) {
+    const userId = (yield call(requireOwnUserId)) as string;
+    yield call(
+      signupApiClient.updateUserSettings,
+      userId,
+      editSettingsFields as UserSettingsUpdate,
+    );
+  }
+  yield put(SignUpActions.updateSettingsSuccess(editSettingsFields));
+  yield call(onSuccessCallback);
+}

@@ -1,0 +1,30 @@
+// Registers an uploaded file as the main photo. The backend answers with new tokens, which are
+// stored at once; a member blocked for a refused main photo is no longer blocked for it.
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+
+import { extractInfoFromJwt } from '../../backend/auth/jwtClaims';
+import type { SavedMainPhoto } from '../../backend/clients/signUpApi';
+import { BlockingReason } from '../../backend/enums/account';
+import { signupApiClient } from '../../backend/instances';
+import { trackEvent } from '../../shell/services/trackEvent';
+import { AuthActions } from '../state/auth.actions';
+import { jwtSelector } from '../state/auth.selectors';
+import { SignUpActions } from '../state/signup.actions';
+import { saveNewJwtsSaga } from './saveNewJwts.saga';
+
+export function* validateMainPhotoSaga(userId: string, photoKey: string): SagaIterator {
+  const { photoId, jwt, websocketJwt } = (yield call(
+    signupApiClient.validateAndSaveMainPhoto,
+    userId,
+    photoKey,
+  )) as SavedMainPhoto;
+  // The token held before this answer tells whether this photo completes the signup.
+  const storedJwt = (yield select(jwtSelector)) as string | undefined;
+  if (storedJwt && !extractInfoFromJwt(storedJwt).isSignupCompleted) {
+    yield call(trackEvent, 'APP/COMPLETE_SIGNUP');
+  }
+  yield call(saveNewJwtsSaga, jwt, websocketJwt);
+  yield put(AuthActions.removeBlockingReason(BlockingReason.InapropriateMainPhoto));
+  yield put(SignUpActions.photoUploadSuccess(0, photoId));
+}

@@ -1,0 +1,12 @@
+// Action types and creators of the message requests.
+import { createAction, doNothing } from '../../shell/store/createAction';
+
+export enum SuperChatActionTypes {
+  GET_SUPER_CHATS = 'GET_SUPER_CHATS',
+}
+
+export const SuperChatActions = {
+  /** Loads the first page of message requests, then calls back. */
+  getSuperChats: (onSuccessCallback: () => void = doNothing) =>
+    createAction(SuperChatActionTypes.GET_SUPER_CHATS, { onSuccessCallback, fetchMore: false }),
+};

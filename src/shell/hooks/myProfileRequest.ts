@@ -1,0 +1,8 @@
+// The request to reload the member's own profile ("MY_PROFILE/GET_ONE"), without a callback.
+import { createAction, doNothing } from '../store/createAction';
+
+export const MY_PROFILE_GET_ONE = 'MY_PROFILE/GET_ONE';
+
+export function myProfileRequest() {
+  return createAction(MY_PROFILE_GET_ONE, { onSuccessCallback: doNothing });
+}

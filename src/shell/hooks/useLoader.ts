@@ -1,0 +1,9 @@
+// Whether the named loading flag is set; false without a name.
+import { useSelectorFactory } from './useSelectorFactory';
+import { isLoadingSelectorFactory } from '../state/loading.selectors';
+import type { LoaderName } from '../state/loaderName';
+
+export function useLoader(name?: LoaderName): { isLoading: boolean } {
+  const isLoading = useSelectorFactory(isLoadingSelectorFactory, name || undefined);
+  return { isLoading };
+}

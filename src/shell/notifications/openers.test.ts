@@ -1,0 +1,208 @@
+import type { SagaIterator } from 'redux-saga';
+import { takeEvery } from 'redux-saga/effects';
+
+import { attachRecordingNavigator } from '../../../test/fakes/navigator';
+import { notifeeFake, type FakeNotification } from '../../../test/fakes/notifee';
+import { makeStoreWithWatchers } from '../../../test/watcherHarness';
+import { Routes } from '../navigation/routes';
+import type { AnyAction } from '../store/createAction';
+import { crashReporter } from '../services/crashReporter';
+import { handleAppOpenedEvents } from './appOpenedEvents';
+import { NotificationActionTypes } from './notification.actions';
+import { handleNotificationEvents } from './pressHandlers';
+
+// The fetches the openers ask for belong to other features; here each one waits until the test
+// answers it, as the feature's workflow calls back once its load is done.
+const FETCHES = [
+  'CHAT_PROFILE/GET_ONE',
+  'GET_MESSAGES',
+  'MATCHES/GET',
+  'LIKERS/GET',
+  'GET_SUPER_CHATS',
+];
+
+interface Fetch {
+  type: string;
+  payload: { onSuccessCallback: () => void; userIds?: string[]; targetUserId?: string };
+}
+
+let log: string[];
+let pending: Fetch[];
+let navigator: ReturnType<typeof attachRecordingNavigator>;
+
+function* recordAndHoldFetches(): SagaIterator {
+  yield takeEvery('*', (action: AnyAction) => {
+    log.push(action.type);
+    if (FETCHES.includes(action.type)) pending.push(action as Fetch);
+  });
+}
+
+/** Calls back the oldest fetch still waiting, which must be of that type. */
+function answer(type: string): Fetch['payload'] {
+  const fetch = pending.shift();
+  expect(fetch?.type).toBe(type);
+  fetch?.payload.onSuccessCallback();
+  return fetch?.payload as Fetch['payload'];
+}
+
+beforeEach(async () => {
+  log = [];
+  pending = [];
+  await makeStoreWithWatchers(recordAndHoldFetches);
+  log.splice(0);
+  // Navigations land in the same log as actions, to see their order.
+  navigator = attachRecordingNavigator({ routeName: Routes.Home }, ({ routeName }) =>
+    log.push(`navigate ${routeName}`),
+  );
+  handleNotificationEvents();
+});
+
+afterEach(() => {
+  navigator.detach();
+  jest.restoreAllMocks();
+});
+
+const notification = (data: Record<string, string>): FakeNotification => ({ id: 'n-1', data });
+const from = (type: string, extra: Record<string, string> = {}) =>
+  notification({ type, fromUserId: 'm-1', fromUserName: 'Amina', ...extra });
+const messageNotification = from('new_message', { contentSummary: 'Salam' });
+
+describe.each(['foreground', 'background'] as const)('a tap in the %s', (where) => {
+  it.each([
+    [
+      'a message',
+      messageNotification,
+      ['CHAT_PROFILE/GET_ONE', 'GET_MESSAGES'],
+      {
+        routeName: Routes.Chat,
+        params: { targetUserId: 'm-1', comesFrom: 'MatchesAndDiscussions' },
+      },
+    ],
+    [
+      'a match',
+      from('new_match'),
+      ['MATCHES/GET'],
+      { routeName: Routes.ItsAMatch, params: { targetUserId: 'm-1' } },
+    ],
+    [
+      'a like',
+      from('new_like'),
+      ['LIKERS/GET'],
+      { routeName: Routes.HomeLikerProfile, params: { userId: 'm-1' } },
+    ],
+    [
+      'a message request',
+      from('new_superchat'),
+      ['CHAT_PROFILE/GET_ONE', 'GET_SUPER_CHATS'],
+      {
+        routeName: Routes.SuperChat,
+        params: { targetUserId: 'm-1', comesFrom: 'MatchesAndDiscussions' },
+      },
+    ],
+  ])(
+    'on %s fetches in order, marks the tap handled, then navigates',
+    async (_kind, tapped, fetches, target) => {
+      await notifeeFake.press(tapped, where);
+      for (const [index, type] of fetches.entries()) {
+        // The next fetch starts only from the callback of the one before.
+        expect(pending.map((fetch) => fetch.type)).toEqual([type]);
+        expect(log).not.toContain(NotificationActionTypes.HANDLED_SUCCESSFULLY);
+        const payload = answer(type);
+        if (type === 'CHAT_PROFILE/GET_ONE') expect(payload.userIds).toEqual(['m-1']);
+        if (type === 'GET_MESSAGES') expect(payload.targetUserId).toBe('m-1');
+        if (index < fetches.length - 1) expect(navigator.navigations).toEqual([]);
+      }
+      expect(log).toEqual([
+        ...fetches,
+        NotificationActionTypes.HANDLED_SUCCESSFULLY,
+        `navigate ${target.routeName}`,
+      ]);
+      expect(navigator.navigations).toEqual([target]);
+    },
+  );
+});
+
+describe('a tap on a message of the conversation already open', () => {
+  beforeEach(() => {
+    navigator.show({ routeName: Routes.Chat, params: { targetUserId: 'm-1' } });
+    notifeeFake.state.badgeCount = 2;
+  });
+
+  it('in the foreground reloads it, marks the tap handled and resets the badge, without navigating', async () => {
+    await notifeeFake.press(messageNotification, 'foreground');
+    answer('CHAT_PROFILE/GET_ONE');
+    answer('GET_MESSAGES');
+    await Promise.resolve();
+    expect(log).toEqual([
+      'CHAT_PROFILE/GET_ONE',
+      'GET_MESSAGES',
+      NotificationActionTypes.HANDLED_SUCCESSFULLY,
+    ]);
+    expect(navigator.navigations).toEqual([]);
+    expect(notifeeFake.state.badgeCount).toBe(0);
+  });
+
+  it('in the background opens it again', async () => {
+    await notifeeFake.press(messageNotification, 'background');
+    answer('CHAT_PROFILE/GET_ONE');
+    answer('GET_MESSAGES');
+    expect(navigator.navigations).toMatchObject([{ routeName: Routes.Chat }]);
+  });
+});
+
+describe('taps that open nothing', () => {
+  it('a fetch that never calls back leaves the tap without effect', async () => {
+    await notifeeFake.press(from('new_match'), 'foreground');
+    expect(log).toEqual(['MATCHES/GET']);
+    expect(navigator.navigations).toEqual([]);
+  });
+
+  it.each([
+    ['an unknown type', from('new_visit')],
+    ['an empty sender id', notification({ type: 'new_like', fromUserId: '', fromUserName: 'A' })],
+    ['no data', { id: 'n-1' }],
+  ])('a press on a notification with %s', async (_case, tapped) => {
+    jest.spyOn(crashReporter, 'captureMessage').mockImplementation(() => undefined);
+    await notifeeFake.press(tapped, 'foreground');
+    await notifeeFake.press(tapped, 'background');
+    expect(log).toEqual([]);
+  });
+
+  it('an event other than a press, or a press without a notification', async () => {
+    await notifeeFake.sendEvent(0, from('new_like'));
+    await notifeeFake.press(undefined, 'foreground');
+    expect(log).toEqual([]);
+  });
+});
+
+describe('handleAppOpenedEvents', () => {
+  it('routes the launching notification with the background rules and gives true', async () => {
+    navigator.show({ routeName: Routes.Chat, params: { targetUserId: 'm-1' } });
+    notifeeFake.state.initialNotification = messageNotification;
+    await expect(handleAppOpenedEvents()).resolves.toBe(true);
+    answer('CHAT_PROFILE/GET_ONE');
+    answer('GET_MESSAGES');
+    // A launch always navigates, even onto the same conversation.
+    expect(navigator.navigations).toMatchObject([{ routeName: Routes.Chat }]);
+  });
+
+  it('gives false without a launching notification', async () => {
+    await expect(handleAppOpenedEvents()).resolves.toBe(false);
+  });
+
+  it('gives false for a launching notification of no known kind, and opens nothing', async () => {
+    jest.spyOn(crashReporter, 'captureMessage').mockImplementation(() => undefined);
+    notifeeFake.state.initialNotification = from('new_visit');
+    await expect(handleAppOpenedEvents()).resolves.toBe(false);
+    expect(log).toEqual([]);
+  });
+
+  it('reports a failure and gives false', async () => {
+    const report = jest
+      .spyOn(crashReporter, 'captureException')
+      .mockImplementation(() => undefined);
+    notifeeFake.state.failures.getInitialNotification = new Error('no service');
+    await expect(handleAppOpenedEvents()).resolves.toBe(false);
+    expect(report).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,99 @@
+// Ties the crash reporter, analytics, attribution and the push-device registry to the member at
+// login, and lets go of them at logout. None of it ever makes the calling workflow fail.
+import { customerIOApiClient } from '../../backend/instances';
+import { networkRequestFailedErrorMessage } from '../state/errorName';
+import type { SegmentJsonMap } from './analyticsTypes';
+import { appsflyerService } from './appsflyer';
+import { crashReporter } from './crashReporter';
+import { pushDevice } from './pushDevice';
+import { segmentService } from './segment';
+
+// A registry that cannot be reached is not worth a report: the next login registers again.
+function isTransportFailure(error: unknown): boolean {
+  return error instanceof Error && error.message === networkRequestFailedErrorMessage;
+}
+
+async function registerPushDevice(userId: string): Promise<void> {
+  let token: string | null;
+  try {
+    if (!pushDevice.isRegisteredForRemoteMessages()) await pushDevice.registerForRemoteMessages();
+    token = await pushDevice.getToken();
+  } catch (error) {
+    crashReporter.captureException(error);
+    return;
+  }
+  if (!token) return;
+  try {
+    await customerIOApiClient.addDevice(userId, token);
+  } catch (error) {
+    if (!isTransportFailure(error)) crashReporter.captureException(error);
+  }
+}
+
+/**
+ * Identifies the member to analytics and attribution and registers the push device; each step
+ * runs even when the one before failed. The e-mail address is kept out of the analytics traits.
+ */
+export async function identifyUserAndDevice(userId: string, _email?: string): Promise<void> {
+  const traits: SegmentJsonMap = { canHandleDataOnlyNotifications: true };
+  try {
+    await segmentService.identify(userId, traits);
+  } catch (error) {
+    crashReporter.captureException(error);
+  }
+  try {
+    appsflyerService.setCustomerUserId(userId);
+  } catch (error) {
+    crashReporter.captureException(error);
+  }
+  await registerPushDevice(userId);
+}
+
+/** Sets the crash reporter's user (the member id alone), then identifies the member. */
+export async function configureSentryAndIdentifyUser(
+  userId: string,
+  email?: string,
+): Promise<void> {
+  try {
+    crashReporter.setUser(userId);
+  } catch {
+    // The reporter itself failing has nowhere to be reported.
+  }
+  await identifyUserAndDevice(userId, email);
+}
+
+/** Removes this device's push token from the registry at logout. */
+export async function deleteDevice(userId: string): Promise<void> {
+  let token: string | null;
+  try {
+    token = await pushDevice.getToken();
+  } catch (error) {
+    crashReporter.captureException(error);
+    return;
+  }
+  if (!token) return;
+  try {
+    await customerIOApiClient.deleteDevice(userId, token);
+  } catch (error) {
+    if (!isTransportFailure(error)) crashReporter.captureException(error);
+  }
+}
+
+/**
+ * Forgets the member in every service at logout. The crash reporter's user and the attribution
+ * id are cleared too, so reports after logout are not tied to the last member. A failed analytics
+ * reset is passed on to the logout workflow.
+ */
+export async function resetSDKsConfig(): Promise<void> {
+  try {
+    crashReporter.clearUser();
+  } catch {
+    // Nothing to report to.
+  }
+  try {
+    appsflyerService.clearCustomerUserId();
+  } catch (error) {
+    crashReporter.captureException(error);
+  }
+  await segmentService.reset();
+}

@@ -1,0 +1,53 @@
+// The swipe tutorial: two slides, the cross on the second only.
+import { useCallback } from 'react';
+import { TouchableOpacity, StyleSheet } from 'react-native';
+
+import { Carousel } from '../../ui';
+import { getFullScreenDimensions } from '../layout/screenDimensions';
+import { tutoCarouselData, type TutoSlide } from './tutoCarouselData';
+import {
+  GrabHandle,
+  TutorialCross,
+  TutorialPanel,
+  TutorialPicture,
+  TutorialText,
+} from './tutorialSheetParts';
+
+export interface TutoCarouselProps {
+  onClose: () => void;
+}
+
+// Measured once, when the app loads.
+const CAROUSEL_WIDTH = getFullScreenDimensions().width;
+
+export function TutoCarousel({ onClose }: TutoCarouselProps) {
+  const renderItem = useCallback(
+    ({ item, index }: { item: TutoSlide; index: number }) => (
+      <TouchableOpacity
+        style={[styles.slide, { width: CAROUSEL_WIDTH }]}
+        testID={`tutorial.carousel.slide-${index}`}
+      >
+        <GrabHandle />
+        {item.isLast ? <TutorialCross onClose={onClose} /> : null}
+        <TutorialPicture source={item.picture} width="20%" />
+        <TutorialText>{item.description}</TutorialText>
+      </TouchableOpacity>
+    ),
+    [onClose],
+  );
+
+  return (
+    <TutorialPanel>
+      <Carousel
+        testID="tutorial.carousel.slides"
+        data={tutoCarouselData}
+        renderItem={renderItem}
+        width={CAROUSEL_WIDTH}
+      />
+    </TutorialPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-evenly' },
+});

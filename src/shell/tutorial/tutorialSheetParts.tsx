@@ -1,0 +1,83 @@
+// The pieces both kinds of tutorial sheet are drawn with: the panel, its grab handle, the cross,
+// the picture and the text.
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { colors, styled, theme } from '../../theme';
+import { HeaderCrossButton, Text, TextColor, TextType } from '../../ui';
+
+export const TUTORIAL_PANEL_HEIGHT = 195;
+
+export const TutorialPanel = styled.View`
+  height: ${TUTORIAL_PANEL_HEIGHT}px;
+  width: 100%;
+  flex-grow: 1;
+  align-items: center;
+  justify-content: space-evenly;
+  border-radius: ${({ theme: t }) => t.border.radius.m}px;
+  background-color: ${({ theme: t }) => t.colors.whiteGrey};
+`;
+
+export function GrabHandle() {
+  return <View style={styles.handle} />;
+}
+
+export function TutorialCross({ onClose }: { onClose: () => void }) {
+  return (
+    <View style={styles.cross}>
+      <HeaderCrossButton onClose={onClose} color={colors.black} />
+    </View>
+  );
+}
+
+export function TutorialPicture({
+  source,
+  width,
+}: {
+  source: ImageSourcePropType;
+  width?: number | `${number}%`;
+}) {
+  return (
+    <Image
+      source={source}
+      resizeMode="contain"
+      style={[styles.picture, width === undefined ? null : { width }]}
+    />
+  );
+}
+
+export function TutorialText({ children }: { children: string }) {
+  return (
+    <Text type={TextType.Title3} color={TextColor.Black} isAutoAligned style={styles.text}>
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  handle: {
+    position: 'absolute',
+    width: 36,
+    height: 5,
+    left: '45%',
+    right: '45%',
+    top: '2.5%',
+    bottom: '95%',
+    borderRadius: theme.border.radius.m,
+    backgroundColor: colors.greyBlue,
+  },
+  cross: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: '20%',
+    alignItems: 'flex-end',
+    paddingVertical: 8,
+  },
+  picture: { marginTop: 8 },
+  text: {
+    fontWeight: '500',
+    textAlign: 'left',
+    marginHorizontal: 16,
+    marginBottom: 16,
+  },
+});

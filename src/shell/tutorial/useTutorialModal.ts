@@ -1,0 +1,60 @@
+// Asks the tutorial sheet for a screen's tutorial when the screen has gained focus and that
+// tutorial is due; the selectors make the three come one after the other.
+import { useContext, useEffect } from 'react';
+import { useSelector } from 'react-redux';
+
+import { TutorialType } from '../state/tutorial.actions';
+import {
+  shouldDisplayLikersHelperSelector,
+  shouldDisplayMatchesHelperSelector,
+  shouldDisplaySwipeHelperSelector,
+} from '../state/tutorial.selectors';
+import { TutorialModalContext, type TutorialModalContextValue } from './TutorialModalContext';
+
+export function useTutorialModalContext(): TutorialModalContextValue {
+  const context = useContext(TutorialModalContext);
+  if (!context) {
+    throw new Error('useTutorialModalContext must be used within a TutorialModalProvider');
+  }
+  return context;
+}
+
+function useAskWhenDue(
+  ownType: TutorialType,
+  screenType: TutorialType,
+  isDue: boolean,
+  isFocused: boolean,
+  onResetFocusCallBackSuccess: () => void,
+  setDisplayedTutorialType: (tutorialType?: TutorialType) => void,
+) {
+  useEffect(() => {
+    if (!isFocused || screenType !== ownType || !isDue) return;
+    setDisplayedTutorialType(ownType);
+    onResetFocusCallBackSuccess();
+  }, [
+    ownType,
+    screenType,
+    isDue,
+    isFocused,
+    onResetFocusCallBackSuccess,
+    setDisplayedTutorialType,
+  ]);
+}
+
+export function useTutorialModal(
+  tutorialType: TutorialType,
+  isFocused: boolean,
+  onResetFocusCallBackSuccess: () => void,
+) {
+  const { displayedTutorialType, setDisplayedTutorialType } = useTutorialModalContext();
+  const isSwipeDue = useSelector(shouldDisplaySwipeHelperSelector);
+  const isMatchesDue = useSelector(shouldDisplayMatchesHelperSelector);
+  const isLikersDue = useSelector(shouldDisplayLikersHelperSelector);
+  const args = [isFocused, onResetFocusCallBackSuccess, setDisplayedTutorialType] as const;
+
+  useAskWhenDue(TutorialType.Swipe, tutorialType, isSwipeDue, ...args);
+  useAskWhenDue(TutorialType.Matches, tutorialType, isMatchesDue, ...args);
+  useAskWhenDue(TutorialType.Likers, tutorialType, isLikersDue, ...args);
+
+  return { displayedTutorialType };
+}

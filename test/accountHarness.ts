@@ -1,0 +1,162 @@
+// The account workflows in a real store against the in-process dev backend over real HTTP, with a
+// record of every action, of the screens opened and of the crash reports.
+import { execFileSync } from 'node:child_process';
+
+import { AuthActions } from '../src/account/state/auth.actions';
+import { Config } from '../src/shell/config';
+import { NavigationService } from '../src/shell/navigation/NavigationService';
+import { crashReporter } from '../src/shell/services/crashReporter';
+import type { AnyAction } from '../src/shell/store/createAction';
+import type { RootState } from '../src/shell/store/rootState';
+import type { SeedName } from './clientHarness';
+import { startDevBackend, type DevBackend } from './devBackend';
+import { installRealFetch } from './realFetch';
+import { DEFAULT_SETTINGS } from '../dev-backend/src/settings';
+
+// Kept before any test fakes the timers: waiting for an answer needs real time.
+const realSetTimeout = setTimeout;
+export const realPause = (ms: number) =>
+  new Promise<void>((resolve) => {
+    realSetTimeout(resolve, ms);
+  });
+
+/** Polls (in real time) until the check passes; fails after `timeoutMs`. */
+export async function until(check: () => boolean, timeoutMs = 8000): Promise<void> {
+  const started = Date.now();
+  for (let round = 0; !check(); round += 1) {
+    if (Date.now() - started > timeoutMs && round > 0) throw new Error('condition not met in time');
+    await realPause(5);
+  }
+}
+
+// The clients read the backend's address when first loaded, so the address is fixed (a free
+// port, found now) and the store's modules load only after it is set.
+const port = Number(
+  execFileSync(process.execPath, [
+    '-e',
+    "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})",
+  ])
+    .toString()
+    .trim(),
+);
+const backEndUrl = `http://127.0.0.1:${port}/`;
+Config.override({
+  BACK_END_URL: backEndUrl,
+  CUSTOMERIO_API_URL: `${backEndUrl}customerio/`,
+  CUSTOMERIO_API_TOKEN: DEFAULT_SETTINGS.customerIoToken,
+});
+const loaded = {
+  ...(require('./clientHarness') as typeof import('./clientHarness')),
+  ...(require('./watcherHarness') as typeof import('./watcherHarness')),
+};
+
+export interface AccountContext {
+  dev: DevBackend;
+}
+
+/** Starts the backend for the file on the address the clients were built with. */
+export function devBackendForAccount(): AccountContext {
+  installRealFetch();
+  const context = {} as AccountContext;
+  beforeAll(async () => {
+    context.dev = await startDevBackend({ settings: { port } });
+    if (context.dev.url !== backEndUrl) throw new Error(`backend at ${context.dev.url}`);
+  });
+  afterAll(() => context.dev.stop());
+  beforeEach(() => context.dev.reset());
+  return context;
+}
+
+/** The toasts asked for, error and success, by their text. */
+export function toastTexts(app: AccountStore): { error: string[]; success: string[] } {
+  const error: string[] = [];
+  const success: string[] = [];
+  for (const action of app.actions) {
+    const payload = action.payload as { message?: string; text?: string } | undefined;
+    if (action.type === 'ADD_ERROR_TOAST' && payload?.message) error.push(payload.message);
+    if (action.type === 'ADD_TOAST_SUCCESS' && payload?.text) success.push(payload.text.trim());
+  }
+  // An error toast is shown through the same action as a success toast.
+  return { error, success: success.filter((text) => !error.includes(text)) };
+}
+
+export interface AccountStore {
+  dispatch(action: AnyAction): void;
+  state(): RootState;
+  actions: AnyAction[];
+  /** The state right after each action of `actions`, and when it came, at the same index. */
+  states: RootState[];
+  times: number[];
+  /** The action types seen, in order. */
+  types(): string[];
+  /** The routes opened, in order, with their parameters. */
+  navigations: [string, unknown][];
+  navigatedAfter: number[];
+  crashReports: unknown[];
+  loader(name: string): boolean;
+}
+
+/** A real store whose action log starts now; logged in as a seed member when one is named. */
+export async function accountStore(dev: DevBackend, who?: SeedName): Promise<AccountStore> {
+  const { makeStoreWithWatchers, actionRecorder, issueSessionFor } = loaded;
+  const recorder = actionRecorder();
+  const { store } = await makeStoreWithWatchers(recorder.watcher);
+  if (who) store.dispatch(AuthActions.loggedIn(issueSessionFor(dev, who)));
+  recorder.actions.length = 0;
+  dev.clearRequests();
+  // Subscribers hear of each action before the workflows see it, so both lists stay aligned.
+  const states: RootState[] = [];
+  const times: number[] = [];
+  store.subscribe(() => {
+    states.push(store.getState());
+    times.push(Date.now());
+  });
+
+  const navigations: [string, unknown][] = [];
+  /** How many actions had been seen when each navigation happened. */
+  const navigatedAfter: number[] = [];
+  jest.spyOn(NavigationService, 'navigate').mockImplementation((route, params) => {
+    navigations.push([route, params]);
+    navigatedAfter.push(recorder.actions.length);
+  });
+  const crashReports: unknown[] = [];
+  jest.spyOn(crashReporter, 'captureException').mockImplementation((error) => {
+    crashReports.push(error);
+  });
+  jest.spyOn(crashReporter, 'captureMessage').mockImplementation(() => undefined);
+
+  return {
+    dispatch: (action) => store.dispatch(action),
+    state: () => store.getState(),
+    actions: recorder.actions,
+    states,
+    times,
+    types: () => recorder.actions.map((action) => action.type),
+    navigations,
+    navigatedAfter,
+    crashReports,
+    loader: (name) =>
+      (store.getState().loading as Record<string, boolean | undefined>)[name] === true,
+  };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+/** Dispatches and waits (in real time) until the loader has gone up and down again. */
+export async function runWorkflow(
+  app: AccountStore,
+  action: AnyAction,
+  loader: string,
+  timeoutMs?: number,
+): Promise<void> {
+  const before = app.actions.length;
+  app.dispatch(action);
+  await until(() => {
+    const since = app.actions.slice(before);
+    const shown = since.findIndex((a) => a.type === 'LOADER/SHOW' && a.payload === loader);
+    return (
+      shown >= 0 &&
+      since.slice(shown + 1).some((a) => a.type === 'LOADER/HIDE' && a.payload === loader)
+    );
+  }, timeoutMs);
+}
