@@ -1,17 +1,13 @@
 // The account workflows in a real store against the in-process dev backend over real HTTP, with a
 // record of every action, of the screens opened and of the crash reports.
-import { execFileSync } from 'node:child_process';
-
+import { devBackendAtAppAddress, type DevBackendContext } from './appBackEnd';
 import { AuthActions } from '../src/account/state/auth.actions';
-import { Config } from '../src/shell/config';
 import { NavigationService } from '../src/shell/navigation/NavigationService';
 import { crashReporter } from '../src/shell/services/crashReporter';
 import type { AnyAction } from '../src/shell/store/createAction';
 import type { RootState } from '../src/shell/store/rootState';
 import type { SeedName } from './clientHarness';
-import { startDevBackend, type DevBackend } from './devBackend';
-import { installRealFetch } from './realFetch';
-import { DEFAULT_SETTINGS } from '../dev-backend/src/settings';
+import type { DevBackend } from './devBackend';
 
 // Kept before any test fakes the timers: waiting for an answer needs real time.
 const realSetTimeout = setTimeout;
@@ -29,43 +25,16 @@ export async function until(check: () => boolean, timeoutMs = 8000): Promise<voi
   }
 }
 
-// The clients read the backend's address when first loaded, so the address is fixed (a free
-// port, found now) and the store's modules load only after it is set.
-const port = Number(
-  execFileSync(process.execPath, [
-    '-e',
-    "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})",
-  ])
-    .toString()
-    .trim(),
-);
-const backEndUrl = `http://127.0.0.1:${port}/`;
-Config.override({
-  BACK_END_URL: backEndUrl,
-  CUSTOMERIO_API_URL: `${backEndUrl}customerio/`,
-  CUSTOMERIO_API_TOKEN: DEFAULT_SETTINGS.customerIoToken,
-});
+// Loaded only now: the clients read the backend's address (set by `appBackEnd`) when first loaded.
 const loaded = {
   ...(require('./clientHarness') as typeof import('./clientHarness')),
   ...(require('./watcherHarness') as typeof import('./watcherHarness')),
 };
 
-export interface AccountContext {
-  dev: DevBackend;
-}
+export type AccountContext = DevBackendContext;
 
 /** Starts the backend for the file on the address the clients were built with. */
-export function devBackendForAccount(): AccountContext {
-  installRealFetch();
-  const context = {} as AccountContext;
-  beforeAll(async () => {
-    context.dev = await startDevBackend({ settings: { port } });
-    if (context.dev.url !== backEndUrl) throw new Error(`backend at ${context.dev.url}`);
-  });
-  afterAll(() => context.dev.stop());
-  beforeEach(() => context.dev.reset());
-  return context;
-}
+export const devBackendForAccount = devBackendAtAppAddress;
 
 /** The toasts asked for, error and success, by their text. */
 export function toastTexts(app: AccountStore): { error: string[]; success: string[] } {

@@ -1,8 +1,7 @@
 // The demo member opens the app logged out, goes from the landing page to the login screen, logs
 // in by e-mail and reaches Home.
 import { byTestId, journey, watchPageErrors } from '../harness/journey';
-
-const DEMO = { email: 'demo@velunaria.test', password: 'Velunaria-demo-1' };
+import { DEMO } from '../harness/session';
 
 export default journey(
   'the demo member logs in by e-mail and reaches Home',

@@ -3,30 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { byTestId, journey, watchPageErrors } from '../harness/journey';
-
-const DEMO = { email: 'demo@velunaria.test', password: 'Velunaria-demo-1' };
-const SESSION_KEY = 'velunaria.sessionTokens';
-const SESSION_FIELDS = [
-  'userId',
-  'refreshToken',
-  'refreshTokenExpirationDate',
-  'jwt',
-  'websocketRefreshToken',
-  'websocketRefreshTokenExpirationDate',
-  'websocketJwt',
-] as const;
-
-/** The member's login, fetched as the app would, to start the journey already logged in. */
-async function sessionOf(backendUrl: string): Promise<Record<string, unknown>> {
-  const response = await fetch(`${backendUrl}users/login-with-email`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-platform': 'web', 'x-locale': 'en' },
-    body: JSON.stringify(DEMO),
-  });
-  if (!response.ok) throw new Error(`login answered ${response.status}`);
-  const { data } = (await response.json()) as { data: Record<string, unknown> };
-  return Object.fromEntries(SESSION_FIELDS.map((field) => [field, data[field]]));
-}
+import { DEMO, seedStoredLogin } from '../harness/session';
 
 const TABS = [
   { id: 'settings', label: 'Profile', screen: 'settingsmenu' },
@@ -53,13 +30,7 @@ export default journey(
   'a logged-in member sees the four main tabs and moves between them',
   async ({ page, appUrl, backendUrl }) => {
     const pageErrors = watchPageErrors(page);
-    const session = JSON.stringify(await sessionOf(backendUrl));
-    await page.addInitScript(
-      ([key, value]) => {
-        if (!window.localStorage.getItem(key)) window.localStorage.setItem(key, value);
-      },
-      [SESSION_KEY, session] as const,
-    );
+    await seedStoredLogin(page, backendUrl, DEMO);
     await page.goto(appUrl);
 
     // The start-up routes the stored login to Home, under the bar.

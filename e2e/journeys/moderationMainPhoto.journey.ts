@@ -1,11 +1,7 @@
 // A member blocked for a refused main photo opens the app, lands on the moderation screen with the
 // photo rules, replaces the photo through the browser's file chooser and continues to Home.
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import { encodePng } from '../../dev-backend/src/photos/png';
 import { byTestId, journey, watchPageErrors } from '../harness/journey';
+import { portraitFile } from '../harness/portraitPhoto';
 
 const BLOCKED = { email: 'blocked@velunaria.test', password: 'Blocked-member-1' };
 const SESSION_KEY = 'velunaria.sessionTokens';
@@ -18,21 +14,6 @@ const SESSION_FIELDS = [
   'websocketRefreshTokenExpirationDate',
   'websocketJwt',
 ] as const;
-
-/** A portrait photo above the app's smallest size, with enough grain to weigh over 1000 bytes. */
-function portraitFile(): string {
-  const width = 400;
-  const height = 520;
-  const rgb = new Uint8Array(width * height * 3);
-  let seed = 7;
-  for (let i = 0; i < rgb.length; i += 1) {
-    seed = (seed * 1103515245 + 12345) & 0x7fffffff;
-    rgb[i] = (i % 251) ^ ((seed >> 16) % 64);
-  }
-  const path = join(mkdtempSync(join(tmpdir(), 'photo-')), 'portrait.png');
-  writeFileSync(path, encodePng(width, height, rgb));
-  return path;
-}
 
 /** The member's login, fetched as the app would, to start the journey already logged in. */
 async function sessionOf(backendUrl: string): Promise<Record<string, unknown>> {

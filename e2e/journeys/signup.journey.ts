@@ -1,10 +1,12 @@
 // A newcomer signs up in the browser from the landing page: e-mail, the confirmation link read
 // from the backend's outbox, password, name, gender, birthdate, the ethics pages, the answer
-// steps and the city, up to the main-photo step.
+// steps, the city, a main photo picked through the browser's file chooser and the
+// additional-photos step, up to Home.
 import type { Page } from 'playwright-core';
 
 import { DEV_TOKEN } from '../harness/devBackendProcess';
 import { byTestId, journey, watchPageErrors } from '../harness/journey';
+import { portraitFile } from '../harness/portraitPhoto';
 
 const NEWCOMER = 'newcomer.journey@example.org';
 const STEP_TIMEOUT = 20_000;
@@ -20,6 +22,20 @@ async function press(page: Page, testId: string): Promise<void> {
 async function fill(page: Page, testId: string, text: string): Promise<void> {
   await shown(page, testId);
   await byTestId(page, testId).first().fill(text);
+}
+
+/** Waits until the button no longer reads as disabled, then presses it. */
+async function pressOnceEnabled(page: Page, testId: string): Promise<void> {
+  await shown(page, testId);
+  await page.waitForFunction(
+    (id) => {
+      const button = document.querySelector(`[data-testid="${id}"]`);
+      return button !== null && button.getAttribute('aria-disabled') !== 'true';
+    },
+    testId,
+    { timeout: STEP_TIMEOUT },
+  );
+  await byTestId(page, testId).first().click();
 }
 
 /** The path of the link in the latest verification e-mail to the address, from the outbox. */
@@ -47,7 +63,7 @@ async function chooseSuggestion(page: Page, inputId: string, text: string, row: 
 }
 
 export default journey(
-  'a newcomer signs up from the landing page up to the main-photo step',
+  'a newcomer signs up from the landing page, adds a main photo and reaches Home',
   async ({ page, appUrl, backendUrl }) => {
     const pageErrors = watchPageErrors(page);
     await page.goto(appUrl);
@@ -87,6 +103,28 @@ export default journey(
     await chooseSuggestion(page, 'signupcurrentcity.place.input', 'Pari', 'Paris, France');
 
     await shown(page, 'signupmainphoto.page');
+    // Nothing to continue with before the main photo is uploaded.
+    if (
+      (await byTestId(page, 'signupmainphoto.continue.button').getAttribute('aria-disabled')) !==
+      'true'
+    ) {
+      throw new Error('the main-photo step lets the member on without a photo');
+    }
+    await press(page, 'signupmainphoto.photo.tile');
+    const chooser = page.waitForEvent('filechooser', { timeout: STEP_TIMEOUT });
+    await press(page, 'photo.actionsheet.gallery');
+    await (await chooser).setFiles(portraitFile());
+    await shown(page, 'signupmainphoto.photo.tile.photo');
+    await pressOnceEnabled(page, 'signupmainphoto.continue.button');
+
+    await shown(page, 'signupadditionalphotos.page');
+    await shown(page, 'signupadditionalphotos.photo.tile-0.photo');
+    await pressOnceEnabled(page, 'signupadditionalphotos.continue.button');
+
+    await page
+      .locator('[data-testid="placeholder.home"], [data-testid^="home."]')
+      .first()
+      .waitFor({ state: 'visible', timeout: 30_000 });
     pageErrors.assertNone();
   },
 );

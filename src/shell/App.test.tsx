@@ -1,8 +1,9 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { appsflyerFake } from '../../test/fakes/appsflyer';
 import { segmentFake } from '../../test/fakes/segment';
 import { sentryFake } from '../../test/fakes/sentry';
+import { useInitAppServices } from './hooks/useInitAppServices';
 import { trackingService } from './services/tracking';
 import { getAppStore } from './store/store';
 import { storeManager } from './store/storeManager';
@@ -42,6 +43,23 @@ describe('app services', () => {
     const renderer = render(<App />);
     await waitFor(() => expect(ask).toHaveBeenCalledTimes(1));
     renderer.unmount();
+    ask.mockRestore();
+  });
+
+  it('useInitAppServices gives no store on its first render, then the store it installed', () => {
+    const ask = jest.spyOn(trackingService, 'requestTrackingPermission').mockResolvedValue();
+    const seen: unknown[] = [];
+    const { result, unmount } = renderHook(() => {
+      const services = useInitAppServices();
+      seen.push(services.store);
+      return services;
+    });
+    expect(seen[0]).toBeUndefined();
+    // The store itself, ready to dispatch, as code outside the tree reaches it.
+    expect(result.current.store).toBe(getAppStore().store);
+    expect(storeManager.store).toBe(result.current.store);
+    expect(ask).toHaveBeenCalledTimes(1);
+    unmount();
     ask.mockRestore();
   });
 });

@@ -1,4 +1,6 @@
 // The root component: creates the store on mount, then draws the provider tree.
+// The platform's Facebook sign-in strategy is set when this module loads, before the services.
+import '../account/services/facebookLogin';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider } from 'styled-components/native';
@@ -15,6 +17,7 @@ import { NavigationService } from './navigation/NavigationService';
 import { RatingModalProvider } from './rating/RatingModalProvider';
 import { startAppServices } from './services/startServices';
 import { PersistGate } from './store/PersistGate';
+import { getAppStore } from './store/store';
 import { TutorialModalProvider } from './tutorial/TutorialModalProvider';
 
 // Crash reporting, attribution and analytics start once, when the root component is first loaded.
@@ -31,12 +34,14 @@ export default function App() {
   useStopStartupTrace();
   const { store } = useInitAppServices();
   if (!store) return null;
+  // Created with the store, so it exists once the store does.
+  const { persistor } = getAppStore();
 
   return (
     <SafeAreaProvider>
       <ThemeProvider theme={theme}>
-        <Provider store={store.store}>
-          <PersistGate persistor={store.persistor}>
+        <Provider store={store}>
+          <PersistGate persistor={persistor}>
             <FontsGate>
               <RatingModalProvider>
                 <TutorialModalProvider>

@@ -1,70 +1,40 @@
 // The logged-out stacks and the onboarding stacks: the links of the backend's e-mails, the header
 // buttons that do something else than going back, and the back-gesture locks.
-import { execFileSync } from 'node:child_process';
-
 import {
   createNavigationContainerRef,
   getStateFromPath,
-  NavigationContainer,
-  type NavigationContainerRef,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { isValidElement, type ComponentType } from 'react';
-import { Provider } from 'react-redux';
 
-import { startDevBackend, type DevBackend } from '../../../test/devBackend';
+import {
+  accountScreenSuite,
+  loadAccountNavigators,
+  makeScreenStore,
+  openInNavigator,
+  renderAppContainer,
+  URI_PREFIX as PREFIX,
+  type Navigator,
+} from '../../../test/accountScreenHarness';
 import { linkingFake } from '../../../test/fakes/linking';
-import { installRealFetch } from '../../../test/realFetch';
 import { I18n } from '../../i18n';
-import { Config } from '../../shell/config';
 import { buildLinking } from '../../shell/navigation/linking';
 import { NavigatorName } from '../../shell/navigation/navigatorNames';
 import { NavigationService, type RouteParams } from '../../shell/navigation/NavigationService';
 import { Routes } from '../../shell/navigation/routes';
-import { ThemeProvider, theme } from '../../theme';
 
-const PREFIX = 'velunaria://velunaria.app/';
+const context = accountScreenSuite();
+const app = loadAccountNavigators();
 
-// The clients read the backend's address when first loaded and the store harness registers its
-// hooks when loaded, so the port is chosen before the module body runs and both load up front.
-const PORT = Number(
-  execFileSync(process.execPath, [
-    '-e',
-    "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})",
-  ]).toString(),
-);
-const BACK_END_URL = `http://127.0.0.1:${PORT}/`;
-Config.override({ BACK_END_URL });
-
-function loadApp() {
-  return {
-    ...(require('../../../test/makeTestStore') as typeof import('../../../test/makeTestStore')),
-    ...(require('./accountNavigators') as typeof import('./accountNavigators')),
-    ...(require('../../shell/navigation/AppContainer') as typeof import('../../shell/navigation/AppContainer')),
-  };
-}
-
-const app = loadApp();
-
-installRealFetch();
-
-let dev: DevBackend;
-
-beforeAll(async () => {
-  dev = await startDevBackend({ settings: { port: PORT } });
-});
-afterAll(() => dev.stop());
-beforeEach(() => dev.reset());
 afterEach(() => {
   NavigationService.setTopLevelNavigator(null);
   linkingFake.getInitialURL.mockImplementation(() => Promise.resolve(null));
 });
 
 type AnyState = NavigationState | PartialState<NavigationState>;
-type Navigator = NavigationContainerRef<Record<string, RouteParams>>;
 
 /** The names from the root down to the shown route, each navigator's routes below it, and the
  * shown route's parameters. */
@@ -144,28 +114,21 @@ describe('links of the backend e-mails', () => {
   });
 
   it('opened at start, the reset link shows ChangePassword over the auth stack with a cross only', async () => {
-    await fetch(`${dev.url}users/send-reset-password-email`, {
+    await fetch(`${context.dev.url}users/send-reset-password-email`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', 'x-platform': 'ios', 'x-locale': 'en' },
-      body: JSON.stringify({ email: dev.accounts.demo.email }),
+      body: JSON.stringify({ email: context.dev.accounts.demo.email }),
     });
-    const mail = dev.outbox.last(dev.accounts.demo.email);
+    const mail = context.dev.outbox.last(context.dev.accounts.demo.email);
     linkingFake.getInitialURL.mockImplementation(
       () => Promise.resolve(`${PREFIX}${mail?.path}`) as unknown as Promise<null>,
     );
-    const { store } = await app.makeTestStore();
     const navigator = createNavigationContainerRef<Record<string, RouteParams>>();
-    render(
-      <ThemeProvider theme={theme}>
-        <Provider store={store}>
-          <app.AppContainer uriPrefix={PREFIX} ref={navigator} />
-        </Provider>
-      </ThemeProvider>,
-    );
+    renderAppContainer(await makeScreenStore(), navigator);
     await waitFor(() => expect(navigator.isReady()).toBe(true));
     await waitFor(() => expect(navigator.getCurrentRoute()?.name).toBe(Routes.ChangePassword));
     expect(navigator.getCurrentRoute()?.params).toEqual({
-      email: dev.accounts.demo.email,
+      email: context.dev.accounts.demo.email,
       resetPasswordToken: mail?.token,
     });
     expect(screen.getByText(I18n.translate('ChangePassword.title'))).toBeTruthy();
@@ -178,19 +141,7 @@ describe('links of the backend e-mails', () => {
 });
 
 async function drawNavigator(Navigator: ComponentType, go: (navigator: Navigator) => void) {
-  const { store } = await app.makeTestStore();
-  const navigator = createNavigationContainerRef<Record<string, RouteParams>>();
-  render(
-    <ThemeProvider theme={theme}>
-      <Provider store={store}>
-        <NavigationContainer ref={navigator}>
-          <Navigator />
-        </NavigationContainer>
-      </Provider>
-    </ThemeProvider>,
-  );
-  await waitFor(() => expect(navigator.isReady()).toBe(true));
-  act(() => go(navigator));
+  const { navigator } = await openInNavigator(Navigator, go);
   return navigator;
 }
 
@@ -202,14 +153,7 @@ const hasLeftButton = (navigator: Navigator) => {
 
 describe('header buttons and gesture locks', () => {
   it('the back arrow of WaitForSetPasswordEmail opens Login, not the screen before', async () => {
-    const { store } = await app.makeTestStore();
-    render(
-      <ThemeProvider theme={theme}>
-        <Provider store={store}>
-          <app.AppContainer uriPrefix={PREFIX} ref={NavigationService.setTopLevelNavigator} />
-        </Provider>
-      </ThemeProvider>,
-    );
+    renderAppContainer(await makeScreenStore());
     // Nobody is logged in: the start-up ends on the landing page.
     await screen.findByTestId('landing.page', {}, { timeout: 10_000 });
     act(() => NavigationService.navigate(Routes.SignupEmail));

@@ -1,35 +1,24 @@
 // The logged-out stacks and the signup onboarding: which routes each holds, in which order, with
 // their header titles, header buttons and back-gesture locks.
-import {
-  createStackNavigator,
-  type StackNavigationOptions,
-  type StackScreenProps,
-} from '@react-navigation/stack';
+import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { I18n, type TranslationKey } from '../../i18n';
+import { createCardStack, type CardRoute } from '../../shell/navigation/cardStack';
 import { NavigatorName } from '../../shell/navigation/navigatorNames';
 import type { RouteParams } from '../../shell/navigation/NavigationService';
 import { childrenOf } from '../../shell/navigation/routeTree';
 import { Routes } from '../../shell/navigation/routes';
-import { screenFor } from '../../shell/navigation/screens';
 import { BackButton, HeaderCrossButton } from '../../ui';
 import { defaultHeaderStyle, defaultHeaderTitleStyle } from '../../ui/navigation/navigationChrome';
 import { LogoutButton } from '../components/photos/LogoutButton';
 
 type ParamList = Record<string, RouteParams>;
 type Props = StackScreenProps<ParamList>;
-type Options = StackNavigationOptions | ((props: Props) => StackNavigationOptions);
 
 /** The first route of the profile-steps stack: nothing to see, nothing to go back to. */
 export const EMPTY_SCREEN = 'EmptyScreen';
-
-interface StackRoute {
-  name: string;
-  component?: ComponentType;
-  options?: Options;
-}
 
 const titled = (
   key: TranslationKey,
@@ -54,34 +43,16 @@ const cardHeader = (props: Props): StackNavigationOptions => ({
 });
 
 function createStack(
-  routes: StackRoute[],
+  routes: CardRoute[],
   screenOptions: (props: Props) => StackNavigationOptions,
   presentation: 'card' | 'modal' = 'card',
 ): ComponentType {
-  const Stack = createStackNavigator<ParamList>();
-  function AccountStack() {
-    return (
-      <Stack.Navigator
-        detachInactiveScreens
-        screenOptions={(props) => ({ ...screenOptions(props), presentation })}
-      >
-        {routes.map((route) => (
-          <Stack.Screen
-            key={route.name}
-            name={route.name}
-            component={route.component ?? screenFor(route.name)}
-            options={route.options}
-          />
-        ))}
-      </Stack.Navigator>
-    );
-  }
-  return AccountStack;
+  return createCardStack(routes, { screenOptions, presentation, detachInactiveScreens: true });
 }
 
 /** The routes of a navigator in the order the route tree gives, with their own options. */
-function routesOf(navigatorPath: string[], own: Record<string, Omit<StackRoute, 'name'>>) {
-  return childrenOf(...navigatorPath).map((name): StackRoute => ({ name, ...own[name] }));
+function routesOf(navigatorPath: string[], own: Record<string, Omit<CardRoute, 'name'>>) {
+  return childrenOf(...navigatorPath).map((name): CardRoute => ({ name, ...own[name] }));
 }
 
 const AUTH = [NavigatorName.RootAuthStack, NavigatorName.AuthNavigator];

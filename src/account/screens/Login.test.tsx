@@ -1,21 +1,16 @@
 // The login and forgotten-password screens in the real auth stack, on a real store whose
 // workflows talk to the dev backend.
-import { execFileSync } from 'node:child_process';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationContainerRef,
-} from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-
-import { startDevBackend, type DevBackend } from '../../../test/devBackend';
-import { installRealFetch } from '../../../test/realFetch';
+  accountScreenSuite,
+  loadAccountNavigators,
+  openInNavigator,
+  type Navigator,
+} from '../../../test/accountScreenHarness';
 import { I18n } from '../../i18n';
 import { Config } from '../../shell/config';
 import { NavigatorName } from '../../shell/navigation/navigatorNames';
-import type { RouteParams } from '../../shell/navigation/NavigationService';
 import { Routes } from '../../shell/navigation/routes';
 import { ErrorActions } from '../../shell/state/error.actions';
 import { isInErrorSelector } from '../../shell/state/error.selectors';
@@ -23,63 +18,13 @@ import { ErrorName } from '../../shell/state/errorName';
 import { LoadingActions } from '../../shell/state/loading.actions';
 import { LoaderName } from '../../shell/state/loaderName';
 import type { AppStore } from '../../shell/store/store';
-import { ThemeProvider, theme } from '../../theme';
+import { theme } from '../../theme';
 import { AuthActionTypes } from '../state/auth.actions';
 
-// The clients read the backend's address when first loaded and the store harness registers its
-// hooks when loaded, so the port is chosen before the module body runs and both load up front.
-const PORT = Number(
-  execFileSync(process.execPath, [
-    '-e',
-    "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})",
-  ]).toString(),
-);
-const BACK_END_URL = `http://127.0.0.1:${PORT}/`;
-Config.override({ BACK_END_URL, IS_FACEBOOK_LOGIN_ENABLED: 'false' });
+const context = accountScreenSuite({ IS_FACEBOOK_LOGIN_ENABLED: 'false' });
+const { RootAuthStack } = loadAccountNavigators();
 
-function loadApp() {
-  return {
-    ...(require('../../../test/makeTestStore') as typeof import('../../../test/makeTestStore')),
-    ...(require('../navigation/accountNavigators') as typeof import('../navigation/accountNavigators')),
-  };
-}
-
-const app = loadApp();
-
-installRealFetch();
-
-let dev: DevBackend;
-
-beforeAll(async () => {
-  dev = await startDevBackend({ settings: { port: PORT } });
-});
-afterAll(() => dev.stop());
-beforeEach(() => dev.reset());
-
-type Navigator = NavigationContainerRef<Record<string, RouteParams>>;
-
-async function openRoute(go: (navigator: Navigator) => void) {
-  const { store } = await app.makeTestStore();
-  const navigator = createNavigationContainerRef<Record<string, RouteParams>>();
-  const dispatched: string[] = [];
-  const dispatch = store.dispatch;
-  jest.spyOn(store, 'dispatch').mockImplementation((action) => {
-    dispatched.push((action as { type: string }).type);
-    return dispatch(action);
-  });
-  render(
-    <ThemeProvider theme={theme}>
-      <Provider store={store}>
-        <NavigationContainer ref={navigator}>
-          <app.RootAuthStack />
-        </NavigationContainer>
-      </Provider>
-    </ThemeProvider>,
-  );
-  await waitFor(() => expect(navigator.isReady()).toBe(true));
-  act(() => go(navigator));
-  return { store, navigator, dispatched };
-}
+const openRoute = (go: (navigator: Navigator) => void) => openInNavigator(RootAuthStack, go);
 
 const openLogin = () =>
   openRoute((navigator) =>
@@ -104,7 +49,8 @@ function typeCredentials(email: string, password: string) {
 }
 
 const continueButton = () => screen.getByTestId('login.continue.button');
-const loginRequests = () => dev.requests().filter((r) => r.path.endsWith('login-with-email'));
+const loginRequests = () =>
+  context.dev.requests().filter((r) => r.path.endsWith('login-with-email'));
 
 describe('Login', () => {
   it('shows its title, inputs, forgotten-password link and no Facebook button by default', async () => {
@@ -133,13 +79,13 @@ describe('Login', () => {
   });
 
   it('a return key on the password with a 1-character login sends nothing', async () => {
-    const { dispatched } = await openLogin();
+    const { types } = await openLogin();
     await screen.findByTestId('login.page');
     typeCredentials('a', 'secret');
     await act(async () => {
       fireEvent(screen.getByTestId('login.password.input'), 'submitEditing');
     });
-    expect(dispatched).not.toContain(AuthActionTypes.LOGIN_USER);
+    expect(types()).not.toContain(AuthActionTypes.LOGIN_USER);
   });
 
   it.each([
@@ -155,7 +101,9 @@ describe('Login', () => {
     await waitFor(() => expect(loginRequests()).toHaveLength(1));
     expect(loginRequests()[0]?.body).toMatchObject({ email: 'demo@velunaria.test' });
     if (loggedIn) {
-      await waitFor(() => expect(store.getState().auth.userId).toBe(dev.accounts.demo.userId));
+      await waitFor(() =>
+        expect(store.getState().auth.userId).toBe(context.dev.accounts.demo.userId),
+      );
     } else {
       await waitFor(() => expect(isFlagSet(store, ErrorName.LoginPasswordInvalid)).toBe(true));
       expect(store.getState().auth.userId).toBeUndefined();
@@ -290,7 +238,7 @@ describe('PasswordForgotten', () => {
     fireEvent.changeText(emailInput(), email);
     fireEvent.press(validate());
     await waitFor(() => expect(modalTitle()).toBeTruthy());
-    expect(dev.outbox.to(email.trim())).toHaveLength(sent);
+    expect(context.dev.outbox.to(email.trim())).toHaveLength(sent);
 
     fireEvent.press(screen.getByTestId('passwordforgotten.modal.close.button'));
     expect(modalTitle()).toBeNull();
@@ -298,7 +246,7 @@ describe('PasswordForgotten', () => {
   });
 
   it('an invalid address shows the schema message on submit only, and typing clears it', async () => {
-    const { dispatched } = await openPasswordForgotten();
+    const { types } = await openPasswordForgotten();
     await screen.findByTestId('passwordforgotten.page');
     fireEvent.changeText(emailInput(), 'not-an-address');
     await act(async () => {
@@ -309,7 +257,7 @@ describe('PasswordForgotten', () => {
     fireEvent.press(validate());
     expect(await screen.findByText(t('PasswordForgotten.invalid_email'))).toBeTruthy();
     expect(underlines()).toEqual([RED]);
-    expect(dispatched).not.toContain(AuthActionTypes.SEND_FORGOTTEN_PASSWORD_EMAIL);
+    expect(types()).not.toContain(AuthActionTypes.SEND_FORGOTTEN_PASSWORD_EMAIL);
 
     fireEvent.changeText(emailInput(), 'not-an-address2');
     expect(screen.queryByText(t('PasswordForgotten.invalid_email'))).toBeNull();
@@ -320,10 +268,10 @@ describe('PasswordForgotten', () => {
   it('a failed request leaves the modal closed', async () => {
     await openPasswordForgotten();
     await screen.findByTestId('passwordforgotten.page');
-    dev.faults.status(500, { route: 'users/send-reset-password-email' });
+    context.dev.faults.status(500, { route: 'users/send-reset-password-email' });
     fireEvent.changeText(emailInput(), 'demo@velunaria.test');
     fireEvent.press(validate());
-    await waitFor(() => expect(dev.faults.pending()).toHaveLength(0));
+    await waitFor(() => expect(context.dev.faults.pending()).toHaveLength(0));
     await waitFor(() => expect(validate().props.accessibilityState).toMatchObject({ busy: false }));
     expect(modalTitle()).toBeNull();
   });

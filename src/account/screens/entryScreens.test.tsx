@@ -1,20 +1,16 @@
 // The entry screens on a real store: the start screen's one start-up, the landing page's ways on,
 // the one-time login link and the update screen.
-import { execFileSync } from 'node:child_process';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationContainerRef,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
-import { Provider } from 'react-redux';
-
-import { startDevBackend, type DevBackend } from '../../../test/devBackend';
+  accountScreenSuite,
+  loadAccountNavigators,
+  openInNavigator,
+  type Navigator,
+} from '../../../test/accountScreenHarness';
 import { linkingFake } from '../../../test/fakes/linking';
-import { installRealFetch } from '../../../test/realFetch';
 import { I18n } from '../../i18n';
 import { Config } from '../../shell/config';
 import { NavigatorName } from '../../shell/navigation/navigatorNames';
@@ -24,86 +20,34 @@ import { Routes } from '../../shell/navigation/routes';
 import { LoadingActions } from '../../shell/state/loading.actions';
 import { LoaderName } from '../../shell/state/loaderName';
 import { ToasterActionTypes } from '../../shell/state/toaster.actions';
-import { ThemeProvider, theme } from '../../theme';
 import { AuthActionTypes } from '../state/auth.actions';
 import { AuthLoading } from './AuthLoading';
 import { updateTargetFor } from './UpdateApplication';
 
-// The clients read the backend's address when first loaded and the store harness registers its
-// hooks when loaded, so the port is chosen before the module body runs and both load up front.
-const PORT = Number(
-  execFileSync(process.execPath, [
-    '-e',
-    "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})",
-  ]).toString(),
-);
-const BACK_END_URL = `http://127.0.0.1:${PORT}/`;
 const STORE_URLS = {
   APP_STORE_URL: 'https://apps.example.org/velunaria',
   PLAY_STORE_URL: 'https://play.example.org/velunaria',
   VELU_WEBSITE_URL: 'https://velunaria.example.org/',
 };
-Config.override({ BACK_END_URL, ENV: 'dev', ...STORE_URLS });
+const context = accountScreenSuite({ ENV: 'dev', ...STORE_URLS });
+const { RootAuthStack } = loadAccountNavigators();
 
-function loadApp() {
-  return {
-    ...(require('../../../test/makeTestStore') as typeof import('../../../test/makeTestStore')),
-    ...(require('../navigation/accountNavigators') as typeof import('../navigation/accountNavigators')),
-  };
-}
-
-const app = loadApp();
-
-installRealFetch();
-
-let dev: DevBackend;
-
-beforeAll(async () => {
-  dev = await startDevBackend({ settings: { port: PORT } });
-});
-afterAll(() => dev.stop());
-beforeEach(() => dev.reset());
 afterEach(() => NavigationService.setTopLevelNavigator(null));
 
-type ParamList = Record<string, RouteParams>;
-type Navigator = NavigationContainerRef<ParamList>;
-interface SeenAction {
-  type: string;
-  payload?: unknown;
-}
-
-const Root = createStackNavigator<ParamList>();
+const Root = createStackNavigator<Record<string, RouteParams>>();
 const Shortcuts = placeholderScreen(NavigatorName.Shortcuts);
 const Start = () => <AuthLoading />;
 
 // The logged-out stack under a root that also holds the start screen and the developer screen.
-async function openRoot(go?: (navigator: Navigator) => void) {
-  const { store } = await app.makeTestStore();
-  const navigator = createNavigationContainerRef<ParamList>();
-  const actions: SeenAction[] = [];
-  const dispatch = store.dispatch;
-  jest.spyOn(store, 'dispatch').mockImplementation((action) => {
-    actions.push(action as SeenAction);
-    return dispatch(action);
-  });
-  render(
-    <ThemeProvider theme={theme}>
-      <Provider store={store}>
-        <NavigationContainer ref={navigator}>
-          <Root.Navigator screenOptions={{ headerShown: false }}>
-            <Root.Screen name={NavigatorName.RootAuthStack} component={app.RootAuthStack} />
-            <Root.Screen name={Routes.AuthLoading} component={Start} />
-            <Root.Screen name={NavigatorName.Shortcuts} component={Shortcuts} />
-          </Root.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </ThemeProvider>,
-  );
-  await waitFor(() => expect(navigator.isReady()).toBe(true));
-  if (go) act(() => go(navigator));
-  const ofType = (type: string) => actions.filter((action) => action.type === type);
-  return { store, navigator, ofType };
-}
+const StartAndAuthStack = () => (
+  <Root.Navigator screenOptions={{ headerShown: false }}>
+    <Root.Screen name={NavigatorName.RootAuthStack} component={RootAuthStack} />
+    <Root.Screen name={Routes.AuthLoading} component={Start} />
+    <Root.Screen name={NavigatorName.Shortcuts} component={Shortcuts} />
+  </Root.Navigator>
+);
+
+const openRoot = (go?: (navigator: Navigator) => void) => openInNavigator(StartAndAuthStack, go);
 
 const t = I18n.translate;
 
@@ -173,7 +117,7 @@ describe('DirectLogin', () => {
     );
 
   it('logs in with the token of the link, under a header with a cross and no back arrow', async () => {
-    const { token } = dev.mintLoginToken({ email: dev.accounts.demo.email });
+    const { token } = context.dev.mintLoginToken({ email: context.dev.accounts.demo.email });
     const { store, ofType } = await openLink(token);
     await screen.findByTestId('directlogin.page');
     expect(screen.getByText(t('Login.login'))).toBeTruthy();
@@ -182,7 +126,9 @@ describe('DirectLogin', () => {
     expect(ofType(AuthActionTypes.LOGIN_USER_WITH_TOKEN)).toEqual([
       expect.objectContaining({ payload: token }),
     ]);
-    await waitFor(() => expect(store.getState().auth.userId).toBe(dev.accounts.demo.userId));
+    await waitFor(() =>
+      expect(store.getState().auth.userId).toBe(context.dev.accounts.demo.userId),
+    );
   });
 
   it('logs in again when the link brings another token', async () => {

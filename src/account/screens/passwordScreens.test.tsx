@@ -1,91 +1,30 @@
 // The three password screens in the real auth stack, on a real store whose workflows talk to the
 // dev backend: the link's token check, the shared form's rules and what each screen sends.
-import { execFileSync } from 'node:child_process';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationContainerRef,
-} from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-
-import { startDevBackend, type DevBackend } from '../../../test/devBackend';
+  accountScreenSuite,
+  loadAccountNavigators,
+  openInNavigator,
+  type Navigator,
+} from '../../../test/accountScreenHarness';
 import { attachRecordingNavigator } from '../../../test/fakes/navigator';
-import { installRealFetch } from '../../../test/realFetch';
 import { I18n } from '../../i18n';
-import { Config } from '../../shell/config';
 import { NavigatorName } from '../../shell/navigation/navigatorNames';
-import type { RouteParams } from '../../shell/navigation/NavigationService';
 import { Routes } from '../../shell/navigation/routes';
 import { ErrorActions } from '../../shell/state/error.actions';
 import { isInErrorSelector } from '../../shell/state/error.selectors';
 import { ErrorName } from '../../shell/state/errorName';
 import { LoadingActions } from '../../shell/state/loading.actions';
 import { LoaderName } from '../../shell/state/loaderName';
-import { ThemeProvider, theme } from '../../theme';
+import { theme } from '../../theme';
 import { AuthActionTypes, ResetPasswordRedirection } from '../state/auth.actions';
 import { SignUpActionTypes } from '../state/signup.actions';
 
-// The clients read the backend's address when first loaded and the store harness registers its
-// hooks when loaded, so the port is chosen before the module body runs and both load up front.
-const PORT = Number(
-  execFileSync(process.execPath, [
-    '-e',
-    "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})",
-  ]).toString(),
-);
-const BACK_END_URL = `http://127.0.0.1:${PORT}/`;
-Config.override({ BACK_END_URL });
+const context = accountScreenSuite();
+const { RootAuthStack } = loadAccountNavigators();
 
-function loadApp() {
-  return {
-    ...(require('../../../test/makeTestStore') as typeof import('../../../test/makeTestStore')),
-    ...(require('../navigation/accountNavigators') as typeof import('../navigation/accountNavigators')),
-  };
-}
-
-const app = loadApp();
-
-installRealFetch();
-
-let dev: DevBackend;
-
-beforeAll(async () => {
-  dev = await startDevBackend({ settings: { port: PORT } });
-});
-afterAll(() => dev.stop());
-beforeEach(() => dev.reset());
-
-type Navigator = NavigationContainerRef<Record<string, RouteParams>>;
-interface SeenAction {
-  type: string;
-  payload?: unknown;
-}
-
-async function openRoute(go: (navigator: Navigator) => void) {
-  const { store } = await app.makeTestStore();
-  const navigator = createNavigationContainerRef<Record<string, RouteParams>>();
-  const actions: SeenAction[] = [];
-  const dispatch = store.dispatch;
-  jest.spyOn(store, 'dispatch').mockImplementation((action) => {
-    actions.push(action as SeenAction);
-    return dispatch(action);
-  });
-  render(
-    <ThemeProvider theme={theme}>
-      <Provider store={store}>
-        <NavigationContainer ref={navigator}>
-          <app.RootAuthStack />
-        </NavigationContainer>
-      </Provider>
-    </ThemeProvider>,
-  );
-  await waitFor(() => expect(navigator.isReady()).toBe(true));
-  act(() => go(navigator));
-  const ofType = (type: string) => actions.filter((action) => action.type === type);
-  return { store, navigator, ofType };
-}
+const openRoute = (go: (navigator: Navigator) => void) => openInNavigator(RootAuthStack, go);
 
 type LinkParams = { email?: string; resetPasswordToken?: string };
 
@@ -110,13 +49,13 @@ const openLegacySetPassword = (params: LinkParams) =>
 
 /** A reset link's address and token, as the forgotten-password e-mail carries them. */
 async function resetLinkFor(email: string): Promise<Required<LinkParams>> {
-  const answer = await fetch(`${dev.url}users/send-reset-password-email`, {
+  const answer = await fetch(`${context.dev.url}users/send-reset-password-email`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', 'x-platform': 'ios', 'x-locale': 'en' },
     body: JSON.stringify({ email }),
   });
   expect(answer.ok).toBe(true);
-  const mail = dev.outbox.last(email);
+  const mail = context.dev.outbox.last(email);
   if (!mail) throw new Error('no reset e-mail');
   return { email, resetPasswordToken: mail.token };
 }
@@ -147,7 +86,7 @@ async function submitByReturnKey() {
 
 describe('the link token check', () => {
   it('shows only a spinner until the backend has answered, then the form', async () => {
-    const link = await resetLinkFor(dev.accounts.demo.email);
+    const link = await resetLinkFor(context.dev.accounts.demo.email);
     const { ofType } = await openChangePassword(link);
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(screen.queryByTestId('passwordform.enteredpassword.input')).toBeNull();
@@ -158,7 +97,7 @@ describe('the link token check', () => {
   });
 
   it('checks again when the link brings another token', async () => {
-    const link = await resetLinkFor(dev.accounts.demo.email);
+    const link = await resetLinkFor(context.dev.accounts.demo.email);
     const { navigator, ofType } = await openChangePassword(link);
     await formShown();
     act(() => navigator.setParams({ resetPasswordToken: 'another-token' }));
@@ -231,7 +170,7 @@ describe('the password form', () => {
   });
 
   it('a reset refused for its length shows the message on both fields; one character clears it', async () => {
-    const link = await resetLinkFor(dev.accounts.demo.email);
+    const link = await resetLinkFor(context.dev.accounts.demo.email);
     await openChangePassword(link);
     await formShown();
     typePasswords('abc', 'abc');
@@ -263,7 +202,7 @@ describe('the password form', () => {
 
 describe('what each screen sends', () => {
   it('ChangePassword resets with the link and stores the returned login', async () => {
-    const link = await resetLinkFor(dev.accounts.demo.email);
+    const link = await resetLinkFor(context.dev.accounts.demo.email);
     const { store, ofType } = await openChangePassword({ ...link, email: 'Demo@Velunaria.test' });
     await formShown();
     typePasswords('new-secret', 'new-secret');
@@ -275,7 +214,9 @@ describe('what each screen sends', () => {
       email: 'Demo@Velunaria.test',
       redirection: ResetPasswordRedirection.InitialLoggedIn,
     });
-    await waitFor(() => expect(store.getState().auth.userId).toBe(dev.accounts.demo.userId));
+    await waitFor(() =>
+      expect(store.getState().auth.userId).toBe(context.dev.accounts.demo.userId),
+    );
     expect(store.getState().auth.email).toBe('demo@velunaria.test');
   });
 

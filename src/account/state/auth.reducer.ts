@@ -36,6 +36,13 @@ export const SESSION_TOKEN_TYPES = {
 
 export const SESSION_TOKEN_FIELDS = Object.keys(SESSION_TOKEN_TYPES) as (keyof SessionTokens)[];
 
+/** The seven session fields of a record, each one even when absent, and nothing else of it. */
+export function sessionTokensFrom(source: SessionTokens): SessionTokens {
+  const tokens: SessionTokens = {};
+  for (const field of SESSION_TOKEN_FIELDS) Object.assign(tokens, { [field]: source[field] });
+  return tokens;
+}
+
 export interface AuthState extends SessionTokens {
   email?: string | null;
   isMigrant?: boolean | null;

@@ -1,83 +1,33 @@
 // The launch start-up in a real store with `watchAll`, over real HTTP against the dev backend:
 // where each start ends, what is reported, when the splash goes, and an offline start that keeps
 // the login and tries again.
-import { execFileSync } from 'node:child_process';
 import { AppState } from 'react-native';
 
-import { Config } from '../../shell/config';
 import type { AnyAction } from '../../shell/store/createAction';
 import { AuthActions, AuthActionTypes } from '../state/auth.actions';
-import { startDevBackend, type DevBackend } from '../../../test/devBackend';
 import { attachRecordingNavigator } from '../../../test/fakes/navigator';
 import { notifeeFake } from '../../../test/fakes/notifee';
 import { sentryFake } from '../../../test/fakes/sentry';
 import { splashScreenFake } from '../../../test/fakes/splashScreen';
-import { installRealFetch } from '../../../test/realFetch';
+import { sleep, startupSuite, storeHarness, until } from '../../../test/startupHarness';
 
-// The clients read the backend's address when first loaded, and the harness registers its hooks
-// when loaded: the port is chosen before the module body runs, so both happen up front.
-const PORT = Number(
-  execFileSync(process.execPath, [
-    '-e',
-    "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})",
-  ]).toString(),
-);
-const BACK_END_URL = `http://127.0.0.1:${PORT}/`;
-const REGISTRY_TOKEN = 'startup-test-registry';
-Config.override({
-  BACK_END_URL,
-  CUSTOMERIO_API_URL: `${BACK_END_URL}customerio/`,
-  CUSTOMERIO_API_TOKEN: REGISTRY_TOKEN,
-});
+const app = {
+  ...storeHarness,
+  ...(require('../../shell/services/crashReporter') as typeof import('../../shell/services/crashReporter')),
+  ...(require('./initializeApplication.saga') as typeof import('./initializeApplication.saga')),
+};
 
-function loadApp() {
-  return {
-    ...(require('../../../test/watcherHarness') as typeof import('../../../test/watcherHarness')),
-    ...(require('../../../test/clientHarness') as typeof import('../../../test/clientHarness')),
-    ...(require('../../shell/services/crashReporter') as typeof import('../../shell/services/crashReporter')),
-    ...(require('./initializeApplication.saga') as typeof import('./initializeApplication.saga')),
-  };
-}
-
-installRealFetch();
-
-const realSetTimeout = global.setTimeout;
-const sleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
-
-/** Waits, on the real clock, for what real HTTP brings; the workflow's own clock stays still. */
-async function until(condition: () => boolean, timeoutMs = 5000): Promise<void> {
-  const label = condition.toString();
-  // Counted in steps: the faked clock does not move while we wait.
-  for (let waited = 0; !condition(); waited += 5) {
-    if (waited > timeoutMs) throw new Error(`not met in time: ${label}`);
-    await sleep(5);
-  }
-}
-
-let dev: DevBackend;
-const app = loadApp();
+const context = startupSuite();
 let report: jest.SpyInstance;
 
-beforeAll(async () => {
-  dev = await startDevBackend({ settings: { port: PORT, customerIoToken: REGISTRY_TOKEN } });
-  expect([dev.url, dev.customerIoUrl]).toEqual([BACK_END_URL, `${BACK_END_URL}customerio/`]);
-});
-afterAll(() => dev.stop());
-
 beforeEach(() => {
-  dev.reset();
-  notifeeFake.reset();
   report = jest.spyOn(app.crashReporter, 'captureException').mockImplementation(() => {});
 });
-afterEach(() => {
-  report.mockRestore();
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+afterEach(() => report.mockRestore());
 
-const demoId = () => dev.accounts.demo.userId;
+const demoId = () => context.dev.accounts.demo.userId;
 const member = (id = demoId()) => {
-  const found = dev.model.member(id);
+  const found = context.dev.model.member(id);
   if (!found) throw new Error('seed member missing');
   return found;
 };
@@ -87,15 +37,16 @@ const VERSION = path('config/app/minimal-supported-version');
 const FLAGS = path('config/flags');
 const PROFILE = /^\/users\/[^/]+\/profile$/;
 const TOKEN_CALLS = /\/jwt$|refresh-token\/renew$/;
-const requested = (pattern: RegExp) => dev.requests().filter((r) => pattern.test(r.path)).length;
+const requested = (pattern: RegExp) =>
+  context.dev.requests().filter((r) => pattern.test(r.path)).length;
 
 /** A store (optionally holding a login) whose actions are recorded; timers are faked after it. */
 async function startWith({ loggedIn = true }: { loggedIn?: boolean } = {}) {
   const recorder = app.actionRecorder();
   const { store } = await app.makeStoreWithWatchers(recorder.watcher);
-  const session = loggedIn ? app.issueSessionFor(dev) : undefined;
+  const session = loggedIn ? app.issueSessionFor(context.dev) : undefined;
   if (session) store.dispatch(AuthActions.loggedIn(session));
-  dev.clearRequests();
+  context.dev.clearRequests();
   const nav = attachRecordingNavigator();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   const routes = () => nav.navigations.map((n) => n.routeName);
@@ -122,7 +73,7 @@ describe('start-up', () => {
   });
 
   it('an unsupported version opens "UpdateApplication": no badge reset, no token call, splash hidden', async () => {
-    dev.model.config.minimalAppVersion = '99.0.0';
+    context.dev.model.config.minimalAppVersion = '99.0.0';
     const { store, routes } = await startWith();
     store.dispatch(launch(true));
     await until(() => splashScreenFake.hidden > 0);
@@ -142,8 +93,8 @@ describe('start-up', () => {
     const scope = {
       route: route === VERSION ? 'config/app/minimal-supported-version' : 'config/flags',
     };
-    if (kind === 'status') dev.faults.status(500, scope);
-    else dev.faults.cut(scope);
+    if (kind === 'status') context.dev.faults.status(500, scope);
+    else context.dev.faults.cut(scope);
     const { store, routes } = await startWith();
     store.dispatch(launch());
     await until(() => routes().includes('Home'));
@@ -213,7 +164,7 @@ describe('start-up', () => {
     ['the profile load answers 401', 401],
     ['the profile load answers 403', 403],
   ])('a lost login: %s, so it logs out locally and shows "Landing"', async (_case, status) => {
-    dev.faults.status(status, { route: 'users/:userId/profile' });
+    context.dev.faults.status(status, { route: 'users/:userId/profile' });
     const { store, routes, ofType } = await startWith();
     store.dispatch(launch());
     await until(() => routes().includes('Landing'));
@@ -271,11 +222,12 @@ describe('an offline start-up', () => {
 
   it('keeps the login, tells the member, tries again with growing pauses and on return to the foreground, then succeeds', async () => {
     // The backend's routes only: the device registry's own re-sends have their own tests.
-    for (const route of OFFLINE_ROUTES) dev.faults.cut({ route, times: 100 });
+    for (const route of OFFLINE_ROUTES) context.dev.faults.cut({ route, times: 100 });
     const { store, session, routes, ofType } = await startWith();
     // A cut request is not logged: the attempts are the version checks cut so far.
     const attempts = () =>
-      100 - dev.backend.faults.pending().filter((f) => f.route === OFFLINE_ROUTES[0]).length;
+      100 -
+      context.dev.backend.faults.pending().filter((f) => f.route === OFFLINE_ROUTES[0]).length;
     const toasts = () => ofType('ADD_ERROR_TOAST').map((a) => a.payload);
     store.dispatch(launch());
     await until(() => splashScreenFake.hidden === 1);
@@ -312,7 +264,7 @@ describe('an offline start-up', () => {
 
     // The backend answers again: the next attempt, after the pause that follows the fourth
     // (8 s), reaches "Home".
-    dev.faults.clear();
+    context.dev.faults.clear();
     await jest.advanceTimersByTimeAsync(7999);
     await sleep(50);
     expect(routes()).toEqual([]);
@@ -323,18 +275,18 @@ describe('an offline start-up', () => {
   });
 
   it('is not stopped by "CANCEL_ALL_SAGAS" while it waits to try again', async () => {
-    dev.faults.cut({ route: 'users/:userId/profile', times: 5 });
+    context.dev.faults.cut({ route: 'users/:userId/profile', times: 5 });
     const { store, routes } = await startWith();
     store.dispatch(launch());
     await until(() => splashScreenFake.hidden === 1);
     store.dispatch(AuthActions.cancelAllSagas());
-    dev.faults.clear();
+    context.dev.faults.clear();
     await jest.advanceTimersByTimeAsync(1000);
     await until(() => routes().includes('Home'));
   });
 
   it('a backend failing with 500 on the profile is reported once and tried again, the login kept', async () => {
-    dev.faults.status(500, { route: 'users/:userId/profile', times: 2 });
+    context.dev.faults.status(500, { route: 'users/:userId/profile', times: 2 });
     const { store, routes, ofType } = await startWith();
     const profileCalls = () => requested(PROFILE);
     store.dispatch(launch());
@@ -359,8 +311,8 @@ describe('an offline start-up', () => {
     const consoleSpies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
       jest.spyOn(console, level),
     );
-    dev.faults.status(500, { route: 'config/flags' });
-    dev.faults.status(500, { route: 'users/:userId/profile' });
+    context.dev.faults.status(500, { route: 'config/flags' });
+    context.dev.faults.status(500, { route: 'users/:userId/profile' });
     const { store, session } = await startWith();
     store.dispatch(launch());
     await until(() => report.mock.calls.length === 2);

@@ -1,12 +1,10 @@
 // The post-login router, the signup step router and the workflows it leans on (the grouped save
 // of the five answers, the own-profile load, ethics, answer options, the password step), in a real
 // store with `watchAll` over real HTTP against the dev backend.
-import { execFileSync } from 'node:child_process';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, takeEvery } from 'redux-saga/effects';
 
 import { LoginRedirection } from '../../backend/enums';
-import { Config } from '../../shell/config';
 import { NotificationActions } from '../../shell/notifications/notification.actions';
 import * as analytics from '../../shell/services/trackEvent';
 import { ErrorName } from '../../shell/state/errorName';
@@ -15,74 +13,28 @@ import { createAction, type AnyAction } from '../../shell/store/createAction';
 import { AuthActions, AuthActionTypes } from '../state/auth.actions';
 import { SignUpActions } from '../state/signup.actions';
 import type { SignupPhoto, SignupState } from '../state/signup.reducer';
-import { startDevBackend, type DevBackend } from '../../../test/devBackend';
 import { attachRecordingNavigator } from '../../../test/fakes/navigator';
 import { notifeeFake } from '../../../test/fakes/notifee';
 import { splashScreenFake } from '../../../test/fakes/splashScreen';
-import { installRealFetch } from '../../../test/realFetch';
+import { sleep, startupSuite, storeHarness, until } from '../../../test/startupHarness';
 import type { RedirectAfterLoginParams } from './redirectAfterLogin.saga';
 
-// The clients read the backend's address when first loaded, and the harness registers its hooks
-// when loaded: the port is chosen before the module body runs, so both happen up front.
-const PORT = Number(
-  execFileSync(process.execPath, [
-    '-e',
-    "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})",
-  ]).toString(),
-);
-const BACK_END_URL = `http://127.0.0.1:${PORT}/`;
-const REGISTRY_TOKEN = 'routing-test-registry';
-Config.override({
-  BACK_END_URL,
-  CUSTOMERIO_API_URL: `${BACK_END_URL}customerio/`,
-  CUSTOMERIO_API_TOKEN: REGISTRY_TOKEN,
-});
+const app = {
+  ...storeHarness,
+  ...(require('./redirectAfterLogin.saga') as typeof import('./redirectAfterLogin.saga')),
+  ...(require('./continueSignup.saga') as typeof import('./continueSignup.saga')),
+};
 
-function loadApp() {
-  return {
-    ...(require('../../../test/watcherHarness') as typeof import('../../../test/watcherHarness')),
-    ...(require('../../../test/clientHarness') as typeof import('../../../test/clientHarness')),
-    ...(require('./redirectAfterLogin.saga') as typeof import('./redirectAfterLogin.saga')),
-    ...(require('./continueSignup.saga') as typeof import('./continueSignup.saga')),
-  };
-}
-
-installRealFetch();
-const app = loadApp();
-
-const realSetTimeout = global.setTimeout;
-const sleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
-
-/** Waits on the real clock for what real HTTP brings; a faked workflow clock stays still. */
-async function until(condition: () => boolean, timeoutMs = 5000): Promise<void> {
-  const label = condition.toString();
-  for (let waited = 0; !condition(); waited += 5) {
-    if (waited > timeoutMs) throw new Error(`not met in time: ${label}`);
-    await sleep(5);
-  }
-}
-
-let dev: DevBackend;
-beforeAll(async () => {
-  dev = await startDevBackend({ settings: { port: PORT, customerIoToken: REGISTRY_TOKEN } });
-  expect(dev.url).toBe(BACK_END_URL);
-});
-afterAll(() => dev.stop());
+const context = startupSuite();
 let trackSpy: jest.SpyInstance;
 const tracked = () => trackSpy.mock.calls.map(([name]) => name as string);
 beforeEach(() => {
-  dev.reset();
-  notifeeFake.reset();
   trackSpy = jest.spyOn(analytics, 'trackEvent');
 });
-afterEach(() => {
-  trackSpy.mockRestore();
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+afterEach(() => trackSpy.mockRestore());
 
 const member = (who: 'demo' | 'legacy' = 'demo') => {
-  const found = dev.model.member(dev.accounts[who].userId);
+  const found = context.dev.model.member(context.dev.accounts[who].userId);
   if (!found) throw new Error('seed member missing');
   return found;
 };
@@ -105,10 +57,10 @@ async function storeFor(who: 'demo' | 'legacy' | null = 'demo', { fakeTimers = f
   const recorder = app.actionRecorder();
   const { store } = await app.makeStoreWithWatchers(recorder.watcher, routerWatcher);
   if (who) {
-    store.dispatch(AuthActions.loggedIn(app.issueSessionFor(dev, who)));
+    store.dispatch(AuthActions.loggedIn(app.issueSessionFor(context.dev, who)));
     if (who === 'legacy') store.dispatch(AuthActions.setIsMigrant(true));
   }
-  dev.clearRequests();
+  context.dev.clearRequests();
   const nav = attachRecordingNavigator();
   if (fakeTimers) {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -116,7 +68,7 @@ async function storeFor(who: 'demo' | 'legacy' | null = 'demo', { fakeTimers = f
   const types = () => recorder.actions.map((a: AnyAction) => a.type);
   const ofType = (type: string) => recorder.actions.filter((a: AnyAction) => a.type === type);
   const routes = () => nav.navigations.map((n) => n.routeName);
-  const paths = () => app.sentRequests(dev).map((r) => `${r.method} ${r.path}`);
+  const paths = () => app.sentRequests(context.dev).map((r) => `${r.method} ${r.path}`);
   return { store, recorder, nav, types, ofType, routes, paths };
 }
 
@@ -249,7 +201,7 @@ describe('redirectAfterLoginSaga', () => {
     ['an unknown redirection does nothing', 'demo', { redirection: 'SOMEWHERE_ELSE' }, [], [], []],
   ])('%s', async (_case, who, params, puts, requests, navigations) => {
     const harness = await storeFor(who);
-    const me = dev.accounts[who].userId;
+    const me = context.dev.accounts[who].userId;
     harness.store.dispatch(createAction(ROUTE, params));
     await until(() => harness.ofType(ROUTED).length === 1);
 
@@ -272,7 +224,7 @@ describe('redirectAfterLoginSaga', () => {
   });
 
   it('a failed profile load fails its caller and routes nowhere', async () => {
-    dev.faults.status(500, { route: 'users/:userId/profile' });
+    context.dev.faults.status(500, { route: 'users/:userId/profile' });
     const harness = await storeFor('demo');
     harness.store.dispatch(createAction(ROUTE, { redirection: LoginRedirection.Home }));
     await until(() => harness.ofType(ROUTED).length === 1);
@@ -380,7 +332,7 @@ describe('the signup step router', () => {
 
     it('the last answer saves them in one request, then the router opens the main-photo step', async () => {
       const harness = await storeFor('demo');
-      const me = dev.accounts.demo.userId;
+      const me = context.dev.accounts.demo.userId;
       lay(harness, { ...IDENTITY, ...FIVE_ANSWERS });
       harness.store.dispatch(SignUpActions.continueSignup(true));
       await until(() => harness.routes().length > 0);
@@ -389,7 +341,7 @@ describe('the signup step router', () => {
       expect(
         harness.types().filter((t) => ['SAVE_SIGNUP_INFO', 'CONTINUE_SIGNUP'].includes(t)),
       ).toEqual(['CONTINUE_SIGNUP', 'SAVE_SIGNUP_INFO', 'CONTINUE_SIGNUP']);
-      const saves = app.sentRequests(dev).filter((r) => r.method === 'PATCH');
+      const saves = app.sentRequests(context.dev).filter((r) => r.method === 'PATCH');
       expect(saves).toEqual([
         app.sent({
           method: 'PATCH',
@@ -408,7 +360,7 @@ describe('the signup step router', () => {
     });
 
     it('a failed save clears them on the device, loads back what the server holds and leaves the member where they are', async () => {
-      dev.faults.status(500, { method: 'PATCH', route: 'users/:userId' });
+      context.dev.faults.status(500, { method: 'PATCH', route: 'users/:userId' });
       const server = member().answers;
       const harness = await storeFor('demo');
       lay(harness, { ...IDENTITY, ...FIVE_ANSWERS, religiousStream: 'CHIITE' });
@@ -514,13 +466,13 @@ describe('ethics, answer options and the password step', () => {
     const harness = await storeFor('legacy');
     harness.store.dispatch(SignUpActions.agreeWithEthics());
     await until(() => harness.ofType('CONTINUE_SIGNUP').length === 1);
-    expect(harness.paths()).toContain(`PATCH /users/${dev.accounts.legacy.userId}/ethics`);
+    expect(harness.paths()).toContain(`PATCH /users/${context.dev.accounts.legacy.userId}/ethics`);
     expect(harness.store.getState().signup.agreedWithEthics).toBe(true);
     expect(tracked()).toContain('APP/START_ONBOARDING');
   });
 
   it('ethics refused by the server: the flag stays false and the router is not asked', async () => {
-    dev.faults.status(500, { route: 'users/:userId/ethics' });
+    context.dev.faults.status(500, { route: 'users/:userId/ethics' });
     const harness = await storeFor('demo');
     harness.store.dispatch(SignUpActions.agreeWithEthics());
     await until(() => harness.store.getState().loading[LoaderName.AgreeWithEthics] === false);
@@ -542,7 +494,7 @@ describe('ethics, answer options and the password step', () => {
   });
 
   it('answer options that are not JSON are not stored, so the next request tries again', async () => {
-    dev.faults.status(200, {
+    context.dev.faults.status(200, {
       route: 'users/signup-options/multiple-choices',
       body: { data: { religiousStreamChoices: '{not json' } },
     });
@@ -559,7 +511,7 @@ describe('ethics, answer options and the password step', () => {
     ['a too short password raises its form error and stops', 400, true],
   ])('%s', async (_case, status, lengthError) => {
     if (status) {
-      dev.faults.status(status, {
+      context.dev.faults.status(status, {
         method: 'PATCH',
         route: 'users/:userId',
         body: { errors: ['PASSWORD_LENGTH'] },

@@ -4,7 +4,7 @@ import { put } from 'redux-saga/effects';
 
 import { extractInfoFromJwt } from '../../backend/auth';
 import { AuthActions } from '../state/auth.actions';
-import type { SessionTokens } from '../state/auth.reducer';
+import { sessionTokensFrom, type SessionTokens } from '../state/auth.reducer';
 
 /** A JWT that cannot be decoded fails the caller, and nothing is stored. An absent `email`
  * keeps the stored one. */
@@ -16,13 +16,7 @@ export function* refreshAuthValues(
   const loginEmail = email !== undefined ? email : tokens.email;
   yield put(
     AuthActions.loggedIn({
-      userId: tokens.userId,
-      refreshToken: tokens.refreshToken,
-      refreshTokenExpirationDate: tokens.refreshTokenExpirationDate,
-      jwt: tokens.jwt,
-      websocketRefreshToken: tokens.websocketRefreshToken,
-      websocketRefreshTokenExpirationDate: tokens.websocketRefreshTokenExpirationDate,
-      websocketJwt: tokens.websocketJwt,
+      ...sessionTokensFrom(tokens),
       ...(loginEmail !== undefined ? { email: loginEmail } : {}),
       isMigrant,
       blockingReasons,

@@ -2,7 +2,11 @@
 // slice, a lost login raises its error flag, and a refresh that reveals a newly blocked account
 // starts the blocked-member handling and stops the request in progress.
 import { AuthActions } from '../../account/state/auth.actions';
-import type { AuthState, SessionTokens } from '../../account/state/auth.reducer';
+import {
+  sessionTokensFrom,
+  type AuthState,
+  type SessionTokens,
+} from '../../account/state/auth.reducer';
 import { authSelector } from '../../account/state/auth.selectors';
 import { ErrorActions } from '../../shell/state/error.actions';
 import { ErrorName } from '../../shell/state/errorName';
@@ -19,13 +23,7 @@ export const authSetter = (tokens: SessionTokens & { email?: string | null }): v
   const { isMigrant } = extractInfoFromJwt(tokens.jwt ?? '');
   storeManager.store.dispatch(
     AuthActions.loggedIn({
-      userId: tokens.userId,
-      refreshToken: tokens.refreshToken,
-      refreshTokenExpirationDate: tokens.refreshTokenExpirationDate,
-      jwt: tokens.jwt,
-      websocketRefreshToken: tokens.websocketRefreshToken,
-      websocketRefreshTokenExpirationDate: tokens.websocketRefreshTokenExpirationDate,
-      websocketJwt: tokens.websocketJwt,
+      ...sessionTokensFrom(tokens),
       isMigrant,
       email: tokens.email,
     }),

@@ -1,6 +1,6 @@
 // The developer panel: present outside production only, its probes and jumps, and the
 // over-the-air update button over the update service's fake.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -103,29 +103,47 @@ describe('probes', () => {
 });
 
 describe('jumps to single screens', () => {
+  const SHORTCUT_ROUTE_NAMES = [
+    'Landing',
+    'Home',
+    'UserProfile',
+    'SignupPassword',
+    'SignupName',
+    'SignupGender',
+    'SignupChooseBirthdate',
+    'SignupWelcome',
+    'SignupOriginCountry',
+    'SignupReligiousStream',
+    'SignupMarriageHorizon',
+    'SignupPracticeLevel',
+    'SignupCurrentCity',
+    'SignupMainPhoto',
+    'SignupAdditionalPhotos',
+    'ChangePassword',
+    'ItsAMatch',
+  ];
+
   it('offers the seventeen routes in order', async () => {
     await openPanel();
-    const texts = [
-      'Landing',
-      'Home',
-      'UserProfile',
-      'SignupPassword',
-      'SignupName',
-      'SignupGender',
-      'SignupChooseBirthdate',
-      'SignupWelcome',
-      'SignupOriginCountry',
-      'SignupReligiousStream',
-      'SignupMarriageHorizon',
-      'SignupPracticeLevel',
-      'SignupCurrentCity',
-      'SignupMainPhoto',
-      'SignupAdditionalPhotos',
-      'ChangePassword',
-      'ItsAMatch',
-    ];
+    const texts = SHORTCUT_ROUTE_NAMES;
     const found = texts.map((text) => screen.queryAllByText(text, { exact: true }).length > 0);
     expect(found.every(Boolean)).toBe(true);
+  });
+
+  it('lays out the update button, the five probes, then the seventeen jumps, top to bottom', async () => {
+    await openPanel();
+    const buttonTexts = within(screen.getByTestId('shortcuts'))
+      .getAllByRole('button')
+      .map((button) => within(button).getAllByText(/.+/)[0]?.props.children as string);
+    expect(buttonTexts).toEqual([
+      'Updates are off',
+      'Deconnexion',
+      'InternalServerError/500',
+      'UnauthorizedError/401',
+      'ChatWebsocketException',
+      'ThrowError',
+      ...SHORTCUT_ROUTE_NAMES,
+    ]);
   });
 
   it.each<[string, string | undefined, Routes, object | undefined]>([

@@ -1,5 +1,5 @@
 // The screen hooks without a store: insets and card size from the platform's insets, app state,
-// the photo sheet wiring and the debounced value.
+// the photo sheet wiring, the transitions and the debounced value.
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
@@ -10,7 +10,9 @@ import { useActionSheet, type PhotoActionSheetHandle } from './useActionSheet';
 import { useAppStateVisible } from './useAppStateVisible';
 import { useDebounce } from './useDebounce';
 import { useFullScreenCardDimensions } from './useFullScreenCardDimensions';
+import { useOpacityTransition } from './useOpacityTransition';
 import { useSafeAreaInsets } from './useSafeAreaInsets';
+import { useSlideFromBottomTransition } from './useSlideFromBottomTransition';
 
 const edges = (top: number, bottom: number): EdgeInsets => ({ top, bottom, left: 0, right: 0 });
 
@@ -124,5 +126,34 @@ describe('useDebounce', () => {
     expect(result.current).toBe('a');
     act(() => jest.advanceTimersByTime(50));
     expect(result.current).toBe('abc');
+  });
+});
+
+describe('transitions', () => {
+  // The test build's animation library jumps each timing straight to its target.
+  type Props = { visible: boolean; offset: number; duration: number };
+  it.each([
+    [
+      'useOpacityTransition',
+      ({ visible, duration }: Props) => useOpacityTransition(visible, duration).opacity,
+      [0, 1, 0],
+    ],
+    [
+      'useSlideFromBottomTransition',
+      ({ visible, offset, duration }: Props) =>
+        useSlideFromBottomTransition(visible, offset, duration).translateY,
+      [300, 0, 300],
+    ],
+  ])('%s starts hidden, follows the flag, and keeps its first offset', (_, hook, values) => {
+    const { result, rerender } = renderHook(hook, {
+      initialProps: { visible: false, offset: 300, duration: 250 },
+    });
+    const seen = [result.current.value];
+    rerender({ visible: true, offset: 300, duration: 250 });
+    seen.push(result.current.value);
+    // A later offset or duration is not taken.
+    rerender({ visible: false, offset: 999, duration: 10 });
+    seen.push(result.current.value);
+    expect(seen).toEqual(values);
   });
 });

@@ -3,17 +3,18 @@
 import { useEffect, useState } from 'react';
 
 import { trackingService } from '../services/tracking';
-import { getAppStore, type AppStoreBundle } from '../store/store';
+import { getAppStore, type AppStore } from '../store/store';
 import { storeManager } from '../store/storeManager';
 
-export function useInitAppServices(): { store?: AppStoreBundle } {
-  const [store, setStore] = useState<AppStoreBundle>();
+/** `store` is absent until the mount effect has made it, then the app's one store. */
+export function useInitAppServices(): { store?: AppStore } {
+  const [store, setStore] = useState<AppStore>();
   useEffect(() => {
-    const bundle = getAppStore();
-    storeManager.store = bundle.store;
+    const { store: appStore } = getAppStore();
+    storeManager.store = appStore;
     // The store is made after mount on purpose, so the first render draws nothing.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    setStore(bundle);
+    setStore(appStore);
     void trackingService.requestTrackingPermission();
   }, []);
   return { store };

@@ -7,7 +7,7 @@ export function useSlideFromBottomTransition(
   isVisible: boolean,
   offset: number,
   durationMs = 350,
-): SharedValue<number> {
+): { translateY: SharedValue<number> } {
   // The offset and the duration are taken at the first draw.
   const [first] = useState({ offset, duration: durationMs });
   const translateY = useSharedValue(first.offset);
@@ -17,5 +17,5 @@ export function useSlideFromBottomTransition(
       easing: Easing.inOut(Easing.ease),
     });
   }, [isVisible, first, translateY]);
-  return translateY;
+  return { translateY };
 }

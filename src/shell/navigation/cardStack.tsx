@@ -43,17 +43,27 @@ export const backTo =
     headerLeft: () => <BackButton goBack={() => navigation.navigate(route)} />,
   });
 
+export interface CardStackOptions {
+  presentation?: 'card' | 'modal';
+  initialRouteName?: string;
+  /** The header of every route before its own options; the shared one by default. */
+  screenOptions?: (props: StackScreenProps<ParamList>) => StackNavigationOptions;
+  detachInactiveScreens?: boolean;
+}
+
 export function createCardStack(
   routes: CardRoute[],
-  stackOptions: { presentation?: 'card' | 'modal'; initialRouteName?: string } = {},
+  stackOptions: CardStackOptions = {},
 ): ComponentType {
   const Stack = createStackNavigator<ParamList>();
+  const screenOptions = stackOptions.screenOptions ?? sharedHeaderOptions;
   function CardStack() {
     return (
       <Stack.Navigator
         initialRouteName={stackOptions.initialRouteName}
+        detachInactiveScreens={stackOptions.detachInactiveScreens}
         screenOptions={(props) => ({
-          ...sharedHeaderOptions(props),
+          ...screenOptions(props),
           presentation: stackOptions.presentation ?? 'card',
         })}
       >
@@ -75,7 +85,7 @@ export function createCardStack(
 export function createCardStackOf(
   navigatorPath: string[],
   overrides: Partial<Record<string, Omit<CardRoute, 'name'>>> = {},
-  stackOptions: Parameters<typeof createCardStack>[1] = {},
+  stackOptions: CardStackOptions = {},
 ): ComponentType {
   return createCardStack(
     childrenOf(...navigatorPath).map((name) => ({ name, ...overrides[name] })),

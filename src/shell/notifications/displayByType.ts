@@ -3,17 +3,23 @@ import { displayNewLikeNotification, newLikeChannelId } from './newLikeNotificat
 import { displayNewMatchNotification, newMatchChannelId } from './newMatchNotification';
 import { displayNewMessageNotification, newMessageChannelId } from './newMessageNotification';
 import { displayNewSuperchatNotification, newSuperchatChannelId } from './newSuperchatNotification';
-import type { NotificationData } from './notificationData';
+import {
+  newLikeNotificationTypeValue,
+  newMatchNotificationTypeValue,
+  newMessageNotificationTypeValue,
+  newSuperchatNotificationTypeValue,
+  type NotificationData,
+} from './notificationData';
 
 export function displayNotificationByType(data: NotificationData): Promise<void> {
   switch (data.type) {
-    case 'new_message':
+    case newMessageNotificationTypeValue:
       return displayNewMessageNotification(data, newMessageChannelId);
-    case 'new_like':
+    case newLikeNotificationTypeValue:
       return displayNewLikeNotification(data, newLikeChannelId);
-    case 'new_match':
+    case newMatchNotificationTypeValue:
       return displayNewMatchNotification(data, newMatchChannelId);
-    case 'new_superchat':
+    case newSuperchatNotificationTypeValue:
       return displayNewSuperchatNotification(data, newSuperchatChannelId);
   }
 }

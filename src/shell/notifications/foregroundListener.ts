@@ -5,7 +5,11 @@ import { resetBadgeCount } from './badge';
 import { createChannels, setNotificationCategories } from './channels';
 import { isChatOpenWith } from './currentChat';
 import { displayNotificationByType } from './displayByType';
-import { extractNotificationData, readNotificationData } from './notificationData';
+import {
+  extractNotificationData,
+  newMessageNotificationTypeValue,
+  readNotificationData,
+} from './notificationData';
 import type { PushMessage } from './pushMessageTypes';
 import { pushMessages } from './pushMessages';
 
@@ -13,7 +17,7 @@ export async function onForegroundMessage(message: PushMessage): Promise<void> {
   try {
     const data = readNotificationData(extractNotificationData(message), 'foreground');
     if (!data) return;
-    if (data.type === 'new_message' && isChatOpenWith(data.fromUserId)) {
+    if (data.type === newMessageNotificationTypeValue && isChatOpenWith(data.fromUserId)) {
       // The member is reading that conversation.
       await resetBadgeCount();
       return;

@@ -4,7 +4,13 @@ import { openNewLikeNotification } from './newLikeNotification';
 import { openNewMatchNotification } from './newMatchNotification';
 import { openNewMessageNotification } from './newMessageNotification';
 import { openNewSuperchatNotification } from './newSuperchatNotification';
-import { readNotificationData } from './notificationData';
+import {
+  newLikeNotificationTypeValue,
+  newMatchNotificationTypeValue,
+  newMessageNotificationTypeValue,
+  newSuperchatNotificationTypeValue,
+  readNotificationData,
+} from './notificationData';
 
 /** True when an opener was started (not finished); false for a record of no known kind. */
 export function openNotificationByType(
@@ -14,16 +20,16 @@ export function openNotificationByType(
   const data = readNotificationData(notification.data, 'press');
   if (!data) return false;
   switch (data.type) {
-    case 'new_message':
+    case newMessageNotificationTypeValue:
       openNewMessageNotification(data, isForeground);
       return true;
-    case 'new_match':
+    case newMatchNotificationTypeValue:
       openNewMatchNotification(data);
       return true;
-    case 'new_like':
+    case newLikeNotificationTypeValue:
       openNewLikeNotification(data);
       return true;
-    case 'new_superchat':
+    case newSuperchatNotificationTypeValue:
       openNewSuperchatNotification(data);
       return true;
   }

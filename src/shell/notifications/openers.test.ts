@@ -186,6 +186,21 @@ describe('handleAppOpenedEvents', () => {
     expect(navigator.navigations).toMatchObject([{ routeName: Routes.Chat }]);
   });
 
+  it.each([
+    ['a message', messageNotification, 'CHAT_PROFILE/GET_ONE'],
+    ['a match', from('new_match'), 'MATCHES/GET'],
+    ['a like', from('new_like'), 'LIKERS/GET'],
+    ['a message request', from('new_superchat'), 'CHAT_PROFILE/GET_ONE'],
+  ])(
+    'gives true for %s as soon as its opener has started',
+    async (_kind, launching, firstFetch) => {
+      notifeeFake.state.initialNotification = launching;
+      await expect(handleAppOpenedEvents()).resolves.toBe(true);
+      expect(pending.map((fetch) => fetch.type)).toEqual([firstFetch]);
+      expect(log).not.toContain(NotificationActionTypes.HANDLED_SUCCESSFULLY);
+    },
+  );
+
   it('gives false without a launching notification', async () => {
     await expect(handleAppOpenedEvents()).resolves.toBe(false);
   });

@@ -70,6 +70,18 @@ describe('a new message for the conversation on screen', () => {
   });
 });
 
+describe('a push of another kind from the member whose conversation is open', () => {
+  beforeEach(() => navigator.show({ routeName: Routes.Chat, params: { targetUserId: 'm-9' } }));
+
+  it.each(['new_match', 'new_like', 'new_superchat'])(
+    'is still displayed in the foreground for "%s"',
+    async (type) => {
+      await foreground(memberEvent(type, 'm-9'));
+      expect(notifeeFake.displayed()).toHaveLength(1);
+    },
+  );
+});
+
 describe('a new message in the foreground is displayed', () => {
   it.each([
     [
@@ -202,6 +214,34 @@ describe('match, like and message-request display', () => {
     await foreground({ ...memberEvent('new_match'), fromPhotoUrl: undefined });
     expect(notifeeFake.displayed()[0]?.android).not.toHaveProperty('largeIcon');
   });
+});
+
+describe('settings shared by every notification', () => {
+  it.each([
+    ['new_message', messageFrom('m-9'), 2],
+    ['new_match', memberEvent('new_match'), 1],
+    ['new_like', memberEvent('new_like'), 1],
+    ['new_superchat', memberEvent('new_superchat'), 1],
+  ])(
+    'each "%s" notification has the small icon, the accent colour, the single-top press and high importance',
+    async (_type, data, count) => {
+      await foreground(data);
+      const shown = notifeeFake.displayed();
+      expect(shown).toHaveLength(count);
+      for (const notification of shown) {
+        expect(notification.android).toMatchObject({
+          smallIcon: 'ic_notification',
+          color: '#ffc400',
+          importance: notifeeEnums.AndroidImportance?.HIGH,
+          pressAction: {
+            id: 'default',
+            launchActivity: 'default',
+            launchActivityFlags: [notifeeEnums.AndroidLaunchActivityFlag?.SINGLE_TOP],
+          },
+        });
+      }
+    },
+  );
 });
 
 describe('unwrapping', () => {

@@ -4,6 +4,7 @@ import { notifeeEnums, notifeeFake } from '../../../test/fakes/notifee';
 import { pushMessagingFake } from '../../../test/fakes/pushMessaging';
 import { Config } from '../config';
 import { crashReporter } from '../services/crashReporter';
+import { resetBadgeCount } from './badge';
 import { cancelAllNotifications, cancelChatNotification } from './cancelNotifications';
 import { initNotifications } from './initNotifications';
 import { newLikeChannelId } from './newLikeNotification';
@@ -86,6 +87,31 @@ describe('a set-up run', () => {
         { id: 'new_superchat', hiddenPreviewsBodyPlaceholder: 'New magic message!' },
       ],
     ]);
+  });
+
+  it('creates every channel with high importance and public visibility', async () => {
+    initNotifications();
+    await settle();
+    expect(notifeeFake.state.channels).toHaveLength(5);
+    for (const channel of notifeeFake.state.channels) {
+      expect(channel).toMatchObject({
+        importance: notifeeEnums.AndroidImportance?.HIGH,
+        visibility: notifeeEnums.AndroidVisibility?.PUBLIC,
+      });
+    }
+  });
+
+  it('asks about the permission first and sets up the rest without waiting for the answer', async () => {
+    notifeeFake.module.getNotificationSettings.mockReturnValueOnce(new Promise<never>(() => {}));
+    initNotifications();
+    await settle();
+    const [asked] = notifeeFake.module.getNotificationSettings.mock.invocationCallOrder;
+    const [pressHandled] = notifeeFake.module.onForegroundEvent.mock.invocationCallOrder;
+    const [firstChannel] = notifeeFake.module.createChannel.mock.invocationCallOrder;
+    expect(asked).toBeLessThan(pressHandled ?? 0);
+    expect(pressHandled).toBeLessThan(firstChannel ?? 0);
+    expect(notifeeFake.state.foregroundObservers.size).toBe(1);
+    expect(pushMessagingFake.foregroundListeners.size).toBe(1);
   });
 
   it.each(['createChannel', 'setCategories'] as const)(
@@ -179,6 +205,16 @@ describe('cancelling', () => {
     await cancelAllNotifications();
     expect(notifeeFake.displayed()).toEqual([]);
     expect(notifeeFake.state.badgeCount).toBe(0);
+  });
+
+  it('reports a badge that cannot be reset, without failing the caller', async () => {
+    const report = jest
+      .spyOn(crashReporter, 'captureException')
+      .mockImplementation(() => undefined);
+    notifeeFake.state.failures.setBadgeCount = new Error('no badge service');
+    await expect(resetBadgeCount()).resolves.toBeUndefined();
+    await expect(cancelChatNotification('m-1')).resolves.toBeUndefined();
+    expect(report).toHaveBeenCalledTimes(2);
   });
 
   it.each([

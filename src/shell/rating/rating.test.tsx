@@ -264,6 +264,26 @@ describe('rating modal', () => {
     expect(ratingRequests().map((request) => request.path.split('/').pop())).toEqual(paths);
   });
 
+  it.each([
+    ['decline', LoaderName.DismissAppRating, 'apprating.modal.no', 'apprating.modal.yes'],
+    ['rating', LoaderName.RateApp, 'apprating.modal.yes', 'apprating.modal.no'],
+  ])(
+    'while the %s request runs only its button shows a loader and takes no press',
+    async (_case, loader, busyButton, freeButton) => {
+      const store = await drawModal();
+      act(() => {
+        store.dispatch(LoadingActions.showLoader(loader));
+      });
+      const stateOf = (testID: string) => screen.getByTestId(testID).props.accessibilityState;
+      expect([stateOf(busyButton)?.busy, stateOf(freeButton)?.busy]).toEqual([true, false]);
+      fireEvent.press(screen.getByTestId(busyButton));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(ratingRequests()).toEqual([]);
+      expect(storeReviewFake.isAvailableAsync).not.toHaveBeenCalled();
+      expect(isShown(busyButton)).toBe(true);
+    },
+  );
+
   it('is not due while the rating request runs', async () => {
     const store = await drawModal();
     expect(hook?.isRatingModalEnabled).toBe(true);

@@ -13,21 +13,34 @@ function isTransportFailure(error: unknown): boolean {
   return error instanceof Error && error.message === networkRequestFailedErrorMessage;
 }
 
-async function registerPushDevice(userId: string): Promise<void> {
+// Hands this device's push token, when there is one, to a call of the device registry.
+async function sendPushToken(
+  readToken: () => Promise<string | null>,
+  send: (token: string) => Promise<unknown>,
+): Promise<void> {
   let token: string | null;
   try {
-    if (!pushDevice.isRegisteredForRemoteMessages()) await pushDevice.registerForRemoteMessages();
-    token = await pushDevice.getToken();
+    token = await readToken();
   } catch (error) {
     crashReporter.captureException(error);
     return;
   }
   if (!token) return;
   try {
-    await customerIOApiClient.addDevice(userId, token);
+    await send(token);
   } catch (error) {
     if (!isTransportFailure(error)) crashReporter.captureException(error);
   }
+}
+
+async function registerPushDevice(userId: string): Promise<void> {
+  await sendPushToken(
+    async () => {
+      if (!pushDevice.isRegisteredForRemoteMessages()) await pushDevice.registerForRemoteMessages();
+      return pushDevice.getToken();
+    },
+    (token) => customerIOApiClient.addDevice(userId, token),
+  );
 }
 
 /**
@@ -64,19 +77,10 @@ export async function configureSentryAndIdentifyUser(
 
 /** Removes this device's push token from the registry at logout. */
 export async function deleteDevice(userId: string): Promise<void> {
-  let token: string | null;
-  try {
-    token = await pushDevice.getToken();
-  } catch (error) {
-    crashReporter.captureException(error);
-    return;
-  }
-  if (!token) return;
-  try {
-    await customerIOApiClient.deleteDevice(userId, token);
-  } catch (error) {
-    if (!isTransportFailure(error)) crashReporter.captureException(error);
-  }
+  await sendPushToken(
+    () => pushDevice.getToken(),
+    (token) => customerIOApiClient.deleteDevice(userId, token),
+  );
 }
 
 /**

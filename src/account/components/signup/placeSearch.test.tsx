@@ -1,52 +1,34 @@
 // The place search: on a signup step against the dev backend (one request per pause in typing,
 // whole texts on the wire, a late answer to an older text ignored), and the hook itself with the
 // backend client held at its edge (choices, resets, skips, the first display, the list's rows).
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startDevBackend, type DevBackend } from '../../../../test/devBackend';
-import { installRealFetch } from '../../../../test/realFetch';
-import { Config } from '../../../shell/config';
+import {
+  accountScreenSuite,
+  continueSignupRuns,
+  makeScreenStore,
+  renderWithStore,
+  seenActions,
+  showRoute,
+} from '../../../../test/accountScreenHarness';
 import { Routes } from '../../../shell/navigation/routes';
-import { ThemeProvider, theme } from '../../../theme';
 import { AuthActions } from '../../state/auth.actions';
 import type { PlaceSearchOptions } from './usePlaceSearch';
 import type { CitySuggestion, CountrySuggestion } from '../../../backend/clients/signUpApi';
 
-// The clients read the backend's address when first loaded, so the app is loaded once it is known.
-function loadApp() {
-  return {
-    ...(require('../../screens/signup/signupScreenHarness') as typeof import('../../screens/signup/signupScreenHarness')),
-    ...(require('./usePlaceSearch') as typeof import('./usePlaceSearch')),
-    ...(require('./PlacesList') as typeof import('./PlacesList')),
-    ...(require('../../../backend/instances') as typeof import('../../../backend/instances')),
-  };
-}
-
-installRealFetch();
-
-let dev: DevBackend;
-let app: ReturnType<typeof loadApp>;
-
-beforeAll(async () => {
-  dev = await startDevBackend();
-  Config.override({
-    BACK_END_URL: dev.url,
-    CUSTOMERIO_API_URL: dev.customerIoUrl,
-    CUSTOMERIO_API_TOKEN: dev.customerIoToken,
-  });
-  app = loadApp();
-});
-afterAll(() => dev.stop());
-beforeEach(() => dev.reset());
+const context = accountScreenSuite();
+const app = {
+  ...(require('./usePlaceSearch') as typeof import('./usePlaceSearch')),
+  ...(require('./PlacesList') as typeof import('./PlacesList')),
+  ...(require('../../../backend/instances') as typeof import('../../../backend/instances')),
+};
 afterEach(() => {
-  app?.stopScreenStores();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
 const searches = (kind: 'cities' | 'countries') =>
-  dev
+  context.dev
     .requests()
     .filter((request) => request.path === `/users/signup-options/${kind}`)
     .map((request) => request.query);
@@ -56,15 +38,15 @@ const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeou
 // A member who has just confirmed the e-mail address: no answer is stored yet.
 function newcomer(): string {
   const id = `0de3aaaa-0000-4000-8000-${String(Date.now()).slice(-12).padStart(12, '0')}`;
-  dev.model.addMember(id, { email: `${id}@example.org`, emailVerified: true });
+  context.dev.model.addMember(id, { email: `${id}@example.org`, emailVerified: true });
   return id;
 }
 
 async function onCityStep() {
-  const store = await app.makeScreenStore();
-  store.dispatch(AuthActions.loggedIn(dev.sessionFor(newcomer())));
-  await app.showRoute(Routes.SignupCurrentCity);
-  dev.clearRequests();
+  const store = await makeScreenStore();
+  store.dispatch(AuthActions.loggedIn(context.dev.sessionFor(newcomer())));
+  await showRoute(Routes.SignupCurrentCity);
+  context.dev.clearRequests();
   return { store, input: await screen.findByTestId('signupcurrentcity.place.input') };
 }
 
@@ -87,7 +69,7 @@ describe('place search on the city step', () => {
 
   it('ignores a late answer to an older text', async () => {
     const { input } = await onCityStep();
-    dev.faults.delay(900, { route: 'users/signup-options/cities' });
+    context.dev.faults.delay(900, { route: 'users/signup-options/cities' });
     fireEvent.changeText(input, 'Par');
     await waitFor(() => expect(searches('cities')).toHaveLength(0));
     await pause(450);
@@ -108,10 +90,8 @@ describe('place search on the city step', () => {
       residenceCountry: 'FR',
       location: { lat: 45.764, long: 4.8357 },
     });
-    expect(app.continueSignupRuns()).toEqual([
-      { shouldSaveSignup3Info: true, bootstrapping: false },
-    ]);
-    expect(dev.requests().filter((request) => request.method === 'PATCH')).toEqual([]);
+    expect(continueSignupRuns()).toEqual([{ shouldSaveSignup3Info: true, bootstrapping: false }]);
+    expect(context.dev.requests().filter((request) => request.method === 'PATCH')).toEqual([]);
   });
 });
 
@@ -167,15 +147,9 @@ function Host(props: PlaceSearchOptions & { selected?: string }) {
 }
 
 async function renderHost(props: PlaceSearchOptions & { selected?: string }) {
-  const store = await app.makeScreenStore();
+  const store = await makeScreenStore();
   jest.useFakeTimers();
-  render(
-    <ThemeProvider theme={theme}>
-      <Provider store={store}>
-        <Host {...props} />
-      </Provider>
-    </ThemeProvider>,
-  );
+  renderWithStore(store, <Host {...props} />);
   return store;
 }
 
@@ -290,7 +264,7 @@ describe('usePlaceSearch and PlacesList', () => {
       held.cities[1]?.reject(new Error('offline'));
     });
     expect(screen.getByText('Lyon, France')).toBeTruthy();
-    expect(app.seenActions).toContainEqual({
+    expect(seenActions).toContainEqual({
       type: 'ADD_ERROR_TOAST',
       payload: { message: 'Oops! An error occurred! Please retry :)' },
     });

@@ -1,7 +1,6 @@
 // The screen of a member blocked until the refused main photo is replaced: a new photo is picked
 // and uploaded here, the photo blur may be changed, and continuing restarts the app once the new
 // photo is uploaded and no longer counts as refused.
-import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -15,14 +14,12 @@ import { useLoader } from '../../../shell/hooks/useLoader';
 import { useMyProfile } from '../../../shell/hooks/useMyProfile';
 import { getFullScreenDimensions } from '../../../shell/layout';
 import { LoaderName } from '../../../shell/state/loaderName';
-import { usePhotoErrorsHandling } from '../../../shell/state/usePhotoErrorsHandling';
 import { LoaderSize, theme } from '../../../theme';
 import { Button, ButtonType, CentredLoader, Page, Text, TextType } from '../../../ui';
 import { AddPhotoButton } from '../../components/photos/AddPhotoButton';
 import { PhotoActionSheet } from '../../components/photos/PhotoActionSheet';
 import { PhotoBlurRow } from '../../components/photos/PhotoBlurRow';
-import { PhotoUploadFailModal } from '../../components/photos/PhotoUploadFailModal';
-import { PhotoValidationRulesModal } from '../../components/photos/PhotoValidationRulesModal';
+import { PhotoErrorModals } from '../../components/photos/PhotoErrorModals';
 import { AuthActions } from '../../state/auth.actions';
 import { blockingReasonsSelector } from '../../state/auth.selectors';
 import { SignUpActions } from '../../state/signup.actions';
@@ -68,13 +65,6 @@ export function ModerationMainPhoto() {
   const savePhoto = useDispatchCallback(SignUpActions.saveSelectedSignupPhoto);
   const updatePhotoBlur = useDispatchCallback(SignUpActions.updatePhotoBlur);
   const restart = useDispatchCallback(AuthActions.resetAppAfterMainPhotoUpdate);
-  const isFocused = useIsFocused();
-  const {
-    shouldShowPhotoValidationError,
-    hidePhotoValidationError,
-    shouldShowPhotoUploadError,
-    hidePhotoUploadError,
-  } = usePhotoErrorsHandling(isFocused && !isUserSelectingPicture);
 
   // The server's verdict on slot 0 is loaded afresh each time the screen opens.
   useEffect(() => {
@@ -139,14 +129,7 @@ export function ModerationMainPhoto() {
         saveSelectedPhoto={savePhoto}
         onFinish={onActionSheetFinish}
       />
-      <PhotoValidationRulesModal
-        isVisible={shouldShowPhotoValidationError}
-        hideModal={hidePhotoValidationError}
-      />
-      <PhotoUploadFailModal
-        isVisible={shouldShowPhotoUploadError}
-        hideModal={hidePhotoUploadError}
-      />
+      <PhotoErrorModals isUserSelectingPicture={isUserSelectingPicture} />
     </Page>
   );
 }

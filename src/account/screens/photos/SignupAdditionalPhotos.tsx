@@ -1,6 +1,5 @@
 // The additional-photos step of signup: the six photo slots (slot 0 is the main photo), deletion
 // of additional photos, the photo-blur setting and the way on to Home.
-import { useIsFocused } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -13,14 +12,12 @@ import { getFullScreenDimensions } from '../../../shell/layout';
 import { NavigationService } from '../../../shell/navigation/NavigationService';
 import { Routes } from '../../../shell/navigation/routes';
 import { LoaderName } from '../../../shell/state/loaderName';
-import { usePhotoErrorsHandling } from '../../../shell/state/usePhotoErrorsHandling';
 import { Button, Page } from '../../../ui';
 import { AddPhotoButton } from '../../components/photos/AddPhotoButton';
 import { confirmPhotoDeletion } from '../../components/photos/confirmPhotoDeletion';
 import { PhotoActionSheet } from '../../components/photos/PhotoActionSheet';
 import { PhotoBlurRow } from '../../components/photos/PhotoBlurRow';
-import { PhotoUploadFailModal } from '../../components/photos/PhotoUploadFailModal';
-import { PhotoValidationRulesModal } from '../../components/photos/PhotoValidationRulesModal';
+import { PhotoErrorModals } from '../../components/photos/PhotoErrorModals';
 import { SignUpActions } from '../../state/signup.actions';
 import type { SignupPhoto } from '../../state/signup.reducer';
 import {
@@ -46,13 +43,6 @@ export function SignupAdditionalPhotos() {
   const savePhoto = useDispatchCallback(SignUpActions.saveSelectedSignupPhoto);
   const deletePhoto = useDispatchCallback(SignUpActions.deletePhoto);
   const updatePhotoBlur = useDispatchCallback(SignUpActions.updatePhotoBlur);
-  const isFocused = useIsFocused();
-  const {
-    shouldShowPhotoValidationError,
-    hidePhotoValidationError,
-    shouldShowPhotoUploadError,
-    hidePhotoUploadError,
-  } = usePhotoErrorsHandling(isFocused);
 
   const askForDeletion = useCallback(
     (photo: SignupPhoto) => {
@@ -112,14 +102,7 @@ export function SignupAdditionalPhotos() {
         saveSelectedPhoto={savePhoto}
         onFinish={onActionSheetFinish}
       />
-      <PhotoValidationRulesModal
-        isVisible={shouldShowPhotoValidationError}
-        hideModal={hidePhotoValidationError}
-      />
-      <PhotoUploadFailModal
-        isVisible={shouldShowPhotoUploadError}
-        hideModal={hidePhotoUploadError}
-      />
+      <PhotoErrorModals />
     </Page>
   );
 }

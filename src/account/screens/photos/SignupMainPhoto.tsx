@@ -1,6 +1,5 @@
 // The main-photo step of signup: one tile for the main photo (the migrated one during a legacy
 // onboarding), the photo-blur setting and the way on once the photo is uploaded.
-import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -12,14 +11,12 @@ import { getFullScreenDimensions } from '../../../shell/layout';
 import { NavigationService } from '../../../shell/navigation/NavigationService';
 import { trackEvent } from '../../../shell/services/trackEvent';
 import { LoaderName } from '../../../shell/state/loaderName';
-import { usePhotoErrorsHandling } from '../../../shell/state/usePhotoErrorsHandling';
 import { theme } from '../../../theme';
 import { Button, Page, Text, TextType } from '../../../ui';
 import { AddPhotoButton } from '../../components/photos/AddPhotoButton';
 import { PhotoActionSheet } from '../../components/photos/PhotoActionSheet';
 import { PhotoBlurRow } from '../../components/photos/PhotoBlurRow';
-import { PhotoUploadFailModal } from '../../components/photos/PhotoUploadFailModal';
-import { PhotoValidationRulesModal } from '../../components/photos/PhotoValidationRulesModal';
+import { PhotoErrorModals } from '../../components/photos/PhotoErrorModals';
 import { SignUpActions } from '../../state/signup.actions';
 import { signupPhotoBlurSelector } from '../../state/signup.selectors';
 import { useSignupMainPhoto } from './useSignupMainPhoto';
@@ -33,13 +30,6 @@ export function SignupMainPhoto() {
   const { actionSheetRef, showActionSheet, onActionSheetFinish } = useActionSheet();
   const savePhoto = useDispatchCallback(saveSelectedPhoto);
   const updatePhotoBlur = useDispatchCallback(SignUpActions.updatePhotoBlur);
-  const isFocused = useIsFocused();
-  const {
-    shouldShowPhotoValidationError,
-    hidePhotoValidationError,
-    shouldShowPhotoUploadError,
-    hidePhotoUploadError,
-  } = usePhotoErrorsHandling(isFocused);
 
   const isUploading = mainPhoto !== undefined && !mainPhoto.isUploaded;
   const isUploaded = mainPhoto?.isUploaded === true;
@@ -85,14 +75,7 @@ export function SignupMainPhoto() {
         saveSelectedPhoto={savePhoto}
         onFinish={onActionSheetFinish}
       />
-      <PhotoValidationRulesModal
-        isVisible={shouldShowPhotoValidationError}
-        hideModal={hidePhotoValidationError}
-      />
-      <PhotoUploadFailModal
-        isVisible={shouldShowPhotoUploadError}
-        hideModal={hidePhotoUploadError}
-      />
+      <PhotoErrorModals />
     </Page>
   );
 }

@@ -4,9 +4,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { startDevBackend, type DevBackend } from '../../../../test/devBackend';
-import { installRealFetch } from '../../../../test/realFetch';
-import { Config } from '../../../shell/config';
+import {
+  accountScreenSuite,
+  currentRoute,
+  makeScreenStore,
+  seenActions,
+  showRoute,
+} from '../../../../test/accountScreenHarness';
+import { NavigationService } from '../../../shell/navigation/NavigationService';
 import { Routes } from '../../../shell/navigation/routes';
 import { LoadingActions } from '../../../shell/state/loading.actions';
 import { LoaderName } from '../../../shell/state/loaderName';
@@ -18,39 +23,15 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
 );
 
-// The clients read the backend's address when first loaded, so the app is loaded once it is known.
-function loadApp() {
-  return {
-    ...(require('./signupScreenHarness') as typeof import('./signupScreenHarness')),
-    ...(require('../../../shell/navigation/NavigationService') as typeof import('../../../shell/navigation/NavigationService')),
-  };
-}
+const context = accountScreenSuite();
 
-installRealFetch();
+const me = () => context.dev.accounts.demo.userId;
 
-let dev: DevBackend;
-let app: ReturnType<typeof loadApp>;
-
-beforeAll(async () => {
-  dev = await startDevBackend();
-  Config.override({
-    BACK_END_URL: dev.url,
-    CUSTOMERIO_API_URL: dev.customerIoUrl,
-    CUSTOMERIO_API_TOKEN: dev.customerIoToken,
-  });
-  app = loadApp();
-});
-afterAll(() => dev.stop());
-beforeEach(() => dev.reset());
-afterEach(() => app?.stopScreenStores());
-
-const me = () => dev.accounts.demo.userId;
-
-type Store = Awaited<ReturnType<typeof app.makeScreenStore>>;
+type Store = Awaited<ReturnType<typeof makeScreenStore>>;
 
 async function loggedIn() {
-  const store = await app.makeScreenStore();
-  store.dispatch(AuthActions.loggedIn(dev.sessionFor(me())));
+  const store = await makeScreenStore();
+  store.dispatch(AuthActions.loggedIn(context.dev.sessionFor(me())));
   return store;
 }
 
@@ -62,22 +43,22 @@ const storeAnswers = (store: Store, answers: Record<string, unknown>) =>
 
 /** Opens the editor route from the my-profile screen, as the settings do. */
 async function openEditor(route: string, store: Store, answers: Record<string, unknown>) {
-  await app.showRoute(Routes.SettingsMyProfile);
+  await showRoute(Routes.SettingsMyProfile);
   await storeAnswers(store, answers);
   await act(async () => {
-    app.NavigationService.navigate(route, { previousRoute: Routes.SettingsMyProfile });
+    NavigationService.navigate(route, { previousRoute: Routes.SettingsMyProfile });
   });
 }
 
 const profilePatches = () =>
-  dev
+  context.dev
     .requests()
     .filter((request) => request.method === 'PATCH' && request.path === `/users/${me()}`)
     .map((request) => request.body);
 
 // The start-up's own run of the step router is left out.
 const continueSignups = () =>
-  app.seenActions
+  seenActions
     .filter((action) => action.type === SignUpActionTypes.CONTINUE_SIGNUP)
     .map((action) => action.payload)
     .filter((payload) => (payload as { bootstrapping: boolean }).bootstrapping === false);
@@ -90,16 +71,16 @@ const pressBack = () =>
 describe('origin country', () => {
   it('as an editor shows the stored country, searches it at once, saves the choice and goes back', async () => {
     const store = await loggedIn();
-    dev.clearRequests();
+    context.dev.clearRequests();
     await openEditor(Routes.SettingsOriginCountry, store, { originCountryCode: 'MA' });
     const input = await screen.findByTestId('signuporigincountry.place.input');
     expect(input.props.value).toBe('Morocco');
     fireEvent.changeText(input, 'Alger');
     fireEvent.press(await screen.findByText('Algeria'));
-    await waitFor(() => expect(app.currentRoute()).toBe(Routes.SettingsMyProfile));
+    await waitFor(() => expect(currentRoute()).toBe(Routes.SettingsMyProfile));
     expect(profilePatches()).toEqual([{ originCountries: ['DZ'] }]);
     expect(store.getState().signup.originCountryCode).toBe('DZ');
-    const searched = dev
+    const searched = context.dev
       .requests()
       .filter((request) => request.path === '/users/signup-options/countries')
       .map((request) => request.query.countrySearch);
@@ -109,8 +90,8 @@ describe('origin country', () => {
 
   it('during signup keeps the choice on the device and asks for the next step', async () => {
     const store = await loggedIn();
-    await app.showRoute(Routes.SignupOriginCountry);
-    dev.clearRequests();
+    await showRoute(Routes.SignupOriginCountry);
+    context.dev.clearRequests();
     fireEvent.changeText(await screen.findByTestId('signuporigincountry.place.input'), 'Moro');
     fireEvent.press(await screen.findByText('Morocco'));
     await waitFor(() => expect(store.getState().signup.originCountryCode).toBe('MA'));
@@ -122,8 +103,8 @@ describe('origin country', () => {
 describe('choice steps', () => {
   it('during signup lists the server choices in order and keeps the pressed one on the device', async () => {
     const store = await loggedIn();
-    await app.showRoute(Routes.SignupReligiousStream);
-    dev.clearRequests();
+    await showRoute(Routes.SignupReligiousStream);
+    context.dev.clearRequests();
     const sunni = await screen.findByTestId('signupreligiousstream.choice.sunnite');
     const labels = screen
       .getAllByTestId(/^signupreligiousstream\.choice\./)
@@ -137,7 +118,7 @@ describe('choice steps', () => {
 
   it('the practice-level editor keeps the stored level active while the new one saves, and ignores a second press', async () => {
     const store = await loggedIn();
-    dev.faults.delay(500, { method: 'PATCH', route: 'users/:userId' });
+    context.dev.faults.delay(500, { method: 'PATCH', route: 'users/:userId' });
     await openEditor(Routes.SettingsPracticeLevel, store, { practiceLevel: 'PRACTICING' });
     const very = await screen.findByTestId('signuppracticelevel.choice.very_practicing');
     fireEvent.press(very);
@@ -154,14 +135,14 @@ describe('choice steps', () => {
     expect(screen.getByText('Not practising')).toBeTruthy();
     expect(screen.queryByText('Very practising')).toBeNull();
 
-    await waitFor(() => expect(app.currentRoute()).toBe(Routes.SettingsMyProfile));
+    await waitFor(() => expect(currentRoute()).toBe(Routes.SettingsMyProfile));
     expect(store.getState().signup.practiceLevel).toBe('VERY_PRACTICING');
     expect(profilePatches()).toEqual([{ practiceLevel: 'VERY_PRACTICING' }]);
   });
 
   it('the marriage-horizon step shows only the large indicator while the grouped save runs', async () => {
     const store = await loggedIn();
-    await app.showRoute(Routes.SignupMarriageHorizon);
+    await showRoute(Routes.SignupMarriageHorizon);
     await screen.findByTestId('signupmarriagehorizon.choice.less_than_one');
     act(() => {
       store.dispatch(LoadingActions.showLoader(LoaderName.SaveSignupInfo));
@@ -176,15 +157,15 @@ describe('choice steps', () => {
 
   it('hardware back does nothing on the origin country step nor on the step above it', async () => {
     await loggedIn();
-    await app.showRoute(Routes.SignupOriginCountry);
+    await showRoute(Routes.SignupOriginCountry);
     await screen.findByTestId('signuporigincountry.place.input');
     await pressBack();
-    expect(app.currentRoute()).toBe(Routes.SignupOriginCountry);
+    expect(currentRoute()).toBe(Routes.SignupOriginCountry);
     await act(async () => {
-      app.NavigationService.navigate(Routes.SignupReligiousStream);
+      NavigationService.navigate(Routes.SignupReligiousStream);
     });
     await screen.findByTestId('signupreligiousstream.choice.sunnite');
     await pressBack();
-    expect(app.currentRoute()).toBe(Routes.SignupReligiousStream);
+    expect(currentRoute()).toBe(Routes.SignupReligiousStream);
   });
 });

@@ -3,45 +3,26 @@
 // resend and the legacy address form.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startDevBackend, type DevBackend } from '../../../../test/devBackend';
+import {
+  accountScreenSuite,
+  currentRoute,
+  makeScreenStore,
+  seenActions,
+  seenTypes,
+  showRoute,
+} from '../../../../test/accountScreenHarness';
 import { linkingFake } from '../../../../test/fakes/linking';
-import { installRealFetch } from '../../../../test/realFetch';
 import { Config } from '../../../shell/config';
 import { Routes } from '../../../shell/navigation/routes';
 import { AuthActionTypes } from '../../state/auth.actions';
 import { SignUpActionTypes } from '../../state/signup.actions';
 
-// The clients read the backend's address when first loaded, so the app is loaded once it is known.
-function loadApp() {
-  return {
-    ...(require('./signupScreenHarness') as typeof import('./signupScreenHarness')),
-  };
-}
+const context = accountScreenSuite({ VELU_CGU_URL: 'https://example.org/terms' });
 
-installRealFetch();
-
-let dev: DevBackend;
-let app: ReturnType<typeof loadApp>;
-
-beforeAll(async () => {
-  dev = await startDevBackend();
-  Config.override({
-    BACK_END_URL: dev.url,
-    CUSTOMERIO_API_URL: dev.customerIoUrl,
-    CUSTOMERIO_API_TOKEN: dev.customerIoToken,
-    VELU_CGU_URL: 'https://example.org/terms',
-  });
-  app = loadApp();
-});
-afterAll(() => dev.stop());
-beforeEach(() => dev.reset());
-afterEach(() => {
-  app?.stopScreenStores();
-  Config.override({ IS_FACEBOOK_LOGIN_ENABLED: '' });
-});
+afterEach(() => Config.override({ IS_FACEBOOK_LOGIN_ENABLED: '' }));
 
 const verificationRequests = () =>
-  dev
+  context.dev
     .requests()
     .filter((request) => request.path === '/users/send-verification-email')
     .map((request) => request.body);
@@ -50,25 +31,25 @@ const isDisabled = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 
 const toastTexts = () =>
-  app.seenActions
+  seenActions
     .filter((action) => action.type === 'ADD_TOAST_SUCCESS')
     .map((action) => (action.payload as { text: string }).text.trim());
 
 describe('signup e-mail step', () => {
   it('sends the trimmed address and opens the confirmation screen with it', async () => {
-    await app.makeScreenStore();
-    await app.showRoute(Routes.SignupEmail);
+    await makeScreenStore();
+    await showRoute(Routes.SignupEmail);
     expect(isDisabled('signupemail.continue.button')).toBe(true);
     fireEvent.changeText(screen.getByTestId('signupemail.email.input'), '  amina@example.org ');
     fireEvent.press(screen.getByTestId('signupemail.continue.button'));
-    await waitFor(() => expect(app.currentRoute()).toBe(Routes.SignupConfirmEmail));
+    await waitFor(() => expect(currentRoute()).toBe(Routes.SignupConfirmEmail));
     expect(verificationRequests()).toEqual([{ email: 'amina@example.org' }]);
     expect(screen.getByText('amina@example.org')).toBeTruthy();
   });
 
   it('shows the schema message for a malformed address until the next keystroke', async () => {
-    await app.makeScreenStore();
-    await app.showRoute(Routes.SignupEmail);
+    await makeScreenStore();
+    await showRoute(Routes.SignupEmail);
     const input = screen.getByTestId('signupemail.email.input');
     fireEvent.changeText(input, ' amina@ ');
     fireEvent.press(screen.getByTestId('signupemail.continue.button'));
@@ -85,16 +66,16 @@ describe('signup e-mail step', () => {
     ['true', true],
   ])('with IS_FACEBOOK_LOGIN_ENABLED %p shows Facebook: %s', async (flag, shown) => {
     Config.override({ IS_FACEBOOK_LOGIN_ENABLED: flag });
-    await app.makeScreenStore();
-    await app.showRoute(Routes.SignupEmail);
+    await makeScreenStore();
+    await showRoute(Routes.SignupEmail);
     await screen.findByTestId('signupemail.email.input');
     expect(screen.queryByText('Or') !== null).toBe(shown);
     expect(screen.queryByText('Continue with Facebook') !== null).toBe(shown);
   });
 
   it('opens the terms address through the system', async () => {
-    await app.makeScreenStore();
-    await app.showRoute(Routes.SignupEmail);
+    await makeScreenStore();
+    await showRoute(Routes.SignupEmail);
     fireEvent.press(screen.getByTestId('signupemail.terms.link'));
     await waitFor(() => expect(linkingFake.opened).toEqual(['https://example.org/terms']));
   });
@@ -102,39 +83,39 @@ describe('signup e-mail step', () => {
 
 describe('signup confirmation screen', () => {
   it('opened by the link, checks the token and opens the password step', async () => {
-    await app.makeScreenStore();
-    await app.showRoute(Routes.SignupEmail);
+    await makeScreenStore();
+    await showRoute(Routes.SignupEmail);
     fireEvent.changeText(screen.getByTestId('signupemail.email.input'), 'amina@example.org');
     fireEvent.press(screen.getByTestId('signupemail.continue.button'));
-    await waitFor(() => expect(app.currentRoute()).toBe(Routes.SignupConfirmEmail));
-    const token = dev.outbox.last('amina@example.org')?.token ?? '';
+    await waitFor(() => expect(currentRoute()).toBe(Routes.SignupConfirmEmail));
+    const token = context.dev.outbox.last('amina@example.org')?.token ?? '';
     await act(async () => {
       const { NavigationService } =
         require('../../../shell/navigation/NavigationService') as typeof import('../../../shell/navigation/NavigationService');
       NavigationService.navigate(Routes.SignupConfirmEmail, { emailVerificationToken: token });
     });
-    await waitFor(() => expect(app.currentRoute()).toBe(Routes.SignupPassword));
+    await waitFor(() => expect(currentRoute()).toBe(Routes.SignupPassword));
   });
 
   it('with an expired link shows the toast and restarts the start-up', async () => {
-    await app.makeScreenStore();
-    await app.showRoute(Routes.SignupConfirmEmail, { emailVerificationToken: 'expired-token' });
+    await makeScreenStore();
+    await showRoute(Routes.SignupConfirmEmail, { emailVerificationToken: 'expired-token' });
     await waitFor(() =>
       expect(toastTexts()).toContain('The link is expired, please make another request.'),
     );
-    expect(app.seenTypes()).toContain(AuthActionTypes.INITIALIZE_APPLICATION);
+    expect(seenTypes()).toContain(AuthActionTypes.INITIALIZE_APPLICATION);
   });
 
   it('sends the e-mail once for two presses within a second, with one toast after 1000 ms', async () => {
-    await app.makeScreenStore();
-    await app.showRoute(Routes.SignupConfirmEmail, { email: 'amina@example.org' });
+    await makeScreenStore();
+    await showRoute(Routes.SignupConfirmEmail, { email: 'amina@example.org' });
     const started = Date.now();
     fireEvent.press(screen.getByTestId('signupconfirmemail.page.button'));
     fireEvent.press(screen.getByTestId('signupconfirmemail.page.button'));
     await waitFor(() => expect(toastTexts()).toEqual(['Email resent']), { timeout: 3000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
     expect(verificationRequests()).toEqual([{ email: 'amina@example.org' }]);
-    const resends = app.seenActions.filter(
+    const resends = seenActions.filter(
       (action) => action.type === SignUpActionTypes.RESEND_VALIDATION_EMAIL,
     );
     expect(resends.length).toBeGreaterThanOrEqual(1);
@@ -148,41 +129,41 @@ describe('legacy e-mail screens', () => {
   ])(
     'the verification page opened %s shows the address, resend: %s',
     async (_n, params, resend) => {
-      await app.makeScreenStore();
-      await app.showRoute(Routes.LegacyVerifyEmail, params);
+      await makeScreenStore();
+      await showRoute(Routes.LegacyVerifyEmail, params);
       expect(await screen.findByText('old@example.org')).toBeTruthy();
       expect(screen.queryByText('Resend the email') !== null).toBe(resend);
     },
   );
 
   it('the set-password wait shows the address and nothing to press', async () => {
-    await app.makeScreenStore();
-    await app.showRoute(Routes.WaitForSetPasswordEmail, { email: 'old@example.org' });
+    await makeScreenStore();
+    await showRoute(Routes.WaitForSetPasswordEmail, { email: 'old@example.org' });
     expect(await screen.findByText('old@example.org')).toBeTruthy();
     expect(screen.queryByTestId('waitforsetpasswordemail.page.button')).toBeNull();
     // Its header leads back to the log-in screen.
     fireEvent.press(screen.getAllByTestId('header.back.button').at(-1)!);
-    await waitFor(() => expect(app.currentRoute()).toBe(Routes.Login));
+    await waitFor(() => expect(currentRoute()).toBe(Routes.Login));
   });
 
   it('the address form shows "already used" until the field changes', async () => {
-    const legacy = dev.model.member(dev.accounts.legacy.userId);
+    const legacy = context.dev.model.member(context.dev.accounts.legacy.userId);
     if (!legacy?.legacy) throw new Error('legacy seed member missing');
-    legacy.legacy.emailChangeAllowedUntil = dev.model.now() + 3600;
-    await app.makeScreenStore();
-    await app.showRoute(Routes.LegacySignupEmail, { userId: legacy.id });
+    legacy.legacy.emailChangeAllowedUntil = context.dev.model.now() + 3600;
+    await makeScreenStore();
+    await showRoute(Routes.LegacySignupEmail, { userId: legacy.id });
     const input = screen.getByTestId('legacysignupemail.email.input');
     // The return key submits also while the button is disabled.
     fireEvent(input, 'submitEditing');
     expect(await screen.findByText('Invalid email')).toBeTruthy();
 
-    fireEvent.changeText(input, dev.accounts.demo.email);
+    fireEvent.changeText(input, context.dev.accounts.demo.email);
     fireEvent.press(screen.getByTestId('legacysignupemail.continue.button'));
     expect(await screen.findByText('This email already exists')).toBeTruthy();
     fireEvent.changeText(input, 'fresh@example.org');
     await waitFor(() => expect(screen.queryByText('This email already exists')).toBeNull());
     fireEvent.press(screen.getByTestId('legacysignupemail.continue.button'));
-    await waitFor(() => expect(app.currentRoute()).toBe(Routes.LegacyVerifyEmail));
+    await waitFor(() => expect(currentRoute()).toBe(Routes.LegacyVerifyEmail));
     expect(verificationRequests().at(-1)).toEqual({
       email: 'fresh@example.org',
       userId: legacy.id,

@@ -3,10 +3,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { startDevBackend, type DevBackend } from '../../../../test/devBackend';
+import {
+  accountScreenSuite,
+  currentRoute,
+  makeScreenStore,
+  showRoute,
+} from '../../../../test/accountScreenHarness';
 import { segmentFake } from '../../../../test/fakes/segment';
-import { installRealFetch } from '../../../../test/realFetch';
-import { Config } from '../../../shell/config';
 import { Routes } from '../../../shell/navigation/routes';
 import { AuthActions } from '../../state/auth.actions';
 
@@ -15,35 +18,13 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
 );
 
-// The clients read the backend's address when first loaded, so the app is loaded once it is known.
-function loadApp() {
-  return {
-    ...(require('./signupScreenHarness') as typeof import('./signupScreenHarness')),
-    ...(require('../../components/signup/trackSignupFunnel') as typeof import('../../components/signup/trackSignupFunnel')),
-    ...(require('../../../shell/services/segment') as typeof import('../../../shell/services/segment')),
-  };
-}
+const context = accountScreenSuite({ USE_SEGMENT_ANALYTICS: 'true', SEGMENT_WRITE_KEY: 'k' });
+const app = {
+  ...(require('../../components/signup/trackSignupFunnel') as typeof import('../../components/signup/trackSignupFunnel')),
+  ...(require('../../../shell/services/segment') as typeof import('../../../shell/services/segment')),
+};
 
-installRealFetch();
-
-let dev: DevBackend;
-let app: ReturnType<typeof loadApp>;
-
-beforeAll(async () => {
-  dev = await startDevBackend();
-  Config.override({
-    BACK_END_URL: dev.url,
-    CUSTOMERIO_API_URL: dev.customerIoUrl,
-    CUSTOMERIO_API_TOKEN: dev.customerIoToken,
-    USE_SEGMENT_ANALYTICS: 'true',
-    SEGMENT_WRITE_KEY: 'k',
-  });
-  app = loadApp();
-  await app.segmentService.setup();
-});
-afterAll(() => dev.stop());
-beforeEach(() => dev.reset());
-afterEach(() => app?.stopScreenStores());
+beforeAll(() => app.segmentService.setup());
 
 const trackedEvents = () =>
   segmentFake.calls.filter((call) => call.method === 'track').map((call) => call.args[0]);
@@ -56,24 +37,24 @@ const pressBack = () =>
 // A member who has just confirmed the e-mail address: no answer is stored yet.
 function newcomer(): string {
   const id = `0de3aaaa-0000-4000-8000-${String(Date.now()).slice(-12).padStart(12, '0')}`;
-  dev.model.addMember(id, { email: `${id}@example.org`, emailVerified: true });
+  context.dev.model.addMember(id, { email: `${id}@example.org`, emailVerified: true });
   return id;
 }
 
 let me = '';
 
 async function loggedIn() {
-  const store = await app.makeScreenStore();
+  const store = await makeScreenStore();
   me = newcomer();
-  store.dispatch(AuthActions.loggedIn(dev.sessionFor(me)));
-  dev.clearRequests();
+  store.dispatch(AuthActions.loggedIn(context.dev.sessionFor(me)));
+  context.dev.clearRequests();
   return store;
 }
 
 describe('welcome and ethics pages', () => {
   it('walk from the welcome page to the peace page, each sending its event', async () => {
     await loggedIn();
-    await app.showRoute(Routes.SignupWelcome);
+    await showRoute(Routes.SignupWelcome);
     const steps = [
       ['signupwelcome.continue.button', Routes.SignupEthicPatience, 'APP/OPENING_HADITH_2_STEP'],
       ['ethics.patience.continue', Routes.SignupEthicTruth, 'APP/OPENING_HADITH_3_STEP'],
@@ -82,7 +63,7 @@ describe('welcome and ethics pages', () => {
     for (const [button, next, event] of steps) {
       segmentFake.reset();
       fireEvent.press(await screen.findByTestId(button));
-      await waitFor(() => expect(app.currentRoute()).toBe(next));
+      await waitFor(() => expect(currentRoute()).toBe(next));
       expect(trackedEvents()).toEqual([event]);
     }
     expect(screen.getByText(/Politeness and respect/)).toBeTruthy();
@@ -90,35 +71,35 @@ describe('welcome and ethics pages', () => {
 
   it('consume the hardware back on the welcome page and lead back from truth and peace', async () => {
     await loggedIn();
-    await app.showRoute(Routes.SignupWelcome);
+    await showRoute(Routes.SignupWelcome);
     await pressBack();
-    expect(app.currentRoute()).toBe(Routes.SignupWelcome);
+    expect(currentRoute()).toBe(Routes.SignupWelcome);
 
     fireEvent.press(await screen.findByTestId('signupwelcome.continue.button'));
     fireEvent.press(await screen.findByTestId('ethics.patience.continue'));
-    await waitFor(() => expect(app.currentRoute()).toBe(Routes.SignupEthicTruth));
+    await waitFor(() => expect(currentRoute()).toBe(Routes.SignupEthicTruth));
     await pressBack();
-    await waitFor(() => expect(app.currentRoute()).toBe(Routes.SignupEthicPatience));
+    await waitFor(() => expect(currentRoute()).toBe(Routes.SignupEthicPatience));
     await pressBack();
-    await waitFor(() => expect(app.currentRoute()).toBe(Routes.SignupWelcome));
+    await waitFor(() => expect(currentRoute()).toBe(Routes.SignupWelcome));
 
     // On the peace page the truth page's handler still applies.
     fireEvent.press(await screen.findByTestId('signupwelcome.continue.button'));
     fireEvent.press(await screen.findByTestId('ethics.patience.continue'));
     fireEvent.press(await screen.findByTestId('ethics.truth.continue'));
-    await waitFor(() => expect(app.currentRoute()).toBe(Routes.SignupEthicPeace));
+    await waitFor(() => expect(currentRoute()).toBe(Routes.SignupEthicPeace));
     await pressBack();
-    await waitFor(() => expect(app.currentRoute()).toBe(Routes.SignupEthicPatience));
+    await waitFor(() => expect(currentRoute()).toBe(Routes.SignupEthicPatience));
   });
 
   it('record one agreement for a double press on the peace page', async () => {
     const store = await loggedIn();
-    await app.showRoute(Routes.SignupEthicPeace);
+    await showRoute(Routes.SignupEthicPeace);
     const button = await screen.findByTestId('ethics.peace.continue');
     fireEvent.press(button);
     fireEvent.press(button);
     await waitFor(() => expect(store.getState().signup.agreedWithEthics).toBe(true));
-    const agreements = dev
+    const agreements = context.dev
       .requests()
       .filter((request) => request.path.endsWith('/ethics'))
       .map(({ method, path }) => ({ method, path }));

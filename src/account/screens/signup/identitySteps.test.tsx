@@ -3,55 +3,37 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { startDevBackend, type DevBackend } from '../../../../test/devBackend';
+import {
+  accountScreenSuite,
+  continueSignupRuns,
+  currentRoute,
+  makeScreenStore,
+  seenActions,
+  showRoute,
+} from '../../../../test/accountScreenHarness';
 import { segmentFake } from '../../../../test/fakes/segment';
-import { installRealFetch } from '../../../../test/realFetch';
-import { Config } from '../../../shell/config';
+import { NavigationService } from '../../../shell/navigation/NavigationService';
 import { Routes } from '../../../shell/navigation/routes';
 import { AuthActions } from '../../state/auth.actions';
 import { SignUpActionTypes } from '../../state/signup.actions';
 
-// The clients read the backend's address when first loaded, so the app is loaded once it is known.
-function loadApp() {
-  return {
-    ...(require('./signupScreenHarness') as typeof import('./signupScreenHarness')),
-    ...(require('../../../shell/services/segment') as typeof import('../../../shell/services/segment')),
-    ...(require('../../../shell/navigation/NavigationService') as typeof import('../../../shell/navigation/NavigationService')),
-  };
-}
+const context = accountScreenSuite({ USE_SEGMENT_ANALYTICS: 'true', SEGMENT_WRITE_KEY: 'k' });
+const { segmentService } =
+  require('../../../shell/services/segment') as typeof import('../../../shell/services/segment');
 
-installRealFetch();
+beforeAll(() => segmentService.setup());
 
-let dev: DevBackend;
-let app: ReturnType<typeof loadApp>;
-
-beforeAll(async () => {
-  dev = await startDevBackend();
-  Config.override({
-    BACK_END_URL: dev.url,
-    CUSTOMERIO_API_URL: dev.customerIoUrl,
-    CUSTOMERIO_API_TOKEN: dev.customerIoToken,
-    USE_SEGMENT_ANALYTICS: 'true',
-    SEGMENT_WRITE_KEY: 'k',
-  });
-  app = loadApp();
-  await app.segmentService.setup();
-});
-afterAll(() => dev.stop());
-beforeEach(() => dev.reset());
-afterEach(() => app?.stopScreenStores());
-
-const me = () => dev.accounts.demo.userId;
+const me = () => context.dev.accounts.demo.userId;
 
 async function loggedIn() {
-  const store = await app.makeScreenStore();
-  store.dispatch(AuthActions.loggedIn(dev.sessionFor(me())));
-  dev.clearRequests();
+  const store = await makeScreenStore();
+  store.dispatch(AuthActions.loggedIn(context.dev.sessionFor(me())));
+  context.dev.clearRequests();
   return store;
 }
 
 const profilePatches = () =>
-  dev
+  context.dev
     .requests()
     .filter((request) => request.method === 'PATCH' && request.path === `/users/${me()}`)
     .map((request) => request.body);
@@ -65,7 +47,7 @@ const isDisabled = (testID: string) =>
 describe('first-name step', () => {
   it('saves the name, sends the signup start and hands over to the step router', async () => {
     await loggedIn();
-    await app.showRoute(Routes.SignupName);
+    await showRoute(Routes.SignupName);
     const input = await screen.findByTestId('signupname.name.input');
     fireEvent.changeText(input, '');
     expect(isDisabled('signupname.continue.button')).toBe(true);
@@ -73,7 +55,7 @@ describe('first-name step', () => {
     expect(isDisabled('signupname.continue.button')).toBe(false);
     fireEvent.changeText(input, 'Amina');
     fireEvent.press(screen.getByTestId('signupname.continue.button'));
-    await waitFor(() => expect(app.continueSignupRuns()).toHaveLength(1));
+    await waitFor(() => expect(continueSignupRuns()).toHaveLength(1));
     expect(profilePatches()).toEqual([{ name: 'Amina' }]);
     expect(trackedEvents()).toContain('APP/START_SIGNUP');
   });
@@ -84,12 +66,12 @@ describe('first-name step', () => {
     ['Am!na', "The name must start with a letter and shouldn't have special characters."],
   ])('shows the refusal of %p until the field changes', async (name, message) => {
     await loggedIn();
-    await app.showRoute(Routes.SignupName);
+    await showRoute(Routes.SignupName);
     const input = await screen.findByTestId('signupname.name.input');
     fireEvent.changeText(input, name);
     fireEvent.press(screen.getByTestId('signupname.continue.button'));
     expect(await screen.findByText(message)).toBeTruthy();
-    expect(app.continueSignupRuns()).toEqual([]);
+    expect(continueSignupRuns()).toEqual([]);
     fireEvent.changeText(input, `${name}a`);
     await waitFor(() => expect(screen.queryByText(message)).toBeNull());
   });
@@ -97,9 +79,9 @@ describe('first-name step', () => {
   it('in editor mode shows the stored name, saves it and goes back without the signup event', async () => {
     const store = await loggedIn();
     store.dispatch({ type: SignUpActionTypes.UPDATE_PROFILE_SUCCESS, payload: { name: 'Amina' } });
-    await app.showRoute(Routes.SettingsMyProfile);
+    await showRoute(Routes.SettingsMyProfile);
     await act(async () => {
-      app.NavigationService.navigate(Routes.SettingsName, {
+      NavigationService.navigate(Routes.SettingsName, {
         previousRoute: Routes.SettingsMyProfile,
       });
     });
@@ -107,25 +89,25 @@ describe('first-name step', () => {
     expect(input.props.value).toBe('Amina');
     fireEvent.changeText(input, 'Aminata');
     fireEvent.press(screen.getByTestId('signupname.continue.button'));
-    await waitFor(() => expect(app.currentRoute()).toBe(Routes.SettingsMyProfile));
+    await waitFor(() => expect(currentRoute()).toBe(Routes.SettingsMyProfile));
     expect(profilePatches()).toEqual([{ name: 'Aminata' }]);
     expect(trackedEvents()).not.toContain('APP/START_SIGNUP');
-    expect(app.continueSignupRuns()).toEqual([]);
+    expect(continueSignupRuns()).toEqual([]);
   });
 });
 
 describe('gender step', () => {
   it('saves the pressed card and ignores the other one while the save runs', async () => {
     await loggedIn();
-    dev.faults.delay(400, { method: 'PATCH', route: 'users/:userId' });
-    await app.showRoute(Routes.SignupGender);
+    context.dev.faults.delay(400, { method: 'PATCH', route: 'users/:userId' });
+    await showRoute(Routes.SignupGender);
     fireEvent.press(await screen.findByTestId('signupgender.card.female'));
     fireEvent.press(screen.getByTestId('signupgender.card.male'));
-    await waitFor(() => expect(app.continueSignupRuns()).toHaveLength(1));
+    await waitFor(() => expect(continueSignupRuns()).toHaveLength(1));
     expect(profilePatches()).toEqual([{ gender: 'FEMALE' }]);
-    const updates = app.seenActions.filter((a) => a.type === SignUpActionTypes.UPDATE_GENDER);
+    const updates = seenActions.filter((a) => a.type === SignUpActionTypes.UPDATE_GENDER);
     expect(updates).toHaveLength(1);
-    expect(dev.model.member(me())?.answers.gender).toBe('FEMALE');
+    expect(context.dev.model.member(me())?.answers.gender).toBe('FEMALE');
   });
 });
 
@@ -140,7 +122,7 @@ describe('birthdate step', () => {
 
   it('moves the focus on a complete day and month, and refuses a day of 32', async () => {
     await loggedIn();
-    await app.showRoute(Routes.SignupChooseBirthdate);
+    await showRoute(Routes.SignupChooseBirthdate);
     await screen.findByTestId('signupchoosebirthdate.day.input');
     focusMock(1).mockClear();
     type('day', '1');
@@ -158,7 +140,7 @@ describe('birthdate step', () => {
 
   it('shows the minimum-age refusal until the year changes, then saves the date', async () => {
     await loggedIn();
-    await app.showRoute(Routes.SignupChooseBirthdate);
+    await showRoute(Routes.SignupChooseBirthdate);
     await screen.findByTestId('signupchoosebirthdate.day.input');
     type('day', '05');
     type('month', '06');
@@ -170,7 +152,7 @@ describe('birthdate step', () => {
     type('year', '1990');
     expect(screen.queryByText('You must be 18+ to use this app')).toBeNull();
     fireEvent(field('year'), 'submitEditing');
-    await waitFor(() => expect(app.continueSignupRuns()).toHaveLength(1));
+    await waitFor(() => expect(continueSignupRuns()).toHaveLength(1));
     expect(profilePatches().at(-1)).toEqual({ birthdate: '1990-06-05T00:00:00.000Z' });
   });
 });

@@ -1,0 +1,42 @@
+// Reads the e-mails the dev backend would have sent, from its outbox.
+import { DEV_TOKEN } from './devBackendProcess';
+
+export type EmailKind =
+  | 'EMAIL_VERIFICATION'
+  | 'LEGACY_EMAIL_VERIFICATION'
+  | 'RESET_PASSWORD'
+  | 'SET_PASSWORD'
+  | 'LEGACY_SET_PASSWORD'
+  | 'LOGIN_WITH_TOKEN';
+
+export interface SentEmail {
+  to: string;
+  kind: EmailKind;
+  /** The deep link without its scheme and host: a path under the app's address. */
+  path: string;
+}
+
+export async function emailsTo(backendUrl: string, to: string): Promise<SentEmail[]> {
+  const response = await fetch(`${backendUrl}__dev/outbox?to=${encodeURIComponent(to)}`, {
+    headers: { 'x-dev-token': DEV_TOKEN },
+  });
+  if (!response.ok) throw new Error(`outbox answered ${response.status}`);
+  const { data } = (await response.json()) as { data: SentEmail[] };
+  return data;
+}
+
+/** The latest e-mail of the kind to the address, waited for while the app's request lands. */
+export async function latestEmail(
+  backendUrl: string,
+  to: string,
+  kind: EmailKind,
+  timeoutMs = 20_000,
+): Promise<SentEmail> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const found = (await emailsTo(backendUrl, to)).filter((email) => email.kind === kind).at(-1);
+    if (found) return found;
+    if (Date.now() > deadline) throw new Error(`no ${kind} e-mail to ${to}`);
+    await new Promise((done) => setTimeout(done, 250));
+  }
+}

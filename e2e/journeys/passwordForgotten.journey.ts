@@ -1,0 +1,69 @@
+// A member who forgot the password asks for a reset link from the login screen, opens the e-mailed
+// link in the browser, sets a new password and is let in; later, in a browser that kept nothing,
+// the old password is refused and the new one logs in.
+import type { Page } from 'playwright-core';
+
+import { en } from '../../src/i18n/catalogues/en';
+import { byTestId, journey, watchPageErrors } from '../harness/journey';
+import { latestEmail } from '../harness/outbox';
+import { DEMO, forgetStoredData } from '../harness/session';
+
+const NEW_PASSWORD = 'Velunaria-renewed-2';
+const STEP_TIMEOUT = 20_000;
+
+const home = (page: Page) =>
+  page.locator('[data-testid="placeholder.home"], [data-testid^="home."]').first();
+
+async function openLogin(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await byTestId(page, 'landing.page').waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+  await byTestId(page, 'landing.login.button').click();
+  await byTestId(page, 'login.page').waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+}
+
+async function tryLogin(page: Page, password: string): Promise<void> {
+  await byTestId(page, 'login.email.input').fill(DEMO.email);
+  await byTestId(page, 'login.password.input').fill(password);
+  await byTestId(page, 'login.continue.button').click();
+}
+
+export default journey(
+  'a forgotten password is reset through the e-mailed link and the new one logs in',
+  async ({ page, appUrl, backendUrl }) => {
+    const pageErrors = watchPageErrors(page);
+    await openLogin(page, appUrl);
+
+    await byTestId(page, 'login.passwordforgotten.link').click();
+    await byTestId(page, 'passwordforgotten.page').waitFor({ state: 'visible' });
+    await byTestId(page, 'passwordforgotten.email.input').fill(DEMO.email);
+    await byTestId(page, 'passwordforgotten.validate.button').click();
+    const close = byTestId(page, 'passwordforgotten.modal.close.button');
+    await close.waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+    await close.click();
+    await close.waitFor({ state: 'hidden' });
+
+    // The member opens the e-mailed link in the same browser.
+    const { path } = await latestEmail(backendUrl, DEMO.email, 'RESET_PASSWORD');
+    await page.goto(`${appUrl}/${path}`);
+    await byTestId(page, 'changepassword.page').waitFor({
+      state: 'visible',
+      timeout: STEP_TIMEOUT,
+    });
+    await byTestId(page, 'passwordform.enteredpassword.input').fill(NEW_PASSWORD);
+    await byTestId(page, 'passwordform.confirmedpassword.input').fill(NEW_PASSWORD);
+    await byTestId(page, 'passwordform.submit.button').click();
+    // The reset itself logs the member in.
+    await home(page).waitFor({ state: 'visible', timeout: 30_000 });
+
+    await forgetStoredData(page, appUrl);
+    await openLogin(page, appUrl);
+    await tryLogin(page, DEMO.password);
+    await byTestId(page, 'form.error.message')
+      .filter({ hasText: en.Login.invalid_password })
+      .waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+
+    await tryLogin(page, NEW_PASSWORD);
+    await home(page).waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+    pageErrors.assertNone();
+  },
+);
