@@ -1,6 +1,6 @@
 // The login and forgotten-password screens in the real auth stack, on a real store whose
 // workflows talk to the dev backend.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
   accountScreenSuite,
@@ -8,6 +8,7 @@ import {
   openInNavigator,
   type Navigator,
 } from '../../../test/accountScreenHarness';
+import { facebookSdkFake } from '../../../test/fakes/facebookSdk';
 import { I18n } from '../../i18n';
 import { Config } from '../../shell/config';
 import { NavigatorName } from '../../shell/navigation/navigatorNames';
@@ -210,6 +211,37 @@ describe('Login', () => {
       await screen.findByTestId('login.page');
       expect(screen.queryByText(t('Login.or')) !== null).toBe(shown);
       expect(screen.queryByText(t('Landing.continue_with_facebook')) !== null).toBe(shown);
+    });
+
+    it('the button carries the f mark, and pressing it logs in with the granted token', async () => {
+      Config.override({ IS_FACEBOOK_LOGIN_ENABLED: 'true' });
+      const token = context.dev.mintFacebookToken({ facebookId: 'fb-screen-1', name: 'Nour' });
+      facebookSdkFake.state.grantedToken = token;
+      const { store, ofType } = await openLogin();
+      const button = await screen.findByTestId('login.facebook.button');
+      expect(within(button).getByTestId('login.facebook.button.logo')).toBeTruthy();
+      fireEvent.press(button);
+      await waitFor(() => expect(store.getState().auth.userId).toEqual(expect.any(String)));
+      expect(ofType(AuthActionTypes.LOGIN_USER_WITH_FACEBOOK)).toEqual([
+        expect.objectContaining({ payload: token }),
+      ]);
+    });
+
+    it.each<[string, () => void]>([
+      ['cancelled', () => (facebookSdkFake.state.nextLogin = 'cancel')],
+      ['failed', () => (facebookSdkFake.state.nextLogin = new Error('SDK broke'))],
+    ])('a %s Facebook sign-in sends nothing and shows nothing', async (_, arrange) => {
+      Config.override({ IS_FACEBOOK_LOGIN_ENABLED: 'true' });
+      arrange();
+      const { navigator, store, types } = await openLogin();
+      fireEvent.press(await screen.findByTestId('login.facebook.button'));
+      await waitFor(() => expect(facebookSdkFake.state.loginCalls).toHaveLength(1));
+      await act(async () => {
+        await Promise.resolve();
+      });
+      expect(types()).not.toContain(AuthActionTypes.LOGIN_USER_WITH_FACEBOOK);
+      expect(isFlagSet(store, ErrorName.InternalServerError)).toBe(false);
+      expect(navigator.getCurrentRoute()?.name).toBe(Routes.Login);
     });
   });
 });

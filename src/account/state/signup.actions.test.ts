@@ -138,15 +138,17 @@ describe('withPromiseRetry', () => {
     const failing = async (): Promise<string> => {
       throw notFound;
     };
-    await expect(
-      withPromiseRetry({
-        func: failing,
-        args: undefined,
-        delayMs: 0,
-        shouldRetry: () => false,
-        handleError: () => undefined,
-      }),
-    ).resolves.toBeUndefined();
+    for (const handleError of [() => undefined, () => 'a value of its own']) {
+      await expect(
+        withPromiseRetry({
+          func: failing,
+          args: undefined,
+          delayMs: 0,
+          shouldRetry: () => false,
+          handleError,
+        }),
+      ).resolves.toBeUndefined();
+    }
     const predicateFault = new Error('predicate');
     await expect(
       withPromiseRetry({

@@ -7,8 +7,9 @@ export interface PromiseRetryOptions<A, R> {
   delayMs: number;
   /** `attempt` is that of the call that just failed, counted from 0. */
   shouldRetry: (error: unknown, attempt: number) => boolean;
-  /** By default the failure reaches the caller; a handler that returns ends with no result. */
-  handleError?: (error: unknown) => R | undefined | void;
+  /** By default the failure reaches the caller; a handler that returns ends with no result,
+   * whatever it returns. */
+  handleError?: (error: unknown) => unknown;
 }
 
 const rethrow = (error: unknown): never => {
@@ -29,7 +30,8 @@ export async function withPromiseRetry<A, R>({
       return await func(args);
     } catch (error) {
       if (!shouldRetry(error, attempt)) {
-        return (handleError(error) ?? undefined) as R | undefined;
+        handleError(error);
+        return undefined;
       }
     }
     await pause(delayMs);

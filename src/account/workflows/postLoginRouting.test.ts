@@ -376,6 +376,23 @@ describe('the signup step router', () => {
       // The failed update itself reaches the central policy, after the reload.
       expect(harness.ofType('ADD_ERROR_TOAST')).toHaveLength(1);
     });
+
+    it('a failed save during a legacy onboarding loads the legacy profile back, not the regular one', async () => {
+      context.dev.faults.status(500, { method: 'PATCH', route: 'users/:userId' });
+      const harness = await storeFor('legacy');
+      const me = context.dev.accounts.legacy.userId;
+      lay(harness, { ...IDENTITY, ...FIVE_ANSWERS, isOngoingLegacyOnboarding: true });
+      harness.store.dispatch(SignUpActions.continueSignup(true));
+      await until(() => harness.ofType('SAVE_SIGNUP_INFO_FAIL').length === 1);
+      await until(() => !harness.store.getState().loading[LoaderName.SaveSignupInfo]);
+
+      expect(harness.paths().filter((p) => /profile|legacyProfile/i.test(p))).toEqual([
+        `GET /users/${me}/legacyProfile`,
+      ]);
+      expect(harness.ofType('SAVE_LEGACY_ONBOARDING_PROFILE_SUCCESS')).toHaveLength(1);
+      expect(harness.store.getState().signup.isOngoingLegacyOnboarding).toBe(true);
+      expect(harness.routes()).toEqual([]);
+    });
   });
 
   describe('the launch-notification race', () => {

@@ -72,9 +72,6 @@ describe('callApiDespiteAnOverloadedServer', () => {
   it.each<[string, unknown]>([
     ['a record', { matches: [] }],
     ['an empty list', []],
-    ['false', false],
-    ['zero', 0],
-    ['an empty text', ''],
     ['null', null],
   ])(
     'busy twice with %s as fallback gives it, marked failed, after one report and one callback',
@@ -96,7 +93,12 @@ describe('callApiDespiteAnOverloadedServer', () => {
     },
   );
 
-  it('busy twice without a fallback passes the second failure on, after the report', async () => {
+  it.each<[string, unknown]>([
+    ['without a fallback', undefined],
+    ['with false, which is no fallback', false],
+    ['with zero, which is no fallback', 0],
+    ['with an empty text, which is no fallback', ''],
+  ])('busy twice %s passes the second failure on, after the report', async (_, fallback) => {
     const second = busy();
     const onErrorCallback = jest.fn();
     const outcome = callApiDespiteAnOverloadedServer({
@@ -104,6 +106,7 @@ describe('callApiDespiteAnOverloadedServer', () => {
       args: [],
       SentryErrorMessage: 'busy',
       onErrorCallback,
+      ...(fallback === undefined ? {} : { defaultResult: fallback }),
     });
     const settled = outcome.catch((failure: unknown) => failure);
     await jest.advanceTimersByTimeAsync(BUSY_SERVER_PAUSE_MS);

@@ -12,7 +12,7 @@ export interface OverloadedServerCall<A extends unknown[], R> {
   args: A;
   /** The crash-report message when the backend stays busy; each caller names its own. */
   SentryErrorMessage: string;
-  /** Any value but undefined is a fallback, false, 0 and "" included. */
+  /** Used when the backend stays busy; [] and {} are fallbacks, false, 0 and "" are not. */
   defaultResult?: R;
   /** Called without arguments on a failure; not awaited, its result ignored. */
   onErrorCallback?: () => unknown;
@@ -29,6 +29,15 @@ export function isBusyServerFailure(failure: unknown): boolean {
   if (!(failure instanceof HttpError)) return false;
   const errors = errorRecordOf(failure.text);
   return errors?.statusCode === 500 && errors.message === 'UNKNOWN_ERROR';
+}
+
+function hasFallback<R>(defaultResult: R | undefined): defaultResult is R {
+  return (
+    defaultResult !== undefined &&
+    defaultResult !== false &&
+    defaultResult !== 0 &&
+    defaultResult !== ''
+  );
 }
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -57,7 +66,7 @@ export async function callApiDespiteAnOverloadedServer<A extends unknown[], R>(
       if (attempt >= BUSY_SERVER_ATTEMPTS) {
         crashReporter.captureMessage(request.SentryErrorMessage);
         notify(request.onErrorCallback);
-        if (request.defaultResult !== undefined) {
+        if (hasFallback(request.defaultResult)) {
           return { result: request.defaultResult, hasError: true };
         }
         throw failure;

@@ -1,5 +1,9 @@
-// The watcher table as `watchAll` starts it: one watcher per action type, and the cancel-all of
-// logout stopping a real run in progress without stopping its watcher.
+// The watcher table as `watchAll` starts it: one watcher per action type, the cancel-all of
+// logout stopping a real run in progress without stopping its watcher, and the log-in row taking
+// only the leading request, over real HTTP against the dev backend.
+// First: the backend clients read the backend's address once, when they load.
+import { sleep, startupSuite, until } from '../../../test/startupHarness';
+
 import { runSaga, stdChannel, type SagaMonitor } from 'redux-saga';
 
 import { AuthActions } from '../../account/state/auth.actions';
@@ -29,6 +33,8 @@ function takenTypes(): string[][] {
     return types;
   });
 }
+
+const context = startupSuite();
 
 describe('the watcher table', () => {
   it('has one watcher per action type, each waiting for exactly one type', () => {
@@ -111,5 +117,43 @@ describe('"CANCEL_ALL_SAGAS" on a real row', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(nav.navigations.map((n) => n.routeName)).toEqual(['Home']);
     expect(recorder.actions.filter((a: AnyAction) => a.type === 'CONTINUE_SIGNUP')).toHaveLength(2);
+  });
+});
+
+describe('the log-in row', () => {
+  const loginRequests = () =>
+    context.dev.requests().filter((r) => r.path === '/users/login-with-email').length;
+
+  it('ignores a second "AUTH/LOGIN" while one runs, and takes the next one after logout without a restart', async () => {
+    const { email, password } = context.dev.accounts.demo;
+    // Keeps the first log-in running while the second request comes.
+    context.dev.faults.delay(300, { route: 'users/login-with-email' });
+    const recorder = actionRecorder();
+    const { store } = await makeStoreWithWatchers(recorder.watcher);
+    const nav = attachRecordingNavigator();
+    const count = (type: string, payload?: unknown) =>
+      recorder.actions.filter(
+        (a: AnyAction) => a.type === type && (payload === undefined || a.payload === payload),
+      ).length;
+    const homes = () => nav.navigations.filter((n) => n.routeName === 'Home').length;
+    const logIn = () => store.dispatch(AuthActions.loginWithEmail({ email, password }));
+
+    logIn();
+    await sleep(50);
+    expect(store.getState().loading[LoaderName.Login]).toBe(true);
+    logIn();
+    await until(() => homes() === 1);
+    await sleep(50);
+    expect(count('AUTH/LOGIN')).toBe(2);
+    expect(loginRequests()).toBe(1);
+    expect(count('AUTH/LOGIN_SUCCESS')).toBe(1);
+    expect(count('LOADER/SHOW', LoaderName.Login)).toBe(1);
+
+    store.dispatch(AuthActions.logoutUser());
+    await until(() => count('LOADER/HIDE', LoaderName.LogoutUser) === 1);
+    logIn();
+    await until(() => homes() === 2);
+    expect(loginRequests()).toBe(2);
+    expect(count('AUTH/LOGIN_SUCCESS')).toBe(2);
   });
 });

@@ -70,12 +70,15 @@ export function PhotoActionSheet({ saveSelectedPhoto, onFinish, ref }: PhotoActi
 
   const onOption = useCallback(
     (option: PhotoSheetOption) => {
-      if (isBusy.current) return;
-      setVisible(false);
       if (option === 'cancel') {
+        // Cancel always answers: a picker that never reported back must not lock the sheet.
+        isBusy.current = false;
+        setVisible(false);
         onFinish();
         return;
       }
+      if (isBusy.current) return;
+      setVisible(false);
       isBusy.current = true;
       const launch =
         option === 'camera'

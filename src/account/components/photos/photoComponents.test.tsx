@@ -186,6 +186,22 @@ describe('PhotoActionSheet', () => {
     expect(imagePickerFake.launchImageLibraryAsync).toHaveBeenCalledTimes(1);
   });
 
+  it('cancel answers while a picker is still open, and the sheet opens a picker again', async () => {
+    const { saved, onFinish, open, choose } = await drawSheet();
+    open(1);
+    const answer = imagePickerFake.holdNextPick();
+    await choose('gallery');
+    open(1);
+    await choose('cancel');
+    expect(onFinish).toHaveBeenCalledTimes(1);
+    open(4);
+    imagePickerFake.willPick(GOOD);
+    await choose('gallery');
+    expect(imagePickerFake.launchImageLibraryAsync).toHaveBeenCalledTimes(2);
+    expect(saved).toEqual([expect.objectContaining({ uri: GOOD.uri, index: 4 })]);
+    await act(async () => answer());
+  });
+
   it.each([
     ['a refused pick', { ...GOOD, fileSize: 2_000_001 }, 'Signup.Photo.Errors.sizeTooBig'],
     ['a pick without an address', { ...GOOD, uri: '' }, 'Signup.Photo.Errors.default'],
