@@ -2,42 +2,15 @@
 // photo rules, replaces the photo through the browser's file chooser and continues to Home.
 import { byTestId, journey, watchPageErrors } from '../harness/journey';
 import { portraitFile } from '../harness/portraitPhoto';
+import { seedStoredLogin, type Credentials } from '../harness/session';
 
-const BLOCKED = { email: 'blocked@velunaria.test', password: 'Blocked-member-1' };
-const SESSION_KEY = 'velunaria.sessionTokens';
-const SESSION_FIELDS = [
-  'userId',
-  'refreshToken',
-  'refreshTokenExpirationDate',
-  'jwt',
-  'websocketRefreshToken',
-  'websocketRefreshTokenExpirationDate',
-  'websocketJwt',
-] as const;
-
-/** The member's login, fetched as the app would, to start the journey already logged in. */
-async function sessionOf(backendUrl: string): Promise<Record<string, unknown>> {
-  const response = await fetch(`${backendUrl}users/login-with-email`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-platform': 'web', 'x-locale': 'en' },
-    body: JSON.stringify(BLOCKED),
-  });
-  if (!response.ok) throw new Error(`login answered ${response.status}`);
-  const { data } = (await response.json()) as { data: Record<string, unknown> };
-  return Object.fromEntries(SESSION_FIELDS.map((field) => [field, data[field]]));
-}
+const BLOCKED: Credentials = { email: 'blocked@velunaria.test', password: 'Blocked-member-1' };
 
 export default journey(
   'a member blocked for the main photo replaces it and reaches Home',
   async ({ page, appUrl, backendUrl }) => {
     const pageErrors = watchPageErrors(page);
-    const session = JSON.stringify(await sessionOf(backendUrl));
-    await page.addInitScript(
-      ([key, value]) => {
-        if (!window.localStorage.getItem(key)) window.localStorage.setItem(key, value);
-      },
-      [SESSION_KEY, session] as const,
-    );
+    await seedStoredLogin(page, backendUrl, BLOCKED);
     await page.goto(appUrl);
 
     // The start-up finds the block: the moderation screen opens with the photo rules.
