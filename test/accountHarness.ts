@@ -8,22 +8,13 @@ import type { AnyAction } from '../src/shell/store/createAction';
 import type { RootState } from '../src/shell/store/rootState';
 import type { SeedName } from './clientHarness';
 import type { DevBackend } from './devBackend';
+import { pollUntil } from './realClock';
 
-// Kept before any test fakes the timers: waiting for an answer needs real time.
-const realSetTimeout = setTimeout;
-export const realPause = (ms: number) =>
-  new Promise<void>((resolve) => {
-    realSetTimeout(resolve, ms);
-  });
+export { realPause } from './realClock';
 
 /** Polls (in real time) until the check passes; fails after `timeoutMs`. */
-export async function until(check: () => boolean, timeoutMs = 8000): Promise<void> {
-  const started = Date.now();
-  for (let round = 0; !check(); round += 1) {
-    if (Date.now() - started > timeoutMs && round > 0) throw new Error('condition not met in time');
-    await realPause(5);
-  }
-}
+export const until = (check: () => boolean, timeoutMs = 8000): Promise<void> =>
+  pollUntil(check, timeoutMs);
 
 // Loaded only now: the clients read the backend's address (set by `appBackEnd`) when first loaded.
 const loaded = {

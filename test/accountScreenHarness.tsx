@@ -10,8 +10,6 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import type { ComponentProps, ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { SagaIterator } from 'redux-saga';
-import { takeEvery } from 'redux-saga/effects';
 
 import { devBackendAtAppAddress, type DevBackendContext } from './appBackEnd';
 import { Config } from '../src/shell/config';
@@ -100,17 +98,12 @@ export function renderAppContainer(
 /** Every action the latest screen store saw, oldest first. */
 export const seenActions: AnyAction[] = [];
 
-function* recordActions(): SagaIterator {
-  yield takeEvery('*', (action: AnyAction) => {
-    seenActions.push(action);
-  });
-}
-
 /** A real store (root reducer, persistence, every watcher), restored and installed; it stops with
  * the test. */
 export async function makeScreenStore(): Promise<AppStore> {
   seenActions.length = 0;
-  const { store } = await watcherHarness().makeStoreWithWatchers(recordActions);
+  const { makeStoreWithWatchers, actionRecorder } = watcherHarness();
+  const { store } = await makeStoreWithWatchers(actionRecorder(seenActions).watcher);
   return store;
 }
 

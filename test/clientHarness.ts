@@ -7,8 +7,9 @@ import type { BaseApiOptions } from '../src/backend/http/BaseApi';
 import { buildApiEnvironment } from '../src/backend/http/environment';
 import { Config } from '../src/shell/config';
 import { storeManager } from '../src/shell/store/storeManager';
-import type { DevBackend } from './devBackend';
+import { startDevBackend, type DevBackend } from './devBackend';
 import { makeTestStore } from './makeTestStore';
+import { installRealFetch } from './realFetch';
 
 export type SeedName = keyof DevBackend['accounts'];
 
@@ -20,6 +21,19 @@ export function appOptionsOn(dev: DevBackend): BaseApiOptions {
     CUSTOMERIO_API_TOKEN: dev.customerIoToken,
   });
   return storeBoundOptions(buildApiEnvironment());
+}
+
+/** Starts the dev backend for the file, over real HTTP, and hands it with the app's options on it
+ * to `build`, which makes the file's clients; the seed is back before each test. */
+export function clientSuite(build: (dev: DevBackend, options: BaseApiOptions) => void): void {
+  installRealFetch();
+  let dev: DevBackend | undefined;
+  beforeAll(async () => {
+    dev = await startDevBackend();
+    build(dev, appOptionsOn(dev));
+  });
+  afterAll(() => dev?.stop());
+  beforeEach(() => dev?.reset());
 }
 
 export function issueSessionFor(dev: DevBackend, who: SeedName = 'demo'): Required<SessionTokens> {

@@ -17,8 +17,11 @@ export async function makeStoreWithWatchers(...extra: Watcher[]) {
   }
 }
 
-export function actionRecorder(): { actions: AnyAction[]; watcher: Watcher } {
-  const actions: AnyAction[] = [];
+/** Records into `actions` (a new list unless one is given) every action the store sees. */
+export function actionRecorder(actions: AnyAction[] = []): {
+  actions: AnyAction[];
+  watcher: Watcher;
+} {
   return {
     actions,
     watcher: function* recordActions(): SagaIterator {

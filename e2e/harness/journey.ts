@@ -19,6 +19,22 @@ export const journey = (name: string, run: Journey['run']): Journey => ({ name, 
 /** Locates an element by the test identifier React Native Web writes as data-testid. */
 export const byTestId = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`);
 
+/** Home: the built screen, or the placeholder of its route while it is not built. */
+export const homeScreen = (page: Page) =>
+  page.locator('[data-testid="placeholder.home"], [data-testid^="home."]').first();
+
+/** Waits until the element no longer reads as disabled. */
+export async function waitUntilEnabled(page: Page, testId: string, timeout: number): Promise<void> {
+  await page.waitForFunction(
+    (id) => {
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      return element !== null && element.getAttribute('aria-disabled') !== 'true';
+    },
+    testId,
+    { timeout },
+  );
+}
+
 /** Collects the page's uncaught errors; `assertNone` fails the journey when there were any. */
 export function watchPageErrors(page: Page): { assertNone(): void } {
   const errors: string[] = [];

@@ -1,20 +1,11 @@
 // Reads the e-mails the dev backend would have sent, from its outbox.
+import type { Email } from '../../dev-backend/src/model/types';
 import { DEV_TOKEN } from './devBackendProcess';
 
-export type EmailKind =
-  | 'EMAIL_VERIFICATION'
-  | 'LEGACY_EMAIL_VERIFICATION'
-  | 'RESET_PASSWORD'
-  | 'SET_PASSWORD'
-  | 'LEGACY_SET_PASSWORD'
-  | 'LOGIN_WITH_TOKEN';
+export type EmailKind = Email['kind'];
 
-export interface SentEmail {
-  to: string;
-  kind: EmailKind;
-  /** The deep link without its scheme and host: a path under the app's address. */
-  path: string;
-}
+/** `path` is the deep link without its scheme and host: a path under the app's address. */
+export type SentEmail = Pick<Email, 'to' | 'kind' | 'path'>;
 
 export async function emailsTo(backendUrl: string, to: string): Promise<SentEmail[]> {
   const response = await fetch(`${backendUrl}__dev/outbox?to=${encodeURIComponent(to)}`, {

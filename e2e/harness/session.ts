@@ -1,39 +1,46 @@
-// Logins of the seed and a stored login put into the browser before the app starts, so that a
-// journey can begin with a member already logged in.
+// Logins of the seed: typed into the login screen, or stored in the browser before the app starts
+// so that a journey can begin with a member already logged in.
 import type { Page } from 'playwright-core';
+
+import { SEED_ACCOUNTS } from '../../dev-backend/src/model/seed';
+import { sessionTokensFrom, type SessionTokens } from '../../src/account/state/auth.reducer';
+// Where the web app keeps its login tokens.
+import { SECURE_SESSION_KEY } from '../../src/shell/store/persistedSlices';
+import { byTestId } from './journey';
 
 export interface Credentials {
   email: string;
   password: string;
 }
 
-export const DEMO: Credentials = { email: 'demo@velunaria.test', password: 'Velunaria-demo-1' };
+/** A seed member's e-mail and password, as the login form takes them. */
+export const seedCredentials = (who: keyof typeof SEED_ACCOUNTS): Credentials => ({
+  email: SEED_ACCOUNTS[who].email,
+  password: SEED_ACCOUNTS[who].password,
+});
 
-// Where and how the web app keeps its login tokens.
-const SESSION_KEY = 'velunaria.sessionTokens';
-const SESSION_FIELDS = [
-  'userId',
-  'refreshToken',
-  'refreshTokenExpirationDate',
-  'jwt',
-  'websocketRefreshToken',
-  'websocketRefreshTokenExpirationDate',
-  'websocketJwt',
-] as const;
+export const DEMO = seedCredentials('demo');
+
+/** Types the e-mail and password into the login screen and submits them. */
+export async function submitLogin(page: Page, { email, password }: Credentials): Promise<void> {
+  await byTestId(page, 'login.email.input').fill(email);
+  await byTestId(page, 'login.password.input').fill(password);
+  await byTestId(page, 'login.continue.button').click();
+}
 
 /** The member's login, fetched as the app would. */
 export async function sessionOf(
   backendUrl: string,
   credentials: Credentials,
-): Promise<Record<string, unknown>> {
+): Promise<SessionTokens> {
   const response = await fetch(`${backendUrl}users/login-with-email`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', 'x-platform': 'web', 'x-locale': 'en' },
     body: JSON.stringify(credentials),
   });
   if (!response.ok) throw new Error(`login answered ${response.status}`);
-  const { data } = (await response.json()) as { data: Record<string, unknown> };
-  return Object.fromEntries(SESSION_FIELDS.map((field) => [field, data[field]]));
+  const { data } = (await response.json()) as { data: SessionTokens };
+  return sessionTokensFrom(data);
 }
 
 /**
@@ -50,7 +57,7 @@ export async function seedStoredLogin(
     ([key, value]) => {
       if (!window.localStorage.getItem(key)) window.localStorage.setItem(key, value);
     },
-    [SESSION_KEY, session] as const,
+    [SECURE_SESSION_KEY, session] as const,
   );
 }
 

@@ -2,6 +2,7 @@
 // lands on Home.
 import { DEV_TOKEN } from '../harness/devBackendProcess';
 import { byTestId, journey, watchPageErrors } from '../harness/journey';
+import { DEMO } from '../harness/session';
 
 async function loginLinkPath(backendUrl: string, email: string): Promise<string> {
   const response = await fetch(`${backendUrl}__dev/login-tokens`, {
@@ -16,7 +17,7 @@ async function loginLinkPath(backendUrl: string, email: string): Promise<string>
 
 export default journey('an e-mailed login link logs in', async ({ page, appUrl, backendUrl }) => {
   const pageErrors = watchPageErrors(page);
-  const path = await loginLinkPath(backendUrl, 'demo@velunaria.test');
+  const path = await loginLinkPath(backendUrl, DEMO.email);
   await page.goto(`${appUrl}/${path}`);
   await byTestId(page, 'placeholder.home').waitFor({ state: 'visible', timeout: 30_000 });
   pageErrors.assertNone();

@@ -1,7 +1,7 @@
 // The demo member opens the app logged out, goes from the landing page to the login screen, logs
 // in by e-mail and reaches Home.
 import { byTestId, journey, watchPageErrors } from '../harness/journey';
-import { DEMO } from '../harness/session';
+import { DEMO, submitLogin } from '../harness/session';
 
 export default journey(
   'the demo member logs in by e-mail and reaches Home',
@@ -12,9 +12,7 @@ export default journey(
 
     await byTestId(page, 'landing.login.button').click();
     await byTestId(page, 'login.page').waitFor({ state: 'visible', timeout: 10_000 });
-    await byTestId(page, 'login.email.input').fill(DEMO.email);
-    await byTestId(page, 'login.password.input').fill(DEMO.password);
-    await byTestId(page, 'login.continue.button').click();
+    await submitLogin(page, DEMO);
 
     await byTestId(page, 'placeholder.home').waitFor({ state: 'visible', timeout: 20_000 });
     pageErrors.assertNone();

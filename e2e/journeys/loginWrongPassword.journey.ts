@@ -1,11 +1,9 @@
 // A wrong password or an unknown address on the login screen is told in the form's error line; the
 // member stays on the login screen and may try again.
-import type { Page } from 'playwright-core';
-
 import { en } from '../../src/i18n/catalogues/en';
-import { byTestId, journey, watchPageErrors } from '../harness/journey';
+import { byTestId, homeScreen, journey, watchPageErrors } from '../harness/journey';
 import { emailsTo } from '../harness/outbox';
-import { DEMO } from '../harness/session';
+import { DEMO, submitLogin } from '../harness/session';
 
 const ATTEMPTS = [
   {
@@ -22,12 +20,6 @@ const ATTEMPTS = [
   },
 ];
 
-async function tryLogin(page: Page, email: string, password: string): Promise<void> {
-  await byTestId(page, 'login.email.input').fill(email);
-  await byTestId(page, 'login.password.input').fill(password);
-  await byTestId(page, 'login.continue.button').click();
-}
-
 export default journey(
   'a wrong password or an unknown address on the login screen shows the form error',
   async ({ page, appUrl, backendUrl }) => {
@@ -38,7 +30,7 @@ export default journey(
     await byTestId(page, 'login.page').waitFor({ state: 'visible', timeout: 10_000 });
 
     for (const { what, email, password, message } of ATTEMPTS) {
-      await tryLogin(page, email, password);
+      await submitLogin(page, { email, password });
       const error = byTestId(page, 'form.error.message');
       await error.filter({ hasText: message }).waitFor({ state: 'visible', timeout: 10_000 });
       if ((await error.count()) !== 1) throw new Error(`${what}: more than one error line`);
@@ -51,11 +43,8 @@ export default journey(
     }
 
     // The right password still gets through.
-    await tryLogin(page, DEMO.email, DEMO.password);
-    await page
-      .locator('[data-testid="placeholder.home"], [data-testid^="home."]')
-      .first()
-      .waitFor({ state: 'visible', timeout: 20_000 });
+    await submitLogin(page, DEMO);
+    await homeScreen(page).waitFor({ state: 'visible', timeout: 20_000 });
     pageErrors.assertNone();
   },
 );

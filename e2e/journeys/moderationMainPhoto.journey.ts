@@ -1,10 +1,16 @@
 // A member blocked for a refused main photo opens the app, lands on the moderation screen with the
 // photo rules, replaces the photo through the browser's file chooser and continues to Home.
-import { byTestId, journey, watchPageErrors } from '../harness/journey';
+import {
+  byTestId,
+  homeScreen,
+  journey,
+  waitUntilEnabled,
+  watchPageErrors,
+} from '../harness/journey';
 import { portraitFile } from '../harness/portraitPhoto';
-import { seedStoredLogin, type Credentials } from '../harness/session';
+import { seedCredentials, seedStoredLogin } from '../harness/session';
 
-const BLOCKED: Credentials = { email: 'blocked@velunaria.test', password: 'Blocked-member-1' };
+const BLOCKED = seedCredentials('blocked');
 
 export default journey(
   'a member blocked for the main photo replaces it and reaches Home',
@@ -32,21 +38,11 @@ export default journey(
 
     // Once registered, the photo no longer counts as refused and the member may continue.
     const proceed = byTestId(page, 'moderationmainphoto.continue.button');
-    await page.waitForFunction(
-      (id) => {
-        const button = document.querySelector(`[data-testid="${id}"]`);
-        return button !== null && button.getAttribute('aria-disabled') !== 'true';
-      },
-      'moderationmainphoto.continue.button',
-      { timeout: 15_000 },
-    );
+    await waitUntilEnabled(page, 'moderationmainphoto.continue.button', 15_000);
     await proceed.click();
 
     // The restart waits 3 s, then routes the unblocked member into the app.
-    await page
-      .locator('[data-testid="placeholder.home"], [data-testid^="home."]')
-      .first()
-      .waitFor({ state: 'visible', timeout: 30_000 });
+    await homeScreen(page).waitFor({ state: 'visible', timeout: 30_000 });
     pageErrors.assertNone();
   },
 );

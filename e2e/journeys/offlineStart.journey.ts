@@ -4,7 +4,7 @@
 import type { Route } from 'playwright-core';
 
 import { en } from '../../src/i18n/catalogues/en';
-import { byTestId, journey, watchPageErrors } from '../harness/journey';
+import { byTestId, homeScreen, journey, watchPageErrors } from '../harness/journey';
 import { DEMO, seedStoredLogin } from '../harness/session';
 
 const NETWORK_ERROR = en.GeneralErrors.networkErrorMessage;
@@ -54,10 +54,7 @@ export default journey(
 
     // Back online: the next try gets through, with nothing for the member to do.
     await page.unroute(toBackend, fail);
-    await page
-      .locator('[data-testid="placeholder.home"], [data-testid^="home."]')
-      .first()
-      .waitFor({ state: 'visible', timeout: 40_000 });
+    await homeScreen(page).waitFor({ state: 'visible', timeout: 40_000 });
     pageErrors.assertNone();
   },
 );

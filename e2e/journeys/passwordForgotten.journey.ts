@@ -4,27 +4,18 @@
 import type { Page } from 'playwright-core';
 
 import { en } from '../../src/i18n/catalogues/en';
-import { byTestId, journey, watchPageErrors } from '../harness/journey';
+import { byTestId, homeScreen, journey, watchPageErrors } from '../harness/journey';
 import { latestEmail } from '../harness/outbox';
-import { DEMO, forgetStoredData } from '../harness/session';
+import { DEMO, forgetStoredData, submitLogin } from '../harness/session';
 
 const NEW_PASSWORD = 'Velunaria-renewed-2';
 const STEP_TIMEOUT = 20_000;
-
-const home = (page: Page) =>
-  page.locator('[data-testid="placeholder.home"], [data-testid^="home."]').first();
 
 async function openLogin(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
   await byTestId(page, 'landing.page').waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
   await byTestId(page, 'landing.login.button').click();
   await byTestId(page, 'login.page').waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
-}
-
-async function tryLogin(page: Page, password: string): Promise<void> {
-  await byTestId(page, 'login.email.input').fill(DEMO.email);
-  await byTestId(page, 'login.password.input').fill(password);
-  await byTestId(page, 'login.continue.button').click();
 }
 
 export default journey(
@@ -53,17 +44,17 @@ export default journey(
     await byTestId(page, 'passwordform.confirmedpassword.input').fill(NEW_PASSWORD);
     await byTestId(page, 'passwordform.submit.button').click();
     // The reset itself logs the member in.
-    await home(page).waitFor({ state: 'visible', timeout: 30_000 });
+    await homeScreen(page).waitFor({ state: 'visible', timeout: 30_000 });
 
     await forgetStoredData(page, appUrl);
     await openLogin(page, appUrl);
-    await tryLogin(page, DEMO.password);
+    await submitLogin(page, DEMO);
     await byTestId(page, 'form.error.message')
       .filter({ hasText: en.Login.invalid_password })
       .waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
 
-    await tryLogin(page, NEW_PASSWORD);
-    await home(page).waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+    await submitLogin(page, { email: DEMO.email, password: NEW_PASSWORD });
+    await homeScreen(page).waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
     pageErrors.assertNone();
   },
 );

@@ -4,8 +4,14 @@
 // additional-photos step, up to Home.
 import type { Page } from 'playwright-core';
 
-import { DEV_TOKEN } from '../harness/devBackendProcess';
-import { byTestId, journey, watchPageErrors } from '../harness/journey';
+import {
+  byTestId,
+  homeScreen,
+  journey,
+  waitUntilEnabled,
+  watchPageErrors,
+} from '../harness/journey';
+import { latestEmail } from '../harness/outbox';
 import { portraitFile } from '../harness/portraitPhoto';
 
 const NEWCOMER = 'newcomer.journey@example.org';
@@ -27,32 +33,8 @@ async function fill(page: Page, testId: string, text: string): Promise<void> {
 /** Waits until the button no longer reads as disabled, then presses it. */
 async function pressOnceEnabled(page: Page, testId: string): Promise<void> {
   await shown(page, testId);
-  await page.waitForFunction(
-    (id) => {
-      const button = document.querySelector(`[data-testid="${id}"]`);
-      return button !== null && button.getAttribute('aria-disabled') !== 'true';
-    },
-    testId,
-    { timeout: STEP_TIMEOUT },
-  );
+  await waitUntilEnabled(page, testId, STEP_TIMEOUT);
   await byTestId(page, testId).first().click();
-}
-
-/** The path of the link in the latest verification e-mail to the address, from the outbox. */
-async function verificationLinkPath(backendUrl: string, to: string): Promise<string> {
-  const deadline = Date.now() + STEP_TIMEOUT;
-  for (;;) {
-    const response = await fetch(`${backendUrl}__dev/outbox?to=${encodeURIComponent(to)}`, {
-      headers: { 'x-dev-token': DEV_TOKEN },
-    });
-    if (!response.ok) throw new Error(`outbox answered ${response.status}`);
-    const body = (await response.json()) as { data?: { path?: string }[] } | { path?: string }[];
-    const emails = Array.isArray(body) ? body : (body.data ?? []);
-    const path = emails.at(-1)?.path;
-    if (path) return path;
-    if (Date.now() > deadline) throw new Error(`no verification e-mail to ${to}`);
-    await new Promise((done) => setTimeout(done, 250));
-  }
 }
 
 async function chooseSuggestion(page: Page, inputId: string, text: string, row: string) {
@@ -74,7 +56,7 @@ export default journey(
     await shown(page, 'signupconfirmemail.page.email');
 
     // The member opens the e-mailed link in the same browser.
-    const path = await verificationLinkPath(backendUrl, NEWCOMER);
+    const { path } = await latestEmail(backendUrl, NEWCOMER, 'EMAIL_VERIFICATION', STEP_TIMEOUT);
     await page.goto(`${appUrl}/${path}`);
 
     await fill(page, 'passwordform.enteredpassword.input', 'Journey-pass-1');
@@ -121,10 +103,7 @@ export default journey(
     await shown(page, 'signupadditionalphotos.photo.tile-0.photo');
     await pressOnceEnabled(page, 'signupadditionalphotos.continue.button');
 
-    await page
-      .locator('[data-testid="placeholder.home"], [data-testid^="home."]')
-      .first()
-      .waitFor({ state: 'visible', timeout: 30_000 });
+    await homeScreen(page).waitFor({ state: 'visible', timeout: 30_000 });
     pageErrors.assertNone();
   },
 );

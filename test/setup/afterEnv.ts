@@ -23,7 +23,9 @@ beforeEach(async () => {
   secureStoreFake.entries.clear();
 });
 
-// The fakes of the crash reporter, analytics, attribution, tracking, splash, device and links.
+// The native SDKs' fakes: crash reporter, analytics, attribution, tracking, splash, device, links,
+// push registration, the Facebook SDK (no login granted or token held from an earlier test), push
+// messages and local notifications.
 beforeEach(() => {
   for (const fake of [
     sentryFake,
@@ -35,18 +37,12 @@ beforeEach(() => {
     applicationFake,
     linkingFake,
     firebaseMessagingFake,
+    facebookSdkFake,
+    pushMessagingFake,
+    notifeeFake,
   ]) {
     fake.reset();
   }
-});
-
-// The Facebook SDK's fake: no login granted or token held from an earlier test.
-beforeEach(() => facebookSdkFake.reset());
-
-// The fakes of push messages and local notifications.
-beforeEach(() => {
-  pushMessagingFake.reset();
-  notifeeFake.reset();
 });
 
 // React Navigation's stack still calls a deprecated React Native API; the notice is not ours.

@@ -2,6 +2,13 @@
 
 type Labels = Record<string, { en: string; fr: string }>;
 
+// Alcohol and tobacco are asked about on the same scale.
+const CONSUMPTION: Labels = {
+  NEVER: { en: 'Never', fr: 'Jamais' },
+  OCCASIONALLY: { en: 'Occasionally', fr: 'Occasionnellement' },
+  REGULARLY: { en: 'Regularly', fr: 'Régulièrement' },
+};
+
 const CHOICES: Record<string, Labels> = {
   religiousStreamChoices: {
     SUNNITE: { en: 'Sunni', fr: 'Sunnite' },
@@ -21,22 +28,14 @@ const CHOICES: Record<string, Labels> = {
     MORE_THAN_THREE: { en: 'In more than three years', fr: 'Dans plus de trois ans' },
     NOT_READY_YET: { en: 'Not ready yet', fr: 'Pas encore prêt(e)' },
   },
-  alcoholConsumptionChoices: {
-    NEVER: { en: 'Never', fr: 'Jamais' },
-    OCCASIONALLY: { en: 'Occasionally', fr: 'Occasionnellement' },
-    REGULARLY: { en: 'Regularly', fr: 'Régulièrement' },
-  },
+  alcoholConsumptionChoices: CONSUMPTION,
   prayerChoices: {
     ALWAYS_PRAYING: { en: 'Always', fr: 'Toujours' },
     MOST_OF_THE_TIME_PRAYING: { en: 'Most of the time', fr: 'La plupart du temps' },
     SOMETIMES_PRAYING: { en: 'Sometimes', fr: 'Parfois' },
     NOT_PRAYING: { en: 'Not praying', fr: 'Je ne prie pas' },
   },
-  tobaccoConsumptionChoices: {
-    NEVER: { en: 'Never', fr: 'Jamais' },
-    OCCASIONALLY: { en: 'Occasionally', fr: 'Occasionnellement' },
-    REGULARLY: { en: 'Regularly', fr: 'Régulièrement' },
-  },
+  tobaccoConsumptionChoices: CONSUMPTION,
 };
 
 /** Each member is a JSON text of value → label; the client decodes it and keeps the key order. */

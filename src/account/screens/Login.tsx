@@ -19,14 +19,10 @@ import { styled } from '../../theme';
 import { Button, FormInput, FormWrapper, InputsWrapper, Page, Text, TextType } from '../../ui';
 import { FacebookButton } from '../components/FacebookButton';
 import { LinkButton } from '../components/entry/LinkButton';
-import { useAnyLoader } from '../components/signup/useAnyLoader';
+import { useAnyLoader } from '../components/useAnyLoader';
+import type { LoginValues } from '../forms/validationRules';
 import { isFacebookLoginAvailable } from '../services/facebookLogin';
 import { AuthActions } from '../state/auth.actions';
-
-interface LoginValues {
-  email: string;
-  password: string;
-}
 
 const EMPTY: LoginValues = { email: '', password: '' };
 const MIN_LOGIN_LENGTH = 2;

@@ -1,13 +1,8 @@
 // The watchers of log-in, password, logout, deletion, e-mail verification and profile updates.
 // Every row is leading (a repeat while a run is going is ignored), raises its loader around the
 // run and hands failures to the central error policy.
-import type { SagaIterator } from 'redux-saga';
-import { takeLeading } from 'redux-saga/effects';
-
 import { LoaderName } from '../../shell/state/loaderName';
-import { addLoader } from '../../shell/workflows/addLoader';
-import { handleErrors } from '../../shell/workflows/handleErrors';
-import type { Watcher, Workflow } from '../../shell/workflows/workflowTypes';
+import type { Watcher } from '../../shell/workflows/workflowTypes';
 import { AuthActionTypes } from '../state/auth.actions';
 import { SignUpActionTypes } from '../state/signup.actions';
 import { checkEmailValidationTokenSaga } from './checkEmailValidationToken.saga';
@@ -15,6 +10,7 @@ import { deleteAccountSaga } from './deleteAccount.saga';
 import { finishLegacyOnboardingSaga } from './finishLegacyOnboarding.saga';
 import { getResetPasswordTokenValiditySaga } from './getResetPasswordTokenValidity.saga';
 import { handleBlockedUserRedirectionSaga } from './handleBlockedUserRedirection.saga';
+import { type AnyWorkflow, leadingWatcher } from './leadingWatcher';
 import { loginSaga } from './login.saga';
 import { loginWithFacebookSaga } from './loginWithFacebook.saga';
 import { loginWithTokenSaga } from './loginWithToken.saga';
@@ -41,19 +37,13 @@ import { validateEmailSaga } from './validateEmail.saga';
 import { validateLegacyEmailSaga } from './validateLegacyEmail.saga';
 import { verifyLegacyEmailSaga } from './verifyLegacyEmail.saga';
 
-// The workflows take their own action record; the row only routes it.
-type AnyWorkflow = Workflow<[never]>;
-
 function leading(
   type: string,
   workflow: AnyWorkflow,
   loader: LoaderName,
   { doNotCancel = false } = {},
 ): Watcher {
-  const run = addLoader(handleErrors(workflow as Workflow<unknown[]>, doNotCancel), loader);
-  return function* leadingWatcher(): SagaIterator {
-    yield takeLeading(type, run);
-  };
+  return leadingWatcher(type, workflow, { loader, doNotCancel });
 }
 
 const A = AuthActionTypes;

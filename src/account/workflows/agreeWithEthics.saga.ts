@@ -4,13 +4,12 @@ import { call, put, select } from 'redux-saga/effects';
 
 import { signupApiClient } from '../../backend/instances';
 import { trackEvent } from '../../shell/services/trackEvent';
-import { notLoggedInErrorMessage } from '../../shell/state/errorName';
-import { isMigrantSelector, userIdSelector } from '../state/auth.selectors';
+import { isMigrantSelector } from '../state/auth.selectors';
 import { SignUpActions } from '../state/signup.actions';
+import { requireOwnUserId } from './requireOwnUserId';
 
 export function* agreeWithEthicsSaga(): SagaIterator {
-  const userId = (yield select(userIdSelector)) as string | undefined;
-  if (!userId) throw new Error(notLoggedInErrorMessage);
+  const userId = (yield call(requireOwnUserId)) as string;
   yield call(signupApiClient.agreeWithEthics, userId);
   const isMigrant = (yield select(isMigrantSelector)) as boolean | null | undefined;
   if (isMigrant === true) yield call(trackEvent, 'APP/START_ONBOARDING');

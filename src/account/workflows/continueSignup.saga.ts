@@ -4,7 +4,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, put, race, select, take } from 'redux-saga/effects';
 
-import { trackSignupFunnel } from '../components/signup/trackSignupFunnel';
 import { ChatActions } from '../../conversations/state/chat.actions';
 import { NavigationService } from '../../shell/navigation/NavigationService';
 import { Routes } from '../../shell/navigation/routes';
@@ -17,6 +16,7 @@ import { blockingReasonsSelector } from '../state/auth.selectors';
 import { SignUpActions, type ContinueSignupAction } from '../state/signup.actions';
 import type { SignupState } from '../state/signup.reducer';
 import { signupInformationSelector } from '../state/signup.selectors';
+import { trackSignupFunnel } from './trackSignupFunnel';
 
 /** How long a notification that launched the app may take to open its screen. */
 export const LAUNCH_NOTIFICATION_WAIT_MS = 3500;

@@ -1,25 +1,22 @@
 // The watchers of photo upload, registration and deletion. Each takes the leading action only and
 // raises no loader: the slot's own state shows the progress.
-import type { SagaIterator } from 'redux-saga';
-import { takeLeading } from 'redux-saga/effects';
-
-import { handleErrors } from '../../shell/workflows/handleErrors';
 import type { Watcher } from '../../shell/workflows/workflowTypes';
 import { SignUpActionTypes } from '../state/signup.actions';
 import { deletePhotoSaga } from './deletePhoto.saga';
+import { leadingWatcher } from './leadingWatcher';
 import { uploadPhotoSaga } from './uploadPhoto.saga';
 
-export function* uploadPhotoWatcher(): SagaIterator {
-  yield takeLeading(SignUpActionTypes.SAVE_SELECTED_SIGNUP_PHOTO, handleErrors(uploadPhotoSaga));
-}
+export const uploadPhotoWatcher = leadingWatcher(
+  SignUpActionTypes.SAVE_SELECTED_SIGNUP_PHOTO,
+  uploadPhotoSaga,
+);
 
-export function* uploadMigratedPhotoWatcher(): SagaIterator {
-  yield takeLeading(SignUpActionTypes.SAVE_MIGRATED_SELECTED_PHOTO, handleErrors(uploadPhotoSaga));
-}
+export const uploadMigratedPhotoWatcher = leadingWatcher(
+  SignUpActionTypes.SAVE_MIGRATED_SELECTED_PHOTO,
+  uploadPhotoSaga,
+);
 
-export function* deletePhotoWatcher(): SagaIterator {
-  yield takeLeading(SignUpActionTypes.DELETE_PHOTO, handleErrors(deletePhotoSaga));
-}
+export const deletePhotoWatcher = leadingWatcher(SignUpActionTypes.DELETE_PHOTO, deletePhotoSaga);
 
 export const photoWatchers: Watcher[] = [
   uploadPhotoWatcher,

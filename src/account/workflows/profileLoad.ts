@@ -6,20 +6,14 @@ import { call, put, select } from 'redux-saga/effects';
 import type { LegacyProfile, OwnPhoto, OwnProfile } from '../../backend/clients/profileApi';
 import { profileApiClient } from '../../backend/instances';
 import { infoProfileService } from '../../backend/mappers/instances';
-import { notLoggedInErrorMessage } from '../../shell/state/errorName';
-import { isMigrantSelector, userIdSelector } from '../state/auth.selectors';
+import { isMigrantSelector } from '../state/auth.selectors';
 import { SignUpActions, type SignupProfileFields } from '../state/signup.actions';
 import type { SignupPhoto, SignupState } from '../state/signup.reducer';
+import { requireOwnUserId } from './requireOwnUserId';
 
 const CITY_NOT_FOUND = 'CITY_NOT_FOUND';
 const PHOTO_SLOTS = 6;
 const NOT_MODERATED = 'NOT_MODERATED';
-
-function* requireOwnUserId(): SagaIterator<string> {
-  const userId = (yield select(userIdSelector)) as string | undefined;
-  if (!userId) throw new Error(notLoggedInErrorMessage);
-  return userId;
-}
 
 function isSlot(index: unknown): index is number {
   return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < PHOTO_SLOTS;

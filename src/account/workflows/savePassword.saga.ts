@@ -1,13 +1,13 @@
 // The password step of the signup: sets the logged-in member's password, then on to the next step.
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { signupApiClient } from '../../backend/instances';
 import { ErrorActions } from '../../shell/state/error.actions';
-import { ErrorName, notLoggedInErrorMessage, ServerError } from '../../shell/state/errorName';
+import { ErrorName, ServerError } from '../../shell/state/errorName';
 import { handleSpecificHttpError } from '../../shell/workflows/handleSpecificHttpError';
-import { userIdSelector } from '../state/auth.selectors';
 import { SignUpActions, type SavePasswordAction } from '../state/signup.actions';
+import { requireOwnUserId } from './requireOwnUserId';
 
 function* showPasswordLengthError(codes: string[]): SagaIterator<boolean> {
   if (!codes.includes(ServerError.PasswordLength)) return false;
@@ -16,8 +16,7 @@ function* showPasswordLengthError(codes: string[]): SagaIterator<boolean> {
 }
 
 export function* savePasswordSaga({ payload: { password } }: SavePasswordAction): SagaIterator {
-  const userId = (yield select(userIdSelector)) as string | undefined;
-  if (!userId) throw new Error(notLoggedInErrorMessage);
+  const userId = (yield call(requireOwnUserId)) as string;
   try {
     yield call(signupApiClient.updateUser, userId, { password });
   } catch (failure) {

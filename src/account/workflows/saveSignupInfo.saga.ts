@@ -5,12 +5,11 @@ import { call, put, select } from 'redux-saga/effects';
 
 import type { UserUpdate } from '../../backend/clients/signUpApi';
 import { signupApiClient } from '../../backend/instances';
-import { notLoggedInErrorMessage } from '../../shell/state/errorName';
-import { userIdSelector } from '../state/auth.selectors';
 import { SignUpActions } from '../state/signup.actions';
 import type { SignupState } from '../state/signup.reducer';
 import { signupInformationSelector } from '../state/signup.selectors';
 import { getAndSaveLegacyOnboardingProfileInfo, getAndSaveSignupProfileInfo } from './profileLoad';
+import { requireOwnUserId } from './requireOwnUserId';
 
 /** The body of the grouped save; the city name is never sent and empty fields are left out. */
 export function signupInfoUpdateOf(signup: SignupState): UserUpdate {
@@ -28,8 +27,7 @@ export function signupInfoUpdateOf(signup: SignupState): UserUpdate {
 }
 
 export function* saveSignupInfoSaga(): SagaIterator {
-  const userId = (yield select(userIdSelector)) as string | undefined;
-  if (!userId) throw new Error(notLoggedInErrorMessage);
+  const userId = (yield call(requireOwnUserId)) as string;
   const signup = (yield select(signupInformationSelector)) as SignupState;
   try {
     yield call(signupApiClient.updateUser, userId, signupInfoUpdateOf(signup));

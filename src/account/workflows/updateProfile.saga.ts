@@ -1,23 +1,16 @@
 // Saves changed answers of the member's own profile: on the server unless the caller keeps them on
 // the device for now, then in the signup slice, then the caller's completion callback.
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import type { UserUpdate } from '../../backend/clients/signUpApi';
-import { notLoggedInError } from '../../backend/http/errors';
 import { signupApiClient } from '../../backend/instances';
-import { userIdSelector } from '../state/auth.selectors';
 import {
   SignUpActions,
   type EditProfileFields,
-  type EditProfileFieldsPayload,
+  type EditProfileFieldsAction,
 } from '../state/signup.actions';
-
-/** Any of the answer update actions: each carries the same payload. */
-export interface EditProfileFieldsAction {
-  type: string;
-  payload: EditProfileFieldsPayload;
-}
+import { requireOwnUserId } from './requireOwnUserId';
 
 // Kept on the device only: the city name is read off the point by the backend, the rejection
 // marks are the backend's own.
@@ -34,13 +27,6 @@ export function userUpdateBodyOf(fields: EditProfileFields): UserUpdate {
   for (const field of DEVICE_ONLY_FIELDS) delete body[field];
   if (fields.originCountryCode) body.originCountries = [fields.originCountryCode];
   return body as UserUpdate;
-}
-
-/** The member's id for a call that needs it; without one nobody is logged in. */
-export function* requireOwnUserId(): SagaIterator<string> {
-  const userId = (yield select(userIdSelector)) as string | undefined;
-  if (!userId) throw notLoggedInError();
-  return userId;
 }
 
 export function* updateProfileSaga({ payload }: EditProfileFieldsAction): SagaIterator {

@@ -5,14 +5,8 @@ import { call, put } from 'redux-saga/effects';
 
 import type { UserSettingsUpdate } from '../../backend/clients/signUpApi';
 import { signupApiClient } from '../../backend/instances';
-import { SignUpActions, type EditSettingsFieldsPayload } from '../state/signup.actions';
-import { requireOwnUserId } from './updateProfile.saga';
-
-/** Either settings update action: both carry the same payload. */
-export interface EditSettingsFieldsAction {
-  type: string;
-  payload: EditSettingsFieldsPayload;
-}
+import { SignUpActions, type EditSettingsFieldsAction } from '../state/signup.actions';
+import { requireOwnUserId } from './requireOwnUserId';
 
 export function* updateSettingsSaga({ payload }: EditSettingsFieldsAction): SagaIterator {
   const { editSettingsFields, onSuccessCallback, performUpdateOnServerSide } = payload;

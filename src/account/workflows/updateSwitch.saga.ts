@@ -4,9 +4,13 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
 import type { Workflow } from '../../shell/workflows/workflowTypes';
-import { SignUpActions } from '../state/signup.actions';
-import { updateProfileSaga, type EditProfileFieldsAction } from './updateProfile.saga';
-import { updateSettingsSaga, type EditSettingsFieldsAction } from './updateSettings.saga';
+import {
+  SignUpActions,
+  type EditProfileFieldsAction,
+  type EditSettingsFieldsAction,
+} from '../state/signup.actions';
+import { updateProfileSaga } from './updateProfile.saga';
+import { updateSettingsSaga } from './updateSettings.saga';
 
 type ProfileSwitch = 'halalFood' | 'revert';
 type SettingsSwitch = 'photoBlur' | 'isChatOpen';

@@ -7,7 +7,8 @@ import { ErrorActions } from '../../shell/state/error.actions';
 import { ErrorName, ServerError } from '../../shell/state/errorName';
 import { handleSpecificHttpError } from '../../shell/workflows/handleSpecificHttpError';
 import type { Workflow } from '../../shell/workflows/workflowTypes';
-import { updateProfileSaga, type EditProfileFieldsAction } from './updateProfile.saga';
+import type { EditProfileFieldsAction } from '../state/signup.actions';
+import { updateProfileSaga } from './updateProfile.saga';
 
 /** Rows in order: the first whose codes appear anywhere in the answer wins. */
 type FormErrorRows = readonly { codes: readonly string[]; flag: ErrorName }[];

@@ -2,7 +2,7 @@
 // endpoint's method, path, query, body and client, and the answer the caller reads.
 import { placeholderPng } from '../../../dev-backend/src/photos/png';
 import {
-  appOptionsOn,
+  clientSuite,
   failureOf,
   issueSessionFor,
   logIn,
@@ -12,8 +12,7 @@ import {
   sentRequests,
   type EndpointCase,
 } from '../../../test/clientHarness';
-import { startDevBackend, type DevBackend } from '../../../test/devBackend';
-import { installRealFetch } from '../../../test/realFetch';
+import type { DevBackend } from '../../../test/devBackend';
 import { AuthActions } from '../../account/state/auth.actions';
 import { storeManager } from '../../shell/store/storeManager';
 import { HttpError } from '../http/errors';
@@ -21,22 +20,17 @@ import { AuthenticationApi } from './authenticationApi';
 import { ProfileApi } from './profileApi';
 import { SignUpApi } from './signUpApi';
 
-installRealFetch();
-
 let dev: DevBackend;
 let auth: AuthenticationApi;
 let signup: SignUpApi;
 let profile: ProfileApi;
 
-beforeAll(async () => {
-  dev = await startDevBackend();
-  const options = appOptionsOn(dev);
+clientSuite((backend, options) => {
+  dev = backend;
   auth = new AuthenticationApi(options);
   signup = new SignUpApi(options);
   profile = new ProfileApi(options);
 });
-afterAll(() => dev.stop());
-beforeEach(() => dev.reset());
 
 const demo = () => dev.accounts.demo;
 const legacy = () => dev.accounts.legacy;

@@ -2,6 +2,7 @@
 // against the dev backend, and the device registry client against its stand-in.
 import {
   appOptionsOn,
+  clientSuite,
   failureOf,
   logIn,
   noAnswer,
@@ -10,8 +11,8 @@ import {
   sentRequests,
   type EndpointCase,
 } from '../../../test/clientHarness';
-import { startDevBackend, type DevBackend } from '../../../test/devBackend';
-import { installRealFetch, sendings } from '../../../test/realFetch';
+import type { DevBackend } from '../../../test/devBackend';
+import { sendings } from '../../../test/realFetch';
 import { discussionPartnerOf, requestSenderTo, strangerOf } from '../../../test/socialSeed';
 import { FlexibilityLevel, RatingPlatform } from '../enums';
 import { AnalyticsApi } from './analyticsApi';
@@ -22,8 +23,6 @@ import { OnlineApi } from './onlineApi';
 import { SettingsApi } from './settingsApi';
 import { SuperChatApi } from './superChatApi';
 
-installRealFetch();
-
 let dev: DevBackend;
 let chat: ChatApi;
 let superChat: SuperChatApi;
@@ -33,9 +32,8 @@ let config: ConfigApi;
 let analytics: AnalyticsApi;
 let registry: CustomerIOApi;
 
-beforeAll(async () => {
-  dev = await startDevBackend();
-  const options = appOptionsOn(dev);
+clientSuite((backend, options) => {
+  dev = backend;
   chat = new ChatApi(options);
   superChat = new SuperChatApi(options);
   online = new OnlineApi(options);
@@ -44,8 +42,6 @@ beforeAll(async () => {
   analytics = new AnalyticsApi(options);
   registry = new CustomerIOApi(options);
 });
-afterAll(() => dev.stop());
-beforeEach(() => dev.reset());
 
 const legacyPartnerOf = (me: string): string => {
   const found = [...dev.model.discussions.values()].find(

@@ -1,7 +1,7 @@
 // The interaction and suggestion clients over real HTTP against the dev backend: likes,
 // dismissals, reports, matches, likers, suggested ids and every search-filter call.
 import {
-  appOptionsOn,
+  clientSuite,
   failureOf,
   logIn,
   noAnswer,
@@ -10,27 +10,21 @@ import {
   sentRequests,
   type EndpointCase,
 } from '../../../test/clientHarness';
-import { startDevBackend, type DevBackend } from '../../../test/devBackend';
-import { installRealFetch } from '../../../test/realFetch';
+import type { DevBackend } from '../../../test/devBackend';
 import { matchOf, strangerOf } from '../../../test/socialSeed';
 import { FlexibilityLevel } from '../enums';
 import { InteractionApi } from './interactionApi';
 import { SuggestionsApi } from './suggestionsApi';
 
-installRealFetch();
-
 let dev: DevBackend;
 let interaction: InteractionApi;
 let suggestions: SuggestionsApi;
 
-beforeAll(async () => {
-  dev = await startDevBackend();
-  const options = appOptionsOn(dev);
+clientSuite((backend, options) => {
+  dev = backend;
   interaction = new InteractionApi(options);
   suggestions = new SuggestionsApi(options);
 });
-afterAll(() => dev.stop());
-beforeEach(() => dev.reset());
 
 const paris = {
   location: { lat: 48.8566, long: 2.3522 },

@@ -3,7 +3,7 @@ import { createSelector } from 'reselect';
 
 import { userIdSelector } from '../../account/state/auth.selectors';
 import type { ProfileRecord } from '../../backend/mappers';
-import { profilesSelector } from '../../shell/selectors/profile.selectors';
+import { availableOf, profilesSelector } from '../../shell/selectors/profile.selectors';
 import type { RootState } from '../../shell/store/rootState';
 import type { ChatDiscussion, ChatState } from './chat.reducer';
 
@@ -16,8 +16,7 @@ export function isUserDisabled(
   targetUserId: string,
   profiles: Record<string, ProfileRecord | undefined>,
 ): boolean {
-  const profile = profiles[targetUserId];
-  return !profile || profile.deleted === true;
+  return availableOf(profiles[targetUserId]) === undefined;
 }
 
 export function isLegacyDiscussion(

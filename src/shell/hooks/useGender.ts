@@ -1,8 +1,8 @@
 // The member's own gender, from the own profile.
 import { useSelector } from 'react-redux';
 
-import { myGenderSelector } from './ownProfile.selectors';
+import { genderSelector } from '../../account/state/signup.selectors';
 
 export function useGender(): string | undefined {
-  return useSelector(myGenderSelector);
+  return useSelector(genderSelector);
 }

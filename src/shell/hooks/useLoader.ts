@@ -4,6 +4,6 @@ import { isLoadingSelectorFactory } from '../state/loading.selectors';
 import type { LoaderName } from '../state/loaderName';
 
 export function useLoader(name?: LoaderName): { isLoading: boolean } {
-  const isLoading = useSelectorFactory(isLoadingSelectorFactory, name || undefined);
+  const isLoading = useSelectorFactory(isLoadingSelectorFactory, name);
   return { isLoading };
 }

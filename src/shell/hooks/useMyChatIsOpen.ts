@@ -1,8 +1,8 @@
 // The member's own open-chat setting; false until the own profile says otherwise.
 import { useSelector } from 'react-redux';
 
-import { myChatIsOpenSelector } from './ownProfile.selectors';
+import { signupIsChatOpenSelector } from '../../account/state/signup.selectors';
 
 export function useMyChatIsOpen(): { myChatIsOpen: boolean } {
-  return { myChatIsOpen: useSelector(myChatIsOpenSelector) };
+  return { myChatIsOpen: useSelector(signupIsChatOpenSelector) === true };
 }

@@ -3,10 +3,10 @@ import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { SignupState } from '../../account/state/signup.reducer';
+import { signupInformationSelector } from '../../account/state/signup.selectors';
 import { runCallbackAfterDelay, type Canceller } from '../../ui/timing';
 import { LoaderName } from '../state/loaderName';
 import { myProfileRequest } from './myProfileRequest';
-import { myProfileSelector } from './ownProfile.selectors';
 import { useLoader } from './useLoader';
 
 export interface MyProfile {
@@ -18,7 +18,7 @@ export interface MyProfile {
 
 export function useMyProfile(): MyProfile {
   const dispatch = useDispatch();
-  const myProfile = useSelector(myProfileSelector);
+  const myProfile = useSelector(signupInformationSelector);
   const { isLoading: isLoadingMyProfile } = useLoader(LoaderName.GetMyProfile);
   const fetchMyProfile = useCallback(
     (delayMs?: number) => {

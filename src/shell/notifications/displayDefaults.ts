@@ -1,7 +1,7 @@
 // Settings shared by every local notification and every Android channel of the app.
 import { Config } from '../config';
 import type { LocalAndroidSettings, LocalChannel } from './localNotificationTypes';
-import type { NotificationData } from './notificationData';
+import { textMembersOf, type NotificationData } from './notificationData';
 
 export const DEFAULT_ANDROID_NOTIFICATION_SETTINGS = {
   smallIcon: 'ic_notification',
@@ -36,11 +36,7 @@ export function largeIconOf(data: NotificationData): string | undefined {
 
 /** The record as the notification's own data, so that a tap carries it back to its opener. */
 export function notificationPayload(data: NotificationData): Record<string, string> {
-  const payload: Record<string, string> = {};
-  for (const [key, value] of Object.entries(data)) {
-    if (typeof value === 'string') payload[key] = value;
-  }
-  return payload;
+  return textMembersOf(data);
 }
 
 /** "velunaria_<ENV>_<kind>_channel_id", fixed when the app loads. */

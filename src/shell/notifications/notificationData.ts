@@ -89,6 +89,15 @@ const REQUIRED_FIELDS: Record<NotificationType, readonly string[]> = {
   [newSuperchatNotificationTypeValue]: ['fromUserId', 'fromUserName'],
 };
 
+/** The members of a record whose values are text, the others left out. */
+export function textMembersOf(record: object): Record<string, string> {
+  const texts: Record<string, string> = {};
+  for (const [key, value] of Object.entries(record)) {
+    if (typeof value === 'string') texts[key] = value;
+  }
+  return texts;
+}
+
 /** Checks a raw record; the record kept holds only its text members. */
 export function parseNotificationData(raw: RawNotificationData | undefined): ParseResult {
   if (!raw) return { ok: false, reason: 'no_data' };
@@ -100,12 +109,8 @@ export function parseNotificationData(raw: RawNotificationData | undefined): Par
   if ((raw.fromUserId as string).trim() === '') {
     return { ok: false, reason: 'empty_id', field: 'fromUserId' };
   }
-  const texts: Record<string, string> = {};
-  for (const [key, value] of Object.entries(raw)) {
-    if (typeof value === 'string') texts[key] = value;
-  }
   // Checked above: the kind's required members are text and the id is not empty.
-  return { ok: true, data: texts as unknown as NotificationData };
+  return { ok: true, data: textMembersOf(raw) as unknown as NotificationData };
 }
 
 /**

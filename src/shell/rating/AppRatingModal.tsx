@@ -1,13 +1,13 @@
 // The question whether the member is satisfied with the app: "Yes" opens the store's rating
 // dialog, "No" declines; back and the backdrop only close it.
 import { useCallback, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { I18n } from '../../i18n';
 import { styled } from '../../theme';
 import { Button, ButtonType, Modal, Text, TextColor, TextType } from '../../ui';
 import { Config } from '../config';
-import { isLoadingSelectorFactory } from '../state/loading.selectors';
+import { useLoader } from '../hooks/useLoader';
 import { LoaderName } from '../state/loaderName';
 import { RatingActions } from './rating.actions';
 import type { RatingModalContextValue } from './RatingModalContext';
@@ -18,14 +18,11 @@ export interface AppRatingModalProps {
   contextValue: RatingModalContextValue;
 }
 
-const isRatingSelector = isLoadingSelectorFactory(LoaderName.RateApp);
-const isDismissingSelector = isLoadingSelectorFactory(LoaderName.DismissAppRating);
-
 export function AppRatingModal({ isVisible, contextValue }: AppRatingModalProps) {
   const { closeModal, setShouldAskForAppRating } = contextValue;
   const dispatch = useDispatch();
-  const isRating = useSelector(isRatingSelector);
-  const isDismissing = useSelector(isDismissingSelector);
+  const { isLoading: isRating } = useLoader(LoaderName.RateApp);
+  const { isLoading: isDismissing } = useLoader(LoaderName.DismissAppRating);
   const isStoreDialogOpen = useRef(false);
 
   const closeLocally = useCallback(() => {

@@ -1,8 +1,9 @@
 // The store's rating dialog on the phones: the in-app review first, the store's page when that
 // fails or is not available.
 import * as StoreReview from 'expo-store-review';
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
+import { systemLinks } from '../services/systemLinks';
 import type { StoreRatingTarget, StoreReviewService } from './storeReview.types';
 
 export function storePageUrl(os: string, target: StoreRatingTarget): string | undefined {
@@ -20,7 +21,7 @@ async function openStorePage(target: StoreRatingTarget): Promise<boolean> {
   const url = storePageUrl(Platform.OS, target);
   if (!url) return false;
   try {
-    await Linking.openURL(url);
+    await systemLinks.openURL(url);
     return true;
   } catch {
     return false;

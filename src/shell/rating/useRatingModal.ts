@@ -1,15 +1,12 @@
 // The screens' way to the app-rating modal: check with the backend, know whether the modal is
 // due now, and open it.
 import { useCallback, useContext } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
-import { isLoadingSelectorFactory } from '../state/loading.selectors';
+import { useLoader } from '../hooks/useLoader';
 import { LoaderName } from '../state/loaderName';
 import { RatingActions } from './rating.actions';
 import { RatingModalContext, type RatingModalContextValue } from './RatingModalContext';
-
-const isRatingLoadingSelector = isLoadingSelectorFactory(LoaderName.RateApp);
-const isDismissLoadingSelector = isLoadingSelectorFactory(LoaderName.DismissAppRating);
 
 export function useRatingModalContext(): RatingModalContextValue {
   const context = useContext(RatingModalContext);
@@ -22,8 +19,8 @@ export function useRatingModalContext(): RatingModalContextValue {
 export function useRatingModal() {
   const { shouldAskForAppRating, setShouldAskForAppRating, openModal } = useRatingModalContext();
   const dispatch = useDispatch();
-  const isRating = useSelector(isRatingLoadingSelector);
-  const isDismissing = useSelector(isDismissLoadingSelector);
+  const { isLoading: isRating } = useLoader(LoaderName.RateApp);
+  const { isLoading: isDismissing } = useLoader(LoaderName.DismissAppRating);
 
   const checkAppRatingStatus = useCallback(() => {
     dispatch(RatingActions.checkAppRatingStatus(() => setShouldAskForAppRating(true)));

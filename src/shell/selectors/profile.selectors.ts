@@ -25,7 +25,8 @@ const recordOf = (userId: string) =>
     userId ? profiles[userId] : undefined,
   );
 
-const availableOf = (record: ProfileRecord | undefined): HomeProfile | undefined =>
+/** The profile as shown, or nothing when it is missing or deleted. */
+export const availableOf = (record: ProfileRecord | undefined): HomeProfile | undefined =>
   record && record.deleted !== true ? record : undefined;
 
 function fieldFactory<T>(read: (profile: HomeProfile) => T, unavailable: T) {

@@ -1,6 +1,7 @@
 // One more attempt, 2000 ms later, for a call on a busy path when the backend answers that it is
 // overloaded; then the caller's fallback, marked as failed, instead of a failure.
 import { errorRecordOf, HttpError } from '../../backend/http/errors';
+import { setDelay } from '../layout/setDelay';
 import { crashReporter } from '../services/crashReporter';
 
 export const BUSY_SERVER_ATTEMPTS = 2;
@@ -40,8 +41,6 @@ function hasFallback<R>(defaultResult: R | undefined): defaultResult is R {
   );
 }
 
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 function notify(callback: (() => unknown) | undefined): void {
   if (!callback) return;
   try {
@@ -72,6 +71,6 @@ export async function callApiDespiteAnOverloadedServer<A extends unknown[], R>(
         throw failure;
       }
     }
-    await pause(BUSY_SERVER_PAUSE_MS);
+    await setDelay(BUSY_SERVER_PAUSE_MS);
   }
 }

@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { useLoader } from '../../../shell/hooks/useLoader';
 import type { LoaderName } from '../../../shell/state/loaderName';
 import type { Action } from '../../../shell/store/createAction';
 import { LoaderSize } from '../../../theme';
@@ -12,8 +13,8 @@ import { CentredLoader, Page, ToggleButton } from '../../../ui';
 import { SignUpActions } from '../../state/signup.actions';
 import type { MultipleChoices } from '../../state/signup.reducer';
 import { multipleChoicesSelector } from '../../state/signup.selectors';
+import { useAnyLoader } from '../useAnyLoader';
 import { useIsEditorMode } from './signupStepMode';
-import { useAnyLoader } from './useAnyLoader';
 import { useSaveLock } from './useSaveLock';
 
 export interface ChoiceStepProps {
@@ -46,7 +47,7 @@ export function ChoiceStep({
   const [selected, setSelected] = useState(storedAnswer);
   const options = useSelector(multipleChoicesSelector)?.[choices];
   const isBusy = useAnyLoader(...busyLoaders);
-  const isSaving = useAnyLoader(updateLoader);
+  const { isLoading: isSaving } = useLoader(updateLoader);
   const isLocked = useSaveLock(updateLoader);
 
   useEffect(() => {

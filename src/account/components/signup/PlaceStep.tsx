@@ -5,6 +5,7 @@ import { useCallback } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { useLoader } from '../../../shell/hooks/useLoader';
 import type { LoaderName } from '../../../shell/state/loaderName';
 import type { Action } from '../../../shell/store/createAction';
 import { styled, theme } from '../../../theme';
@@ -13,7 +14,6 @@ import { SignUpActions } from '../../state/signup.actions';
 import type { PlaceSuggestion } from './placeSuggestion';
 import { PlacesList } from './PlacesList';
 import { useIsEditorMode } from './signupStepMode';
-import { useAnyLoader } from './useAnyLoader';
 import { usePlaceSearch } from './usePlaceSearch';
 import { useSaveLock } from './useSaveLock';
 
@@ -52,7 +52,7 @@ export function PlaceStep<T>({
   const dispatch = useDispatch();
   const navigation = useNavigation();
   const isEditorMode = useIsEditorMode();
-  const isSaving = useAnyLoader(updateLoader);
+  const { isLoading: isSaving } = useLoader(updateLoader);
   const isLocked = useSaveLock(updateLoader);
 
   const save = useCallback(

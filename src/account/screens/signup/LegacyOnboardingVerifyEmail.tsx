@@ -4,9 +4,9 @@ import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { I18n } from '../../../i18n';
+import { useLoader } from '../../../shell/hooks/useLoader';
 import { LoaderName } from '../../../shell/state/loaderName';
 import { ConfirmationPage } from '../../components/signup/ConfirmationPage';
-import { useAnyLoader } from '../../components/signup/useAnyLoader';
 import { SignUpActions } from '../../state/signup.actions';
 import { useTextParams } from './routeParams';
 
@@ -17,8 +17,8 @@ export function LegacyOnboardingVerifyEmail() {
     'userId',
     'emailVerificationToken',
   );
-  const isChecking = useAnyLoader(LoaderName.VerifyLegacyEmail);
-  const isResending = useAnyLoader(LoaderName.SignupResendOnboardingValidationEmail);
+  const { isLoading: isChecking } = useLoader(LoaderName.VerifyLegacyEmail);
+  const { isLoading: isResending } = useLoader(LoaderName.SignupResendOnboardingValidationEmail);
 
   useEffect(() => {
     if (emailVerificationToken) {

@@ -4,13 +4,13 @@ import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { I18n } from '../../../i18n';
+import { useLoader } from '../../../shell/hooks/useLoader';
 import { ErrorActions } from '../../../shell/state/error.actions';
 import { isInErrorSelector } from '../../../shell/state/error.selectors';
 import { ErrorName } from '../../../shell/state/errorName';
 import { LoaderName } from '../../../shell/state/loaderName';
 import { styled } from '../../../theme';
 import { Button, ErrorText, Input, Page } from '../../../ui';
-import { useAnyLoader } from '../../components/signup/useAnyLoader';
 import { useSubmitOnlyForm } from '../../components/signup/useSubmitOnlyForm';
 import { SignupLegacyEmailSchema } from '../../forms/validationRules';
 import { SignUpActions } from '../../state/signup.actions';
@@ -25,7 +25,7 @@ const isEmailAlreadyUsed = isInErrorSelector(ErrorName.EmailAlreadyUsedError);
 export function LegacySignupEmail() {
   const dispatch = useDispatch();
   const { userId } = useTextParams('userId');
-  const isLoading = useAnyLoader(LoaderName.LegacySignupEmail);
+  const { isLoading } = useLoader(LoaderName.LegacySignupEmail);
   const emailAlreadyUsed = useSelector(isEmailAlreadyUsed);
   const onValid = useCallback(
     (email: string) => dispatch(SignUpActions.validateLegacyEmail(email, userId ?? '')),

@@ -4,17 +4,17 @@ import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { I18n } from '../../../i18n';
+import { useLoader } from '../../../shell/hooks/useLoader';
 import { LoaderName } from '../../../shell/state/loaderName';
 import { ConfirmationPage } from '../../components/signup/ConfirmationPage';
-import { useAnyLoader } from '../../components/signup/useAnyLoader';
 import { SignUpActions } from '../../state/signup.actions';
 import { useTextParams } from './routeParams';
 
 export function SignupConfirmEmail() {
   const dispatch = useDispatch();
   const { email, emailVerificationToken } = useTextParams('email', 'emailVerificationToken');
-  const isChecking = useAnyLoader(LoaderName.SignupConfirmEmail);
-  const isResending = useAnyLoader(LoaderName.SignupResendValidationEmail);
+  const { isLoading: isChecking } = useLoader(LoaderName.SignupConfirmEmail);
+  const { isLoading: isResending } = useLoader(LoaderName.SignupResendValidationEmail);
 
   useEffect(() => {
     if (emailVerificationToken) {

@@ -4,13 +4,13 @@ import { TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { I18n } from '../../../i18n';
+import { useLoader } from '../../../shell/hooks/useLoader';
 import { Config } from '../../../shell/config';
 import { linkingService } from '../../../shell/services/linking';
 import { LoaderName } from '../../../shell/state/loaderName';
 import { styled } from '../../../theme';
 import { Button, ErrorText, Input, Page, Text, TextColor, TextType } from '../../../ui';
 import { FacebookButton } from '../../components/FacebookButton';
-import { useAnyLoader } from '../../components/signup/useAnyLoader';
 import { useSubmitOnlyForm } from '../../components/signup/useSubmitOnlyForm';
 import { SignupEmailSchema } from '../../forms/validationRules';
 import { SignUpActions } from '../../state/signup.actions';
@@ -31,7 +31,7 @@ const TERMS_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 export function SignupEmail() {
   const dispatch = useDispatch();
-  const isLoading = useAnyLoader(LoaderName.SignupEmail);
+  const { isLoading } = useLoader(LoaderName.SignupEmail);
   const onValid = useCallback(
     (email: string) => dispatch(SignUpActions.validateEmail(email)),
     [dispatch],

@@ -3,17 +3,17 @@ import { useCallback, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { GENDER } from '../../../backend/enums';
+import { useLoader } from '../../../shell/hooks/useLoader';
 import { LoaderName } from '../../../shell/state/loaderName';
 import { Page } from '../../../ui';
 import { GenderButton } from '../../components/signup/GenderButton';
-import { useAnyLoader } from '../../components/signup/useAnyLoader';
 import { useSaveLock } from '../../components/signup/useSaveLock';
 import { SignUpActions } from '../../state/signup.actions';
 
 export function SignupGender() {
   const dispatch = useDispatch();
   const [gender, setGender] = useState<GENDER | undefined>(undefined);
-  const isSaving = useAnyLoader(LoaderName.UpdateGender);
+  const { isLoading: isSaving } = useLoader(LoaderName.UpdateGender);
   const isLocked = useSaveLock(LoaderName.UpdateGender);
 
   const choose = useCallback(

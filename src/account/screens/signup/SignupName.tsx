@@ -5,6 +5,7 @@ import { KeyboardAvoidingView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { I18n } from '../../../i18n';
+import { useLoader } from '../../../shell/hooks/useLoader';
 import { trackEvent } from '../../../shell/services/trackEvent';
 import { ErrorActions } from '../../../shell/state/error.actions';
 import { isInErrorSelector } from '../../../shell/state/error.selectors';
@@ -13,7 +14,6 @@ import { LoaderName } from '../../../shell/state/loaderName';
 import { styled } from '../../../theme';
 import { Button, ErrorText, Input, Page } from '../../../ui';
 import { useIsEditorMode } from '../../components/signup/signupStepMode';
-import { useAnyLoader } from '../../components/signup/useAnyLoader';
 import { SignUpActions } from '../../state/signup.actions';
 import { nameSelector } from '../../state/signup.selectors';
 
@@ -30,7 +30,7 @@ export function SignupName() {
   const isEditorMode = useIsEditorMode();
   const storedName = useSelector(nameSelector);
   const [name, setName] = useState(storedName ?? '');
-  const isLoading = useAnyLoader(LoaderName.UpdateName);
+  const { isLoading } = useLoader(LoaderName.UpdateName);
   const specialCharacterError = useSelector(hasSpecialCharacterError);
   const lengthError = useSelector(hasLengthError);
 

@@ -20,7 +20,7 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
 
 const context = accountScreenSuite({ USE_SEGMENT_ANALYTICS: 'true', SEGMENT_WRITE_KEY: 'k' });
 const app = {
-  ...(require('../../components/signup/trackSignupFunnel') as typeof import('../../components/signup/trackSignupFunnel')),
+  ...(require('../../workflows/trackSignupFunnel') as typeof import('../../workflows/trackSignupFunnel')),
   ...(require('../../../shell/services/segment') as typeof import('../../../shell/services/segment')),
 };
 

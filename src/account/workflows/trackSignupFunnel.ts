@@ -1,7 +1,7 @@
 // The analytics event sent when the signup step router opens a step; the other steps of the
 // signup road send their own events from their screens.
-import { Routes } from '../../../shell/navigation/routes';
-import { trackEvent } from '../../../shell/services/trackEvent';
+import { Routes } from '../../shell/navigation/routes';
+import { trackEvent } from '../../shell/services/trackEvent';
 
 export const SIGNUP_FUNNEL_EVENTS: Partial<Record<string, string>> = {
   [Routes.SignupName]: 'APP/OPENING_SURNAME_STEP',
