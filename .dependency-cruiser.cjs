@@ -1,4 +1,8 @@
-// Architecture rules of the code base (see DESIGN.md, "Habits that keep the house in order").
+// Architecture rules of the code base (see DESIGN.md, "Layout" and "Habits that keep the house in
+// order"). From the top down: the entry; the composition root (src/shell/app); the features; the
+// shell's library; the session model (src/account/state); the backend client; the leaves.
+const FEATURES = '(account|discovery|conversations|connections|settings)';
+const TESTS = '(\\.test\\.tsx?$|/testFixtures\\.ts$|^test/)';
 const NATIVE_SDKS =
   '^node_modules/(@react-native-firebase|@notifee|react-native-fbsdk-next|@sentry|@segment|react-native-appsflyer|expo-secure-store|expo-store-review|expo-image-picker|expo-updates|expo-splash-screen|expo-tracking-transparency)/';
 
@@ -7,9 +11,72 @@ module.exports = {
     {
       name: 'no-circular',
       severity: 'error',
-      comment: 'Import cycles make load order fragile.',
-      from: {},
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+      comment: 'Import cycles make load order fragile; type-only imports count too.',
+      from: { path: '^(src/|index\\.ts$)' },
+      to: { circular: true },
+    },
+    {
+      name: 'only-the-entry-imports-the-root',
+      severity: 'error',
+      comment:
+        'The composition root (src/shell/app) sits on top: only the entry and tests import it.',
+      from: { path: '^src/', pathNot: ['^src/shell/app/', TESTS] },
+      to: { path: '^src/shell/app/' },
+    },
+    {
+      name: 'library-imports-no-feature',
+      severity: 'error',
+      comment:
+        "The shell's library is below the features; it reads only the session model's state.",
+      from: { path: '^src/shell/', pathNot: ['^src/shell/app/', TESTS] },
+      to: {
+        path: `^src/${FEATURES}/`,
+        pathNot: '^src/account/state/[^/]+\\.(actions|selectors|model)\\.ts$',
+      },
+    },
+    {
+      name: 'session-model-stands-low',
+      severity: 'error',
+      comment:
+        "The session model imports only the library's store pieces, Routes, the wire and the leaves.",
+      from: { path: '^src/account/state/', pathNot: TESTS },
+      to: {
+        path: '^src/',
+        pathNot: [
+          '^src/account/state/',
+          '^src/(backend|config|i18n|ui|theme)/',
+          '^src/shell/store/(createAction|storeManager|rootState|lifecycle)\\.ts$',
+          '^src/shell/navigation/routes\\.ts$',
+        ],
+      },
+    },
+    {
+      name: 'backend-knows-only-the-wire',
+      severity: 'error',
+      comment: 'The backend client knows no store, shell, feature or UI; the root plugs it in.',
+      from: { path: '^src/backend/', pathNot: TESTS },
+      to: { path: `^src/(shell|ui|theme|${FEATURES})/` },
+    },
+    {
+      name: 'i18n-imports-only-enums',
+      severity: 'error',
+      comment: "Translations reach only the backend's enumerations, for their key families.",
+      from: { path: '^src/i18n/', pathNot: TESTS },
+      to: { path: '^src/', pathNot: '^src/(i18n/|backend/enums/)' },
+    },
+    {
+      name: 'config-is-a-leaf',
+      severity: 'error',
+      comment: 'The build configuration reads only the build values.',
+      from: { path: '^src/config/', pathNot: TESTS },
+      to: { path: '^src/', pathNot: '^src/config/' },
+    },
+    {
+      name: 'shipped-code-imports-no-test',
+      severity: 'error',
+      comment: 'Test files and fixtures never ship in the app.',
+      from: { path: '^(src/|index\\.ts$)', pathNot: TESTS },
+      to: { path: TESTS },
     },
     {
       name: 'kit-imports-no-feature',

@@ -20,7 +20,7 @@ LogBox.ignoreAllLogs(true);
 // The root component's module is loaded only when the platform first draws it.
 function Root() {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded lazily on purpose
-  const { default: App } = require('./src/shell/App') as typeof import('./src/shell/App');
+  const { default: App } = require('./src/shell/app/App') as typeof import('./src/shell/app/App');
   return createElement(App);
 }
 

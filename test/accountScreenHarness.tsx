@@ -12,11 +12,11 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { devBackendAtAppAddress, type DevBackendContext } from './appBackEnd';
-import { Config } from '../src/shell/config';
-import type { AppContainer } from '../src/shell/navigation/AppContainer';
+import { Config } from '../src/config/config';
+import type { AppContainer } from '../src/shell/app/navigation/AppContainer';
 import { NavigationService, type RouteParams } from '../src/shell/navigation/NavigationService';
 import type { AnyAction } from '../src/shell/store/createAction';
-import type { AppStore } from '../src/shell/store/store';
+import type { AppStore } from '../src/shell/app/store/store';
 import { storeManager } from '../src/shell/store/storeManager';
 import { ThemeProvider, theme } from '../src/theme';
 
@@ -27,7 +27,7 @@ export const URI_PREFIX = 'velunaria://velunaria.app/';
 const testStore = () => require('./makeTestStore') as typeof import('./makeTestStore');
 const watcherHarness = () => require('./watcherHarness') as typeof import('./watcherHarness');
 const appContainer = () =>
-  require('../src/shell/navigation/AppContainer') as typeof import('../src/shell/navigation/AppContainer');
+  require('../src/shell/app/navigation/AppContainer') as typeof import('../src/shell/app/navigation/AppContainer');
 
 /** The account's navigators, loaded once the file's settings are in place. */
 export const loadAccountNavigators = () =>

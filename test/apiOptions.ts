@@ -3,7 +3,7 @@
 import { AuthActions } from '../src/account/state/auth.actions';
 import type { BaseApiOptions } from '../src/backend/http/BaseApi';
 import { buildApiEnvironment } from '../src/backend/http/environment';
-import { Config } from '../src/shell/config';
+import { Config } from '../src/config/config';
 import { ErrorActions } from '../src/shell/state/error.actions';
 import { ErrorName } from '../src/shell/state/errorName';
 import { storeManager } from '../src/shell/store/storeManager';

@@ -4,7 +4,7 @@
 import { execFileSync } from 'node:child_process';
 
 import { DEFAULT_SETTINGS } from '../dev-backend/src/settings';
-import { Config } from '../src/shell/config';
+import { Config } from '../src/config/config';
 import { startDevBackend, type DevBackend } from './devBackend';
 import { installRealFetch } from './realFetch';
 

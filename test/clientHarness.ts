@@ -2,10 +2,11 @@
 // pointed at an in-process dev backend, and readers of what each call sent.
 import { AuthActions } from '../src/account/state/auth.actions';
 import type { SessionTokens } from '../src/account/state/auth.reducer';
-import { storeBoundOptions } from '../src/backend/auth/tokenGlue';
+import '../src/shell/app/registrations';
+import { portBoundOptions } from '../src/backend/http/authPort';
 import type { BaseApiOptions } from '../src/backend/http/BaseApi';
 import { buildApiEnvironment } from '../src/backend/http/environment';
-import { Config } from '../src/shell/config';
+import { Config } from '../src/config/config';
 import { storeManager } from '../src/shell/store/storeManager';
 import { startDevBackend, type DevBackend } from './devBackend';
 import { makeTestStore } from './makeTestStore';
@@ -20,7 +21,7 @@ export function appOptionsOn(dev: DevBackend): BaseApiOptions {
     CUSTOMERIO_API_URL: dev.customerIoUrl,
     CUSTOMERIO_API_TOKEN: dev.customerIoToken,
   });
-  return storeBoundOptions(buildApiEnvironment());
+  return portBoundOptions(buildApiEnvironment());
 }
 
 /** Starts the dev backend for the file, over real HTTP, and hands it with the app's options on it

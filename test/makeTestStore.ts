@@ -1,9 +1,10 @@
-// A real store for tests: the real root reducer, persistence and `watchAll`.
+// A real store for tests: the real root reducer, persistence and `watchAll`, on the app's own
+// registrations (the store module loads them).
 import {
   createAppStore,
   type AppStoreOptions,
   type AppStoreBundle,
-} from '../src/shell/store/store';
+} from '../src/shell/app/store/store';
 import { storeManager } from '../src/shell/store/storeManager';
 import { registerTestStore } from './testStoreRegistry';
 

@@ -3,7 +3,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { takeEvery } from 'redux-saga/effects';
 
-import { watchers, type Watcher } from '../src/shell/workflows/watcherTable';
+import { watchers, type Watcher } from '../src/shell/app/workflows/watcherTable';
 import type { AnyAction } from '../src/shell/store/createAction';
 import { makeTestStore } from './makeTestStore';
 

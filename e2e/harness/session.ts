@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { SEED_ACCOUNTS } from '../../dev-backend/src/model/seed';
 import { sessionTokensFrom, type SessionTokens } from '../../src/account/state/auth.reducer';
 // Where the web app keeps its login tokens.
-import { SECURE_SESSION_KEY } from '../../src/shell/store/persistedSlices';
+import { SECURE_SESSION_KEY } from '../../src/shell/app/store/persistedSlices';
 import { byTestId } from './journey';
 
 export interface Credentials {

@@ -1,4 +1,5 @@
 // The app's client instances: one of each class, all on the store-bound token glue.
+import '../shell/app/registrations';
 import * as instanceModule from './instances';
 import {
   AnalyticsApi,

@@ -1,5 +1,5 @@
 // The app's one instance of every backend client and mapper, created when the code is first
-// loaded; the clients reach the store only when a call runs, through the token glue.
+// loaded; the clients reach the login only when a call runs, through the installed auth port.
 import {
   AnalyticsApi,
   AuthenticationApi,
@@ -14,11 +14,11 @@ import {
   SuggestionsApi,
   SuperChatApi,
 } from './clients';
-import { storeBoundOptions } from './auth/tokenGlue';
+import { portBoundOptions } from './http/authPort';
 import { buildApiEnvironment } from './http/environment';
 
 // The locale and platform are read once: a new device language applies at the next start.
-const options = storeBoundOptions(buildApiEnvironment());
+const options = portBoundOptions(buildApiEnvironment());
 
 export const signupApiClient = new SignUpApi(options);
 export const chatApiClient = new ChatApi(options);

@@ -3,9 +3,9 @@ import { render, renderHook, screen, waitFor } from '@testing-library/react-nati
 import { appsflyerFake } from '../../test/fakes/appsflyer';
 import { segmentFake } from '../../test/fakes/segment';
 import { sentryFake } from '../../test/fakes/sentry';
-import { useInitAppServices } from './hooks/useInitAppServices';
+import { useInitAppServices } from './app/useInitAppServices';
 import { trackingService } from './services/tracking';
-import { getAppStore } from './store/store';
+import { getAppStore } from './app/store/store';
 import { storeManager } from './store/storeManager';
 
 afterAll(() => {
@@ -16,7 +16,7 @@ afterAll(() => {
 
 describe('App', () => {
   it('renders nothing before its store exists, then the first screen once restored', async () => {
-    const { default: App } = require('./App') as typeof import('./App');
+    const { default: App } = require('./app/App') as typeof import('./app/App');
     const renderer = render(<App />);
     expect(await screen.findByTestId('auth-loading')).toBeTruthy();
     expect(storeManager.store.getState().auth).toEqual({});
@@ -26,7 +26,7 @@ describe('App', () => {
   it('draws nothing on its first render', () => {
     const { renderToStaticMarkup } =
       require('react-dom/server') as typeof import('react-dom/server');
-    const { default: App } = require('./App') as typeof import('./App');
+    const { default: App } = require('./app/App') as typeof import('./app/App');
     // Server rendering runs no effects, so this is exactly the render before the store exists.
     expect(renderToStaticMarkup(<App />)).toBe('');
   });
@@ -35,7 +35,7 @@ describe('App', () => {
 describe('app services', () => {
   it('start once when App is loaded, and the tracking request goes out at mount', async () => {
     const ask = jest.spyOn(trackingService, 'requestTrackingPermission').mockResolvedValue();
-    const { default: App } = require('./App') as typeof import('./App');
+    const { default: App } = require('./app/App') as typeof import('./app/App');
     expect(sentryFake.init).toHaveBeenCalledTimes(1);
     expect(appsflyerFake.initSdk).toHaveBeenCalledTimes(1);
     // Analytics is off in the test build.
@@ -67,12 +67,12 @@ describe('app services', () => {
 describe('deep-link prefix', () => {
   it('is scheme, "://", host and "/", computed once when App is loaded', () => {
     jest.isolateModules(() => {
-      const { Config } = require('./config') as typeof import('./config');
+      const { Config } = require('../config/config') as typeof import('../config/config');
       Config.override({
         UNIVERSAL_LINK_BACKEND_SCHEME: 'velunaria',
         UNIVERSAL_LINK_BACKEND_HOSTNAME: 'links.example.org',
       });
-      const app = require('./App') as typeof import('./App');
+      const app = require('./app/App') as typeof import('./app/App');
       expect(app.uriPrefix).toBe('velunaria://links.example.org/');
       Config.override({ UNIVERSAL_LINK_BACKEND_HOSTNAME: 'other.example.org' });
       expect(app.uriPrefix).toBe('velunaria://links.example.org/');

@@ -4,7 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image, View } from 'react-native';
 
 import { I18n } from '../../i18n';
-import { Config } from '../../shell/config';
+import { Config } from '../../config/config';
 import { NavigatorName } from '../../shell/navigation/navigatorNames';
 import type { RouteParams } from '../../shell/navigation/NavigationService';
 import { Routes } from '../../shell/navigation/routes';

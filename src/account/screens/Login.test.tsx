@@ -10,7 +10,7 @@ import {
 } from '../../../test/accountScreenHarness';
 import { facebookSdkFake } from '../../../test/fakes/facebookSdk';
 import { I18n } from '../../i18n';
-import { Config } from '../../shell/config';
+import { Config } from '../../config/config';
 import { NavigatorName } from '../../shell/navigation/navigatorNames';
 import { Routes } from '../../shell/navigation/routes';
 import { ErrorActions } from '../../shell/state/error.actions';
@@ -18,7 +18,7 @@ import { isInErrorSelector } from '../../shell/state/error.selectors';
 import { ErrorName } from '../../shell/state/errorName';
 import { LoadingActions } from '../../shell/state/loading.actions';
 import { LoaderName } from '../../shell/state/loaderName';
-import type { AppStore } from '../../shell/store/store';
+import type { AppStore } from '../../shell/app/store/store';
 import { theme } from '../../theme';
 import { AuthActionTypes } from '../state/auth.actions';
 

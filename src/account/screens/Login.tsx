@@ -19,7 +19,7 @@ import { styled } from '../../theme';
 import { Button, FormInput, FormWrapper, InputsWrapper, Page, Text, TextType } from '../../ui';
 import { FacebookButton } from '../components/FacebookButton';
 import { LinkButton } from '../components/entry/LinkButton';
-import { useAnyLoader } from '../components/useAnyLoader';
+import { useAnyLoader } from '../../shell/hooks/useAnyLoader';
 import type { LoginValues } from '../forms/validationRules';
 import { isFacebookLoginAvailable } from '../services/facebookLogin';
 import { AuthActions } from '../state/auth.actions';

@@ -2,7 +2,7 @@
 import { Image, Platform, TouchableOpacity, View } from 'react-native';
 
 import { I18n, type TranslationKey } from '../../i18n';
-import { Config, type ConfigKey } from '../../shell/config';
+import { Config, type ConfigKey } from '../../config/config';
 import { linkingService } from '../../shell/services/linking';
 import { images, styled } from '../../theme';
 import { BackgroundColor, Page, Text, TextType } from '../../ui';

@@ -12,10 +12,10 @@ import {
 } from '../../../test/accountScreenHarness';
 import { linkingFake } from '../../../test/fakes/linking';
 import { I18n } from '../../i18n';
-import { Config } from '../../shell/config';
+import { Config } from '../../config/config';
 import { NavigatorName } from '../../shell/navigation/navigatorNames';
 import { NavigationService, type RouteParams } from '../../shell/navigation/NavigationService';
-import { placeholderScreen } from '../../shell/navigation/PlaceholderScreen';
+import { placeholderScreen } from '../../shell/app/navigation/PlaceholderScreen';
 import { Routes } from '../../shell/navigation/routes';
 import { LoadingActions } from '../../shell/state/loading.actions';
 import { LoaderName } from '../../shell/state/loaderName';

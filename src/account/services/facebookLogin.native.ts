@@ -6,7 +6,7 @@ import {
   LoginManager,
 } from 'react-native-fbsdk-next';
 
-import { Config } from '../../shell/config';
+import { Config } from '../../config/config';
 import {
   FACEBOOK_SCOPE,
   facebookService,

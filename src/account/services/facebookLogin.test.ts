@@ -1,6 +1,6 @@
 // The Facebook sign-in over the in-memory SDK fake: the native strategy, the button's press
 // handler (which never lets a failure escape) and the web module, which offers no Facebook login.
-import { Config } from '../../shell/config';
+import { Config } from '../../config/config';
 import { crashReporter } from '../../shell/services/crashReporter';
 import { facebookSdkFake } from '../../../test/fakes/facebookSdk';
 import {

@@ -1,7 +1,13 @@
-// Action types and creators of the auth slice; "RESET_STORE" and "CANCEL_ALL_SAGAS" live here too.
-import { Routes } from '../../shell/navigation/routes';
+// Action types and creators of the auth slice; the store's lifecycle actions ("RESET_STORE",
+// "CANCEL_ALL_SAGAS", "AUTH/LOGOUT") are handed on here under the auth names.
+import type { LoginCredentials, SessionTokens } from '../../backend/wireTypes';
 import { createAction } from '../../shell/store/createAction';
-import type { SessionTokens } from './auth.reducer';
+import {
+  LifecycleActions,
+  LifecycleActionTypes,
+  type LogoutPayload,
+  type ResetStorePayload,
+} from '../../shell/store/lifecycle';
 
 export enum AuthActionTypes {
   DELETE_ACCOUNT = 'AUTH/DELETE_ACCOUNT',
@@ -13,12 +19,12 @@ export enum AuthActionTypes {
   LOGIN_USER_WITH_FACEBOOK = 'AUTH/FACEBOOK_LOGIN',
   LOGIN_USER_SUCCESS = 'AUTH/LOGIN_SUCCESS',
   LOGIN_USER_WITH_TOKEN = 'AUTH/LOGIN_WITH_TOKEN',
-  LOGOUT_USER = 'AUTH/LOGOUT',
+  LOGOUT_USER = LifecycleActionTypes.LOGOUT_USER,
   RESET_PASSWORD = 'AUTH/RESET_PASSWORD',
   SAVE_JWT = 'SAVE_JWT',
   SAVE_WEBSOCKET_JWT = 'SAVE_WEBSOCKET_JWT',
-  RESET_STORE = 'RESET_STORE',
-  CANCEL_ALL_SAGAS = 'CANCEL_ALL_SAGAS',
+  RESET_STORE = LifecycleActionTypes.RESET_STORE,
+  CANCEL_ALL_SAGAS = LifecycleActionTypes.CANCEL_ALL_SAGAS,
   SEND_FORGOTTEN_PASSWORD_EMAIL = 'AUTH/SEND_FORGOTTEN_PASSWORD_EMAIL',
   SAVE_EMAIL = 'AUTH/SAVE_EMAIL',
   SET_IS_MIGRANT = 'AUTH/SET_IS_MIGRANT',
@@ -35,15 +41,8 @@ export enum ResetPasswordRedirection {
   InitialLoggedIn = 'INITIAL_LOGGED_IN',
 }
 
-export interface ResetStorePayload {
-  skipLoaders: boolean;
-}
-
-export type ResetStoreAction = ReturnType<typeof resetStore>;
-
-function resetStore(skipLoaders = false) {
-  return createAction(AuthActionTypes.RESET_STORE, { skipLoaders } satisfies ResetStorePayload);
-}
+export type { LogoutPayload, ResetStorePayload };
+export { isResetStore, type ResetStoreAction } from '../../shell/store/lifecycle';
 
 /** What a login or a token refresh stores. An absent `email`, `isMigrant` or `blockingReasons`
  * keeps the stored value; null replaces it. Reasons are `BlockingReason` values. */
@@ -53,15 +52,7 @@ export interface LoggedInPayload extends SessionTokens {
   blockingReasons?: string[] | null;
 }
 
-export interface LogoutPayload {
-  /** Where the logout navigates; null navigates nowhere. */
-  redirectionRoute: string | null;
-}
-
-export interface LoginCredentials {
-  email: string;
-  password: string;
-}
+export type { LoginCredentials };
 
 export interface InitializeApplicationPayload {
   forceRenewAuth: boolean;
@@ -102,10 +93,8 @@ export const AuthActions = {
       forceRenewAuth,
       bootstrapping,
     } satisfies InitializeApplicationPayload),
-  // Only an omitted argument takes the default: null is kept.
-  logoutUser: (redirectionRoute: string | null = Routes.Login) =>
-    createAction(AuthActionTypes.LOGOUT_USER, { redirectionRoute } satisfies LogoutPayload),
-  resetStore,
+  logoutUser: LifecycleActions.logoutUser,
+  resetStore: LifecycleActions.resetStore,
   deleteAccount: () => createAction(AuthActionTypes.DELETE_ACCOUNT),
   sendForgottenPasswordEmail: (payload: ForgottenPasswordEmailPayload) =>
     createAction(AuthActionTypes.SEND_FORGOTTEN_PASSWORD_EMAIL, payload),
@@ -128,7 +117,7 @@ export const AuthActions = {
   saveJwt: (jwt: string) => createAction(AuthActionTypes.SAVE_JWT, { jwt }),
   saveWebsocketJwt: (websocketJwt: string) =>
     createAction(AuthActionTypes.SAVE_WEBSOCKET_JWT, { websocketJwt }),
-  cancelAllSagas: () => createAction(AuthActionTypes.CANCEL_ALL_SAGAS),
+  cancelAllSagas: LifecycleActions.cancelAllSagas,
   saveEmail: (email: string | null) => createAction(AuthActionTypes.SAVE_EMAIL, { email }),
   setIsMigrant: (isMigrant: boolean) => createAction(AuthActionTypes.SET_IS_MIGRANT, { isMigrant }),
   setBlockingReasons: (blockingReasons: string[]) =>
@@ -152,8 +141,3 @@ export type RemoveBlockingReasonAction = ReturnType<typeof AuthActions.removeBlo
 export type HandleBlockedUserRedirectionAction = ReturnType<
   typeof AuthActions.handleBlockedUserRedirection
 >;
-
-/** True for the store-wide reset; reducers use it to return to their initial value. */
-export function isResetStore(action: { type: string }): action is ResetStoreAction {
-  return action.type === AuthActionTypes.RESET_STORE;
-}

@@ -1,4 +1,5 @@
 // The auth slice: the login's tokens, e-mail, migrant flag and blocking reasons.
+import { SESSION_TOKEN_FIELDS, type SessionTokens } from '../../backend/wireTypes';
 import type { AnyAction } from '../../shell/store/createAction';
 import {
   AuthActionTypes,
@@ -12,36 +13,12 @@ import {
   type SetIsMigrantAction,
 } from './auth.actions';
 
-/** The seven fields of a login session; persisted in the secure store, never in "root". */
-export interface SessionTokens {
-  userId?: string;
-  refreshToken?: string;
-  refreshTokenExpirationDate?: number;
-  jwt?: string;
-  websocketRefreshToken?: string;
-  websocketRefreshTokenExpirationDate?: number;
-  websocketJwt?: string;
-}
-
-/** Each session field with the type a stored copy must have to be trusted. */
-export const SESSION_TOKEN_TYPES = {
-  userId: 'string',
-  refreshToken: 'string',
-  refreshTokenExpirationDate: 'number',
-  jwt: 'string',
-  websocketRefreshToken: 'string',
-  websocketRefreshTokenExpirationDate: 'number',
-  websocketJwt: 'string',
-} as const satisfies Record<keyof SessionTokens, 'string' | 'number'>;
-
-export const SESSION_TOKEN_FIELDS = Object.keys(SESSION_TOKEN_TYPES) as (keyof SessionTokens)[];
-
-/** The seven session fields of a record, each one even when absent, and nothing else of it. */
-export function sessionTokensFrom(source: SessionTokens): SessionTokens {
-  const tokens: SessionTokens = {};
-  for (const field of SESSION_TOKEN_FIELDS) Object.assign(tokens, { [field]: source[field] });
-  return tokens;
-}
+export {
+  SESSION_TOKEN_FIELDS,
+  SESSION_TOKEN_TYPES,
+  sessionTokensFrom,
+  type SessionTokens,
+} from '../../backend/wireTypes';
 
 export interface AuthState extends SessionTokens {
   email?: string | null;

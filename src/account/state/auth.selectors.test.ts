@@ -1,5 +1,5 @@
 // Readers of the auth slice over the real root reducer.
-import { rootReducer } from '../../shell/store/rootReducer';
+import { rootReducer } from '../../shell/app/store/rootReducer';
 import { AuthActions } from './auth.actions';
 import { blockingReasonsSelector, userIdSelector } from './auth.selectors';
 

@@ -1,7 +1,7 @@
 // Action types and creators of signup and own-profile editing: e-mail checks, the password step,
 // answer options, photos, ethics, the step router and one update per profile answer or setting.
 import { createAction } from '../../shell/store/createAction';
-import type { GeoLocation, MultipleChoices, SignupPhoto, SignupState } from './signup.reducer';
+import type { GeoLocation, MultipleChoices, SignupPhoto, SignupState } from './signup.model';
 
 export { withPromiseRetry, type PromiseRetryOptions } from './signup.retry';
 

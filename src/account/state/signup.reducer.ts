@@ -1,6 +1,6 @@
 // The signup slice: the member's own profile as the app holds it, with its six photo slots.
 import type { AnyAction } from '../../shell/store/createAction';
-import { isResetStore } from './auth.actions';
+import { isResetStore } from '../../shell/store/lifecycle';
 import {
   SignUpActionTypes,
   type GetSignupMultipleChoicesSuccessAction,
@@ -14,65 +14,9 @@ import {
   type UpdateProfileSuccessAction,
   type UpdateSettingsSuccessAction,
 } from './signup.actions';
+import type { GeoLocation, MultipleChoices, SignupPhoto, SignupState } from './signup.model';
 
-export interface GeoLocation {
-  lat: number;
-  long: number;
-}
-
-export interface SignupPhoto {
-  id?: string;
-  uri: string;
-  index: number;
-  isUploaded: boolean;
-  isPendingDeletion?: boolean;
-  humanModerationStatus: string;
-}
-
-export type MultipleChoices = Record<
-  | 'religiousStreamChoices'
-  | 'practiceLevelChoices'
-  | 'marriageHorizonChoices'
-  | 'alcoholConsumptionChoices'
-  | 'prayerChoices'
-  | 'tobaccoConsumptionChoices',
-  Record<string, string>
->;
-
-export interface SignupState {
-  photos: Partial<Record<number, SignupPhoto>>;
-  migratedPhoto?: SignupPhoto;
-  isOngoingLegacyOnboarding: boolean;
-  agreedWithEthics: boolean;
-  name?: string;
-  gender?: string;
-  birthdate?: string;
-  age?: number;
-  location?: GeoLocation;
-  cityName?: string;
-  residenceCountry?: string;
-  originCountryCode?: string;
-  religiousStream?: string;
-  practiceLevel?: string;
-  marriageHorizon?: string;
-  alcoholConsumption?: string;
-  tobaccoConsumption?: string;
-  prayer?: string;
-  hasKids?: boolean;
-  wantsKids?: boolean;
-  halalFood?: boolean;
-  revert?: boolean;
-  height?: number;
-  bio?: string;
-  job?: string;
-  studies?: string;
-  hasBioBeenRejected: boolean;
-  hasJobBeenRejected: boolean;
-  hasStudiesBeenRejected: boolean;
-  photoBlur?: boolean;
-  isChatOpen?: boolean;
-  multipleChoices?: MultipleChoices;
-}
+export type { GeoLocation, MultipleChoices, SignupPhoto, SignupState };
 
 export const initialSignupState: SignupState = {
   photos: {},

@@ -10,7 +10,7 @@ import { deleteAccountSaga } from './deleteAccount.saga';
 import { finishLegacyOnboardingSaga } from './finishLegacyOnboarding.saga';
 import { getResetPasswordTokenValiditySaga } from './getResetPasswordTokenValidity.saga';
 import { handleBlockedUserRedirectionSaga } from './handleBlockedUserRedirection.saga';
-import { type AnyWorkflow, leadingWatcher } from './leadingWatcher';
+import { type AnyWorkflow, leadingWatcher } from '../../shell/workflows/leadingWatcher';
 import { loginSaga } from './login.saga';
 import { loginWithFacebookSaga } from './loginWithFacebook.saga';
 import { loginWithTokenSaga } from './loginWithToken.saga';

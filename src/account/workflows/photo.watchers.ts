@@ -3,7 +3,7 @@
 import type { Watcher } from '../../shell/workflows/workflowTypes';
 import { SignUpActionTypes } from '../state/signup.actions';
 import { deletePhotoSaga } from './deletePhoto.saga';
-import { leadingWatcher } from './leadingWatcher';
+import { leadingWatcher } from '../../shell/workflows/leadingWatcher';
 import { uploadPhotoSaga } from './uploadPhoto.saga';
 
 export const uploadPhotoWatcher = leadingWatcher(

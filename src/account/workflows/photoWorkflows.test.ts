@@ -6,22 +6,22 @@ import { installRealFetch, onSending } from '../../../test/realFetch';
 import { actionRecorder, makeStoreWithWatchers } from '../../../test/watcherHarness';
 import { extractInfoFromJwt } from '../../backend/auth/jwtClaims';
 import { ChatActionTypes } from '../../conversations/state/chat.actions';
-import { Config } from '../../shell/config';
+import { Config } from '../../config/config';
 import { crashReporter } from '../../shell/services/crashReporter';
 import * as analytics from '../../shell/services/trackEvent';
 import { isInErrorSelector } from '../../shell/state/error.selectors';
 import { ErrorName } from '../../shell/state/errorName';
 import { ToasterActionTypes } from '../../shell/state/toaster.actions';
 import type { AnyAction } from '../../shell/store/createAction';
-import type { AppStore } from '../../shell/store/store';
+import type { AppStore } from '../../shell/app/store/store';
 import { AuthActions } from '../state/auth.actions';
 import { SignUpActions } from '../state/signup.actions';
 import type { SignupPhoto } from '../state/signup.reducer';
 
 // The client instances read the backend address once, when they are first loaded: the address
 // of a free port is set before any of them is, and the dev backend is started on that port.
-jest.mock('../../shell/config', () => {
-  const actual = jest.requireActual<typeof import('../../shell/config')>('../../shell/config');
+jest.mock('../../config/config', () => {
+  const actual = jest.requireActual<typeof import('../../config/config')>('../../config/config');
   const { execFileSync } =
     jest.requireActual<typeof import('node:child_process')>('node:child_process');
   const port = execFileSync(process.execPath, [

@@ -10,7 +10,7 @@ import { continueSignupSaga } from './continueSignup.saga';
 import { getServerErrorSaga, getUnauthorizedErrorSaga } from './developerProbes.saga';
 import { getSignupMultipleChoicesSaga } from './getSignupMultipleChoices.saga';
 import { initializeApplicationSaga } from './initializeApplication.saga';
-import { type AnyWorkflow, leadingWatcher } from './leadingWatcher';
+import { type AnyWorkflow, leadingWatcher } from '../../shell/workflows/leadingWatcher';
 import { resetAppAfterMainPhotoUpdateSaga } from './resetAppAfterMainPhotoUpdate.saga';
 import { savePasswordSaga } from './savePassword.saga';
 import { saveSignupInfoSaga } from './saveSignupInfo.saga';

@@ -1,7 +1,6 @@
 // Backend calls that open and close a member's login: e-mail, Facebook and one-time-token
 // log-ins, password reset, account deletion, and the developer panel's two error probes.
-import type { LoginCredentials } from '../../account/state/auth.actions';
-import type { SessionTokens } from '../../account/state/auth.reducer';
+import type { LoginCredentials, SessionTokens } from '../wireTypes';
 import type { LoginRedirection } from '../enums';
 import { BaseApi } from '../http/BaseApi';
 import { idPath, type PathId } from './pathIds';

@@ -1,6 +1,6 @@
 // Backend calls that read profiles: other members' by ids, the member's own, and the legacy
 // profile of a migrated member; plus older profile calls that the app no longer makes.
-import type { GeoLocation } from '../../account/state/signup.reducer';
+import type { GeoLocation } from '../wireTypes';
 import type { HumanModerationLabel } from '../enums';
 import { BaseApi } from '../http/BaseApi';
 import { idPath, type PathId } from './pathIds';

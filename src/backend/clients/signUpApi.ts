@@ -1,6 +1,6 @@
 // Backend calls of signup and legacy onboarding: e-mail verification, profile answers, ethics,
 // place search, answer options, photos and settings.
-import type { GeoLocation } from '../../account/state/signup.reducer';
+import type { GeoLocation } from '../wireTypes';
 import { BaseApi } from '../http/BaseApi';
 import type { CompleteSessionTokens } from './authenticationApi';
 import { idPath, type PathId } from './pathIds';

@@ -1,10 +1,6 @@
 // Backend calls of the suggestion deck (the ids of suggested members under softness rules) and of
 // the member's search filters kept on the server.
-import type {
-  CitySearchArea,
-  CountrySearchArea,
-  SuggestionFilters,
-} from '../../settings/state/filters.reducer';
+import type { CitySearchArea, CountrySearchArea, SuggestionFilters } from '../wireTypes';
 import { FlexibilityLevel } from '../enums';
 import { BaseApi } from '../http/BaseApi';
 import { idPath, type PathId } from './pathIds';

@@ -2,7 +2,7 @@
 // the member's JWT and refresh token (and the chat socket's pair) fresh before each request.
 import type { ConfiguredMiddleware, WretchOptions } from 'wretch';
 
-import type { SessionTokens } from '../../account/state/auth.reducer';
+import type { SessionTokens } from '../wireTypes';
 import { ApiClient, apiPath } from './apiClient';
 import type { ApiEnvironment } from './environment';
 import { abortedByAuthMiddlewareError, errorRecordOf, notLoggedInError } from './errors';

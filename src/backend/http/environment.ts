@@ -3,7 +3,7 @@
 import { Platform } from 'react-native';
 
 import { I18n } from '../../i18n';
-import { Config, type ConfigKey } from '../../shell/config';
+import { Config, type ConfigKey } from '../../config/config';
 
 export type ApiEnvironment = Partial<Record<ConfigKey, string>> & {
   BACK_END_URL: string;

@@ -1,9 +1,9 @@
 // The forms in which a backend call fails, and the readers of the backend's JSON error body that
 // the error policy, the busy-server retry and the workflows' code mappings share.
-import {
-  networkRequestFailedErrorMessage,
-  notLoggedInErrorMessage,
-} from '../../shell/state/errorName';
+/** The message of a failure of the transport itself (no connection). */
+export const networkRequestFailedErrorMessage = 'Network request failed';
+/** The message of the failure raised when no usable log-in tokens exist. */
+export const notLoggedInErrorMessage = 'NOT_LOGGED_IN';
 
 /** The message of a request that the token step stopped because the account was just blocked. */
 export const abortedByAuthMiddlewareErrorMessage = 'ABORTED_BY_AUTH_MIDDLEWARE';

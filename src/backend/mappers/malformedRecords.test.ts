@@ -5,6 +5,7 @@ import { crashReporter } from '../../shell/services/crashReporter';
 import { ChatService } from './chatService';
 import { InfoProfileService } from './infoProfileService';
 import { InteractionService } from './interactionService';
+import '../../shell/app/registrations';
 import { type MalformedRecordsReport, setMalformedRecordsReporter } from './malformedRecords';
 import { SuperChatService } from './superChatService';
 import {

@@ -1,6 +1,5 @@
-// Where the mappers tell of backend records they dropped or trimmed: the app's crash reporter,
-// unless a test or a caller plugs in another reporter.
-import { crashReporter } from '../../shell/services/crashReporter';
+// Where the mappers tell of backend records they dropped or trimmed: the reporter that the app's
+// root installs (the crash reporter), or one a test plugs in; none drops the report.
 
 export interface MalformedRecordsReport {
   // What the list held: "profiles", "discussions", "messages", "matches", "superChats".
@@ -16,18 +15,20 @@ export type MalformedRecordsReporter = (report: MalformedRecordsReport) => void;
 // Enough to find the fault without turning one bad page into a long report.
 export const MAX_REPORTED_PROBLEMS = 10;
 
-const crashReporting: MalformedRecordsReporter = ({ kind, received, dropped, problems }) => {
-  crashReporter.captureMessage(`Malformed backend records: ${kind}`, {
-    received,
-    dropped,
-    problems: problems.join('; '),
-  });
-};
+const noReporter: MalformedRecordsReporter = () => undefined;
 
-let reporter: MalformedRecordsReporter = crashReporting;
+let installedReporter: MalformedRecordsReporter = noReporter;
+let reporter: MalformedRecordsReporter = noReporter;
 
+/** The app's own reporter, installed once by the root. */
+export function installMalformedRecordsReporter(next: MalformedRecordsReporter): void {
+  installedReporter = next;
+  reporter = next;
+}
+
+/** A test's reporter for a while; none puts the installed one back. */
 export function setMalformedRecordsReporter(next: MalformedRecordsReporter | undefined): void {
-  reporter = next ?? crashReporting;
+  reporter = next ?? installedReporter;
 }
 
 // A failing reporter must not take the mapping down with it.

@@ -1,5 +1,5 @@
 // Members who liked the member, in the order the pages arrived.
-import { isResetStore } from '../../account/state/auth.actions';
+import { isResetStore } from '../../shell/store/lifecycle';
 import type { AnyAction } from '../../shell/store/createAction';
 
 export interface LikerRecord {

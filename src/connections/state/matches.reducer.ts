@@ -1,5 +1,5 @@
 // Matches by member id, in the matches order.
-import { isResetStore } from '../../account/state/auth.actions';
+import { isResetStore } from '../../shell/store/lifecycle';
 import type { MatchRecord } from '../../backend/mappers/appRecords';
 import type { AnyAction } from '../../shell/store/createAction';
 

@@ -1,5 +1,5 @@
 // The sample of online members and how much of it has been paged in.
-import { isResetStore } from '../../account/state/auth.actions';
+import { isResetStore } from '../../shell/store/lifecycle';
 import type { InteractionStatus } from '../../backend/enums';
 import type { AnyAction } from '../../shell/store/createAction';
 

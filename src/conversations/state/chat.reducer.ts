@@ -1,5 +1,5 @@
 // Discussions and their messages, by partner and by message id.
-import { isResetStore } from '../../account/state/auth.actions';
+import { isResetStore } from '../../shell/store/lifecycle';
 import type { ChatDiscussion, ChatMessage } from '../../backend/mappers/appRecords';
 import type { AnyAction } from '../../shell/store/createAction';
 

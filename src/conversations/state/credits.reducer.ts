@@ -1,5 +1,5 @@
 // The member's credit balances by kind (persisted).
-import { isResetStore } from '../../account/state/auth.actions';
+import { isResetStore } from '../../shell/store/lifecycle';
 import type { AnyAction } from '../../shell/store/createAction';
 
 export interface AvailableCredits {

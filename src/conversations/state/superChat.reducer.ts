@@ -1,5 +1,5 @@
 // Message requests (magic messages and open chats), one per other member.
-import { isResetStore } from '../../account/state/auth.actions';
+import { isResetStore } from '../../shell/store/lifecycle';
 import type { ClientSuperChat } from '../../backend/mappers/appRecords';
 import type { AnyAction } from '../../shell/store/createAction';
 

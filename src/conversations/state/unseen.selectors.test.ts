@@ -6,7 +6,7 @@ import {
   FEMALE_SUPPORT_USER_ID,
   MALE_SUPPORT_USER_ID,
 } from '../../shell/selectors/supportAccounts';
-import { rootReducer, type RootState } from '../../shell/store/rootReducer';
+import { rootReducer, type RootState } from '../../shell/app/store/rootReducer';
 import type { ChatDiscussion } from './chat.reducer';
 import { hasUnseenDiscussionsSelector } from './chat.selectors';
 import type { ClientSuperChat } from './superChat.reducer';

@@ -1,5 +1,5 @@
 // The connected chat socket, once there is one.
-import { isResetStore } from '../../account/state/auth.actions';
+import { isResetStore } from '../../shell/store/lifecycle';
 import type { AnyAction } from '../../shell/store/createAction';
 
 /** The part of a Socket.IO client socket that the app reads. */

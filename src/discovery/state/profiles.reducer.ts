@@ -1,5 +1,5 @@
 // Loaded profiles by member id; a deleted account keeps a marker so it is not asked for again.
-import { isResetStore } from '../../account/state/auth.actions';
+import { isResetStore } from '../../shell/store/lifecycle';
 import type { DeletedProfile, HomeProfile } from '../../backend/mappers/appRecords';
 import type { AnyAction } from '../../shell/store/createAction';
 

@@ -1,5 +1,5 @@
 // The suggestion deck: ids shown as cards, ids waiting in stock, and what was done with each.
-import { isResetStore } from '../../account/state/auth.actions';
+import { isResetStore } from '../../shell/store/lifecycle';
 import type { AnyAction } from '../../shell/store/createAction';
 
 export enum DeckInteraction {

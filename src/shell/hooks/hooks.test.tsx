@@ -7,7 +7,7 @@ import { makeTestStore } from '../../../test/makeTestStore';
 import { actionRecorder, makeStoreWithWatchers } from '../../../test/watcherHarness';
 import { LoadingActions } from '../state/loading.actions';
 import { LoaderName } from '../state/loaderName';
-import type { AppStoreBundle } from '../store/store';
+import type { AppStoreBundle } from '../app/store/store';
 import { MY_PROFILE_GET_ONE } from './myProfileRequest';
 import { useDidUpdateEffect } from './useDidUpdateEffect';
 import { useDidUpdateTwiceEffect } from './useDidUpdateTwiceEffect';

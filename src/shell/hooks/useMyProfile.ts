@@ -2,7 +2,7 @@
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { SignupState } from '../../account/state/signup.reducer';
+import type { SignupState } from '../../account/state/signup.model';
 import { signupInformationSelector } from '../../account/state/signup.selectors';
 import { runCallbackAfterDelay, type Canceller } from '../../ui/timing';
 import { LoaderName } from '../state/loaderName';

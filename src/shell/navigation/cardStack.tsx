@@ -11,7 +11,7 @@ import { BackButton } from '../../ui';
 import { defaultHeaderStyle, defaultHeaderTitleStyle } from '../../ui/navigation/navigationChrome';
 import type { RouteParams } from './NavigationService';
 import { childrenOf } from './routeTree';
-import { screenFor } from './screens';
+import { screenFor } from './screenRegistry';
 
 type ParamList = Record<string, RouteParams>;
 type ScreenOptions =

@@ -1,5 +1,5 @@
 // The prefix under which the backend's e-mails link into the app.
-import { Config } from '../config';
+import { Config } from '../../config/config';
 
 export function buildDeepLinkPrefix(scheme: string, hostname: string): string {
   return `${scheme}://${hostname}/`;

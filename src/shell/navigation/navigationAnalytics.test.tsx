@@ -8,10 +8,10 @@ import { AuthActions } from '../../account/state/auth.actions';
 import type { SessionTokens } from '../../account/state/auth.reducer';
 import { startDevBackend, type DevBackend } from '../../../test/devBackend';
 import { installRealFetch } from '../../../test/realFetch';
-import { Config } from '../config';
+import { Config } from '../../config/config';
 import { crashReporter } from '../services/crashReporter';
 import { AnalyticsActions } from '../state/analytics.actions';
-import type { AppStoreBundle } from '../store/store';
+import type { AppStoreBundle } from '../app/store/store';
 import { storeManager } from '../store/storeManager';
 import { useTrackNavigation, type NavigationTracker } from './useTrackNavigation';
 
@@ -19,7 +19,7 @@ import { useTrackNavigation, type NavigationTracker } from './useTrackNavigation
 // known; its stores are stopped here.
 function loadApp() {
   return {
-    ...(require('../store/store') as typeof import('../store/store')),
+    ...(require('../app/store/store') as typeof import('../app/store/store')),
   };
 }
 

@@ -2,7 +2,7 @@
 // case loads the modules afresh under its own value.
 import type * as NotifeeFakeModule from '../../../test/fakes/notifee';
 import type * as BackgroundHandlerModule from './backgroundHandler';
-import type * as ConfigModule from '../config';
+import type * as ConfigModule from '../../config/config';
 
 function loadWithEnv(env: string) {
   let loaded:
@@ -12,7 +12,7 @@ function loadWithEnv(env: string) {
       }
     | undefined;
   jest.isolateModules(() => {
-    (require('../config') as typeof ConfigModule).Config.override({ ENV: env });
+    (require('../../config/config') as typeof ConfigModule).Config.override({ ENV: env });
     loaded = {
       notifeeFake: (require('../../../test/fakes/notifee') as typeof NotifeeFakeModule).notifeeFake,
       onBackgroundMessage: (require('./backgroundHandler') as typeof BackgroundHandlerModule)

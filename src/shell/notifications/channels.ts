@@ -1,6 +1,6 @@
 // The Android channels and the iOS categories, registered with the texts of the current language.
 import { I18n } from '../../i18n';
-import { Config } from '../config';
+import { Config } from '../../config/config';
 import { crashReporter } from '../services/crashReporter';
 import { channelSettings } from './displayDefaults';
 import { localNotifications } from './localNotifications';

@@ -1,5 +1,5 @@
 // Settings shared by every local notification and every Android channel of the app.
-import { Config } from '../config';
+import { Config } from '../../config/config';
 import type { LocalAndroidSettings, LocalChannel } from './localNotificationTypes';
 import { textMembersOf, type NotificationData } from './notificationData';
 

@@ -1,14 +1,9 @@
 // The new-like kind: its channel, its notification, and the tap that opens the liker's profile
 // once the likers are loaded.
-import { LikersActions } from '../../connections/state/likers.actions';
 import { I18n } from '../../i18n';
-import { NavigationService } from '../navigation/NavigationService';
-import { Routes } from '../navigation/routes';
-import { storeManager } from '../store/storeManager';
 import { channelSettings, kindChannelId } from './displayDefaults';
 import { localNotifications } from './localNotifications';
 import { displayMemberEventNotification } from './memberEventNotification';
-import { NotificationActions } from './notification.actions';
 import type { NewLikeData } from './notificationData';
 
 export { newLikeNotificationTypeValue } from './notificationData';
@@ -23,14 +18,4 @@ export function createNewLikeChannel(): Promise<void> {
 
 export function displayNewLikeNotification(data: NewLikeData, channelId: string): Promise<void> {
   return displayMemberEventNotification(data, channelId, 'Notifications.youGotANewLike');
-}
-
-export function openNewLikeNotification(data: NewLikeData): void {
-  const { dispatch } = storeManager.store;
-  dispatch(
-    LikersActions.getLikers(() => {
-      dispatch(NotificationActions.handledSuccessfully());
-      NavigationService.navigate(Routes.HomeLikerProfile, { userId: data.fromUserId });
-    }),
-  );
 }

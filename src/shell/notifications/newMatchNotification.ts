@@ -1,14 +1,9 @@
 // The new-match kind: its channel, its notification, and the tap that opens the match card once
 // the matches are loaded.
-import { MatchesActions } from '../../connections/state/matches.actions';
 import { I18n } from '../../i18n';
-import { NavigationService } from '../navigation/NavigationService';
-import { Routes } from '../navigation/routes';
-import { storeManager } from '../store/storeManager';
 import { channelSettings, kindChannelId } from './displayDefaults';
 import { localNotifications } from './localNotifications';
 import { displayMemberEventNotification } from './memberEventNotification';
-import { NotificationActions } from './notification.actions';
 import type { NewMatchData } from './notificationData';
 
 export { newMatchNotificationTypeValue } from './notificationData';
@@ -23,14 +18,4 @@ export function createNewMatchChannel(): Promise<void> {
 
 export function displayNewMatchNotification(data: NewMatchData, channelId: string): Promise<void> {
   return displayMemberEventNotification(data, channelId, 'Notifications.youGotANewMatch');
-}
-
-export function openNewMatchNotification(data: NewMatchData): void {
-  const { dispatch } = storeManager.store;
-  dispatch(
-    MatchesActions.getMatches(() => {
-      dispatch(NotificationActions.handledSuccessfully());
-      NavigationService.navigate(Routes.ItsAMatch, { targetUserId: data.fromUserId });
-    }),
-  );
 }

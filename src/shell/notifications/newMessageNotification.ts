@@ -1,13 +1,6 @@
 // The new-message kind: one group per sender in the messaging style, and the tap that opens the
 // conversation once its sender and its newest messages are loaded.
-import { ChatActions } from '../../conversations/state/chat.actions';
-import { ProfilesActions } from '../../discovery/state/profiles.actions';
 import { I18n } from '../../i18n';
-import { NavigationService } from '../navigation/NavigationService';
-import { Routes } from '../navigation/routes';
-import { storeManager } from '../store/storeManager';
-import { resetBadgeCount } from './badge';
-import { isChatOpenWith } from './currentChat';
 import {
   channelSettings,
   DEFAULT_ANDROID_NOTIFICATION_SETTINGS,
@@ -16,7 +9,6 @@ import {
   notificationPayload,
 } from './displayDefaults';
 import { localNotifications } from './localNotifications';
-import { NotificationActions } from './notification.actions';
 import type { NewMessageData } from './notificationData';
 
 export { newMessageNotificationTypeValue } from './notificationData';
@@ -85,30 +77,4 @@ export async function displayNewMessageNotification(
       },
     },
   });
-}
-
-/**
- * Loads the sender and the newest messages, then opens the conversation; a tap in the foreground
- * on the conversation already open only reloads it.
- */
-export function openNewMessageNotification(data: NewMessageData, isForeground = false): void {
-  const { dispatch } = storeManager.store;
-  const { fromUserId } = data;
-  dispatch(
-    ProfilesActions.getChatProfile(fromUserId, () => {
-      dispatch(
-        ChatActions.getMessages(fromUserId, () => {
-          dispatch(NotificationActions.handledSuccessfully());
-          if (isForeground && isChatOpenWith(fromUserId)) {
-            void resetBadgeCount();
-            return;
-          }
-          NavigationService.navigate(Routes.Chat, {
-            targetUserId: fromUserId,
-            comesFrom: Routes.MatchesAndDiscussions,
-          });
-        }),
-      );
-    }),
-  );
 }

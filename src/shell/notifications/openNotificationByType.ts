@@ -1,9 +1,5 @@
 // Routes a tapped notification to the opener of its kind.
 import type { DeliveredNotification } from './localNotificationTypes';
-import { openNewLikeNotification } from './newLikeNotification';
-import { openNewMatchNotification } from './newMatchNotification';
-import { openNewMessageNotification } from './newMessageNotification';
-import { openNewSuperchatNotification } from './newSuperchatNotification';
 import {
   newLikeNotificationTypeValue,
   newMatchNotificationTypeValue,
@@ -11,6 +7,7 @@ import {
   newSuperchatNotificationTypeValue,
   readNotificationData,
 } from './notificationData';
+import { pushOpeners } from './pushOpenerRegistry';
 
 /** True when an opener was started (not finished); false for a record of no known kind. */
 export function openNotificationByType(
@@ -18,19 +15,20 @@ export function openNotificationByType(
   isForeground = false,
 ): boolean {
   const data = readNotificationData(notification.data, 'press');
-  if (!data) return false;
+  const openers = pushOpeners();
+  if (!data || !openers) return false;
   switch (data.type) {
     case newMessageNotificationTypeValue:
-      openNewMessageNotification(data, isForeground);
+      openers.newMessage(data, isForeground);
       return true;
     case newMatchNotificationTypeValue:
-      openNewMatchNotification(data);
+      openers.newMatch(data);
       return true;
     case newLikeNotificationTypeValue:
-      openNewLikeNotification(data);
+      openers.newLike(data);
       return true;
     case newSuperchatNotificationTypeValue:
-      openNewSuperchatNotification(data);
+      openers.newSuperchat(data);
       return true;
   }
 }

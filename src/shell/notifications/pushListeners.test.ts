@@ -1,7 +1,7 @@
 import { attachRecordingNavigator } from '../../../test/fakes/navigator';
 import { notifeeEnums, notifeeFake } from '../../../test/fakes/notifee';
 import { pushMessagingFake } from '../../../test/fakes/pushMessaging';
-import { Config } from '../config';
+import { Config } from '../../config/config';
 import { Routes } from '../navigation/routes';
 import { crashReporter } from '../services/crashReporter';
 import { listenToBackgroundNotifications } from './backgroundHandler';

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { notifeeEnums, notifeeFake } from '../../../test/fakes/notifee';
 import { pushMessagingFake } from '../../../test/fakes/pushMessaging';
-import { Config } from '../config';
+import { Config } from '../../config/config';
 import { crashReporter } from '../services/crashReporter';
 import { resetBadgeCount } from './badge';
 import { cancelAllNotifications, cancelChatNotification } from './cancelNotifications';

@@ -6,7 +6,7 @@ import { useDispatch } from 'react-redux';
 import { I18n } from '../../i18n';
 import { styled } from '../../theme';
 import { Button, ButtonType, Modal, Text, TextColor, TextType } from '../../ui';
-import { Config } from '../config';
+import { Config } from '../../config/config';
 import { useLoader } from '../hooks/useLoader';
 import { LoaderName } from '../state/loaderName';
 import { RatingActions } from './rating.actions';

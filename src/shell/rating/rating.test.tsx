@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { AuthActions } from '../../account/state/auth.actions';
 import { ThemeProvider, theme } from '../../theme';
-import { Config } from '../config';
+import { Config } from '../../config/config';
 import { LoadingActions } from '../state/loading.actions';
 import { LoaderName } from '../state/loaderName';
 import { startDevBackend, type DevBackend } from '../../../test/devBackend';
@@ -20,7 +20,7 @@ import { storePageUrl } from './storeReview.native';
 // loaded once it is known.
 function loadApp() {
   return {
-    ...(require('../store/store') as typeof import('../store/store')),
+    ...(require('../app/store/store') as typeof import('../app/store/store')),
     ...(require('../store/storeManager') as typeof import('../store/storeManager')),
     ...(require('./RatingModalProvider') as typeof import('./RatingModalProvider')),
     ...(require('./useRatingModal') as typeof import('./useRatingModal')),

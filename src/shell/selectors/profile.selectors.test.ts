@@ -1,5 +1,5 @@
 import type { HomeProfile } from '../../backend/mappers';
-import { rootReducer, type RootState } from '../store/rootReducer';
+import { rootReducer, type RootState } from '../app/store/rootReducer';
 import { getThumbnail } from './photos';
 import {
   isProfileAvailableSelectorFactory,

@@ -2,7 +2,7 @@
 import { Platform } from 'react-native';
 import appsFlyer from 'react-native-appsflyer';
 
-import { Config } from '../config';
+import { Config } from '../../config/config';
 import type { AppsflyerService } from './analyticsTypes';
 import { trackingService } from './tracking';
 

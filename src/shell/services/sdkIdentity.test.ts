@@ -6,7 +6,7 @@ import { firebaseMessagingFake } from '../../../test/fakes/firebaseMessaging';
 import { segmentFake } from '../../../test/fakes/segment';
 import { sentryFake } from '../../../test/fakes/sentry';
 import { installRealFetch } from '../../../test/realFetch';
-import { Config } from '../config';
+import { Config } from '../../config/config';
 import { crashReporter } from './crashReporter';
 
 // The registry client reads its address when first loaded, so it is loaded once that is known.

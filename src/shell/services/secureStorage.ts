@@ -1,5 +1,5 @@
 // Login secrets on the web: the browser has no keychain, so its own storage holds them.
-import type { KeyValueStorage } from '../store/persistence';
+import type { KeyValueStorage } from './keyValueStorage';
 
 function browserStorage(): Storage | undefined {
   return typeof window === 'undefined' ? undefined : window.localStorage;

@@ -1,7 +1,7 @@
 // Product analytics on the phones: the Segment client, set up once when the build turns it on.
 import { createClient, type SegmentClient } from '@segment/analytics-react-native';
 
-import { Config } from '../config';
+import { Config } from '../../config/config';
 import type { SegmentService } from './analyticsTypes';
 
 let client: SegmentClient | undefined;

@@ -1,5 +1,5 @@
 // Starts the crash reporter, attribution and analytics once per process, without waiting.
-import { Config } from '../config';
+import { Config } from '../../config/config';
 import { appsflyerService } from './appsflyer';
 import { crashReporter } from './crashReporter';
 import { segmentService } from './segment';

@@ -16,7 +16,7 @@ function load() {
     sentryFake: (
       require('../../../test/fakes/sentry') as typeof import('../../../test/fakes/sentry')
     ).sentryFake,
-    Config: (require('../config') as typeof import('../config')).Config,
+    Config: (require('../../config/config') as typeof import('../../config/config')).Config,
     crashReporter: (require('./crashReporter') as typeof import('./crashReporter')).crashReporter,
     trackEvent: (require('./trackEvent') as typeof import('./trackEvent')).trackEvent,
     startAppServices: (require('./startServices') as typeof import('./startServices'))

@@ -1,5 +1,5 @@
 // The backend's feature flags, merged over what is known (not persisted).
-import { isResetStore } from '../../account/state/auth.actions';
+import { isResetStore } from '../store/lifecycle';
 import type { AnyAction } from '../store/createAction';
 import {
   ConfigFlagName,

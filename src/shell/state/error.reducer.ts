@@ -1,5 +1,5 @@
 // One flag per error that a screen or the error modal shows; unset reads as false.
-import { isResetStore } from '../../account/state/auth.actions';
+import { isResetStore } from '../store/lifecycle';
 import type { AnyAction } from '../store/createAction';
 import { ErrorActionTypes } from './error.actions';
 import type { ErrorName } from './errorName';

@@ -43,7 +43,8 @@ export enum ServerError {
   StudiesLength = 'STUDIES_LENGTH',
 }
 
-/** The message of a failure of the transport itself (no connection). */
-export const networkRequestFailedErrorMessage = 'Network request failed';
-/** The message of the failure raised when no usable log-in tokens exist. */
-export const notLoggedInErrorMessage = 'NOT_LOGGED_IN';
+// The transport's own failure texts belong to the backend client; offered here beside the flags.
+export {
+  networkRequestFailedErrorMessage,
+  notLoggedInErrorMessage,
+} from '../../backend/http/errors';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { makeTestStore } from '../../../test/makeTestStore';
 import { AuthActions } from '../../account/state/auth.actions';
-import { rootReducer } from '../store/rootReducer';
+import { rootReducer } from '../app/store/rootReducer';
 import { ErrorActions } from './error.actions';
 import { isInErrorSelector } from './error.selectors';
 import { ErrorName } from './errorName';

@@ -1,5 +1,5 @@
 // One flag per long operation; an unset flag reads as not loading.
-import { isResetStore } from '../../account/state/auth.actions';
+import { isResetStore } from '../store/lifecycle';
 import type { AnyAction } from '../store/createAction';
 import { LoadingActionTypes } from './loading.actions';
 import { LoaderName } from './loaderName';

@@ -1,5 +1,5 @@
 // The last toast to show, or nothing.
-import { isResetStore } from '../../account/state/auth.actions';
+import { isResetStore } from '../store/lifecycle';
 import type { AnyAction } from '../store/createAction';
 import { ToasterActionTypes, type ToastMessage } from './toaster.actions';
 

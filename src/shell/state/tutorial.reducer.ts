@@ -1,5 +1,5 @@
 // Which tutorial hints are still to be shown (persisted).
-import { isResetStore } from '../../account/state/auth.actions';
+import { isResetStore } from '../store/lifecycle';
 import type { AnyAction } from '../store/createAction';
 import { TutorialActionTypes } from './tutorial.actions';
 

@@ -1,6 +1,6 @@
 // The tutorial flags and their order, and the merge of the backend's feature flags.
 import { AuthActions } from '../../account/state/auth.actions';
-import { rootReducer, type RootState } from '../store/rootReducer';
+import { rootReducer, type RootState } from '../app/store/rootReducer';
 import { ConfigFlagName, ConfigurationActions, type ConfigFlags } from './configuration.actions';
 import { configurationReducer, initialConfigurationState } from './configuration.reducer';
 import { configFlagSelectorFactory } from './configuration.selectors';

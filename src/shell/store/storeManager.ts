@@ -1,5 +1,11 @@
 // The process-wide holder of the store, for code outside the component tree.
-import type { AppStore } from './store';
+import type { Store } from 'redux';
+
+import type { AnyAction } from './createAction';
+import type { RootState } from './rootState';
+
+/** What code outside the component tree may use of the app's store. */
+export type AppStore = Store<RootState, AnyAction>;
 
 export class StoreManager {
   private static instance: StoreManager | undefined;

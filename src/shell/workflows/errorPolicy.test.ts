@@ -9,7 +9,7 @@ import {
   RetriesExhaustedError,
 } from '../../backend/http/errors';
 import { I18n } from '../../i18n';
-import { Config } from '../config';
+import { Config } from '../../config/config';
 import { crashReporter } from '../services/crashReporter';
 import { ErrorActionTypes } from '../state/error.actions';
 import { ErrorName } from '../state/errorName';

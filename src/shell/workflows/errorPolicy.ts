@@ -10,7 +10,7 @@ import {
   failureFacts,
 } from '../../backend/http/errors';
 import { I18n } from '../../i18n';
-import { Config } from '../config';
+import { Config } from '../../config/config';
 import { crashReporter } from '../services/crashReporter';
 import { ErrorActions } from '../state/error.actions';
 import {

@@ -3,7 +3,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, race, take } from 'redux-saga/effects';
 
-import { AuthActionTypes } from '../../account/state/auth.actions';
+import { LifecycleActionTypes } from '../store/lifecycle';
 import { applyErrorPolicy } from './errorPolicy';
 import type { Workflow } from './workflowTypes';
 
@@ -26,6 +26,9 @@ export function handleErrors<A extends unknown[]>(
     }
     // The race cancels the losing run (its cleanup still runs) and then ends normally: a run
     // that ended cancelled would also end a watcher that calls its runs, as `takeLeading` does.
-    yield race({ run: call(guarded, ...args), cancelled: take(AuthActionTypes.CANCEL_ALL_SAGAS) });
+    yield race({
+      run: call(guarded, ...args),
+      cancelled: take(LifecycleActionTypes.CANCEL_ALL_SAGAS),
+    });
   };
 }

@@ -13,7 +13,7 @@ import { CentredLoader, Page, ToggleButton } from '../../../ui';
 import { SignUpActions } from '../../state/signup.actions';
 import type { MultipleChoices } from '../../state/signup.reducer';
 import { multipleChoicesSelector } from '../../state/signup.selectors';
-import { useAnyLoader } from '../useAnyLoader';
+import { useAnyLoader } from '../../../shell/hooks/useAnyLoader';
 import { useIsEditorMode } from './signupStepMode';
 import { useSaveLock } from './useSaveLock';
 

@@ -20,7 +20,7 @@ import { ErrorName } from '../../../shell/state/errorName';
 import { LoaderName } from '../../../shell/state/loaderName';
 import { LoadingActions } from '../../../shell/state/loading.actions';
 import type { AnyAction } from '../../../shell/store/createAction';
-import type { AppStore } from '../../../shell/store/store';
+import type { AppStore } from '../../../shell/app/store/store';
 import { ThemeProvider, theme } from '../../../theme';
 import { LogoutButton } from '../../components/photos/LogoutButton';
 import { AuthActions } from '../../state/auth.actions';

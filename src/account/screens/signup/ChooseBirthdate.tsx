@@ -19,7 +19,7 @@ import {
   type BirthdateVerdict,
 } from '../../components/signup/birthdateCheck';
 import { NumberInput } from '../../components/signup/NumberInput';
-import { useAnyLoader } from '../../components/useAnyLoader';
+import { useAnyLoader } from '../../../shell/hooks/useAnyLoader';
 import { SignUpActions } from '../../state/signup.actions';
 
 const Form = styled(View)`

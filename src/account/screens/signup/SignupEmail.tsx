@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 
 import { I18n } from '../../../i18n';
 import { useLoader } from '../../../shell/hooks/useLoader';
-import { Config } from '../../../shell/config';
+import { Config } from '../../../config/config';
 import { linkingService } from '../../../shell/services/linking';
 import { LoaderName } from '../../../shell/state/loaderName';
 import { styled } from '../../../theme';

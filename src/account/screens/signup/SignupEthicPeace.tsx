@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import { LoaderName } from '../../../shell/state/loaderName';
 import { theme } from '../../../theme';
 import { Ethic, EthicsPage } from '../../components/signup/EthicsPage';
-import { useAnyLoader } from '../../components/useAnyLoader';
+import { useAnyLoader } from '../../../shell/hooks/useAnyLoader';
 import { SignUpActions } from '../../state/signup.actions';
 
 export function SignupEthicPeace() {

@@ -12,7 +12,7 @@ import {
   showRoute,
 } from '../../../../test/accountScreenHarness';
 import { linkingFake } from '../../../../test/fakes/linking';
-import { Config } from '../../../shell/config';
+import { Config } from '../../../config/config';
 import { Routes } from '../../../shell/navigation/routes';
 import { AuthActionTypes } from '../../state/auth.actions';
 import { SignUpActionTypes } from '../../state/signup.actions';

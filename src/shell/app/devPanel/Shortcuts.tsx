@@ -1,0 +1,82 @@
+// The developer panel of builds that are not production builds: error probes, logout, a jump to
+// single screens and the over-the-air update check.
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { AuthActions } from '../../../account/state/auth.actions';
+import { userIdSelector } from '../../../account/state/auth.selectors';
+import { ChatActions } from '../../../conversations/state/chat.actions';
+import { Button, ButtonType } from '../../../ui';
+import { NavigationService } from '../../navigation/NavigationService';
+import { Routes } from '../../navigation/routes';
+import { CodePushUpdateButton } from './CodePushUpdateButton';
+
+export const SHORTCUT_ROUTES: readonly Routes[] = [
+  Routes.Landing,
+  Routes.Home,
+  Routes.UserProfile,
+  Routes.SignupPassword,
+  Routes.SignupName,
+  Routes.SignupGender,
+  Routes.SignupChooseBirthdate,
+  Routes.SignupWelcome,
+  Routes.SignupOriginCountry,
+  Routes.SignupReligiousStream,
+  Routes.SignupMarriageHorizon,
+  Routes.SignupPracticeLevel,
+  Routes.SignupCurrentCity,
+  Routes.SignupMainPhoto,
+  Routes.SignupAdditionalPhotos,
+  Routes.ChangePassword,
+  Routes.ItsAMatch,
+];
+
+export const TEST_THROW_ERROR_MESSAGE = 'Test throw error';
+
+export function Shortcuts() {
+  const dispatch = useDispatch();
+  const userId = useSelector(userIdSelector);
+
+  const actions: [string, () => void][] = [
+    ['Deconnexion', () => dispatch(AuthActions.logoutUser())],
+    ['InternalServerError/500', () => dispatch(AuthActions.getServerError())],
+    ['UnauthorizedError/401', () => dispatch(AuthActions.getUnauthorizedError())],
+    ['ChatWebsocketException', () => dispatch(ChatActions.fireChatWebsocketException())],
+    [
+      'ThrowError',
+      () => {
+        // Left uncaught on purpose: it must reach the crash reporter as an uncaught error.
+        throw new Error(TEST_THROW_ERROR_MESSAGE);
+      },
+    ],
+  ];
+
+  // The panel prepares no data: only the match screen needs a member, the member's own id.
+  const open = (route: Routes) =>
+    NavigationService.navigate(
+      route,
+      route === Routes.ItsAMatch ? { targetUserId: userId } : undefined,
+    );
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="shortcuts">
+      <CodePushUpdateButton />
+      {actions.map(([text, onPress]) => (
+        <View key={text} style={styles.row}>
+          <Button type={ButtonType.Primary} text={text} onPress={onPress} />
+        </View>
+      ))}
+      {SHORTCUT_ROUTES.map((route) => (
+        <View key={route} style={styles.row}>
+          <Button text={route} onPress={() => open(route)} />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16 },
+  row: { marginTop: 8 },
+});

@@ -1,0 +1,56 @@
+// The root navigator container: a switch between the start screen, the logged-out stacks, the
+// signup onboarding and the logged-in app, connected to the back button and to incoming links.
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { useMemo, type Ref } from 'react';
+
+import {
+  RootAuthStack,
+  RootOnboardingNavigator,
+} from '../../../account/navigation/accountNavigators';
+import { Config } from '../../../config/config';
+import { splashScreenService } from '../../services/splashScreen';
+import { createSwitchNavigator } from '../../navigation/createSwitchNavigator';
+import { buildLinking } from '../../navigation/linking';
+import { NavigatorName } from '../../navigation/navigatorNames';
+import { NavigationService, type RouteParams } from '../../navigation/NavigationService';
+import { RootConnectedStack } from './RootConnectedStack';
+import { Routes } from '../../navigation/routes';
+import { screenFor } from './screens';
+
+type RootParamList = Record<string, RouteParams>;
+
+const Root = createSwitchNavigator();
+
+// Start-up hides the splash from the start screen; a link that opened the app on another screen
+// skips start-up, so the splash goes as soon as that screen is ready.
+function hideSplashUnlessStarting(): void {
+  if (NavigationService.getCurrentRoute()?.routeName !== Routes.AuthLoading) {
+    splashScreenService.hide();
+  }
+}
+
+interface AppContainerProps {
+  uriPrefix: string;
+  ref?: Ref<NavigationContainerRef<RootParamList>>;
+}
+
+export function AppContainer({ uriPrefix, ref }: AppContainerProps) {
+  const linking = useMemo(() => buildLinking(uriPrefix), [uriPrefix]);
+  const withShortcuts = !Config.isProduction();
+  return (
+    <NavigationContainer ref={ref} linking={linking} onReady={hideSplashUnlessStarting}>
+      <Root.Navigator initialRouteName={Routes.AuthLoading}>
+        <Root.Screen name={NavigatorName.RootAuthStack} component={RootAuthStack} />
+        <Root.Screen name={Routes.AuthLoading} component={screenFor(Routes.AuthLoading)} />
+        <Root.Screen name={NavigatorName.RootConnectedStack} component={RootConnectedStack} />
+        <Root.Screen
+          name={NavigatorName.RootOnboardingNavigator}
+          component={RootOnboardingNavigator}
+        />
+        {withShortcuts ? (
+          <Root.Screen name={NavigatorName.Shortcuts} component={screenFor('Shortcuts')} />
+        ) : null}
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}

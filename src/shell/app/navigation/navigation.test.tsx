@@ -1,0 +1,171 @@
+import {
+  getStateFromPath,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import '../registrations';
+import { configureStore, Tuple } from '@reduxjs/toolkit';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { ThemeProvider, theme } from '../../../theme';
+import { Config } from '../../../config/config';
+import { rootReducer } from '../store/rootReducer';
+import { AppContainer } from './AppContainer';
+import { buildLinking } from '../../navigation/linking';
+import { NavigationService } from '../../navigation/NavigationService';
+import { pathToRoute } from '../../navigation/routeTree';
+import { Routes } from '../../navigation/routes';
+import { linkingFake } from '../../../../test/fakes/linking';
+import { splashScreenFake } from '../../../../test/fakes/splashScreen';
+
+const PREFIX = 'velunaria://velunaria.app/';
+
+// The screens need a store; this one runs no workflow, so nothing moves the navigator but the test.
+function renderApp() {
+  const store = configureStore({ reducer: rootReducer, middleware: () => new Tuple() });
+  return render(
+    <ThemeProvider theme={theme}>
+      <Provider store={store}>
+        <AppContainer uriPrefix={PREFIX} ref={NavigationService.setTopLevelNavigator} />
+      </Provider>
+    </ThemeProvider>,
+  );
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function leaf(state: AnyState | undefined): { name?: string; params?: object } {
+  const route = state?.routes[state.index ?? 0];
+  return route?.state ? leaf(route.state) : { name: route?.name, params: route?.params };
+}
+
+describe('NavigationService', () => {
+  afterEach(() => NavigationService.setTopLevelNavigator(null));
+
+  it('does nothing and gives no route while detached', () => {
+    expect(() => NavigationService.navigate(Routes.Home)).not.toThrow();
+    expect(() => NavigationService.goBack()).not.toThrow();
+    expect(NavigationService.getCurrentRoute()).toBeUndefined();
+  });
+
+  it('starts on AuthLoading and reaches a nested leaf route, not a navigator', async () => {
+    renderApp();
+    expect(await screen.findByTestId('auth-loading')).toBeTruthy();
+    expect(NavigationService.getCurrentRoute()?.routeName).toBe(Routes.AuthLoading);
+
+    act(() => NavigationService.navigate(Routes.NewChat, { targetUserId: 'member-7' }));
+    expect(await screen.findByTestId('placeholder.chat')).toBeTruthy();
+    expect(NavigationService.getCurrentRoute()).toMatchObject({
+      routeName: Routes.NewChat,
+      params: { targetUserId: 'member-7' },
+    });
+  });
+
+  it('drops the state of the root child it leaves', async () => {
+    renderApp();
+    await screen.findByTestId('auth-loading');
+    act(() => NavigationService.navigate(Routes.Login));
+    await screen.findByTestId('login.page');
+    act(() => NavigationService.navigate(Routes.Home));
+    await screen.findByTestId('placeholder.home');
+    act(() => NavigationService.navigate(Routes.Landing));
+    // Back in the logged-out stack, it starts afresh on its first screen.
+    expect(await screen.findByTestId('landing.page')).toBeTruthy();
+    expect(screen.queryByTestId('login.page')).toBeNull();
+  });
+});
+
+describe('the boot splash', () => {
+  afterEach(() => NavigationService.setTopLevelNavigator(null));
+
+  it('stays for start-up on the start screen', async () => {
+    renderApp();
+    await screen.findByTestId('auth-loading');
+    expect(splashScreenFake.hide).not.toHaveBeenCalled();
+  });
+
+  it('goes once a link that opened the app shows its screen', async () => {
+    jest.mocked(linkingFake.getInitialURL).mockResolvedValueOnce(`${PREFIX}auth/signup`);
+    renderApp();
+    await waitFor(() =>
+      expect(NavigationService.getCurrentRoute()?.routeName).toBe(Routes.SignupEmail),
+    );
+    expect(splashScreenFake.hide).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('route tree', () => {
+  it('places every route in a navigator', () => {
+    const unplaced = Object.values(Routes).filter((route) => !pathToRoute(route));
+    expect(unplaced).toEqual([]);
+  });
+
+  it('reaches a route held twice through the shallower navigator', () => {
+    expect(pathToRoute(Routes.SignupPassword)).toEqual(['RootAuthStack', Routes.SignupPassword]);
+  });
+});
+
+describe('developer panel', () => {
+  it.each([
+    ['prod', false],
+    ['dev', true],
+    ['staging', true],
+    ['', true],
+  ])('in a %j build is present: %s', async (env, present) => {
+    Config.override({ ENV: env });
+    // Without the panel the navigator rightly reports the unknown route; that notice is expected.
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderApp();
+    await screen.findByTestId('auth-loading');
+    act(() => NavigationService.navigate('Shortcuts'));
+    expect(NavigationService.getCurrentRoute()?.routeName).toBe(
+      present ? 'Shortcuts' : Routes.AuthLoading,
+    );
+    NavigationService.setTopLevelNavigator(null);
+    error.mockRestore();
+  });
+});
+
+describe('deep links', () => {
+  const { config } = buildLinking(PREFIX);
+
+  it.each([
+    ['login-with-token/abc123', Routes.LoginWithToken, { autoLoginToken: 'abc123' }],
+    ['auth/signup', Routes.SignupEmail, undefined],
+    [
+      'auth/signup/validate-email/tok',
+      Routes.SignupConfirmEmail,
+      { emailVerificationToken: 'tok' },
+    ],
+    [
+      'auth/onboarding/verify-email/a%40b.c/tok',
+      Routes.LegacyVerifyEmail,
+      { email: 'a@b.c', emailVerificationToken: 'tok' },
+    ],
+    [
+      'auth/onboarding/set-password/a%40b.c/tok',
+      Routes.LegacySetPassword,
+      { email: 'a@b.c', resetPasswordToken: 'tok' },
+    ],
+    ['auth/moderation', Routes.ModerationMainPhoto, undefined],
+    [
+      'passwordforgotten/a%40b.c/tok',
+      Routes.ChangePassword,
+      { email: 'a@b.c', resetPasswordToken: 'tok' },
+    ],
+    [
+      'signupPassword/a%40b.c/tok',
+      Routes.SignupPassword,
+      { email: 'a@b.c', resetPasswordToken: 'tok' },
+    ],
+  ])('%s opens %s', (path, route, params) => {
+    const state = getStateFromPath(path, config);
+    const found = leaf(state);
+    // A navigator opened by a link shows its first screen.
+    expect(
+      found.name === route || (route === Routes.SignupEmail && found.name === Routes.Signup),
+    ).toBe(true);
+    if (params) expect(found.params).toEqual(params);
+  });
+});

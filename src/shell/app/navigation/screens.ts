@@ -1,0 +1,30 @@
+// Which component draws each route; a route whose screen is not built yet gets a placeholder.
+import type { ComponentType } from 'react';
+
+import { entryScreens } from '../../../account/screens/entryScreens';
+import { photoScreens } from '../../../account/screens/photos/photoScreens';
+import { signupScreens } from '../../../account/screens/signup/signupScreens';
+import { placeholderScreen } from './PlaceholderScreen';
+import type { Routes } from '../../navigation/routes';
+import { shellScreens } from './shellScreens';
+
+// Each owner keeps its own table; later features add theirs here.
+const builtScreens: Partial<Record<Routes, ComponentType>> = {
+  ...entryScreens,
+  ...signupScreens,
+  ...photoScreens,
+  ...shellScreens,
+};
+
+const placeholders = new Map<string, ComponentType>();
+
+export function screenFor(route: Routes | string): ComponentType {
+  const built = builtScreens[route as Routes];
+  if (built) return built;
+  let placeholder = placeholders.get(route);
+  if (!placeholder) {
+    placeholder = placeholderScreen(route);
+    placeholders.set(route, placeholder);
+  }
+  return placeholder;
+}

@@ -1,0 +1,26 @@
+// The word under a tab's icon, yellow on the active tab.
+import { memo } from 'react';
+import { View } from 'react-native';
+
+import { Text, TextColor, TextType } from '../../../../ui';
+import { TAB_SPACING } from './TabContainer';
+
+export interface TabLabelProps {
+  label: string;
+  isActive: boolean;
+}
+
+function TabLabelText({ label, isActive }: TabLabelProps) {
+  return (
+    <Text type={TextType.Tag} color={isActive ? TextColor.Yellow80 : TextColor.Grey90}>
+      {label}
+    </Text>
+  );
+}
+
+export const TabLabel = memo(TabLabelText);
+
+/** The gap between a tab's icon and its label. */
+export const Spacing = memo(function Spacing() {
+  return <View style={{ height: TAB_SPACING }} />;
+});
