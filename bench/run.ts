@@ -3,7 +3,7 @@
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import type { Benchmark } from './core/benchmark';
+import type { Benchmark, BenchResult } from './core/benchmark';
 import { parseCommandLine } from './core/options';
 import { missingFigures, printTable } from './core/report';
 import { withScope } from './core/scope';
@@ -41,7 +41,15 @@ async function main(): Promise<void> {
   for (const bench of benchmarks) {
     const network = options.slow ? 'slow network (40 ms, 10 Mbit/s)' : 'loopback network';
     console.log(`\n== ${bench.name}: ${options.runs} runs, ${network}`);
-    const result = await withScope((scope) => bench.run(options, scope));
+    let result: BenchResult;
+    try {
+      result = await withScope((scope) => bench.run(options, scope));
+    } catch (error) {
+      // One broken benchmark does not keep the others from printing their figures.
+      console.error(error);
+      process.exitCode = 1;
+      result = { figures: [], notes: [`the benchmark failed: ${String(error)}`] };
+    }
     printTable(`${bench.name} (${options.runs} runs, ${network})`, bench, result);
     missing.push(...missingFigures(bench, result).map((label) => `${bench.name}: ${label}`));
   }
