@@ -1,74 +1,66 @@
-// Benchmarks: the web bundle's size, and the time to the first screen in headless chromium
-// (median of several runs, beside an empty page measured in the same run).
-import { readdirSync, readFileSync, statSync, writeFileSync, mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+// Runs the benchmarks (`*.bench.ts` files under bench/) in turn and prints each one's figures.
+// It prints figures, not verdicts; only `--smoke` fails, and only when a figure is missing.
+import { readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
-import { launchBrowser } from '../e2e/harness/chromium';
-import { serveStatic } from '../e2e/harness/staticServer';
-import { buildWebApp, PROJECT_ROOT } from '../e2e/harness/webBuild';
+import type { Benchmark, BenchResult } from './core/benchmark';
+import { parseCommandLine } from './core/options';
+import { missingFigures, printTable } from './core/report';
+import { withScope } from './core/scope';
 
-const OUT_DIR = resolve(PROJECT_ROOT, 'bench', 'results', 'web');
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// Fixtures and outputs, not benchmarks.
+const SKIPPED = new Set(['node_modules', 'results', 'emptyApp', 'core']);
 
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? filesUnder(path) : [path];
-  });
+function benchFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true })
+    .flatMap((entry) => {
+      if (entry.isDirectory())
+        return SKIPPED.has(entry.name) ? [] : benchFiles(join(dir, entry.name));
+      return entry.name.endsWith('.bench.ts') ? [join(dir, entry.name)] : [];
+    })
+    .sort();
 }
 
-function bundleSize(dir: string): { raw: number; gzip: number } {
-  let raw = 0;
-  let gzip = 0;
-  for (const file of filesUnder(dir).filter((path) => path.endsWith('.js'))) {
-    const bytes = readFileSync(file);
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
+async function loadBenchmarks(only: readonly string[]): Promise<Benchmark[]> {
+  const loaded: Benchmark[] = [];
+  for (const file of benchFiles(__dirname)) {
+    const { default: bench } = (await import(file)) as { default: Benchmark };
+    if (only.length === 0 || only.some((name) => bench.name.includes(name))) loaded.push(bench);
   }
-  return { raw, gzip };
+  if (loaded.length === 0) {
+    const known = benchFiles(__dirname).map((file) => relative(__dirname, file));
+    throw new Error(`no benchmark matches ${only.join(', ')}; files: ${known.join(', ')}`);
+  }
+  return loaded;
 }
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-};
-
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 async function main(): Promise<void> {
-  // The backend is not needed to draw the first screen; the address only has to be well formed.
-  await buildWebApp({ backendUrl: 'http://127.0.0.1:9/', outDir: OUT_DIR });
-  const size = bundleSize(OUT_DIR);
-  console.log(`web bundle: ${kib(size.raw)} raw, ${kib(size.gzip)} gzip`);
-
-  mkdirSync(join(OUT_DIR, 'blank'), { recursive: true });
-  writeFileSync(join(OUT_DIR, 'blank', 'index.html'), '<!doctype html><div id="ready">ready</div>');
-  const site = await serveStatic(OUT_DIR);
-  const browser = await launchBrowser();
-  const app: number[] = [];
-  const blank: number[] = [];
-  try {
-    for (let run = 0; run < RUNS; run += 1) {
-      for (const [target, selector, times] of [
-        [`${site.url}/blank/index.html`, '#ready', blank],
-        [site.url, '[data-testid="auth-loading"]', app],
-      ] as const) {
-        const context = await browser.newContext();
-        const page = await context.newPage();
-        const started = performance.now();
-        await page.goto(target);
-        await page.locator(selector).waitFor({ state: 'visible', timeout: 30_000 });
-        times.push(performance.now() - started);
-        await context.close();
-      }
+  const options = parseCommandLine(process.argv.slice(2));
+  const benchmarks = await loadBenchmarks(options.only);
+  const missing: string[] = [];
+  for (const bench of benchmarks) {
+    const network = options.slow ? 'slow network (40 ms, 10 Mbit/s)' : 'loopback network';
+    console.log(`\n== ${bench.name}: ${options.runs} runs, ${network}`);
+    let result: BenchResult;
+    try {
+      result = await withScope((scope) => bench.run(options, scope));
+    } catch (error) {
+      // One broken benchmark does not keep the others from printing their figures.
+      console.error(error);
+      process.exitCode = 1;
+      result = { figures: [], notes: [`the benchmark failed: ${String(error)}`] };
     }
-  } finally {
-    await browser.close();
-    await site.close();
+    printTable(`${bench.name} (${options.runs} runs, ${network})`, bench, result);
+    missing.push(...missingFigures(bench, result).map((label) => `${bench.name}: ${label}`));
   }
-  console.log(`first screen: median ${median(app).toFixed(0)} ms over ${RUNS} runs`);
-  console.log(`empty page baseline: median ${median(blank).toFixed(0)} ms`);
+  if (options.smoke) {
+    if (missing.length > 0) {
+      console.error(`\nsmoke run: missing figures:\n  ${missing.join('\n  ')}`);
+      process.exitCode = 1;
+    } else {
+      console.log('\nsmoke run: every figure was produced');
+    }
+  }
 }
 
 main().catch((error: unknown) => {

@@ -20,8 +20,8 @@ export const journey = (name: string, run: Journey['run']): Journey => ({ name, 
 export const byTestId = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`);
 
 /** Home: the built screen, or the placeholder of its route while it is not built. */
-export const homeScreen = (page: Page) =>
-  page.locator('[data-testid="placeholder.home"], [data-testid^="home."]').first();
+export const HOME_SCREEN_SELECTOR = '[data-testid="placeholder.home"], [data-testid^="home."]';
+export const homeScreen = (page: Page) => page.locator(HOME_SCREEN_SELECTOR).first();
 
 /** Waits until the element no longer reads as disabled. */
 export async function waitUntilEnabled(page: Page, testId: string, timeout: number): Promise<void> {

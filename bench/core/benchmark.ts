@@ -1,0 +1,40 @@
+// What a benchmark is: a module under bench/ (file name `*.bench.ts`, default export) that
+// measures something and hands back its figures; `bench/run.ts` runs each in turn and prints them.
+
+export interface BenchOptions {
+  /** Measurements of each kind to take. */
+  runs: number;
+  /** Emulate a slow network (40 ms, 10 Mbit/s) where the benchmark loads pages. */
+  slow: boolean;
+  /** A short run for CI: it only has to produce every figure. */
+  smoke: boolean;
+}
+
+export type Unit = 'ms' | 'KiB' | 'count' | 'ratio';
+
+export interface Figure {
+  label: string;
+  unit: Unit;
+  /** One value per successful measurement; none means the figure is missing. */
+  samples: number[];
+}
+
+export interface BenchResult {
+  figures: Figure[];
+  /** Lines printed under the table: failed measurements, what was measured against what. */
+  notes: string[];
+}
+
+/** Things to close when the benchmark ends, however it ends. */
+export interface Scope {
+  defer(label: string, close: () => unknown): void;
+}
+
+export interface Benchmark {
+  name: string;
+  /** Every figure the benchmark promises, in the order printed; the smoke run checks each. */
+  figures: readonly { label: string; unit: Unit }[];
+  run(options: BenchOptions, scope: Scope): Promise<BenchResult>;
+}
+
+export const benchmark = (definition: Benchmark): Benchmark => definition;

@@ -1,0 +1,50 @@
+// The two web exports the start-up benchmark loads: the app, and the empty Expo app of
+// bench/emptyApp (same Expo, React Native Web and React, from the root's node_modules).
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { run } from '../../e2e/harness/processes';
+import { buildWebApp, PROJECT_ROOT } from '../../e2e/harness/webBuild';
+
+export const OUT_DIR = resolve(PROJECT_ROOT, 'bench', 'results', 'startup');
+export const APP_OUT_DIR = resolve(OUT_DIR, 'app');
+export const EMPTY_APP_OUT_DIR = resolve(OUT_DIR, 'emptyApp');
+const EMPTY_APP_DIR = resolve(PROJECT_ROOT, 'bench', 'emptyApp');
+
+/**
+ * Metro keeps its cache under the system's temporary folder, shared by every build on the
+ * machine: an export running elsewhere at the same time can leave its build values in ours.
+ * The benchmark's builds get a temporary folder of their own.
+ */
+function privateTmpDir(): string {
+  const dir = resolve(OUT_DIR, 'tmp');
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
+function scriptsOf(outDir: string): string[] {
+  const dir = join(outDir, '_expo', 'static', 'js', 'web');
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(join(dir, name), 'utf8'));
+}
+
+/** The app, built as the journeys build it, against the given backend. */
+export async function buildApp(backendUrl: string): Promise<void> {
+  await buildWebApp({ backendUrl, outDir: APP_OUT_DIR, env: { TMPDIR: privateTmpDir() } });
+  // Without the address the start-up calls fail and the figures would measure that instead.
+  if (!scriptsOf(APP_OUT_DIR).some((script) => script.includes(backendUrl))) {
+    throw new Error(`the app's web build does not carry the backend address ${backendUrl}`);
+  }
+}
+
+/** The empty app, exported the way the app is (offline, production, one page). */
+export const buildEmptyApp = (): Promise<void> =>
+  run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', EMPTY_APP_OUT_DIR],
+    {
+      cwd: EMPTY_APP_DIR,
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: privateTmpDir() },
+    },
+  );

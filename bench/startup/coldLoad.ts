@@ -1,0 +1,187 @@
+// One cold load of a page in a new browser context with the cache off: when it first painted,
+// when a given element was first drawn on screen, the script time spent until then, and the
+// bytes of every response received until then, by kind.
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+export type ByteKind = 'script' | 'font' | 'image' | 'document' | 'data' | 'other';
+export const BYTE_KINDS: readonly ByteKind[] = [
+  'script',
+  'font',
+  'image',
+  'document',
+  'data',
+  'other',
+];
+
+export interface LoadFigures {
+  /** From navigation start, as the page's own clock counts. */
+  firstPaintMs: number;
+  drawnMs: number;
+  /** Script run by the page until it was drawn. */
+  scriptMs: number;
+  /** Response bodies as received (the static server does not compress). */
+  bytes: Record<ByteKind, number>;
+  /** Responses received until drawn. */
+  requests: number;
+}
+
+export interface LoadPlan {
+  url: string;
+  /** CSS selector of an element that stands for the screen being drawn. */
+  selector: string;
+  slow: boolean;
+  timeoutMs: number;
+  /** Work on the page before it is opened (a stored login), outside the measured time. */
+  prepare?: (page: Page) => Promise<void>;
+}
+
+/** The link of `--slow`: 40 ms of latency, 10 Mbit/s each way. */
+const SLOW_NETWORK = {
+  offline: false,
+  latency: 40,
+  downloadThroughput: (10 * 1024 * 1024) / 8,
+  uploadThroughput: (10 * 1024 * 1024) / 8,
+};
+
+const DRAWN_BINDING = '__benchDrawn';
+
+/**
+ * Runs in the page before any of its scripts. Each frame it looks for the element; in the first
+ * frame that has it laid out inside the viewport, it waits for that frame's paint to pass (a
+ * message posted from the frame callback is handled after the frame) and reports the time.
+ * Written as text: tsx would wrap a function's inner names in a helper the page does not have.
+ */
+const watchForDrawn = (selector: string) => `(() => {
+  const selector = ${JSON.stringify(selector)};
+  const onScreen = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 &&
+      box.top < window.innerHeight && box.left < window.innerWidth &&
+      getComputedStyle(element).visibility !== 'hidden';
+  };
+  const frame = () => {
+    const element = document.querySelector(selector);
+    if (element && onScreen(element)) {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => window.${DRAWN_BINDING}(performance.now());
+      channel.port2.postMessage(null);
+      return;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})();`;
+
+function byteKind(type: string | undefined, mimeType: string): ByteKind {
+  if (type === 'Script' || /javascript/.test(mimeType)) return 'script';
+  if (type === 'Font' || mimeType.startsWith('font/')) return 'font';
+  if (type === 'Image' || mimeType.startsWith('image/')) return 'image';
+  if (type === 'Document' || mimeType.startsWith('text/html')) return 'document';
+  if (type === 'XHR' || type === 'Fetch' || mimeType.startsWith('application/json')) return 'data';
+  return 'other';
+}
+
+/** Counts response bodies by kind until `freeze` is called. */
+function countBytes(cdp: CDPSession) {
+  const kinds = new Map<string, ByteKind>();
+  const bytes = new Map<string, number>();
+  let frozen = false;
+  cdp.on('Network.responseReceived', ({ requestId, type, response }) => {
+    if (!frozen) kinds.set(requestId, byteKind(type, response.mimeType));
+  });
+  cdp.on('Network.dataReceived', ({ requestId, dataLength }) => {
+    if (!frozen) bytes.set(requestId, (bytes.get(requestId) ?? 0) + dataLength);
+  });
+  return {
+    freeze(): { bytes: Record<ByteKind, number>; requests: number } {
+      frozen = true;
+      const totals = Object.fromEntries(BYTE_KINDS.map((kind) => [kind, 0])) as Record<
+        ByteKind,
+        number
+      >;
+      for (const [requestId, length] of bytes) {
+        const kind = kinds.get(requestId) ?? 'other';
+        totals[kind] += length;
+      }
+      return { bytes: totals, requests: kinds.size };
+    },
+  };
+}
+
+async function scriptSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? Number.NaN;
+}
+
+/** Loads the page once; when it fails, a screenshot of where it stood is kept at `failureShot`. */
+export async function coldLoad(
+  browser: Browser,
+  plan: LoadPlan,
+  failureShot: string,
+): Promise<LoadFigures> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    if (plan.slow) await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+    await cdp.send('Performance.enable');
+    const counter = countBytes(cdp);
+
+    let reportDrawn: (figures: { drawnMs: number; scriptSeconds: number }) => void = () => {};
+    const drawn = new Promise<{ drawnMs: number; scriptSeconds: number }>((resolve) => {
+      reportDrawn = resolve;
+    });
+    await page.exposeFunction(DRAWN_BINDING, async (drawnMs: number) => {
+      // Read at once, so little of what the page runs after being drawn is counted.
+      const seconds = await scriptSeconds(cdp);
+      reportDrawn({ drawnMs, scriptSeconds: seconds });
+    });
+    await page.addInitScript({ content: watchForDrawn(plan.selector) });
+    if (plan.prepare) await plan.prepare(page);
+
+    const scriptBefore = await scriptSeconds(cdp);
+    let timer: NodeJS.Timeout | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`${plan.selector} not drawn within ${plan.timeoutMs} ms`)),
+        plan.timeoutMs,
+      );
+    });
+    // Raced below; once the load is measured nothing waits on it.
+    timeout.catch(() => undefined);
+    try {
+      await Promise.race([
+        page.goto(plan.url, { waitUntil: 'commit', timeout: plan.timeoutMs }),
+        timeout,
+      ]);
+      const atDrawn = await Promise.race([drawn, timeout]);
+      const { bytes, requests } = counter.freeze();
+      // Paint entries arrive once the frame is presented, which can trail the frame itself.
+      await page.waitForFunction(() => performance.getEntriesByType('paint').length > 0, null, {
+        timeout: 5_000,
+      });
+      const paints = await page.evaluate(() =>
+        performance.getEntriesByType('paint').map(({ name, startTime }) => ({ name, startTime })),
+      );
+      const firstPaint =
+        paints.find(({ name }) => name === 'first-paint') ??
+        paints.find(({ name }) => name === 'first-contentful-paint');
+      return {
+        firstPaintMs: firstPaint?.startTime ?? Number.NaN,
+        drawnMs: atDrawn.drawnMs,
+        scriptMs: (atDrawn.scriptSeconds - scriptBefore) * 1000,
+        bytes,
+        requests,
+      };
+    } catch (error) {
+      await page.screenshot({ path: failureShot }).catch(() => undefined);
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
+  } finally {
+    await context.close();
+  }
+}
