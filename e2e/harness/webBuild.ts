@@ -1,5 +1,5 @@
 // Builds the web app into a folder, pointed at a given backend address.
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { run } from './processes';
@@ -22,8 +22,13 @@ export async function buildWebApp(options: {
   outDir: string;
   env?: Record<string, string>;
 }): Promise<void> {
+  // Metro keeps its cache under the temp folder, shared by every checkout on the machine: two
+  // exports at once could build each other's values, so each checkout gets its own.
+  const tmpDir = resolve(PROJECT_ROOT, 'e2e', 'artifacts', 'tmp');
+  mkdirSync(tmpDir, { recursive: true });
   const env = {
     ...process.env,
+    TMPDIR: tmpDir,
     ...exampleEnv(),
     BACK_END_URL: options.backendUrl,
     CUSTOMERIO_API_URL: `${options.backendUrl}customerio/`,
