@@ -42,14 +42,17 @@ const idsOf = (userIds: unknown): string[] =>
     : [];
 
 /** The ids of every step queried, in order, also of steps that said nothing more was left. */
-export function* getUserIdSuggestionsWithSoftening(myUserId: string): SagaIterator<string[]> {
+export function* getUserIdSuggestionsWithSoftening(
+  myUserId: string,
+  ladder: readonly SuggestionFilterRules[] = SUGGESTION_FILTERS_RULES_LIST,
+): SagaIterator<string[]> {
   const preferences = {
     age: (yield select(ageFilterFlexibilitySelector)) as FlexibilityLevel | undefined,
     location: (yield select(locationFilterFlexibilitySelector)) as FlexibilityLevel | undefined,
   };
   const collected: string[] = [];
   let lastQueried: SuggestionFilterRules | undefined;
-  for (const step of SUGGESTION_FILTERS_RULES_LIST) {
+  for (const step of ladder) {
     const rules = softenFiltersDependingOnUserPreferences(step, preferences);
     // The same question would get the same answer.
     if (lastQueried && sameRules(lastQueried, rules)) continue;
