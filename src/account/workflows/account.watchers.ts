@@ -52,6 +52,13 @@ const A = AuthActionTypes;
 const S = SignUpActionTypes;
 const L = LoaderName;
 
+/** The profiles' own-profile reload, here beside the load it runs. */
+export const getMyProfileWatcher = leading(
+  ProfilesActionTypes.GET_MY_PROFILE,
+  getMyProfileSaga,
+  L.GetMyProfile,
+);
+
 export const accountWatchers: Watcher[] = [
   leading(A.LOGIN_USER, loginSaga, L.Login),
   leading(A.LOGIN_USER_WITH_FACEBOOK, loginWithFacebookSaga, L.FacebookAuth),
@@ -104,7 +111,5 @@ export const accountWatchers: Watcher[] = [
   leading(S.UPDATE_STUDIES, updateStudiesSaga, L.UpdateStudies),
   leading(S.UPDATE_PHOTO_BLUR, updatePhotoBlurSaga, L.UpdatePhotoBlur),
   leading(S.UPDATE_IS_CHAT_OPEN, updateIsChatOpenSaga, L.UpdateIsChatOpen),
-
-  // The profiles' own-profile reload, here beside the load it runs.
-  leading(ProfilesActionTypes.GET_MY_PROFILE, getMyProfileSaga, L.GetMyProfile),
+  getMyProfileWatcher,
 ];

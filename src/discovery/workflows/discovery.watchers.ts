@@ -36,38 +36,111 @@ const P = ProfilesActionTypes;
 const S = SuggestionsActionTypes;
 const L = LoaderName;
 
+export const getProfileWatcher = row('everyUnique', P.GET_PROFILE, loadProfilesSaga, L.GetProfile);
+export const getLikerProfileWatcher = row(
+  'everyUnique',
+  P.GET_LIKER_PROFILE,
+  loadProfilesSaga,
+  L.GetLikerProfile,
+);
+export const getMatchProfileWatcher = row(
+  'everyUnique',
+  P.GET_MATCH_PROFILE,
+  loadProfilesSaga,
+  L.GetMatchProfile,
+);
+export const getChatProfileWatcher = row(
+  'everyUnique',
+  P.GET_CHAT_PROFILE,
+  loadProfilesSaga,
+  L.GetChatProfile,
+);
+export const getHomeProfilesWatcher = row(
+  'leading',
+  P.GET_HOME_PROFILES,
+  loadProfilesSaga,
+  L.HomeProfiles,
+);
+export const getChatProfilesWatcher = row(
+  'leading',
+  P.GET_CHAT_PROFILES,
+  loadProfilesSaga,
+  L.ChatProfiles,
+);
+export const getMatchProfilesWatcher = row(
+  'leading',
+  P.GET_MATCH_PROFILES,
+  loadProfilesSaga,
+  L.MatchProfiles,
+);
+export const getLikerProfilesWatcher = row(
+  'leading',
+  P.GET_LIKER_PROFILES,
+  loadProfilesSaga,
+  L.LikerProfiles,
+);
+export const getSuperChatProfilesWatcher = row(
+  'leading',
+  P.GET_SUPER_CHAT_PROFILES,
+  loadProfilesSaga,
+  L.SuperChatProfiles,
+);
+
 // The own-profile reload ("MY_PROFILE/GET_ONE") runs the account's profile load, so its row sits
 // with the account's watchers.
 export const profilesWatchers: Watcher[] = [
-  row('everyUnique', P.GET_PROFILE, loadProfilesSaga, L.GetProfile),
-  row('everyUnique', P.GET_LIKER_PROFILE, loadProfilesSaga, L.GetLikerProfile),
-  row('everyUnique', P.GET_MATCH_PROFILE, loadProfilesSaga, L.GetMatchProfile),
-  row('everyUnique', P.GET_CHAT_PROFILE, loadProfilesSaga, L.GetChatProfile),
-  row('leading', P.GET_HOME_PROFILES, loadProfilesSaga, L.HomeProfiles),
-  row('leading', P.GET_CHAT_PROFILES, loadProfilesSaga, L.ChatProfiles),
-  row('leading', P.GET_MATCH_PROFILES, loadProfilesSaga, L.MatchProfiles),
-  row('leading', P.GET_LIKER_PROFILES, loadProfilesSaga, L.LikerProfiles),
-  row('leading', P.GET_SUPER_CHAT_PROFILES, loadProfilesSaga, L.SuperChatProfiles),
+  getProfileWatcher,
+  getLikerProfileWatcher,
+  getMatchProfileWatcher,
+  getChatProfileWatcher,
+  getHomeProfilesWatcher,
+  getChatProfilesWatcher,
+  getMatchProfilesWatcher,
+  getLikerProfilesWatcher,
+  getSuperChatProfilesWatcher,
 ];
+
+export const eventuallyGetSuggestionsWatcher = row(
+  'leading',
+  S.EVENTUALLY_GET_SUGGESTIONS,
+  eventuallyGetSuggestionsSaga,
+  L.EventuallyGetSuggestions,
+);
+export const resetSuggestionsWatcher = row(
+  'latest',
+  S.RESET_SUGGESTIONS,
+  resetSuggestionsSaga,
+  L.ResetSuggestions,
+);
+export const likeSuggestionWatcher = row(
+  'everyUnique',
+  S.LIKE_SUGGESTION,
+  likeSuggestionSaga,
+  L.LikeSuggestion,
+);
+export const dismissSuggestionWatcher = row(
+  'everyUnique',
+  S.DISMISS_SUGGESTION,
+  dismissSuggestionSaga,
+  L.DismissSuggestion,
+);
 
 export const suggestionsWatchers: Watcher[] = [
-  row(
-    'leading',
-    S.EVENTUALLY_GET_SUGGESTIONS,
-    eventuallyGetSuggestionsSaga,
-    L.EventuallyGetSuggestions,
-  ),
-  row('latest', S.RESET_SUGGESTIONS, resetSuggestionsSaga, L.ResetSuggestions),
-  row('everyUnique', S.LIKE_SUGGESTION, likeSuggestionSaga, L.LikeSuggestion),
-  row('everyUnique', S.DISMISS_SUGGESTION, dismissSuggestionSaga, L.DismissSuggestion),
+  eventuallyGetSuggestionsWatcher,
+  resetSuggestionsWatcher,
+  likeSuggestionWatcher,
+  dismissSuggestionWatcher,
 ];
 
-export const reportsWatchers: Watcher[] = [
-  row('leading', ReportsActionTypes.REPORT_USER, reportUserSaga, L.ReportUser),
-];
+export const reportUserWatcher = row(
+  'leading',
+  ReportsActionTypes.REPORT_USER,
+  reportUserSaga,
+  L.ReportUser,
+);
 
 export const discoveryWatchers: Watcher[] = [
   ...profilesWatchers,
   ...suggestionsWatchers,
-  ...reportsWatchers,
+  reportUserWatcher,
 ];
