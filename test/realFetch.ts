@@ -1,5 +1,7 @@
 // Real HTTP for tests that talk to the dev backend: jest-expo's global fetch never reaches the
-// network, so undici's is installed for the test file, with a log of what was sent.
+// network, so undici's is installed for the test file, with a log of what was sent. Node's own
+// ReadableStream goes with it: undici builds answer bodies with the global one, and the polyfill
+// of the app's test environment never delivers a body larger than the first chunk (about 16 KiB).
 import type * as Undici from 'undici';
 
 export interface Sending {
@@ -10,7 +12,7 @@ export interface Sending {
   at: number;
 }
 
-const GLOBALS = ['fetch', 'Headers', 'Request', 'Response'] as const;
+const GLOBALS = ['fetch', 'Headers', 'Request', 'Response', 'ReadableStream'] as const;
 
 export const sendings: Sending[] = [];
 
@@ -58,6 +60,8 @@ export function installRealFetch(): void {
       Headers,
       Request,
       Response,
+      ReadableStream: (require('node:stream/web') as typeof import('node:stream/web'))
+        .ReadableStream,
     };
     for (const name of GLOBALS) {
       saved.set(name, (globalThis as Record<string, unknown>)[name]);

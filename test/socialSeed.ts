@@ -21,20 +21,27 @@ function others(dev: DevBackend, me: string) {
   );
 }
 
+/** Members of the other gender with no relation at all to `me`, as many as asked for. */
+export function strangersOf(dev: DevBackend, me: string, count: number): string[] {
+  const { model } = dev;
+  const found = others(dev, me)
+    .filter(
+      (m) =>
+        !liveMatch(model, me, m.id) &&
+        !discussionOf(model, me, m.id) &&
+        !requestOf(model, me, m.id) &&
+        !model.likes.has(likeKey(me, m.id)) &&
+        !model.likes.has(likeKey(m.id, me)) &&
+        !model.dismissals.has(likeKey(me, m.id)),
+    )
+    .slice(0, count);
+  if (found.length < count) throw new Error('the seed has no stranger left');
+  return found.map((m) => m.id);
+}
+
 /** A member of the other gender with no relation at all to `me`. */
 export function strangerOf(dev: DevBackend, me: string): string {
-  const { model } = dev;
-  const found = others(dev, me).find(
-    (m) =>
-      !liveMatch(model, me, m.id) &&
-      !discussionOf(model, me, m.id) &&
-      !requestOf(model, me, m.id) &&
-      !model.likes.has(likeKey(me, m.id)) &&
-      !model.likes.has(likeKey(m.id, me)) &&
-      !model.dismissals.has(likeKey(me, m.id)),
-  );
-  if (!found) throw new Error('the seed has no stranger left');
-  return found.id;
+  return strangersOf(dev, me, 1)[0] as string;
 }
 
 /** The partner of a live match of `me`. */

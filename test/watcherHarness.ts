@@ -17,6 +17,18 @@ export async function makeStoreWithWatchers(...extra: Watcher[]) {
   }
 }
 
+/** A real test store whose `watchAll` leaves out some rows of the table, for a test that holds
+ * the requests of those rows itself; it also starts the test's own watchers. */
+export async function makeStoreWithoutWatchers(left: Watcher[], ...extra: Watcher[]) {
+  const kept = watchers.splice(0, watchers.length);
+  watchers.push(...kept.filter((watcher) => !left.includes(watcher)));
+  try {
+    return await makeStoreWithWatchers(...extra);
+  } finally {
+    watchers.splice(0, watchers.length, ...kept);
+  }
+}
+
 /** Records into `actions` (a new list unless one is given) every action the store sees. */
 export function actionRecorder(actions: AnyAction[] = []): {
   actions: AnyAction[];

@@ -2,7 +2,7 @@
 // filters, suggestions and who is online, as the demo member and as others.
 import { act } from '../src/devSocial';
 import type { Member } from '../src/model';
-import { FEMALE_SUPPORT_USER_ID } from '../src/model/social';
+import { FEMALE_SUPPORT_USER_ID, requestOf } from '../src/model/social';
 import { dataOf, errorsOf, startTestBackend, type Session, type TestBackend } from './helpers';
 
 let t: TestBackend;
@@ -101,6 +101,23 @@ describe('likes and matches', () => {
       }),
     ).userIds;
     expect(deck).not.toContain(demo.userId);
+  });
+});
+
+describe('after a report', () => {
+  it.each([
+    ['a dismiss', 'POST', 'dismiss/{id}', undefined],
+    ['an unmatch', 'PATCH', 'discussions/{id}/unmatch', { isLegacyDiscussion: false }],
+    ['a request deletion', 'DELETE', 'delete-super-chat/{id}', undefined],
+  ])('the follow-up %s of the reported member succeeds', async (_, method, path, body) => {
+    const him = stranger();
+    act(t.backend.app, { kind: 'magicMessage', fromUserId: him.id, content: 'Salam' });
+    expect((await as(demo).call('POST', `report/${him.id}`)).status).toBe(200);
+    const res = await as(demo).call(method, path.replace('{id}', him.id), body);
+    expect(res.status).toBe(200);
+    expect(requestOf(model(), demo.userId, him.id)).toBeUndefined();
+    // Still blocked: the pair cannot like each other.
+    expect((await as(demo).call('POST', `like/${him.id}`)).status).toBe(400);
   });
 });
 

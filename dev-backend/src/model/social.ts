@@ -63,11 +63,19 @@ export function requestOf(model: Model, a: string, b: string): MessageRequestRec
 
 /** Another live member the caller may act on; unknown, blocked and support ids read as absent. */
 export function otherMember(model: Model, me: Member, targetId: string): Member {
+  const target = reportedOrOtherMember(model, me, targetId);
+  if (isBlocked(model, me.id, targetId)) throw bad(ErrorCode.NotFound);
+  return target;
+}
+
+/**
+ * Like `otherMember`, but a member blocked by a report still answers: the app follows a report
+ * with the dismiss, unmatch or request deletion of that member, which must not fail.
+ */
+export function reportedOrOtherMember(model: Model, me: Member, targetId: string): Member {
   if (targetId === me.id) throw bad(ErrorCode.InvalidArgument);
   const target = model.member(targetId);
-  if (!target || SUPPORT_IDS.includes(targetId) || isBlocked(model, me.id, targetId)) {
-    throw bad(ErrorCode.NotFound);
-  }
+  if (!target || SUPPORT_IDS.includes(targetId)) throw bad(ErrorCode.NotFound);
   return target;
 }
 
@@ -134,7 +142,7 @@ export function unmatch(model: Model, me: Member, targetId: string, legacy: bool
     model.discussions.delete(key);
     return;
   }
-  const target = otherMember(model, me, targetId);
+  const target = reportedOrOtherMember(model, me, targetId);
   // Ending a pair that never matched still keeps them apart, as the app expects after an unmatch.
   if (!model.matches.has(pairKey(me.id, target.id))) {
     createMatch(model, me.id, target.id, model.now()).endedAt = model.now();
@@ -312,6 +320,8 @@ export function refuseRequest(model: Model, me: Member, senderId: string): void 
 /** Either party may delete a request (the sender takes it back; a report clears it too). */
 export function deleteRequest(model: Model, me: Member, targetId: string): void {
   const key = pairKey(me.id, targetId);
+  // A report has removed the request already: the app's deletion that follows it succeeds.
+  if (isBlocked(model, me.id, targetId)) return;
   if (!model.requests.has(key)) throw bad(ErrorCode.NotFound);
   model.requests.delete(key);
 }

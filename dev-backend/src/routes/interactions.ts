@@ -13,6 +13,7 @@ import {
   pairKey,
   partnerOf,
   report,
+  reportedOrOtherMember,
 } from '../model/social';
 import { ApiError } from '../http/errors';
 import { ErrorCode } from '../model/enums';
@@ -93,7 +94,8 @@ export function register(app: App): void {
     body: 'none',
     handler: (req) => {
       const caller = me(req);
-      dismiss(model, caller, targetOf(model, req, caller));
+      // Also after a report of that member: the app dismisses the card it reported.
+      dismiss(model, caller, reportedOrOtherMember(model, caller, req.params.targetId ?? ''));
       return reply.empty();
     },
   });

@@ -1,6 +1,7 @@
 // The watchers of log-in, password, logout, deletion, e-mail verification and profile updates.
 // Every row is leading (a repeat while a run is going is ignored), raises its loader around the
 // run and hands failures to the central error policy.
+import { ProfilesActionTypes } from '../../discovery/state/profiles.actions';
 import { LoaderName } from '../../shell/state/loaderName';
 import type { Watcher } from '../../shell/workflows/workflowTypes';
 import { AuthActionTypes } from '../state/auth.actions';
@@ -8,6 +9,7 @@ import { SignUpActionTypes } from '../state/signup.actions';
 import { checkEmailValidationTokenSaga } from './checkEmailValidationToken.saga';
 import { deleteAccountSaga } from './deleteAccount.saga';
 import { finishLegacyOnboardingSaga } from './finishLegacyOnboarding.saga';
+import { getMyProfileSaga } from './getMyProfile.saga';
 import { getResetPasswordTokenValiditySaga } from './getResetPasswordTokenValidity.saga';
 import { handleBlockedUserRedirectionSaga } from './handleBlockedUserRedirection.saga';
 import { type AnyWorkflow, leadingWatcher } from '../../shell/workflows/leadingWatcher';
@@ -49,6 +51,13 @@ function leading(
 const A = AuthActionTypes;
 const S = SignUpActionTypes;
 const L = LoaderName;
+
+/** The profiles' own-profile reload, here beside the load it runs. */
+export const getMyProfileWatcher = leading(
+  ProfilesActionTypes.GET_MY_PROFILE,
+  getMyProfileSaga,
+  L.GetMyProfile,
+);
 
 export const accountWatchers: Watcher[] = [
   leading(A.LOGIN_USER, loginSaga, L.Login),
@@ -102,4 +111,5 @@ export const accountWatchers: Watcher[] = [
   leading(S.UPDATE_STUDIES, updateStudiesSaga, L.UpdateStudies),
   leading(S.UPDATE_PHOTO_BLUR, updatePhotoBlurSaga, L.UpdatePhotoBlur),
   leading(S.UPDATE_IS_CHAT_OPEN, updateIsChatOpenSaga, L.UpdateIsChatOpen),
+  getMyProfileWatcher,
 ];

@@ -3,10 +3,16 @@ import { createAction, doNothing } from '../../shell/store/createAction';
 
 export enum LikersActionTypes {
   GET_LIKERS = 'LIKERS/GET',
+  REMOVE_USERS_FROM_LIKERS = 'REMOVE_USERS_FROM_LIKERS',
 }
 
 export const LikersActions = {
   /** Loads the first page of likers, then calls back. */
   getLikers: (onSuccessCallback: () => void = doNothing) =>
     createAction(LikersActionTypes.GET_LIKERS, { fetchMore: false, onSuccessCallback }),
+  /** The ids leave the likers, and the likers' count drops by as many as were there. */
+  removeUsersFromLikers: (likerUserIds: string[]) =>
+    createAction(LikersActionTypes.REMOVE_USERS_FROM_LIKERS, { likerUserIds }),
 };
+
+export type RemoveUsersFromLikersAction = ReturnType<typeof LikersActions.removeUsersFromLikers>;

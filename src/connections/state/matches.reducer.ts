@@ -1,7 +1,8 @@
-// Matches by member id, in the matches order.
+// Matches by member id, in the matches order: latest match first, for one date the greater id.
 import { isResetStore } from '../../shell/store/lifecycle';
 import type { MatchRecord } from '../../backend/mappers/appRecords';
 import type { AnyAction } from '../../shell/store/createAction';
+import { MatchesActionTypes as T, type MatchesAction } from './matches.actions';
 
 // The record is the one the match mapper builds from the backend's.
 export type { MatchRecord } from '../../backend/mappers/appRecords';
@@ -13,9 +14,38 @@ export interface MatchesState {
 
 export const initialMatchesState: MatchesState = { matchUserIds: [], matches: {} };
 
+function matchesOrder(matches: Record<string, MatchRecord>) {
+  const dateOf = (userId: string) => matches[userId]?.matchDate ?? 0;
+  return (a: string, b: string): number => dateOf(b) - dateOf(a) || (a < b ? 1 : a > b ? -1 : 0);
+}
+
+const isMatchesAction = (action: AnyAction): action is MatchesAction =>
+  (Object.values(T) as string[]).includes(action.type);
+
 export function matchesReducer(
   state: MatchesState = initialMatchesState,
   action: AnyAction,
 ): MatchesState {
-  return isResetStore(action) ? initialMatchesState : state;
+  if (isResetStore(action)) return initialMatchesState;
+  if (!isMatchesAction(action)) return state;
+  switch (action.type) {
+    case T.GET_MATCHES_SUCCESS: {
+      const { matchUserIds, matches: given } = action.payload;
+      if (matchUserIds.length === 0) return state;
+      const matches = { ...state.matches, ...given };
+      const ids = [...new Set([...state.matchUserIds, ...matchUserIds])];
+      return { matches, matchUserIds: ids.sort(matchesOrder(matches)) };
+    }
+    case T.UNMATCH_SUCCESS: {
+      const { matchUserId } = action.payload;
+      const match = state.matches[matchUserId];
+      if (!match) return state;
+      return {
+        ...state,
+        matches: { ...state.matches, [matchUserId]: { ...match, unmatched: true } },
+      };
+    }
+    default:
+      return state;
+  }
 }

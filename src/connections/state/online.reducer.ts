@@ -2,6 +2,7 @@
 import { isResetStore } from '../../shell/store/lifecycle';
 import type { InteractionStatus } from '../../backend/enums';
 import type { AnyAction } from '../../shell/store/createAction';
+import { ONLINE_INTERACTION_STATUS, type OnlineInteractionAction } from './online.actions';
 
 export interface OnlineItem {
   userId: string;
@@ -23,9 +24,20 @@ export const initialOnlineState: OnlineState = {
   numberOfPagesLoaded: 0,
 };
 
+const isInteraction = (action: AnyAction): action is OnlineInteractionAction =>
+  Object.hasOwn(ONLINE_INTERACTION_STATUS, action.type);
+
 export function onlineReducer(
   state: OnlineState = initialOnlineState,
   action: AnyAction,
 ): OnlineState {
-  return isResetStore(action) ? initialOnlineState : state;
+  if (isResetStore(action)) return initialOnlineState;
+  if (!isInteraction(action)) return state;
+  const { userId } = action.payload;
+  const item = Object.hasOwn(state.byUserId, userId) ? state.byUserId[userId] : undefined;
+  // Only a member the list shows changes; others have no entry to mark.
+  if (!item) return state;
+  const interactionStatus = ONLINE_INTERACTION_STATUS[action.type];
+  if (item.interactionStatus === interactionStatus) return state;
+  return { ...state, byUserId: { ...state.byUserId, [userId]: { ...item, interactionStatus } } };
 }

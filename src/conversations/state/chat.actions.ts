@@ -6,6 +6,7 @@ export enum ChatActionTypes {
   CLOSE_CHAT_WEBSOCKET = 'CLOSE_CHAT_WEBSOCKET',
   FIRE_CHAT_WEBSOCKET_EXCEPTION = 'FIRE_CHAT_WEBSOCKET_EXCEPTION',
   GET_MESSAGES = 'GET_MESSAGES',
+  UNMATCH_DISCUSSION_SUCCESS = 'UNMATCH_DISCUSSION_SUCCESS',
 }
 
 export interface InitiateChatWebsocketPayload {
@@ -30,6 +31,9 @@ export const ChatActions = {
       fetchMore: false,
       onSuccessCallback,
     }),
+  /** The match with that partner was undone: the discussion stays, marked unmatched. */
+  unmatchDiscussionSuccess: (targetUserId: string) =>
+    createAction(ChatActionTypes.UNMATCH_DISCUSSION_SUCCESS, { targetUserId }),
 };
 
 export type InitiateChatWebsocketAction = ReturnType<typeof ChatActions.initiateChatWebsocket>;

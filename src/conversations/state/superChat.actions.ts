@@ -3,10 +3,14 @@ import { createAction, doNothing } from '../../shell/store/createAction';
 
 export enum SuperChatActionTypes {
   GET_SUPER_CHATS = 'GET_SUPER_CHATS',
+  DELETE_SUPER_CHAT_SUCCESS = 'DELETE_SUPER_CHAT_SUCCESS',
 }
 
 export const SuperChatActions = {
   /** Loads the first page of message requests, then calls back. */
   getSuperChats: (onSuccessCallback: () => void = doNothing) =>
     createAction(SuperChatActionTypes.GET_SUPER_CHATS, { onSuccessCallback, fetchMore: false }),
+  /** The request with that member is gone. */
+  deleteSuperChatSuccess: (targetUserId: string) =>
+    createAction(SuperChatActionTypes.DELETE_SUPER_CHAT_SUCCESS, { targetUserId }),
 };

@@ -2,6 +2,7 @@
 import { isResetStore } from '../../shell/store/lifecycle';
 import type { DeletedProfile, HomeProfile } from '../../backend/mappers/appRecords';
 import type { AnyAction } from '../../shell/store/createAction';
+import { ProfilesActionTypes, type GetProfilesSuccessAction } from './profiles.actions';
 
 // The records are those the profile mapper builds from the backend's.
 export type { DeletedProfile, HomeProfile } from '../../backend/mappers/appRecords';
@@ -10,9 +11,21 @@ export type ProfilesState = Record<string, HomeProfile | DeletedProfile>;
 
 export const initialProfilesState: ProfilesState = {};
 
+function isProfilesSuccess(action: AnyAction): action is GetProfilesSuccessAction {
+  return action.type === ProfilesActionTypes.GET_PROFILES_SUCCESS;
+}
+
 export function profilesReducer(
   state: ProfilesState = initialProfilesState,
   action: AnyAction,
 ): ProfilesState {
-  return isResetStore(action) ? initialProfilesState : state;
+  if (isResetStore(action)) return initialProfilesState;
+  if (isProfilesSuccess(action)) {
+    const { profiles } = action.payload;
+    // The same object when nothing came, so no screen re-renders for an empty load.
+    if (!profiles || Object.keys(profiles).length === 0) return state;
+    // Whole records: a deleted marker replaces a profile, and a profile replaces a marker.
+    return { ...state, ...profiles };
+  }
+  return state;
 }

@@ -3,7 +3,8 @@ import { takeEvery } from 'redux-saga/effects';
 
 import { attachRecordingNavigator } from '../../../test/fakes/navigator';
 import { notifeeFake, type FakeNotification } from '../../../test/fakes/notifee';
-import { makeStoreWithWatchers } from '../../../test/watcherHarness';
+import { makeStoreWithoutWatchers } from '../../../test/watcherHarness';
+import { getChatProfileWatcher } from '../../discovery/workflows/discovery.watchers';
 import { Routes } from '../navigation/routes';
 import type { AnyAction } from '../store/createAction';
 import { crashReporter } from '../services/crashReporter';
@@ -48,7 +49,8 @@ function answer(type: string): Fetch['payload'] {
 beforeEach(async () => {
   log = [];
   pending = [];
-  await makeStoreWithWatchers(recordAndHoldFetches);
+  // The profile load is held here like the other fetches, instead of running for real.
+  await makeStoreWithoutWatchers([getChatProfileWatcher], recordAndHoldFetches);
   log.splice(0);
   // Navigations land in the same log as actions, to see their order.
   navigator = attachRecordingNavigator({ routeName: Routes.Home }, ({ routeName }) =>

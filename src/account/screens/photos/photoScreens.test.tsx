@@ -8,7 +8,7 @@ import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { imagePickerFake } from '../../../../test/fakes/imagePicker';
-import { actionRecorder, makeStoreWithWatchers } from '../../../../test/watcherHarness';
+import { actionRecorder, makeStoreWithoutWatchers } from '../../../../test/watcherHarness';
 import { I18n } from '../../../i18n';
 import { MY_PROFILE_GET_ONE } from '../../../shell/hooks/myProfileRequest';
 import { NavigationService } from '../../../shell/navigation/NavigationService';
@@ -25,6 +25,7 @@ import { ThemeProvider, theme } from '../../../theme';
 import { LogoutButton } from '../../components/photos/LogoutButton';
 import { AuthActions } from '../../state/auth.actions';
 import { SignUpActions } from '../../state/signup.actions';
+import { getMyProfileWatcher } from '../../workflows/account.watchers';
 import type { SignupPhoto } from '../../state/signup.reducer';
 import { photoScreens } from './photoScreens';
 
@@ -46,7 +47,8 @@ let events: string[];
 
 beforeEach(async () => {
   const recorder = actionRecorder();
-  ({ store } = await makeStoreWithWatchers(recorder.watcher));
+  // The own-profile reload the screens ask for is only recorded: each test arranges the profile.
+  ({ store } = await makeStoreWithoutWatchers([getMyProfileWatcher], recorder.watcher));
   actions = recorder.actions;
   navigated = [];
   events = [];

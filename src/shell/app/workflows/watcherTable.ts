@@ -2,6 +2,7 @@
 import { accountWatchers } from '../../../account/workflows/account.watchers';
 import { photoWatchers } from '../../../account/workflows/photo.watchers';
 import { startupWatchers } from '../../../account/workflows/startup.watchers';
+import { discoveryWatchers } from '../../../discovery/workflows/discovery.watchers';
 import { notificationWatchers } from '../../notifications/notification.watchers';
 import { ratingWatchers } from '../../rating/rating.watchers';
 import { addErrorToasterWatcher } from '../../workflows/errorToaster.saga';
@@ -18,4 +19,5 @@ export const watchers: Watcher[] = [
   ...startupWatchers,
   ...accountWatchers,
   ...photoWatchers,
+  ...discoveryWatchers,
 ];

@@ -1,0 +1,44 @@
+// Feeding the stock from the backend and the deck from the stock; each answers whether it fed
+// anything.
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+
+import type { RootState } from '../../shell/store/rootState';
+import { SuggestionsActions } from '../state/suggestions.actions';
+import {
+  appStateSelector,
+  chunkFromSuggestionsStockSelector,
+} from '../state/suggestions.selectors';
+import { getPublicProfiles } from './getPublicProfiles';
+import { filterSuggestionCandidates } from './suggestionCandidates';
+import { getUserIdSuggestionsWithSoftening } from './suggestionLadder';
+
+export function* feedSuggestionsStock(myUserId: string): SagaIterator<boolean> {
+  const suggested = (yield call(getUserIdSuggestionsWithSoftening, myUserId)) as string[];
+  const state = (yield select(appStateSelector)) as RootState;
+  const candidates = filterSuggestionCandidates(suggested, state);
+  if (candidates.length === 0) return false;
+  yield put(SuggestionsActions.feedSuggestionsStockSuccess(candidates));
+  return true;
+}
+
+/**
+ * Moves the candidates of the stock's first chunk into the deck once their profiles are loaded.
+ * Ids of the chunk that are no longer candidates leave the stock, and the next chunk is tried,
+ * so the deck is not left empty while candidates wait further in the stock.
+ */
+export function* feedSuggestionsDeck(): SagaIterator<boolean> {
+  while (true) {
+    const chunk = (yield select(chunkFromSuggestionsStockSelector)) as string[];
+    if (chunk.length === 0) return false;
+    const state = (yield select(appStateSelector)) as RootState;
+    const candidates = filterSuggestionCandidates(chunk, state);
+    const stale = chunk.filter((userId) => !candidates.includes(userId));
+    if (stale.length > 0) yield put(SuggestionsActions.removeSomeSuggestionsSuccess(stale));
+    if (candidates.length > 0) {
+      yield call(getPublicProfiles, candidates);
+      yield put(SuggestionsActions.feedSuggestionsDeckSuccess(candidates));
+      return true;
+    }
+  }
+}
