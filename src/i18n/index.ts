@@ -7,3 +7,4 @@ export {
   type TranslationValues,
 } from './translationKeys';
 export * from './keyFamilies';
+export { getAnswerText, getUserHeightToDisplay } from './profileAnswerTexts';

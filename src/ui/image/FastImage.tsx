@@ -16,6 +16,8 @@ export interface FastImageProps {
   isBlurred?: boolean;
   isThumbnail?: boolean;
   onLoadEnd?: () => void;
+  /** Browser only: false keeps a mouse drag over the photo for the view that holds it. */
+  draggable?: boolean;
   accessibilityLabel?: string;
   testID?: string;
   /**
@@ -75,6 +77,7 @@ export function FastImage({
   isBlurred = false,
   isThumbnail = false,
   onLoadEnd,
+  draggable,
   accessibilityLabel = 'photo',
   testID = 'fast-photo',
   style,
@@ -99,6 +102,7 @@ export function FastImage({
           key="no-photo"
           source={images.noPhoto}
           contentFit="contain"
+          draggable={draggable}
           style={StyleSheet.absoluteFill}
           accessibilityLabel="no-photo"
           testID="no-photo"
@@ -110,6 +114,7 @@ export function FastImage({
           priority={source.priority}
           blurRadius={source.blurRadius}
           contentFit="cover"
+          draggable={draggable}
           onLoadEnd={source.isLocalFile ? undefined : onLoadEnd}
           style={StyleSheet.absoluteFill}
           accessibilityLabel={accessibilityLabel}

@@ -1,0 +1,117 @@
+// The swipe container of a deck card: a horizontal drag (a finger on the phones, the mouse in the
+// browser) moves the card; on release the card settles on a resting point and, once there, the
+// card learns which. A vertical drag is left to the card's own scroll view.
+import { useMemo, type MutableRefObject, type ReactElement, type RefObject } from 'react';
+import { StyleSheet, View, type ScrollView } from 'react-native';
+import {
+  Gesture,
+  GestureDetector,
+  type GestureType,
+  type PanGestureHandlerEventPayload,
+  type GestureStateChangeEvent,
+} from 'react-native-gesture-handler';
+import {
+  cancelAnimation,
+  Easing,
+  runOnJS,
+  useAnimatedReaction,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+
+import { restingPointOf } from './swipeGeometry';
+import { isSwipeEnabled } from './swipeSupport';
+import type { OnSnap } from './useSwipeAnimation';
+
+const SETTLE_MS = 250;
+// A drag becomes a swipe once it has gone this far sideways, and is left to the scroll view once
+// it has gone this far up or down first.
+const ACTIVE_OFFSET_X = 10;
+const FAIL_OFFSET_Y = 10;
+
+export interface SwipeableProps {
+  swipeEnabled: boolean;
+  /** 1 while a button sends the card off: the card then follows `offsetX`. */
+  isSwipingImperatively: SharedValue<number>;
+  snapPoints: readonly number[];
+  snapThresholds: readonly number[];
+  onSnap: OnSnap;
+  x: SharedValue<number>;
+  offsetX: SharedValue<number>;
+  swiperRef: MutableRefObject<GestureType | undefined>;
+  scrollerRef: RefObject<ScrollView | null>;
+  /** For tests: the drag's gesture is found by it. */
+  gestureTestId?: string;
+  children: ReactElement;
+}
+
+// Read once: the Android version does not change while the app runs.
+const canDrag = isSwipeEnabled();
+
+export function Swipeable({
+  swipeEnabled,
+  isSwipingImperatively,
+  snapPoints,
+  snapThresholds,
+  onSnap,
+  x,
+  offsetX,
+  swiperRef,
+  scrollerRef,
+  gestureTestId = 'deck.card.pan',
+  children,
+}: SwipeableProps) {
+  const dragStart = useSharedValue(0);
+  useAnimatedReaction(
+    () => (isSwipingImperatively.get() === 1 ? offsetX.get() : null),
+    (followed) => {
+      if (followed !== null) x.set(followed);
+    },
+  );
+
+  const pan = useMemo(() => {
+    const settle = (event: GestureStateChangeEvent<PanGestureHandlerEventPayload>) => {
+      'worklet';
+      const rest = restingPointOf(x.get(), event.velocityX, snapPoints, snapThresholds);
+      x.set(
+        withTiming(rest, { duration: SETTLE_MS, easing: Easing.out(Easing.cubic) }, (finished) => {
+          if (finished) runOnJS(onSnap)([rest]);
+        }),
+      );
+    };
+    return Gesture.Pan()
+      .withRef(swiperRef)
+      .withTestId(gestureTestId)
+      .enabled(swipeEnabled && canDrag)
+      .activeOffsetX([-ACTIVE_OFFSET_X, ACTIVE_OFFSET_X])
+      .failOffsetY([-FAIL_OFFSET_Y, FAIL_OFFSET_Y])
+      .blocksExternalGesture(scrollerRef as unknown as RefObject<GestureType | undefined>)
+      .onStart(() => {
+        cancelAnimation(x);
+        dragStart.set(x.get());
+      })
+      .onUpdate((event) => {
+        x.set(dragStart.get() + event.translationX);
+      })
+      .onEnd(settle);
+  }, [
+    snapPoints,
+    snapThresholds,
+    swiperRef,
+    gestureTestId,
+    swipeEnabled,
+    scrollerRef,
+    x,
+    dragStart,
+    onSnap,
+  ]);
+
+  return (
+    <GestureDetector gesture={pan} touchAction="pan-y">
+      <View style={StyleSheet.absoluteFill} collapsable={false}>
+        {children}
+      </View>
+    </GestureDetector>
+  );
+}
