@@ -52,15 +52,24 @@ export async function storeWith(preloaded: Partial<RootState> = {}): Promise<App
   return store;
 }
 
-/** The app's providers (safe area, theme, store, rating modal) around `element`. */
-export function renderInApp(store: AppStore, element: ReactElement) {
-  return render(
+function InApp({ store, children }: { store: AppStore; children: ReactElement }) {
+  return (
     <SafeAreaProvider>
       <ThemeProvider theme={theme}>
         <Provider store={store}>
-          <RatingModalProvider>{element}</RatingModalProvider>
+          <RatingModalProvider>{children}</RatingModalProvider>
         </Provider>
       </ThemeProvider>
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
+}
+
+/** The app's providers (safe area, theme, store, rating modal) around `element`; `rerender`
+ * keeps them. */
+export function renderInApp(store: AppStore, element: ReactElement) {
+  const view = render(<InApp store={store}>{element}</InApp>);
+  return {
+    ...view,
+    rerender: (next: ReactElement) => view.rerender(<InApp store={store}>{next}</InApp>),
+  };
 }

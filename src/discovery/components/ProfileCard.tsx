@@ -2,7 +2,7 @@
 // buttons, then the profile description and the block-and-report link, under the like and dismiss
 // tints. A missing or deleted profile shows only a notice.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, View, type ScrollView as NativeScrollView } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
 import Animated, {
@@ -43,17 +43,25 @@ export interface ProfileCardProps {
   scrollerRef?: RefObject<NativeScrollView | null>;
 }
 
-// Read once: the Android version does not change while the app runs.
-const isRounded = doesSupportAnimatedOverflow();
-const CORNER_RADIUS = isRounded ? theme.border.radius.l : 0;
-
-function Tint({ color, opacity }: { color: string; opacity: SharedValue<number> }) {
+function Tint({
+  color,
+  opacity,
+  cornerRadius,
+}: {
+  color: string;
+  opacity: SharedValue<number>;
+  cornerRadius: number;
+}) {
   const style = useAnimatedStyle(() => ({ opacity: visibleOpacity(opacity.get()) }));
   return (
     <Animated.View
       testID={color === theme.colors.red300 ? 'deck.card.like-tint' : 'deck.card.dismiss-tint'}
       pointerEvents="none"
-      style={[StyleSheet.absoluteFill, styles.tint, { backgroundColor: color }, style]}
+      style={[
+        StyleSheet.absoluteFill,
+        { backgroundColor: color, borderRadius: cornerRadius },
+        style,
+      ]}
     />
   );
 }
@@ -99,11 +107,15 @@ export function ProfileCard({
   const { cardWidth, cardHeight } = useFullScreenCardDimensions();
   const isBlurred = usePhotoBlur(userId, true);
   const noTint = useSharedValue(0);
-  const frame = { width: cardWidth, height: cardHeight, borderRadius: CORNER_RADIUS };
+  // Read once per card: the Android version does not change while the app runs.
+  const [isRounded] = useState(doesSupportAnimatedOverflow);
+  const cornerRadius = isRounded ? theme.border.radius.l : 0;
+  const frame = { width: cardWidth, height: cardHeight, borderRadius: cornerRadius };
+  const clip = isRounded ? styles.clipped : styles.unclipped;
 
   if (!profile) {
     return (
-      <View style={[styles.card, frame]}>
+      <View style={[styles.card, clip, frame]}>
         <DeletedCard onPhotoLoaded={onPhotoLoaded} scrollerRef={scrollerRef} />
       </View>
     );
@@ -111,11 +123,11 @@ export function ProfileCard({
 
   const title = profile.age === undefined ? profile.name : `${profile.name} • ${profile.age}`;
   return (
-    <View testID="deck.card.view" style={[styles.card, frame]}>
+    <View testID="deck.card.view" style={[styles.card, clip, frame]}>
       <VelunariaScrollView
         height={cardHeight}
         scrollEnabled={scrollable}
-        borderRadius={CORNER_RADIUS}
+        borderRadius={cornerRadius}
         scrollerRef={scrollerRef}
       >
         <FastImage
@@ -170,15 +182,24 @@ export function ProfileCard({
           </Text>
         </Pressable>
       </VelunariaScrollView>
-      <Tint color={theme.colors.red300} opacity={likeOpacity ?? noTint} />
-      <Tint color={theme.colors.grey300} opacity={dismissOpacity ?? noTint} />
+      <Tint
+        color={theme.colors.red300}
+        opacity={likeOpacity ?? noTint}
+        cornerRadius={cornerRadius}
+      />
+      <Tint
+        color={theme.colors.grey300}
+        opacity={dismissOpacity ?? noTint}
+        cornerRadius={cornerRadius}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { overflow: isRounded ? 'hidden' : 'visible', backgroundColor: theme.colors.white },
-  tint: { borderRadius: CORNER_RADIUS },
+  card: { backgroundColor: theme.colors.white },
+  clipped: { overflow: 'hidden' },
+  unclipped: { overflow: 'visible' },
   deleted: { flex: 1, backgroundColor: theme.colors.greyLight },
   deletedContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   band: {

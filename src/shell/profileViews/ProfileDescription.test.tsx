@@ -46,7 +46,7 @@ describe('ProfileDescription', () => {
   });
 
   it('shows every answered question in its section and order, HALAL_FOOD "false" included', () => {
-    const tags: TagRecord[] = [
+    const tags = [
       { questionKey: TAGS.STUDIES, answer: 'Master' },
       { questionKey: TAGS.MARRIAGE_HORIZON, answerKey: 'NOT_READY_YET' },
       { questionKey: TAGS.HEIGHT, answer: 170 },
@@ -56,7 +56,7 @@ describe('ProfileDescription', () => {
       { questionKey: TAGS.JOB, answer: 'Nurse' },
       { questionKey: TAGS.RELIGIOUS_STREAM, answerKey: 'SUNNITE' },
       { questionKey: TAGS.ALCOHOL_CONSUMPTION, answerKey: 'NEVER' },
-    ];
+    ] as TagRecord[];
     describeProfile({ tags });
     expect(headers()).toEqual(['LOCATION', 'RELIGION', 'PROFILE']);
     expect(chipKeys()).toEqual([
