@@ -2,8 +2,6 @@
 // be dragged, where a drag or a button sends it and when the like or dismiss goes out, what a
 // deleted member's card still does, the match callback, the report, and square corners on old
 // Android. The like, dismiss, report and rating requests are held by the test.
-jest.unmock('react-native-reanimated');
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Platform, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
@@ -27,6 +25,9 @@ import {
 import { SwipeableProfile, type SwipeableProfileProps } from './SwipeableProfile';
 import { likeFeedbackOf, tiltOf } from './swipeGeometry';
 import { IMPERATIVE_SWIPE_MS, SWIPE_GEOMETRY } from './useSwipeAnimation';
+
+// The animation library's own engine instead of its mock (the call is lifted above the imports).
+jest.unmock('react-native-reanimated');
 
 beforeAll(() => {
   (require('react-native-reanimated') as { setUpTests: () => void }).setUpTests();
