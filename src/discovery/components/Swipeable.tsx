@@ -73,7 +73,10 @@ export function Swipeable({
   const pan = useMemo(() => {
     const settle = (event: GestureStateChangeEvent<PanGestureHandlerEventPayload>) => {
       'worklet';
-      const rest = restingPointOf(x.get(), event.velocityX, snapPoints, snapThresholds);
+      // The release may carry a last move that no update reported.
+      const released = dragStart.get() + event.translationX;
+      const rest = restingPointOf(released, event.velocityX, snapPoints, snapThresholds);
+      x.set(released);
       x.set(
         withTiming(rest, { duration: SETTLE_MS, easing: Easing.out(Easing.cubic) }, (finished) => {
           if (finished) runOnJS(onSnap)([rest]);
