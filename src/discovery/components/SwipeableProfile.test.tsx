@@ -343,6 +343,28 @@ describe('the report', () => {
     act(() => buttons[0]?.onPress?.());
     expect(card.ofType('REPORT_USER')).toEqual([]);
   });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    "in the browser asks with the page's own dialog (confirmed %s)",
+    async (confirmed, reports) => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      const confirm = jest.fn(() => confirmed);
+      const page = globalThis as unknown as { window: { confirm?: unknown } };
+      const before = page.window.confirm;
+      page.window.confirm = confirm;
+      try {
+        const card = await drawCard();
+        fireEvent.press(screen.getByText('Block & report Amina'));
+        expect(confirm).toHaveBeenCalledWith('Block this Member\n\nIs this person bothering you?');
+        expect(card.ofType('REPORT_USER')).toHaveLength(reports);
+      } finally {
+        page.window.confirm = before;
+      }
+    },
+  );
 });
 
 describe('corners', () => {
