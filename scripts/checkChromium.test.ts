@@ -7,7 +7,8 @@ import { join, resolve } from 'node:path';
 const ROOT = resolve(__dirname, '..');
 
 function check(env: Record<string, string>): { status: number | null; stderr: string } {
-  const { CHROMIUM_PATH: _ignored, ...inherited } = process.env;
+  const inherited = { ...process.env };
+  delete inherited.CHROMIUM_PATH;
   const result = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/checkChromium.ts'], {
     cwd: ROOT,
     env: { ...inherited, ...env },
