@@ -37,7 +37,7 @@ export function renderOutboxPage(emails: Email[], webAppUrl: string): string {
       const href = escapeHtml(webLinkOf(email, webAppUrl));
       return `<li data-kind="${escapeHtml(email.kind)}">
 <p class="subject">${escapeHtml(email.subject)} <span class="kind">${escapeHtml(email.kind)}</span></p>
-<p class="meta">to ${escapeHtml(email.to)}, ${escapeHtml(new Date(email.sentAt).toISOString())}</p>
+<p class="meta">to ${escapeHtml(email.to)}, ${escapeHtml(new Date(email.sentAt * 1000).toISOString())}</p>
 <p><a class="open" href="${href}" rel="noreferrer">${href}</a></p>
 <p class="meta">in the app: <code>${escapeHtml(email.link)}</code></p>
 </li>`;

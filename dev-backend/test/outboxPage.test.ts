@@ -82,6 +82,9 @@ describe('what the page shows', () => {
       `${WEB_APP}auth/signup/validate-email/${encodeURIComponent(verification?.token ?? '')}`,
     ]);
     expect(page.text).toContain(`<code>velunaria://velunaria.app/${reset?.path}</code>`);
+    // The model counts in seconds: the page shows when it was sent, a moment ago.
+    const shown = new RegExp(`to ${SEED_ACCOUNTS.demo.email}, (\\S+)</p>`).exec(page.text)?.[1];
+    expect(Math.abs(Date.parse(shown ?? '') - Date.now())).toBeLessThan(60_000);
   });
 
   it('keeps to one address with ?to=', async () => {
