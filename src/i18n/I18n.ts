@@ -1,5 +1,6 @@
 // The process-wide translation service: picks the locale once at start from the device's
-// languages, fixes the layout direction, dates and country names to it, and looks texts up by key.
+// languages, fixes the layout direction, dates, country names and the web page's language to it,
+// and looks texts up by key.
 import dayjs from 'dayjs';
 import 'dayjs/locale/fr';
 import { getLocales } from 'expo-localization';
@@ -12,6 +13,7 @@ import { I18nManager } from 'react-native';
 import { en } from './catalogues/en';
 import { fr } from './catalogues/fr';
 import { chooseLocale, LOCALE_TEXT_DIRECTION, type Locale } from './locale';
+import { declarePageLanguage } from './pageLanguage';
 import type { PluralKey, PluralValues, TranslationKey, TranslationValues } from './translationKeys';
 
 export type { Locale } from './locale';
@@ -48,6 +50,7 @@ const createTranslationService = (): TranslationService => {
   I18nManager.forceRTL(rightToLeft);
 
   dayjs.locale(locale);
+  declarePageLanguage(locale);
 
   // i18n-js's default plural rule is the one wanted in both languages: 1 is `one`, anything else
   // (0 included, as no entry has a `zero` form) is `other`.

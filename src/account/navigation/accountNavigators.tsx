@@ -104,9 +104,12 @@ const AuthNavigator = createStack(
 );
 
 // The modal stack over the whole auth stack: no way back but the cross, which closes the modal.
+// Its title is drawn like every other header's, not in the platform's own (on the web, the
+// browser's fallback) face.
 const modalHeader = ({ navigation }: Props): StackNavigationOptions => ({
   headerTitleAlign: 'center',
   headerStyle: defaultHeaderStyle,
+  headerTitleStyle: defaultHeaderTitleStyle,
   headerLeft: noLeftButton,
   headerRight: () => <HeaderCrossButton onClose={() => navigation.goBack()} />,
 });
