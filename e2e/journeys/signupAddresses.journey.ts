@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { byTestId, journey, watchPageErrors } from '../harness/journey';
-import { latestEmail } from '../harness/outbox';
+import { openEmailedLink } from '../harness/outbox';
 
 const NEWCOMER = 'addresses.journey@example.org';
 const PASSWORD = 'Journey-pass-1';
@@ -59,8 +59,8 @@ export default journey(
       throw new Error(`the e-mail address is in the page's address: ${page.url()}`);
     }
 
-    const { path } = await latestEmail(backendUrl, NEWCOMER, 'EMAIL_VERIFICATION', STEP_TIMEOUT);
-    await page.goto(`${appUrl}/${path}`);
+    // Opened from the demo's e-mail page, as a person trying the demo does.
+    await openEmailedLink(page, backendUrl, NEWCOMER, 'EMAIL_VERIFICATION');
     await shown(page, 'passwordform.enteredpassword.input');
     expectClean('the confirmation link');
 
