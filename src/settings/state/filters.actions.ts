@@ -182,5 +182,3 @@ export type UpdateReligiousStreamFilterAction = ActionOf<'updateReligiousStreamF
 export type UpdatePracticeLevelFilterAction = ActionOf<'updatePracticeLevelFilter'>;
 export type UpdateMarriageHorizonFilterAction = ActionOf<'updateMarriageHorizonFilter'>;
 export type UpdateKidsFilterAction = ActionOf<'updateKidsFilter'>;
-/** The four multi-choice resets carry only their callback. */
-export type ResetChoiceFilterAction = ActionOf<'resetReligiousStreamFilter'>;
