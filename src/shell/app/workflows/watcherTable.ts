@@ -3,6 +3,7 @@ import { accountWatchers } from '../../../account/workflows/account.watchers';
 import { photoWatchers } from '../../../account/workflows/photo.watchers';
 import { startupWatchers } from '../../../account/workflows/startup.watchers';
 import { discoveryWatchers } from '../../../discovery/workflows/discovery.watchers';
+import { settingsWatchers } from '../../../settings/workflows/settings.watchers';
 import { notificationWatchers } from '../../notifications/notification.watchers';
 import { ratingWatchers } from '../../rating/rating.watchers';
 import { addErrorToasterWatcher } from '../../workflows/errorToaster.saga';
@@ -20,4 +21,5 @@ export const watchers: Watcher[] = [
   ...accountWatchers,
   ...photoWatchers,
   ...discoveryWatchers,
+  ...settingsWatchers,
 ];
