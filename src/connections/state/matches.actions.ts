@@ -3,10 +3,21 @@ import { createAction, doNothing } from '../../shell/store/createAction';
 
 export enum MatchesActionTypes {
   GET_MATCHES = 'MATCHES/GET',
+  REMOVE_USERS_FROM_MATCHES = 'REMOVE_USERS_FROM_MATCHES',
+  UNMATCH_SUCCESS = 'MATCHES/UNMATCH_SUCCESS',
 }
 
 export const MatchesActions = {
   /** Loads the first page of matches, then calls back. */
   getMatches: (onSuccessCallback: () => void = doNothing) =>
     createAction(MatchesActionTypes.GET_MATCHES, { fetchMore: false, onSuccessCallback }),
+  /** These members leave the matches (they are in a discussion now, for instance). */
+  removeUsersFromMatches: (matchUserIds: string[]) =>
+    createAction(MatchesActionTypes.REMOVE_USERS_FROM_MATCHES, { matchUserIds }),
+  /** The stored match is marked undone; it stays listed. */
+  unmatchSuccess: (matchUserId: string) =>
+    createAction(MatchesActionTypes.UNMATCH_SUCCESS, { matchUserId }),
 };
+
+export type RemoveUsersFromMatchesAction = ReturnType<typeof MatchesActions.removeUsersFromMatches>;
+export type UnmatchSuccessAction = ReturnType<typeof MatchesActions.unmatchSuccess>;

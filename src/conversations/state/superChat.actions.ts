@@ -3,10 +3,18 @@ import { createAction, doNothing } from '../../shell/store/createAction';
 
 export enum SuperChatActionTypes {
   GET_SUPER_CHATS = 'GET_SUPER_CHATS',
+  REMOVE_USERS_FROM_SUPER_CHATS = 'REMOVE_USERS_FROM_SUPER_CHATS',
 }
 
 export const SuperChatActions = {
   /** Loads the first page of message requests, then calls back. */
   getSuperChats: (onSuccessCallback: () => void = doNothing) =>
     createAction(SuperChatActionTypes.GET_SUPER_CHATS, { onSuccessCallback, fetchMore: false }),
+  /** The requests of these members leave the list (they became discussions, for instance). */
+  removeUsersFromSuperChats: (targetUserIds: string[]) =>
+    createAction(SuperChatActionTypes.REMOVE_USERS_FROM_SUPER_CHATS, { targetUserIds }),
 };
+
+export type RemoveUsersFromSuperChatsAction = ReturnType<
+  typeof SuperChatActions.removeUsersFromSuperChats
+>;

@@ -2,6 +2,7 @@
 import { accountWatchers } from '../../account/workflows/account.watchers';
 import { photoWatchers } from '../../account/workflows/photo.watchers';
 import { startupWatchers } from '../../account/workflows/startup.watchers';
+import { conversationWatchers } from '../../conversations/workflows/conversations.watchers';
 import { notificationWatchers } from '../notifications/notification.watchers';
 import { ratingWatchers } from '../rating/rating.watchers';
 import { addErrorToasterWatcher } from './errorToaster.saga';
@@ -18,4 +19,5 @@ export const watchers: Watcher[] = [
   ...startupWatchers,
   ...accountWatchers,
   ...photoWatchers,
+  ...conversationWatchers,
 ];
