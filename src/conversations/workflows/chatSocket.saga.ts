@@ -157,11 +157,12 @@ export function* initiateChatWebsocketWatcher(): SagaIterator {
   let running: number | undefined;
   let runs = 0;
 
-  function* start(batch: InitiateChatWebsocketAction[]): SagaIterator {
+  // Forked from the watcher itself: a run attached to a called step would hold the watcher.
+  const start = (batch: InitiateChatWebsocketAction[]) => {
     runs += 1;
     running = runs;
-    yield fork(runConnect, batch, ended, runs);
-  }
+    return fork(runConnect, batch, ended, runs);
+  };
 
   while (true) {
     const { request, end } = (yield race({
@@ -169,13 +170,13 @@ export function* initiateChatWebsocketWatcher(): SagaIterator {
       end: take(ended),
     })) as { request?: InitiateChatWebsocketAction; end?: RunOutcome };
     if (request) {
-      if (running === undefined) yield call(start, [request]);
+      if (running === undefined) yield start([request]);
       else waiting.push(request);
     } else if (end && end.run === running) {
       running = undefined;
       const batch = waiting;
       waiting = [];
-      if (!end.cancelled && batch.length > 0) yield call(start, batch);
+      if (!end.cancelled && batch.length > 0) yield start(batch);
     }
   }
 }
