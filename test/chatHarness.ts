@@ -47,7 +47,8 @@ export async function chatStore(dev: DevBackend, who: SeedName = 'demo'): Promis
   navigator = attachRecordingNavigator({ routeName: Routes.Home });
   const shown = navigator;
   const connected = () => isChatSocketConnectedSelector(app.state());
-  const listeners = () => app.types().filter((t) => t === ChatActionTypes.LISTEN_TO_NEW_MESSAGE_NOTIFICATIONS).length;
+  const listeners = () =>
+    app.types().filter((t) => t === ChatActionTypes.LISTEN_TO_NEW_MESSAGE_NOTIFICATIONS).length;
   return {
     ...app,
     me,
