@@ -398,3 +398,39 @@ describe('exceptions', () => {
     expect(app.crashReports).toEqual([]);
   });
 });
+
+describe('the developer probe', () => {
+  it('with an active discussion sends a message the server refuses, which ends failed, and opens that chat', async () => {
+    const app = await chatStore(context.dev);
+    const partner = discussionPartnerOf(context.dev, app.me);
+    const last = {
+      messageId: 'm',
+      authorUserId: partner,
+      content: 'Salam',
+      postedAt: 1,
+      sent: true,
+      sendingFailed: false,
+    };
+    const legacy = {
+      targetUserId: partner,
+      isLegacyDiscussion: true,
+      lastMessage: last,
+      seen: true,
+      unmatched: false,
+    };
+    app.dispatch(ChatActions.getDiscussionsSuccess([partner], { [partner]: legacy }));
+    await app.connect();
+    app.dispatch(ChatActions.fireChatWebsocketException());
+    await until(() => app.message('some-invalid-uuid')?.sendingFailed === true);
+    expect(app.navigations).toEqual([[Routes.Chat, { targetUserId: partner }]]);
+  });
+
+  it('without one emits a malformed message, answered by an exception shown as the default error', async () => {
+    const app = await chatStore(context.dev);
+    await app.connect();
+    app.dispatch(ChatActions.fireChatWebsocketException());
+    await until(() => toastTexts(app).error.length === 1);
+    expect(toastTexts(app).error).toEqual([DEFAULT_ERROR]);
+    expect(app.crashReports).toHaveLength(1);
+  });
+});
