@@ -5,6 +5,7 @@ import { pairKey } from '../dev-backend/src/model/social';
 import type { StoredMessage } from '../dev-backend/src/model';
 import { ChatActions, ChatActionTypes } from '../src/conversations/state/chat.actions';
 import type { ChatMessage } from '../src/conversations/state/chat.reducer';
+import { messageSelectorFactory } from '../src/conversations/state/chat.selectors';
 import { isChatSocketConnectedSelector } from '../src/conversations/state/websockets.selectors';
 import { Routes } from '../src/shell/navigation/routes';
 import { accountStore, until, type AccountStore } from './accountHarness';
@@ -60,7 +61,7 @@ export async function chatStore(dev: DevBackend, who: SeedName = 'demo'): Promis
       await until(() => connected() && listeners() > before && dev.chat.connections(me) > 0);
     },
     connections: () => dev.chat.connections(me),
-    message: (messageId) => app.state().chat.messages[messageId],
+    message: (messageId) => messageSelectorFactory(messageId)(app.state()),
     messageIdsWith: (partner) => app.state().chat.messageIds[partner] ?? [],
     ofType: (type) => app.actions.filter((a) => a.type === type),
     storedWith: (partner) => dev.model.discussions.get(pairKey(me, partner))?.messages ?? [],

@@ -108,11 +108,18 @@ describe('ordered merges of messages', () => {
       withPages([[message('a', 10)], [optimistic]]),
       ChatActions.sendingMessageFailed(P, 'own'),
     );
-    expect(failed.messages.own).toMatchObject({ sent: false, sendingFailed: true });
+    expect(failed.messagesByTargetUserId[P]?.own).toMatchObject({
+      sent: false,
+      sendingFailed: true,
+    });
     expect(failed.discussions[P]?.lastMessage.sendingFailed).toBe(true);
     const echoed = withPages([[message('own', 31, ME)]], failed);
     expect(echoed.messageIds[P]).toEqual(['own', 'a']);
-    expect(echoed.messages.own).toMatchObject({ sent: true, sendingFailed: false, postedAt: 31 });
+    expect(echoed.messagesByTargetUserId[P]?.own).toMatchObject({
+      sent: true,
+      sendingFailed: false,
+      postedAt: 31,
+    });
     expect(echoed.discussions[P]?.lastMessage).toMatchObject({ messageId: 'own', sent: true });
     expect(echoed.targetUserIds).toEqual([P]);
   });

@@ -1,5 +1,7 @@
 // Discussions and their messages, by partner and by message id, with the list orders kept newest
 // first. A message is stored once under its id: an echo or a re-fetch updates it where it stands.
+// Messages are kept per discussion: storing one copies that discussion's records only, not every
+// loaded message of every discussion.
 import { isResetStore } from '../../account/state/auth.actions';
 import type { ChatDiscussion, ChatMessage } from '../../backend/mappers/appRecords';
 import type { AnyAction } from '../../shell/store/createAction';
@@ -13,14 +15,15 @@ export interface ChatState {
   targetUserIds: string[];
   discussions: Record<string, ChatDiscussion>;
   messageIds: Record<string, string[]>;
-  messages: Record<string, ChatMessage>;
+  /** Partner id, then message id, to the message. */
+  messagesByTargetUserId: Record<string, Record<string, ChatMessage>>;
 }
 
 export const initialChatState: ChatState = {
   targetUserIds: [],
   discussions: {},
   messageIds: {},
-  messages: {},
+  messagesByTargetUserId: {},
 };
 
 const dateOfMessage = (message: ChatMessage | undefined): number | undefined =>
@@ -54,7 +57,10 @@ function getDiscussionsSuccess(
   const discussions = { ...state.discussions };
   for (const [targetUserId, record] of Object.entries(received)) {
     const newestStoredId = state.messageIds[targetUserId]?.[0];
-    const newestStored = newestStoredId === undefined ? undefined : state.messages[newestStoredId];
+    const newestStored =
+      newestStoredId === undefined
+        ? undefined
+        : state.messagesByTargetUserId[targetUserId]?.[newestStoredId];
     // Neither a message already stored nor an older page may take the place of a newer one.
     const previous = state.discussions[targetUserId]?.lastMessage;
     const lastMessage = laterMessage(laterMessage(record.lastMessage, newestStored), previous);
@@ -74,7 +80,7 @@ function getMessagesSuccess(
 ): ChatState {
   const { targetUserId, messageIds: added } = payload;
   if (added.length === 0) return state;
-  const messages = { ...state.messages, ...payload.messages };
+  const messages = { ...state.messagesByTargetUserId[targetUserId], ...payload.messages };
   const stored = state.messageIds[targetUserId] ?? [];
   const list = sameOrNew(
     stored,
@@ -108,7 +114,7 @@ function getMessagesSuccess(
     targetUserIds: orderDiscussions(state, discussions, [targetUserId]),
     discussions,
     messageIds: list === stored ? state.messageIds : { ...state.messageIds, [targetUserId]: list },
-    messages,
+    messagesByTargetUserId: { ...state.messagesByTargetUserId, [targetUserId]: messages },
   };
 }
 
@@ -139,13 +145,17 @@ function sendingMessageFailed(
   state: ChatState,
   { targetUserId, messageId }: ChatAction<'sendingMessageFailed'>['payload'],
 ): ChatState {
-  const message = state.messages[messageId];
+  const messages = state.messagesByTargetUserId[targetUserId];
+  const message = messages?.[messageId];
   if (!message) return state;
   const discussion = state.discussions[targetUserId];
   const markDiscussion = discussion?.lastMessage.messageId === messageId;
   return {
     ...state,
-    messages: { ...state.messages, [messageId]: { ...message, sendingFailed: true } },
+    messagesByTargetUserId: {
+      ...state.messagesByTargetUserId,
+      [targetUserId]: { ...messages, [messageId]: { ...message, sendingFailed: true } },
+    },
     discussions:
       discussion && markDiscussion
         ? {

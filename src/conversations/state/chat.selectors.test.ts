@@ -178,7 +178,7 @@ describe('messagesSelectorFactory', () => {
     const selector = messagesSelectorFactory('p');
     const before = selector(state);
     const after = rootReducer(state, page('other', ['z'], 50));
-    expect(after.chat.messages).not.toBe(state.chat.messages);
+    expect(after.chat.messagesByTargetUserId).not.toBe(state.chat.messagesByTargetUserId);
     expect(selector(after)).toBe(before);
   });
 });

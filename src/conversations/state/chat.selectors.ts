@@ -16,7 +16,6 @@ export const chatSelector = (state: RootState): ChatState => state.chat;
 export const chatTargetUserIdsSelector = (state: RootState) => state.chat.targetUserIds;
 export const chatDiscussionsSelector = (state: RootState) => state.chat.discussions;
 const chatMessageIdsSelector = (state: RootState) => state.chat.messageIds;
-const chatMessagesSelector = (state: RootState) => state.chat.messages;
 
 /** One row of the messages tab's discussion or request list. */
 export type DiscussionListItem =
@@ -132,10 +131,19 @@ export const discussionSelector =
   (state: RootState): ChatDiscussion | undefined =>
     targetUserId ? state.chat.discussions[targetUserId] : undefined;
 
+/** That message; with its partner at once, else found among the discussions. */
 export const messageSelectorFactory =
-  (messageId: string | undefined) =>
-  (state: RootState): ChatMessage | undefined =>
-    messageId ? state.chat.messages[messageId] : undefined;
+  (messageId: string | undefined, targetUserId?: string) =>
+  (state: RootState): ChatMessage | undefined => {
+    if (!messageId) return undefined;
+    const byTarget = state.chat.messagesByTargetUserId;
+    if (targetUserId !== undefined) return byTarget[targetUserId]?.[messageId];
+    for (const messages of Object.values(byTarget)) {
+      const message = messages[messageId];
+      if (message) return message;
+    }
+    return undefined;
+  };
 
 const NO_MESSAGES: ChatMessage[] = [];
 
@@ -143,15 +151,18 @@ function buildMessagesSelector(targetUserId: string | undefined): MessagesSelect
   if (!targetUserId) return (): ChatMessage[] => NO_MESSAGES;
   let previous: ChatMessage[] = NO_MESSAGES;
   return createSelector(
-    [(state: RootState) => state.chat.messageIds[targetUserId], chatMessagesSelector],
+    [
+      (state: RootState) => state.chat.messageIds[targetUserId],
+      (state: RootState) => state.chat.messagesByTargetUserId[targetUserId],
+    ],
     (ids, messages): ChatMessage[] => {
-      if (!ids) return NO_MESSAGES;
+      if (!ids || !messages) return NO_MESSAGES;
       const next: ChatMessage[] = [];
       for (const id of ids) {
         const message = messages[id];
         if (message) next.push(message);
       }
-      // A message of another discussion changes the map, not this list: keep the same list.
+      // A failure mark elsewhere in the discussion changes the map, not always this list.
       const unchanged =
         next.length === previous.length && next.every((message, i) => message === previous[i]);
       if (!unchanged) previous = next;
@@ -188,6 +199,7 @@ export const discussionOldestMessageSeenDateSelectorFactory =
     if (!targetUserId) return undefined;
     const ids = chatMessageIdsSelector(state)[targetUserId];
     const oldest = ids?.[ids.length - 1];
-    const message = oldest === undefined ? undefined : state.chat.messages[oldest];
+    const message =
+      oldest === undefined ? undefined : state.chat.messagesByTargetUserId[targetUserId]?.[oldest];
     return message ? toEpochSeconds(message.postedAt) : undefined;
   };

@@ -238,7 +238,8 @@ function* handleExpiredToken(
   yield put(ChatActions.closeChatWebsocket());
   const { messageId, toUserId, fromUserId, seenAt } = error;
   if (messageId && toUserId) {
-    const stored = (yield select(messageSelectorFactory(messageId))) as ChatMessage | undefined;
+    const stored = (yield select(messageSelectorFactory(messageId, toUserId))) as
+      ChatMessage | undefined;
     // Only the member's own message is sent again under the member's name.
     if (stored && stored.authorUserId === myUserId) {
       yield put(ChatActions.sendMessage(messageId, toUserId, stored.content, nowInSeconds()));

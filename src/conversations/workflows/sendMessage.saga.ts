@@ -79,7 +79,8 @@ export function* sendMessageSaga({
 
 /** Marks the message failed when it is stored and neither sent nor failed. */
 export function* checkMessageHasBeenSent(targetUserId: string, messageId: string): SagaIterator {
-  const message = (yield select(messageSelectorFactory(messageId))) as ChatMessage | undefined;
+  const message = (yield select(messageSelectorFactory(messageId, targetUserId))) as
+    ChatMessage | undefined;
   if (message && !message.sent && !message.sendingFailed) {
     yield put(ChatActions.sendingMessageFailed(targetUserId, messageId));
   }
@@ -91,7 +92,8 @@ export function* waitForMessageToBeSentSaga({
   payload: { targetUserId, messageId },
 }: WaitForMessageToBeSentAction): SagaIterator {
   yield delay(ECHO_WAIT_MS);
-  const message = (yield select(messageSelectorFactory(messageId))) as ChatMessage | undefined;
+  const message = (yield select(messageSelectorFactory(messageId, targetUserId))) as
+    ChatMessage | undefined;
   if (!message || message.sent || message.sendingFailed) return;
   try {
     // A page that has the message replaces the unconfirmed copy with the sent one.
