@@ -2,6 +2,7 @@
 import { accountWatchers } from '../../../account/workflows/account.watchers';
 import { photoWatchers } from '../../../account/workflows/photo.watchers';
 import { startupWatchers } from '../../../account/workflows/startup.watchers';
+import { conversationWatchers } from '../../../conversations/workflows/conversations.watchers';
 import { discoveryWatchers } from '../../../discovery/workflows/discovery.watchers';
 import { settingsWatchers } from '../../../settings/workflows/settings.watchers';
 import { notificationWatchers } from '../../notifications/notification.watchers';
@@ -22,4 +23,5 @@ export const watchers: Watcher[] = [
   ...photoWatchers,
   ...discoveryWatchers,
   ...settingsWatchers,
+  ...conversationWatchers,
 ];
