@@ -1,7 +1,9 @@
 // The chat slice at scale: 10,000 messages in 200 discussions with their partners' profiles.
 // Prints how long the reducer takes to store one incoming message (and its echo), and how long
-// the list readers of the messages tab take to recompute after it. Run: npx tsx bench/chatState.bench.ts
+// the list readers of the messages tab take to recompute after it. Run: npm run bench -- chat
 import { performance } from 'node:perf_hooks';
+
+import { benchmark, type Figure } from './core/benchmark';
 
 import type { HomeProfile } from '../src/backend/mappers/appRecords';
 import { ChatActions } from '../src/conversations/state/chat.actions';
@@ -21,7 +23,8 @@ import type { RootState } from '../src/shell/store/rootState';
 
 const DISCUSSIONS = 200;
 const MESSAGES = 10_000;
-const RUNS = Number(process.env.BENCH_RUNS ?? 200);
+// Each run is well under a millisecond: many of them make the medians steady.
+const RUNS_PER_REQUESTED_RUN = 20;
 const ME = 'me';
 const START = 1_700_000_000;
 
@@ -82,35 +85,25 @@ function rootWith(chat: ChatState, profiles: Record<string, HomeProfile>): RootS
   } as unknown as RootState;
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-};
-const p95 = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length * 0.95)] ?? 0;
-};
-const ms = (value: number) => `${value.toFixed(3)} ms`;
-
 function time(run: () => void): number {
   const started = performance.now();
   run();
   return performance.now() - started;
 }
 
-function report(label: string, samples: number[]): void {
-  console.log(`${label.padEnd(52)} median ${ms(median(samples))}, p95 ${ms(p95(samples))}`);
-}
-
-function main(): void {
+function measure(runs: number): { figures: Figure[]; notes: string[] } {
   const built = performance.now();
   const chat = buildChat();
   const profiles = Object.fromEntries(
     Array.from({ length: DISCUSSIONS }, (_, i) => [partnerOf(i), profile(partnerOf(i))]),
   );
-  console.log(
-    `state: ${Object.values(chat.messagesByTargetUserId).reduce((n, m) => n + Object.keys(m).length, 0)} messages in ${chat.targetUserIds.length} discussions, built in ${ms(performance.now() - built)}`,
+  const stored = Object.values(chat.messagesByTargetUserId).reduce(
+    (n, m) => n + Object.keys(m).length,
+    0,
   );
+  const notes = [
+    `state: ${stored} messages in ${chat.targetUserIds.length} discussions, built in ${(performance.now() - built).toFixed(0)} ms`,
+  ];
 
   let state = chat;
   let root = rootWith(state, profiles);
@@ -123,7 +116,7 @@ function main(): void {
   const unseenAfter: number[] = [];
   const chatAfter: number[] = [];
   const sendAndEcho: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
+  for (let run = 0; run < runs; run += 1) {
     // A partner far down the list writes: the discussion moves to the top.
     const partner = partnerOf((run * 37) % DISCUSSIONS);
     const id = `in-${run}`;
@@ -156,14 +149,32 @@ function main(): void {
     );
   }
 
-  report('reducer: one incoming message', incoming);
-  report('reducer: own message stored, then its echo', sendAndEcho);
-  report('discussionsSelector after it (200 rows)', listAfter);
-  report('hasUnseenDiscussionsSelector after it', unseenAfter);
-  report('messagesSelectorFactory(partner) after it', chatAfter);
   const unchanged = time(() => discussionsSelector(root));
-  console.log(`${'discussionsSelector, nothing changed'.padEnd(52)} ${ms(unchanged)}`);
-  console.log(`active discussions: ${chatActiveTargetUserIdsSelector(root).length}`);
+  notes.push(`active discussions: ${chatActiveTargetUserIdsSelector(root).length}`);
+  return {
+    notes,
+    figures: [
+      { label: LABELS.incoming, unit: 'ms', samples: incoming },
+      { label: LABELS.sendAndEcho, unit: 'ms', samples: sendAndEcho },
+      { label: LABELS.listAfter, unit: 'ms', samples: listAfter },
+      { label: LABELS.unseenAfter, unit: 'ms', samples: unseenAfter },
+      { label: LABELS.chatAfter, unit: 'ms', samples: chatAfter },
+      { label: LABELS.unchanged, unit: 'ms', samples: [unchanged] },
+    ],
+  };
 }
 
-main();
+const LABELS = {
+  incoming: 'reducer: one incoming message',
+  sendAndEcho: 'reducer: own message stored, then its echo',
+  listAfter: 'discussion list after it (200 rows)',
+  unseenAfter: 'unseen flag after it',
+  chatAfter: "the partner's messages after it",
+  unchanged: 'discussion list, nothing changed',
+};
+
+export default benchmark({
+  name: 'chat state at 10,000 messages',
+  figures: Object.values(LABELS).map((label) => ({ label, unit: 'ms' as const })),
+  run: async (options) => measure(options.runs * RUNS_PER_REQUESTED_RUN),
+});
