@@ -2,15 +2,12 @@
 // languages, fixes the layout direction, dates and country names to it, and looks texts up by key.
 import dayjs from 'dayjs';
 import 'dayjs/locale/fr';
-import { getLocales } from 'expo-localization';
-import countries from 'i18n-iso-countries';
-import countriesEn from 'i18n-iso-countries/langs/en.json';
-import countriesFr from 'i18n-iso-countries/langs/fr.json';
 import { I18n as I18nJs } from 'i18n-js';
 import { I18nManager } from 'react-native';
 
 import { en } from './catalogues/en';
 import { fr } from './catalogues/fr';
+import { deviceLanguages } from './deviceLanguages';
 import { chooseLocale, LOCALE_TEXT_DIRECTION, type Locale } from './locale';
 import type { PluralKey, PluralValues, TranslationKey, TranslationValues } from './translationKeys';
 
@@ -30,8 +27,21 @@ export interface TranslationService {
   countryNames(): Readonly<Record<string, string>>;
 }
 
-countries.registerLocale(countriesEn);
-countries.registerLocale(countriesFr);
+type CountryNames = typeof import('i18n-iso-countries');
+type CountryLocale = Parameters<CountryNames['registerLocale']>[0];
+
+// Loaded on the first country asked for, in the app's language only: no first screen names one.
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded lazily on purpose */
+function loadCountryNames(locale: Locale): CountryNames {
+  const countries = require('i18n-iso-countries') as CountryNames;
+  countries.registerLocale(
+    locale === 'fr'
+      ? (require('i18n-iso-countries/langs/fr.json') as CountryLocale)
+      : (require('i18n-iso-countries/langs/en.json') as CountryLocale),
+  );
+  return countries;
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const readableValue = (key: string): string => {
   const words = (key.split('.').pop() ?? '').replace(/_/g, ' ').toLowerCase();
@@ -39,7 +49,7 @@ const readableValue = (key: string): string => {
 };
 
 const createTranslationService = (): TranslationService => {
-  const locale = chooseLocale(getLocales());
+  const locale = chooseLocale(deviceLanguages());
 
   // Right to left only for a language read that way; none of ours is, so a device set to a
   // right-to-left language alone still gets English laid out left to right.
@@ -59,11 +69,14 @@ const createTranslationService = (): TranslationService => {
   );
   lookup.missingBehavior = 'valueInWords';
 
+  let countries: CountryNames | undefined;
+  const countryList = () => (countries ??= loadCountryNames(locale));
+
   return {
     translate: (key, ...[values]) => lookup.t(key, values),
     currentLocale: () => locale,
-    countryName: (alpha2Code) => countries.getName(alpha2Code.toUpperCase(), locale),
-    countryNames: () => countries.getNames(locale, { select: 'official' }),
+    countryName: (alpha2Code) => countryList().getName(alpha2Code.toUpperCase(), locale),
+    countryNames: () => countryList().getNames(locale, { select: 'official' }),
   };
 };
 
