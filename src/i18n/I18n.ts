@@ -6,7 +6,6 @@ import { I18n as I18nJs } from 'i18n-js';
 import { I18nManager } from 'react-native';
 
 import { en } from './catalogues/en';
-import { fr } from './catalogues/fr';
 import { deviceLanguages } from './deviceLanguages';
 import { chooseLocale, LOCALE_TEXT_DIRECTION, type Locale } from './locale';
 import type { PluralKey, PluralValues, TranslationKey, TranslationValues } from './translationKeys';
@@ -59,9 +58,15 @@ const createTranslationService = (): TranslationService => {
 
   dayjs.locale(locale);
 
+  // Only the catalogues the locale reads are loaded: its own, and English to fall back on.
+  const catalogues =
+    locale === 'fr'
+      ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when read
+        { en, fr: (require('./catalogues/fr') as typeof import('./catalogues/fr')).fr }
+      : { en };
   // i18n-js's default plural rule is the one wanted in both languages: 1 is `one`, anything else
   // (0 included, as no entry has a `zero` form) is `other`.
-  const lookup = new I18nJs({ en, fr }, { locale, defaultLocale: 'en', enableFallback: true });
+  const lookup = new I18nJs(catalogues, { locale, defaultLocale: 'en', enableFallback: true });
   // Only a key built from a value that the backend added after this build can miss; the member
   // then reads the value in words ("NEW_VALUE" gives "New value"), not a developer's message.
   lookup.missingTranslation.register('valueInWords', (_i18n, scope) =>
