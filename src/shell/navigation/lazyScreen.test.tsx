@@ -1,11 +1,19 @@
 // A screen from a chunk fetched over the network: the spinner while it comes, the screen once it
 // is there, the page-error state and its retry when it fails, one fetch for every screen it holds.
-import { act, fireEvent, render as renderBare, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  act,
+  fireEvent,
+  render as renderBare,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { theme, ThemeProvider } from '../../theme';
 
+import { createCardStack } from './cardStack';
 import { bundledChunk, lazyScreen, screenChunk } from './lazyScreen';
 import { installScreenTable, preloadRoutes } from './screenRegistry';
 import { NavigatorName } from './navigatorNames';
@@ -139,5 +147,25 @@ describe('fetching a route ahead', () => {
     expect(connected.preload).toHaveBeenCalledTimes(1);
     expect(home.preload).toHaveBeenCalledTimes(1);
     expect(login.preload).not.toHaveBeenCalled();
+  });
+});
+
+describe('a card stack drawn', () => {
+  it('fetches the chunks of its other screens once idle, without drawing them', async () => {
+    const { fetchChunk, answer } = controlledFetch();
+    const Later = lazyScreen(screenChunk(fetchChunk), (m) => m.Other, 'Other');
+    const Stack = createCardStack([
+      { name: 'First', component: Welcome },
+      { name: 'Later', component: Later },
+    ]);
+    render(
+      <NavigationContainer>
+        <Stack />
+      </NavigationContainer>,
+    );
+    expect(await screen.findByText('hello nobody')).toBeTruthy();
+    await waitFor(() => expect(fetchChunk).toHaveBeenCalledTimes(1));
+    await answer(0, 'arrive');
+    expect(screen.queryByText('other')).toBeNull();
   });
 });
