@@ -43,7 +43,8 @@ export function screenChunk<M>(fetchChunk: () => Promise<M>): ScreenChunk<M> {
 export function bundledChunk<M>(requireChunk: () => M): ScreenChunk<M> {
   let module: M | undefined;
   const now = () => (module ??= requireChunk());
-  return { now, load: () => Promise.resolve(now()) };
+  // A module that fails to load rejects, as a fetched one would.
+  return { now, load: () => new Promise<M>((resolve) => resolve(now())) };
 }
 
 export interface LazyScreen<P extends object = object> {
