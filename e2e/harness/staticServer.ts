@@ -15,6 +15,7 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
   '.otf': 'font/otf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
 };
 
