@@ -7,7 +7,7 @@ import { NavigatorName } from '../../shell/navigation/navigatorNames';
 import { Routes } from '../../shell/navigation/routes';
 import { BackButton } from '../../ui/header/BackButton';
 import { HeaderCrossButton } from '../../ui/header/HeaderCrossButton';
-import { defaultHeaderStyle } from '../../ui/navigation/navigationChrome';
+import { defaultHeaderStyle, defaultHeaderTitleStyle } from '../../ui/navigation/navigationChrome';
 import { LogoutButton } from '../components/photos/LogoutButton';
 import { accountScreen } from '../screens/accountChunk';
 import {
