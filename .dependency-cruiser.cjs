@@ -38,14 +38,14 @@ module.exports = {
       name: 'session-model-stands-low',
       severity: 'error',
       comment:
-        "The session model imports only the library's store pieces, Routes, the wire and the leaves.",
+        "The session model imports only the library's store pieces (restore shapes among them), Routes, the wire and the leaves.",
       from: { path: '^src/account/state/', pathNot: TESTS },
       to: {
         path: '^src/',
         pathNot: [
           '^src/account/state/',
           '^src/(backend|config|i18n|ui|theme)/',
-          '^src/shell/store/(createAction|storeManager|rootState|lifecycle)\\.ts$',
+          '^src/shell/store/(createAction|storeManager|rootState|lifecycle|restoreShape)\\.ts$',
           '^src/shell/navigation/routes\\.ts$',
         ],
       },

@@ -30,13 +30,26 @@ export const CONFIG_KEYS = [
 
 export type ConfigKey = (typeof CONFIG_KEYS)[number];
 
-function readExtra(): Record<string, string> {
-  const extra: Record<string, string> = {};
-  for (const key of CONFIG_KEYS) {
-    extra[key] = process.env[key] ?? '';
+/** Keys only the phones use: the web never calls the device registry, so its credential stays out
+ * of the web build. They go into the phones' own sections of the configuration, under this
+ * member; the manifest that the web bundle carries leaves those sections out. */
+export const PHONE_ONLY_KEYS: readonly ConfigKey[] = ['CUSTOMERIO_API_TOKEN'];
+export const PHONE_ONLY_MEMBER = 'phoneOnlyExtra';
+
+function readValues(keys: readonly ConfigKey[]): Record<string, string> {
+  const values: Record<string, string> = {};
+  for (const key of keys) {
+    values[key] = process.env[key] ?? '';
   }
-  return extra;
+  return values;
 }
+
+const sharedKeys = CONFIG_KEYS.filter((key) => !PHONE_ONLY_KEYS.includes(key));
+
+// Spread in, as the platform sections' types know no member of ours.
+const phoneOnly = (): Record<string, Record<string, string>> => ({
+  [PHONE_ONLY_MEMBER]: readValues(PHONE_ONLY_KEYS),
+});
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -46,8 +59,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   scheme: process.env.UNIVERSAL_LINK_BACKEND_SCHEME || 'velunaria',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'com.velunaria.app', supportsTablet: false },
-  android: { package: 'com.velunaria.app' },
+  ios: { bundleIdentifier: 'com.velunaria.app', supportsTablet: false, ...phoneOnly() },
+  android: { package: 'com.velunaria.app', ...phoneOnly() },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-secure-store',
@@ -79,5 +92,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
       }
     : { enabled: false },
-  extra: readExtra(),
+  extra: readValues(sharedKeys),
 });

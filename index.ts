@@ -1,5 +1,5 @@
 // Entry: runs once, before the platform asks for the root component.
-import 'react-native-gesture-handler';
+import './src/shell/app/gestureHandler';
 
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';

@@ -1,4 +1,6 @@
-// Two projects: the app under jest-expo's (ios) preset, and the local backend under plain Node.
+// Three projects: the app under jest-expo's (ios) preset, the local backend under plain Node, and
+// the tooling around them (the journeys' harness, scripts) under plain Node. Each test's console
+// output is printed only when that test fails (test/setup/nodeEnvironment.js).
 const transformAllowList = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
@@ -33,6 +35,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      testEnvironment: '<rootDir>/test/setup/appEnvironment.js',
       roots: ['<rootDir>/src', '<rootDir>/test'],
       setupFiles: ['<rootDir>/test/setup/env.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setup/afterEnv.ts'],
@@ -40,8 +43,15 @@ module.exports = {
     },
     {
       displayName: 'dev-backend',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/test/setup/nodeEnvironment.js',
       roots: ['<rootDir>/dev-backend'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+    {
+      displayName: 'tooling',
+      testEnvironment: '<rootDir>/test/setup/nodeEnvironment.js',
+      roots: ['<rootDir>/e2e', '<rootDir>/scripts'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/artifacts/'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],

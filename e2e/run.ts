@@ -1,12 +1,13 @@
 // Runs the browser journeys: builds the web app against a local backend, serves it on
-// 127.0.0.1 and drives each journey in headless chromium; a screenshot is kept on failure.
+// 127.0.0.1 and drives each journey in headless chromium; a screenshot is kept on failure. The
+// build's and the backend's output are shown only when something failed.
 import { mkdirSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { launchBrowser } from './harness/chromium';
 import { startBackendProcess, type BackendProcess } from './harness/devBackendProcess';
 import type { Journey } from './harness/journey';
-import { freePort } from './harness/processes';
+import { freePort, stopAll } from './harness/processes';
 import { serveStatic, type StaticSite } from './harness/staticServer';
 import { buildWebApp, PROJECT_ROOT } from './harness/webBuild';
 
@@ -34,9 +35,15 @@ async function main(): Promise<void> {
   let site: StaticSite | undefined;
   const failures: string[] = [];
   try {
-    backend = await startBackendProcess(await freePort());
-    await buildWebApp({ backendUrl: backend.url, outDir: OUT_DIR });
-    site = await serveStatic(OUT_DIR);
+    const webPort = await freePort();
+    backend = await startBackendProcess(await freePort(), {
+      // The outbox page links the e-mails to this web build.
+      env: { DEV_BACKEND_WEB_APP_URL: `http://127.0.0.1:${webPort}/` },
+      quiet: true,
+    });
+    console.log('  building the web app…');
+    await buildWebApp({ backendUrl: backend.url, outDir: OUT_DIR, quiet: true });
+    site = await serveStatic(OUT_DIR, webPort);
     const browser = await launchBrowser();
     try {
       for (const item of journeys) {
@@ -59,15 +66,26 @@ async function main(): Promise<void> {
     } finally {
       await browser.close();
     }
+  } catch (error) {
+    showBackendOutput(backend);
+    throw error;
   } finally {
     await site?.close();
     backend?.stop();
   }
+  if (failures.length > 0) showBackendOutput(backend);
   console.log(`${journeys.length - failures.length} of ${journeys.length} journeys passed`);
   if (failures.length > 0) process.exitCode = 1;
 }
 
+function showBackendOutput(backend: BackendProcess | undefined): void {
+  const output = backend?.output();
+  if (output)
+    console.log(`--- dev backend output ---\n${output}--- end of the dev backend output ---`);
+}
+
 main().catch((error: unknown) => {
+  stopAll();
   console.error(error);
   process.exitCode = 1;
 });

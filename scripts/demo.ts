@@ -1,8 +1,11 @@
 // The demo: the local backend with its sample members, and the web app built against it,
-// served on 127.0.0.1. Stop it with Ctrl-C.
+// served on 127.0.0.1. Stop it with Ctrl-C; the backend stops with it, however the demo ends.
 import { resolve } from 'node:path';
 
-import { startBackendProcess } from '../e2e/harness/devBackendProcess';
+import { SEED_ACCOUNTS } from '../dev-backend/src/model/seed';
+import { OUTBOX_PAGE } from '../dev-backend/src/outboxPage';
+import { DEV_TOKEN, startBackendProcess } from '../e2e/harness/devBackendProcess';
+import { stopAll } from '../e2e/harness/processes';
 import { serveStatic } from '../e2e/harness/staticServer';
 import { buildWebApp, PROJECT_ROOT } from '../e2e/harness/webBuild';
 
@@ -10,25 +13,30 @@ const BACKEND_PORT = Number(process.env.DEMO_BACKEND_PORT ?? 4000);
 const WEB_PORT = Number(process.env.DEMO_WEB_PORT ?? 8081);
 
 async function main(): Promise<void> {
-  const backend = await startBackendProcess(BACKEND_PORT, { DEV_BACKEND_FAULTS: 'false' });
+  const webUrl = `http://127.0.0.1:${WEB_PORT}`;
+  const backend = await startBackendProcess(BACKEND_PORT, {
+    // The outbox page points the e-mailed links at the demo's web address.
+    env: { DEV_BACKEND_FAULTS: 'false', DEV_BACKEND_WEB_APP_URL: `${webUrl}/` },
+  });
   const outDir = resolve(PROJECT_ROOT, 'dist-demo');
-  try {
-    await buildWebApp({ backendUrl: backend.url, outDir });
-  } catch (error) {
-    backend.stop();
-    throw error;
-  }
+  await buildWebApp({ backendUrl: backend.url, outDir });
   const site = await serveStatic(outDir, WEB_PORT);
-  console.log(`\nVelunaria demo: open ${site.url} (backend at ${backend.url})\n`);
-  const shutdown = () => {
-    backend.stop();
-    void site.close().then(() => process.exit(0));
-  };
-  process.on('SIGINT', shutdown);
-  process.on('SIGTERM', shutdown);
+  const demo = SEED_ACCOUNTS.demo;
+  console.log(
+    [
+      '',
+      `Velunaria demo: open ${site.url}`,
+      `  log in as ${demo.email} / ${demo.password}`,
+      `  e-mails (signup, password reset, login links): ${backend.devUrl}${OUTBOX_PAGE}?token=${encodeURIComponent(DEV_TOKEN)}`,
+      `  backend: ${backend.url}`,
+      '  stop: Ctrl-C',
+      '',
+    ].join('\n'),
+  );
 }
 
 main().catch((error: unknown) => {
+  stopAll();
   console.error(error);
   process.exitCode = 1;
 });

@@ -13,7 +13,8 @@ export function median(values: readonly number[]): number {
 function format(value: number, unit: Unit): string {
   switch (unit) {
     case 'ms':
-      return `${value.toFixed(0)} ms`;
+      // Sub-millisecond figures (reducers, selectors) keep three decimals.
+      return value < 10 ? `${value.toFixed(3)} ms` : `${value.toFixed(0)} ms`;
     case 'KiB':
       return `${value.toFixed(1)} KiB`;
     case 'count':

@@ -1,6 +1,12 @@
 // Starts the dev backend with the seed: `npx tsx dev-backend/src/main.ts`.
 import { SAMPLE_MEMBER_PASSWORD, SEED_ACCOUNTS, sampleMemberEmail } from './model';
+import { OUTBOX_PAGE } from './outboxPage';
 import { startServer } from './server';
+import { DEFAULT_SETTINGS } from './settings';
+
+/** The documented token is shown as it is; a token of one's own stays out of the output. */
+const pageToken = (token: string): string =>
+  token === DEFAULT_SETTINGS.devToken ? encodeURIComponent(token) : '<DEV_BACKEND_DEV_TOKEN>';
 
 async function main(): Promise<void> {
   const backend = await startServer({ env: process.env });
@@ -17,8 +23,10 @@ async function main(): Promise<void> {
   if (settings.devToolsEnabled || settings.faultsEnabled) {
     lines.push(
       `  development interface: ${backend.devUrl} (header x-dev-token; faults ${settings.faultsEnabled ? 'on' : 'off'})`,
-      `  outbox: curl -H 'x-dev-token: <DEV_BACKEND_DEV_TOKEN>' ${backend.devUrl}outbox`,
     );
+  }
+  if (settings.devToolsEnabled) {
+    lines.push(`  e-mails: ${backend.devUrl}${OUTBOX_PAGE}?token=${pageToken(settings.devToken)}`);
   }
   if (!['127.0.0.1', '::1', 'localhost'].includes(settings.host)) {
     lines.push(

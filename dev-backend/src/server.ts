@@ -204,7 +204,11 @@ export async function startServer(options: StartOptions = {}): Promise<RunningBa
         : { kind: 'none' as const };
       if (area === 'dev') {
         if (!settings.devToolsEnabled && !settings.faultsEnabled) throw notFound(area);
-        checkDevAccess(req, settings.devToken);
+        const fromQuery =
+          match.kind === 'found' && match.route.devTokenInQuery
+            ? url.searchParams.get('token')
+            : undefined;
+        checkDevAccess(req, settings.devToken, fromQuery);
       } else {
         const pattern = match.kind === 'found' ? patternOf(match.route) : undefined;
         const path = (area === 'api' ? segments : segments.slice(1)).join('/');

@@ -24,6 +24,8 @@ export interface Settings {
   /** Deep-link prefix of the links written into e-mails: scheme://hostname/ */
   linkScheme: string;
   linkHostname: string;
+  /** Address of a web build of the app: the outbox page points the e-mailed links there. */
+  webAppUrl: string;
   minimalAppVersion: string;
   jsonBodyLimitBytes: number;
   uploadLimitBytes: number;
@@ -51,6 +53,7 @@ export const DEFAULT_SETTINGS: Settings = {
   customerIoToken: 'ZGV2LXNpdGUtaWQ6ZGV2LWFwaS1rZXk=',
   linkScheme: 'velunaria',
   linkHostname: 'velunaria.app',
+  webAppUrl: '',
   minimalAppVersion: '0.0.0',
   jsonBodyLimitBytes: 64 * 1024,
   uploadLimitBytes: 5 * 1024 * 1024,
@@ -107,6 +110,7 @@ export function settingsFromEnv(env: Env = process.env): Settings {
     customerIoToken: text(env.DEV_BACKEND_CUSTOMERIO_TOKEN, d.customerIoToken),
     linkScheme: text(env.UNIVERSAL_LINK_BACKEND_SCHEME, d.linkScheme),
     linkHostname: text(env.UNIVERSAL_LINK_BACKEND_HOSTNAME, d.linkHostname),
+    webAppUrl: text(env.DEV_BACKEND_WEB_APP_URL, d.webAppUrl),
     minimalAppVersion: text(env.DEV_BACKEND_MIN_APP_VERSION, d.minimalAppVersion),
     jsonBodyLimitBytes: int(
       env.DEV_BACKEND_BODY_LIMIT,

@@ -1,23 +1,36 @@
 // Starts the dev backend as a child process on a given port, for journeys, the demo and benches.
+import { DEFAULT_SETTINGS } from '../../dev-backend/src/settings';
 import { start, stop } from './processes';
 import { exampleEnv, PROJECT_ROOT } from './webBuild';
 
-export const DEV_TOKEN = 'e2e-dev-token';
+/** The token the dev backend's README names; the demo and the journeys use it alike. */
+export const DEV_TOKEN = DEFAULT_SETTINGS.devToken;
 
 export interface BackendProcess {
   /** REST base address with its trailing slash, as the app's BACK_END_URL. */
   url: string;
+  /** The development interface, with its trailing slash. */
+  devUrl: string;
   reset(): Promise<void>;
+  /** What the backend printed, when it was started quiet. */
+  output(): string;
   stop(): void;
 }
 
-async function waitUntilUp(url: string, timeoutMs: number): Promise<void> {
+export interface BackendOptions {
+  env?: Record<string, string>;
+  /** Keeps the backend's output for `output()` instead of printing it. */
+  quiet?: boolean;
+}
+
+async function waitUntilUp(url: string, timeoutMs: number, ended: () => boolean): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     try {
       await fetch(url);
       return;
     } catch (error) {
+      if (ended()) throw new Error(`the dev backend ended before answering at ${url}`);
       if (Date.now() > deadline)
         throw new Error(`the dev backend did not start at ${url}: ${String(error)}`);
       await new Promise((done) => setTimeout(done, 200));
@@ -27,11 +40,12 @@ async function waitUntilUp(url: string, timeoutMs: number): Promise<void> {
 
 export async function startBackendProcess(
   port: number,
-  env: Record<string, string> = {},
+  { env = {}, quiet = false }: BackendOptions = {},
 ): Promise<BackendProcess> {
   const appEnv = exampleEnv();
-  const child = start('npx', ['tsx', 'dev-backend/src/main.ts'], {
+  const { child, output } = start('npx', ['tsx', 'dev-backend/src/main.ts'], {
     cwd: PROJECT_ROOT,
+    quiet,
     env: {
       ...process.env,
       // The links it e-mails must carry the app's deep-link prefix.
@@ -45,13 +59,15 @@ export async function startBackendProcess(
   });
   const origin = `http://127.0.0.1:${port}`;
   try {
-    await waitUntilUp(origin, 30_000);
+    await waitUntilUp(origin, 30_000, () => child.exitCode !== null || child.signalCode !== null);
   } catch (error) {
     stop(child);
+    if (quiet) process.stderr.write(output.text());
     throw error;
   }
   return {
     url: `${origin}/`,
+    devUrl: `${origin}/__dev/`,
     async reset() {
       const response = await fetch(`${origin}/__dev/reset`, {
         method: 'POST',
@@ -59,6 +75,7 @@ export async function startBackendProcess(
       });
       if (!response.ok) throw new Error(`dev backend reset answered ${response.status}`);
     },
+    output: () => output.text(),
     stop: () => stop(child),
   };
 }

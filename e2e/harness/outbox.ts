@@ -1,5 +1,8 @@
 // Reads the e-mails the dev backend would have sent, from its outbox.
+import type { Page } from 'playwright-core';
+
 import type { Email } from '../../dev-backend/src/model/types';
+import { OUTBOX_PAGE } from '../../dev-backend/src/outboxPage';
 import { DEV_TOKEN } from './devBackendProcess';
 
 export type EmailKind = Email['kind'];
@@ -30,4 +33,18 @@ export async function latestEmail(
     if (Date.now() > deadline) throw new Error(`no ${kind} e-mail to ${to}`);
     await new Promise((done) => setTimeout(done, 250));
   }
+}
+
+/** Opens the latest such e-mail's link from the outbox page, as a person trying the demo does. */
+export async function openEmailedLink(
+  page: Page,
+  backendUrl: string,
+  to: string,
+  kind: EmailKind,
+): Promise<void> {
+  await latestEmail(backendUrl, to, kind);
+  const query = `token=${encodeURIComponent(DEV_TOKEN)}&to=${encodeURIComponent(to)}`;
+  await page.goto(`${backendUrl}__dev/${OUTBOX_PAGE}?${query}`);
+  // Newest first.
+  await page.locator(`li[data-kind="${kind}"] a.open`).first().click();
 }

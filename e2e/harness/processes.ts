@@ -1,6 +1,8 @@
-// Child processes of the harness: started in their own group, stopped by pid.
+// Child processes of the harness: started in their own group, stopped by pid, and stopped with the
+// harness however it ends (its normal end, a failure, an uncaught error or a signal).
 import { spawn, type ChildProcess, type SpawnOptions } from 'node:child_process';
 import { createServer } from 'node:net';
+import { constants } from 'node:os';
 
 export function freePort(): Promise<number> {
   return new Promise((resolvePort, reject) => {
@@ -14,13 +16,80 @@ export function freePort(): Promise<number> {
   });
 }
 
-export function start(command: string, args: string[], options: SpawnOptions = {}): ChildProcess {
-  return spawn(command, args, { stdio: 'inherit', detached: true, ...options });
+/** What a quiet child wrote, kept to show when something it took part in failed. */
+export interface Output {
+  text(): string;
+}
+
+const OUTPUT_LIMIT = 256 * 1024;
+
+function collect(child: ChildProcess): Output {
+  let text = '';
+  const keep = (chunk: Buffer): void => {
+    text += chunk.toString('utf8');
+    if (text.length > OUTPUT_LIMIT) text = text.slice(-OUTPUT_LIMIT);
+  };
+  child.stdout?.on('data', keep);
+  child.stderr?.on('data', keep);
+  return { text: () => text };
+}
+
+const running = new Set<ChildProcess>();
+let watching = false;
+
+/** Stops every child still running; safe to call more than once. */
+export function stopAll(): void {
+  for (const child of running) stop(child);
+}
+
+function stopWithThisProcess(): void {
+  if (watching) return;
+  watching = true;
+  // Runs on a normal end, on process.exit() and after an uncaught error.
+  process.once('exit', stopAll);
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+    process.once(signal, () => {
+      stopAll();
+      process.exit(128 + constants.signals[signal]);
+    });
+  }
+}
+
+export interface StartOptions extends SpawnOptions {
+  /** Keeps the child's output instead of printing it. */
+  quiet?: boolean;
+}
+
+export interface Started {
+  child: ChildProcess;
+  output: Output;
+}
+
+/**
+ * Starts a background child. It never keeps the harness alive on its own, so a harness that failed
+ * ends (and stops it) instead of waiting on it.
+ */
+export function start(command: string, args: string[], options: StartOptions = {}): Started {
+  const { quiet, ...spawnOptions } = options;
+  const child = spawn(command, args, {
+    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    detached: true,
+    ...spawnOptions,
+  });
+  running.add(child);
+  child.once('exit', () => running.delete(child));
+  stopWithThisProcess();
+  const output = collect(child);
+  child.unref();
+  for (const stream of [child.stdout, child.stderr]) {
+    (stream as (NodeJS.ReadableStream & { unref?: () => void }) | null)?.unref?.();
+  }
+  return { child, output };
 }
 
 /** Stops the process and its children by the group of its pid. */
 export function stop(child: ChildProcess | undefined): void {
-  if (!child?.pid || child.exitCode !== null) return;
+  if (!child?.pid || child.exitCode !== null || child.signalCode !== null) return;
   try {
     process.kill(-child.pid, 'SIGTERM');
   } catch {
@@ -28,14 +97,31 @@ export function stop(child: ChildProcess | undefined): void {
   }
 }
 
-export function run(command: string, args: string[], options: SpawnOptions = {}): Promise<void> {
+/** Runs a command to its end; a quiet one shows its output only when it fails. */
+export function run(command: string, args: string[], options: StartOptions = {}): Promise<void> {
+  const { quiet, ...spawnOptions } = options;
   return new Promise((resolveRun, reject) => {
-    const child = spawn(command, args, { stdio: 'inherit', ...options });
-    child.once('error', reject);
-    child.once('exit', (code) =>
-      code === 0
-        ? resolveRun()
-        : reject(new Error(`${command} ${args.join(' ')} exited with ${code}`)),
-    );
+    // In its own group too, so that stopping it stops the workers it starts.
+    const child = spawn(command, args, {
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      detached: true,
+      ...spawnOptions,
+    });
+    running.add(child);
+    stopWithThisProcess();
+    const output = collect(child);
+    child.once('error', (error) => {
+      running.delete(child);
+      reject(error);
+    });
+    child.once('close', (code, signal) => {
+      running.delete(child);
+      if (code === 0) {
+        resolveRun();
+        return;
+      }
+      if (quiet) process.stderr.write(output.text());
+      reject(new Error(`${command} ${args.join(' ')} exited with ${code ?? signal}`));
+    });
   });
 }

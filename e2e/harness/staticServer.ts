@@ -1,8 +1,9 @@
 // Serves the web export on 127.0.0.1; unknown paths fall back to index.html, as deep links need.
+// A bad request gets an error answer: the server, and the harness that runs it, goes on.
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -14,6 +15,7 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
   '.otf': 'font/otf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
 };
 
@@ -22,29 +24,73 @@ export interface StaticSite {
   close(): Promise<void>;
 }
 
-export function serveStatic(rootDir: string, port = 0): Promise<StaticSite> {
-  const root = resolve(rootDir);
-  const server: Server = createServer((request, response) => {
-    const path = decodeURIComponent((request.url ?? '/').split('?')[0] ?? '/');
-    const candidate = normalize(join(root, path));
-    // Never serve outside the export folder.
-    const inside = candidate.startsWith(root);
-    const file =
-      inside && existsSync(candidate) && statSync(candidate).isFile()
-        ? candidate
-        : join(root, 'index.html');
+function answerText(response: ServerResponse, status: number, text: string): void {
+  if (response.headersSent) {
+    response.destroy();
+    return;
+  }
+  response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+  response.end(text);
+}
+
+/** The file a request path names inside the root, or index.html; undefined for a bad path. */
+export function fileFor(root: string, requestUrl: string): string | undefined {
+  let path: string;
+  try {
+    path = decodeURIComponent(requestUrl.split('?')[0] ?? '/');
+  } catch {
+    return undefined;
+  }
+  if (path.includes('\0')) return undefined;
+  const candidate = normalize(join(root, path));
+  // Never serve outside the export folder, a sibling sharing its name's start included.
+  const inside = candidate.startsWith(root + sep);
+  return inside && existsSync(candidate) && statSync(candidate).isFile()
+    ? candidate
+    : join(root, 'index.html');
+}
+
+function serve(root: string, request: IncomingMessage, response: ServerResponse): void {
+  const file = fileFor(root, request.url ?? '/');
+  if (!file) {
+    answerText(response, 400, 'Bad request path');
+    return;
+  }
+  const stream = createReadStream(file);
+  stream.once('error', () => answerText(response, 500, 'Could not read the file'));
+  stream.once('open', () => {
     response.writeHead(200, {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
     });
-    createReadStream(file).pipe(response);
+    stream.pipe(response);
+  });
+}
+
+export function serveStatic(rootDir: string, port = 0): Promise<StaticSite> {
+  const root = resolve(rootDir);
+  const server: Server = createServer((request, response) => {
+    try {
+      serve(root, request, response);
+    } catch {
+      answerText(response, 500, 'Internal error');
+    }
+  });
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nconnection: close\r\n\r\n');
+    else socket.destroy();
   });
   return new Promise((resolveSite, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
+      server.off('error', reject);
       const { port: bound } = server.address() as AddressInfo;
       resolveSite({
         url: `http://127.0.0.1:${bound}`,
-        close: () => new Promise((done) => server.close(() => done())),
+        close: () =>
+          new Promise((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
       });
     });
   });

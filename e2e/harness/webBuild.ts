@@ -21,6 +21,8 @@ export async function buildWebApp(options: {
   backendUrl: string;
   outDir: string;
   env?: Record<string, string>;
+  /** Shows the bundler's output only when the build fails. */
+  quiet?: boolean;
 }): Promise<void> {
   // Metro keeps its cache under the temp folder, shared by every checkout on the machine: two
   // exports at once could build each other's values, so each checkout gets its own.
@@ -41,6 +43,6 @@ export async function buildWebApp(options: {
   await run(
     'npx',
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', options.outDir],
-    { cwd: PROJECT_ROOT, env },
+    { cwd: PROJECT_ROOT, env, quiet: options.quiet },
   );
 }

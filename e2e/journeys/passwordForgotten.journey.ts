@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { en } from '../../src/i18n/catalogues/en';
 import { byTestId, homeScreen, journey, watchPageErrors } from '../harness/journey';
-import { latestEmail } from '../harness/outbox';
+import { openEmailedLink } from '../harness/outbox';
 import { DEMO, forgetStoredData, submitLogin } from '../harness/session';
 
 const NEW_PASSWORD = 'Velunaria-renewed-2';
@@ -33,9 +33,8 @@ export default journey(
     await close.click();
     await close.waitFor({ state: 'hidden' });
 
-    // The member opens the e-mailed link in the same browser.
-    const { path } = await latestEmail(backendUrl, DEMO.email, 'RESET_PASSWORD');
-    await page.goto(`${appUrl}/${path}`);
+    // The member opens the e-mailed link in the same browser, from the outbox page.
+    await openEmailedLink(page, backendUrl, DEMO.email, 'RESET_PASSWORD');
     await byTestId(page, 'changepassword.page').waitFor({
       state: 'visible',
       timeout: STEP_TIMEOUT,

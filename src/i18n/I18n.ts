@@ -1,17 +1,15 @@
 // The process-wide translation service: picks the locale once at start from the device's
-// languages, fixes the layout direction, dates and country names to it, and looks texts up by key.
+// languages, fixes the layout direction, dates, country names and the web page's language to it,
+// and looks texts up by key.
 import dayjs from 'dayjs';
 import 'dayjs/locale/fr';
-import { getLocales } from 'expo-localization';
-import countries from 'i18n-iso-countries';
-import countriesEn from 'i18n-iso-countries/langs/en.json';
-import countriesFr from 'i18n-iso-countries/langs/fr.json';
 import { I18n as I18nJs } from 'i18n-js';
 import { I18nManager } from 'react-native';
 
 import { en } from './catalogues/en';
-import { fr } from './catalogues/fr';
+import { deviceLanguages } from './deviceLanguages';
 import { chooseLocale, LOCALE_TEXT_DIRECTION, type Locale } from './locale';
+import { declarePageLanguage } from './pageLanguage';
 import type { PluralKey, PluralValues, TranslationKey, TranslationValues } from './translationKeys';
 
 export type { Locale } from './locale';
@@ -30,8 +28,21 @@ export interface TranslationService {
   countryNames(): Readonly<Record<string, string>>;
 }
 
-countries.registerLocale(countriesEn);
-countries.registerLocale(countriesFr);
+type CountryNames = typeof import('i18n-iso-countries');
+type CountryLocale = Parameters<CountryNames['registerLocale']>[0];
+
+// Loaded on the first country asked for, in the app's language only: no first screen names one.
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded lazily on purpose */
+function loadCountryNames(locale: Locale): CountryNames {
+  const countries = require('i18n-iso-countries') as CountryNames;
+  countries.registerLocale(
+    locale === 'fr'
+      ? (require('i18n-iso-countries/langs/fr.json') as CountryLocale)
+      : (require('i18n-iso-countries/langs/en.json') as CountryLocale),
+  );
+  return countries;
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const readableValue = (key: string): string => {
   const words = (key.split('.').pop() ?? '').replace(/_/g, ' ').toLowerCase();
@@ -39,7 +50,7 @@ const readableValue = (key: string): string => {
 };
 
 const createTranslationService = (): TranslationService => {
-  const locale = chooseLocale(getLocales());
+  const locale = chooseLocale(deviceLanguages());
 
   // Right to left only for a language read that way; none of ours is, so a device set to a
   // right-to-left language alone still gets English laid out left to right.
@@ -48,10 +59,17 @@ const createTranslationService = (): TranslationService => {
   I18nManager.forceRTL(rightToLeft);
 
   dayjs.locale(locale);
+  declarePageLanguage(locale);
 
+  // Only the catalogues the locale reads are loaded: its own, and English to fall back on.
+  const catalogues =
+    locale === 'fr'
+      ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when read
+        { en, fr: (require('./catalogues/fr') as typeof import('./catalogues/fr')).fr }
+      : { en };
   // i18n-js's default plural rule is the one wanted in both languages: 1 is `one`, anything else
   // (0 included, as no entry has a `zero` form) is `other`.
-  const lookup = new I18nJs({ en, fr }, { locale, defaultLocale: 'en', enableFallback: true });
+  const lookup = new I18nJs(catalogues, { locale, defaultLocale: 'en', enableFallback: true });
   // Only a key built from a value that the backend added after this build can miss; the member
   // then reads the value in words ("NEW_VALUE" gives "New value"), not a developer's message.
   lookup.missingTranslation.register('valueInWords', (_i18n, scope) =>
@@ -59,11 +77,14 @@ const createTranslationService = (): TranslationService => {
   );
   lookup.missingBehavior = 'valueInWords';
 
+  let countries: CountryNames | undefined;
+  const countryList = () => (countries ??= loadCountryNames(locale));
+
   return {
     translate: (key, ...[values]) => lookup.t(key, values),
     currentLocale: () => locale,
-    countryName: (alpha2Code) => countries.getName(alpha2Code.toUpperCase(), locale),
-    countryNames: () => countries.getNames(locale, { select: 'official' }),
+    countryName: (alpha2Code) => countryList().getName(alpha2Code.toUpperCase(), locale),
+    countryNames: () => countryList().getNames(locale, { select: 'official' }),
   };
 };
 

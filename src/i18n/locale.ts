@@ -10,6 +10,9 @@ export const FALLBACK_LOCALE: Locale = 'en';
 
 export type TextDirection = 'ltr' | 'rtl';
 
+/** One of the device's preferred languages: its tag ("fr-CA"), and its language when known. */
+export type DeviceLanguage = Pick<DeviceLocale, 'languageCode' | 'languageTag'>;
+
 export const LOCALE_TEXT_DIRECTION: Record<Locale, TextDirection> = {
   en: 'ltr',
   fr: 'ltr',
@@ -20,9 +23,8 @@ const isSupported = (code: string): code is Locale =>
 
 // Only the language counts, so a regional variant ("fr-CA", "en-GB") picks its language; the
 // device's own order of preference decides between two supported languages.
-const languageOf = (deviceLocale: Pick<DeviceLocale, 'languageCode' | 'languageTag'>): string =>
+const languageOf = (deviceLocale: DeviceLanguage): string =>
   (deviceLocale.languageCode ?? deviceLocale.languageTag.split(/[-_]/)[0] ?? '').toLowerCase();
 
-export const chooseLocale = (
-  deviceLocales: readonly Pick<DeviceLocale, 'languageCode' | 'languageTag'>[],
-): Locale => deviceLocales.map(languageOf).find(isSupported) ?? FALLBACK_LOCALE;
+export const chooseLocale = (deviceLocales: readonly DeviceLanguage[]): Locale =>
+  deviceLocales.map(languageOf).find(isSupported) ?? FALLBACK_LOCALE;

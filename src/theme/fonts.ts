@@ -1,29 +1,29 @@
-// The six font faces of the theme, supplied by openly licensed faces (Inter, Montserrat) under the
-// theme's face names, and the hook that loads them before the first screen.
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraBold';
-import { useFonts } from 'expo-font';
-
+// The web's faces: the page itself declares them (public/index.html) as compressed Latin cuts of
+// the same openly licensed faces, preloads them and swaps them in as they arrive, so nothing
+// waits for them and no font loader ships in the script.
+import type { AppFonts } from './appFonts';
 import { FontName } from './fontName';
 
-export const fontSources: Record<FontName, number> = {
-  [FontName.SFProDisplayRegular]: Inter_400Regular,
-  [FontName.SFProDisplaySemibold]: Inter_600SemiBold,
-  [FontName.SFProTextMedium]: Inter_500Medium,
-  [FontName.SFProTextRegular]: Inter_400Regular,
-  [FontName.SFProTextSemibold]: Inter_600SemiBold,
-  [FontName.GilroyExtraBold]: Montserrat_800ExtraBold,
+export type { AppFonts } from './appFonts';
+
+const inter400 = '/fonts/inter-400-latin.woff2';
+const inter500 = '/fonts/inter-500-latin.woff2';
+const inter600 = '/fonts/inter-600-latin.woff2';
+const montserrat800 = '/fonts/montserrat-800-latin.woff2';
+
+/** The file of each face, as the page declares it. */
+export const fontSources: Record<FontName, string> = {
+  [FontName.SFProDisplayRegular]: inter400,
+  [FontName.SFProDisplaySemibold]: inter600,
+  [FontName.SFProTextMedium]: inter500,
+  [FontName.SFProTextRegular]: inter400,
+  [FontName.SFProTextSemibold]: inter600,
+  [FontName.GilroyExtraBold]: montserrat800,
 };
 
-export interface AppFonts {
-  /** True once every face is loaded, or once loading failed: texts then fall back to the system face. */
-  fontsReady: boolean;
-  fontError: Error | null;
-}
+const READY: AppFonts = { fontsReady: true, fontError: null };
 
+/** The screens are drawn at once: the page draws the fallback face until its own faces arrive. */
 export function useAppFonts(): AppFonts {
-  const [loaded, error] = useFonts(fontSources);
-  return { fontsReady: loaded || error !== null, fontError: error };
+  return READY;
 }

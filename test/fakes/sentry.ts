@@ -1,5 +1,13 @@
 // In-memory stand-in for @sentry/react-native: records the set-up, the user and every report,
 // run through the filters the app gave at set-up, as the SDK would before sending.
+// The SDK's own shapes of what it sends, for fixtures that look like the real thing.
+export type {
+  Breadcrumb as SentryBreadcrumb,
+  ErrorEvent as SentryEvent,
+  FetchBreadcrumbData,
+  XhrBreadcrumbData,
+} from '@sentry/core';
+
 type Filter = (item: Record<string, unknown>) => Record<string, unknown> | null;
 
 interface SentryOptions {
@@ -31,14 +39,16 @@ export const sentryFake = {
   }),
   addBreadcrumb: jest.fn(),
   /** What the SDK would send of an event, after the app's filter. */
-  send(event: Record<string, unknown>): Record<string, unknown> | null {
+  send(event: object): Record<string, unknown> | null {
     const filter = sentryFake.options?.beforeSend;
-    return filter ? filter(event) : event;
+    const record = event as Record<string, unknown>;
+    return filter ? filter(record) : record;
   },
   /** What the SDK would keep of a breadcrumb, after the app's filter. */
-  keepBreadcrumb(breadcrumb: Record<string, unknown>): Record<string, unknown> | null {
+  keepBreadcrumb(breadcrumb: object): Record<string, unknown> | null {
     const filter = sentryFake.options?.beforeBreadcrumb;
-    return filter ? filter(breadcrumb) : breadcrumb;
+    const record = breadcrumb as Record<string, unknown>;
+    return filter ? filter(record) : record;
   },
   reset(): void {
     sentryFake.user = undefined;

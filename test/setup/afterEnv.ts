@@ -13,10 +13,15 @@ import { segmentFake } from '../fakes/segment';
 import { sentryFake } from '../fakes/sentry';
 import { splashScreenFake } from '../fakes/splashScreen';
 import { trackingTransparencyFake } from '../fakes/trackingTransparency';
+import { SocketManager } from '../../src/conversations/socket/SocketManager';
 import { stopTestStores } from '../testStoreRegistry';
 
 // Stores made by a test stop with it, whether it made them in a hook or in its body.
-afterEach(() => stopTestStores());
+afterEach(() => {
+  stopTestStores();
+  // A chat socket a test opened closes with it: no live connection outlasts its store.
+  SocketManager.reset();
+});
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -32,12 +32,17 @@ export function isLoopback(req: IncomingMessage): boolean {
   return LOOPBACK_ADDRESSES.includes(req.socket.remoteAddress ?? '');
 }
 
-/** Loopback peers only, a loopback Host (no DNS rebinding) and the right token. */
-export function checkDevAccess(req: IncomingMessage, token: string): void {
+/** Loopback peers only, a loopback Host (no DNS rebinding) and the right token, from the header or,
+ * for the pages that allow it, from the query. */
+export function checkDevAccess(
+  req: IncomingMessage,
+  token: string,
+  queryToken?: string | null,
+): void {
   if (!isLoopback(req) || !LOOPBACK_HOSTS.test(req.headers.host ?? '')) {
     throw ApiError.code(403, ErrorCode.Forbidden);
   }
-  const given = Buffer.from(String(req.headers['x-dev-token'] ?? ''));
+  const given = Buffer.from(String(req.headers['x-dev-token'] ?? queryToken ?? ''));
   const expected = Buffer.from(token);
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
     throw ApiError.code(401, ErrorCode.Unauthorized);

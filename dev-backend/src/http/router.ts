@@ -59,6 +59,10 @@ export interface RouteDef {
   auth?: 'member';
   /** How the body is read: JSON (default), raw bytes (uploads) or not at all. */
   body?: 'json' | 'raw' | 'none';
+  /** A development page opened by a link, which cannot carry the header: the token may come in
+   * the `token` query parameter. Read-only GET pages only, so another site cannot make a browser
+   * change anything. */
+  devTokenInQuery?: boolean;
   handler: (req: ApiRequest) => Reply | Promise<Reply>;
 }
 

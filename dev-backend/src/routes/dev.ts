@@ -8,6 +8,7 @@ import { reply } from '../http/router';
 import { object, oneOf, optStr, type Json } from '../http/validate';
 import { SEED_ACCOUNTS } from '../model';
 import { ErrorCode, GENDERS, MODERATION_LABELS } from '../model/enums';
+import { OUTBOX_PAGE, OUTBOX_PAGE_HEADERS, renderOutboxPage } from '../outboxPage';
 
 const invalid = (): ApiError => ApiError.code(400, ErrorCode.InvalidArgument);
 
@@ -57,6 +58,22 @@ export function register(app: App): void {
       handler: ({ query }) => {
         const to = query.get('to')?.toLowerCase();
         return reply.data(to ? model.outbox.filter((e) => e.to === to) : model.outbox);
+      },
+    });
+
+    router.add('dev', {
+      method: 'GET',
+      path: OUTBOX_PAGE,
+      body: 'none',
+      devTokenInQuery: true,
+      handler: ({ query }) => {
+        const to = query.get('to')?.toLowerCase();
+        const emails = to ? model.outbox.filter((e) => e.to === to) : model.outbox;
+        return reply.raw(
+          renderOutboxPage(emails, settings.webAppUrl),
+          'text/html; charset=utf-8',
+          OUTBOX_PAGE_HEADERS,
+        );
       },
     });
 

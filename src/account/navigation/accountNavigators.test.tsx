@@ -25,6 +25,7 @@ import { buildLinking } from '../../shell/navigation/linking';
 import { NavigatorName } from '../../shell/navigation/navigatorNames';
 import { NavigationService, type RouteParams } from '../../shell/navigation/NavigationService';
 import { Routes } from '../../shell/navigation/routes';
+import { defaultHeaderTitleStyle } from '../../ui/navigation/navigationChrome';
 
 const context = accountScreenSuite();
 const app = loadAccountNavigators();
@@ -206,6 +207,26 @@ describe('header buttons and gesture locks', () => {
     expect(hasLeftButton(navigator)).toBe(false);
     expect(options(navigator).gestureEnabled).toBe(false);
   });
+
+  it.each([
+    [Routes.PasswordForgotten, 'PasswordForgotten.title'],
+    [Routes.ChangePassword, 'ChangePassword.title'],
+    [Routes.SignupPassword, 'ChangePassword.title'],
+    [Routes.LoginWithToken, 'Login.login'],
+  ] as const)(
+    'the modal header of %s draws its title in the header text style',
+    async (route, key) => {
+      const navigator = await drawNavigator(app.RootAuthStack, (nav) => nav.navigate(route));
+      await waitFor(() => expect(navigator.getCurrentRoute()?.name).toBe(route));
+      expect(options(navigator).headerTitleStyle).toEqual(defaultHeaderTitleStyle);
+      const { fontFamily, fontSize, fontWeight } = defaultHeaderTitleStyle;
+      expect(screen.getByText(I18n.translate(key))).toHaveStyle({
+        fontFamily,
+        fontSize,
+        fontWeight,
+      });
+    },
+  );
 
   it('the ethics pages show no header', async () => {
     const navigator = await drawNavigator(app.RootOnboardingNavigator, (nav) =>

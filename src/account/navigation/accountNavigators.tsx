@@ -1,59 +1,24 @@
-// The logged-out stacks and the signup onboarding: which routes each holds, in which order, with
-// their header titles, header buttons and back-gesture locks.
-import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
-import { View } from 'react-native';
+// The logged-out stacks: the links of the backend's e-mails, the header buttons that do something
+// else than going back, and the back-gesture locks. The signup onboarding comes in the account's
+// chunk, fetched when it is first drawn.
+import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { I18n, type TranslationKey } from '../../i18n';
-import { createCardStack, type CardRoute } from '../../shell/navigation/cardStack';
 import { NavigatorName } from '../../shell/navigation/navigatorNames';
-import type { RouteParams } from '../../shell/navigation/NavigationService';
-import { childrenOf } from '../../shell/navigation/routeTree';
 import { Routes } from '../../shell/navigation/routes';
-import { BackButton, HeaderCrossButton } from '../../ui';
+import { BackButton } from '../../ui/header/BackButton';
+import { HeaderCrossButton } from '../../ui/header/HeaderCrossButton';
 import { defaultHeaderStyle, defaultHeaderTitleStyle } from '../../ui/navigation/navigationChrome';
 import { LogoutButton } from '../components/photos/LogoutButton';
-
-type ParamList = Record<string, RouteParams>;
-type Props = StackScreenProps<ParamList>;
-
-/** The first route of the profile-steps stack: nothing to see, nothing to go back to. */
-export const EMPTY_SCREEN = 'EmptyScreen';
-
-const titled = (
-  key: TranslationKey,
-  more: StackNavigationOptions = {},
-): StackNavigationOptions => ({
-  title: I18n.translate(key),
-  ...more,
-});
-
-const hidden: StackNavigationOptions = { headerShown: false };
-
-const noLeftButton = () => null;
-
-const backButton = (props: Props) => <BackButton goBack={() => props.navigation.goBack()} />;
-
-// A card header: back one screen on the left, the title centred in the shared style.
-const cardHeader = (props: Props): StackNavigationOptions => ({
-  headerTitleAlign: 'center',
-  headerStyle: defaultHeaderStyle,
-  headerTitleStyle: defaultHeaderTitleStyle,
-  headerLeft: () => backButton(props),
-});
-
-function createStack(
-  routes: CardRoute[],
-  screenOptions: (props: Props) => StackNavigationOptions,
-  presentation: 'card' | 'modal' = 'card',
-): ComponentType {
-  return createCardStack(routes, { screenOptions, presentation, detachInactiveScreens: true });
-}
-
-/** The routes of a navigator in the order the route tree gives, with their own options. */
-function routesOf(navigatorPath: string[], own: Record<string, Omit<CardRoute, 'name'>>) {
-  return childrenOf(...navigatorPath).map((name): CardRoute => ({ name, ...own[name] }));
-}
+import { accountScreen } from '../screens/accountChunk';
+import {
+  cardHeader,
+  createStack,
+  hidden,
+  noLeftButton,
+  routesOf,
+  titled,
+  type Props,
+} from './navigatorParts';
 
 const AUTH = [NavigatorName.RootAuthStack, NavigatorName.AuthNavigator];
 
@@ -104,9 +69,12 @@ const AuthNavigator = createStack(
 );
 
 // The modal stack over the whole auth stack: no way back but the cross, which closes the modal.
+// Its title is drawn like every other header's, not in the platform's own (on the web, the
+// browser's fallback) face.
 const modalHeader = ({ navigation }: Props): StackNavigationOptions => ({
   headerTitleAlign: 'center',
   headerStyle: defaultHeaderStyle,
+  headerTitleStyle: defaultHeaderTitleStyle,
   headerLeft: noLeftButton,
   headerRight: () => <HeaderCrossButton onClose={() => navigation.goBack()} />,
 });
@@ -123,47 +91,4 @@ export const RootAuthStack = createStack(
   'modal',
 );
 
-const ONBOARDING = [NavigatorName.RootOnboardingNavigator];
-
-const Signup2Stack = createStack(routesOf([...ONBOARDING, Routes.Signup2], {}), () => hidden);
-
-function EmptyScreen() {
-  return <View testID="signup3.empty" />;
-}
-
-// The first step pushed over the empty route has no way back to it.
-const stepHeader = (props: Props): StackNavigationOptions => ({
-  ...cardHeader(props),
-  headerLeft:
-    props.navigation.getState().routes.length > 2 ? () => backButton(props) : noLeftButton,
-});
-
-const Signup3Stack = createStack(
-  [
-    { name: EMPTY_SCREEN, component: EmptyScreen, options: hidden },
-    ...routesOf([...ONBOARDING, Routes.Signup3], {
-      [Routes.SignupOriginCountry]: {
-        options: titled('Signup.OriginCountry.title', {
-          headerLeft: noLeftButton,
-          gestureEnabled: false,
-        }),
-      },
-      [Routes.SignupReligiousStream]: { options: titled('Signup.ReligionStream.title') },
-      [Routes.SignupPracticeLevel]: { options: titled('Signup.PracticeLevel.title') },
-      [Routes.SignupMarriageHorizon]: { options: titled('Signup.MarriageHorizon.title') },
-      [Routes.SignupCurrentCity]: { options: titled('Signup.CurrentCity.title') },
-      [Routes.SignupMainPhoto]: { options: titled('Signup.MainPhoto.title') },
-      [Routes.SignupAdditionalPhotos]: { options: titled('Signup.AdditionalPhotos.title') },
-    }),
-  ],
-  stepHeader,
-);
-
-export const RootOnboardingNavigator = createStack(
-  routesOf(ONBOARDING, {
-    [Routes.Signup2]: { component: Signup2Stack, options: hidden },
-    // The ethics pages cannot be swiped back to from the profile steps.
-    [Routes.Signup3]: { component: Signup3Stack, options: { ...hidden, gestureEnabled: false } },
-  }),
-  () => hidden,
-);
+export const RootOnboardingNavigator = accountScreen('RootOnboardingNavigator');

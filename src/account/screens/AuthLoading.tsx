@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { LoaderSize } from '../../theme';
-import { CentredLoader } from '../../ui';
+import { CentredLoader } from '../../ui/loaders/CentredLoader';
 import { AuthActions } from '../state/auth.actions';
 
 export function AuthLoading() {

@@ -9,7 +9,12 @@ import { NavigatorName } from '../../shell/navigation/navigatorNames';
 import type { RouteParams } from '../../shell/navigation/NavigationService';
 import { Routes } from '../../shell/navigation/routes';
 import { images, styled } from '../../theme';
-import { Button, ButtonType, Page, Text, TextColor, TextType } from '../../ui';
+import { Button } from '../../ui/button/Button';
+import { ButtonType } from '../../ui/button/ButtonType';
+import { Page } from '../../ui/page/Page';
+import { Text } from '../../ui/text/Text';
+import { TextColor } from '../../ui/text/TextColor';
+import { TextType } from '../../ui/text/TextType';
 import { VelunariaLogo } from '../components/entry/VelunariaLogo';
 
 const Header = styled(View)`

@@ -1,25 +1,24 @@
-// The screens of the entry, log-in and password routes.
+// The screens of the entry, log-in and password routes. The start screen and Landing are drawn by
+// the first page; the others come in the account's chunk.
 import type { ComponentType } from 'react';
 
+import { NavigatorName } from '../../shell/navigation/navigatorNames';
 import { Routes } from '../../shell/navigation/routes';
+import { accountScreen } from './accountChunk';
 import { AuthLoading } from './AuthLoading';
-import { ChangePassword } from './ChangePassword';
-import { DirectLogin } from './DirectLogin';
 import { Landing } from './Landing';
-import { LegacyOnboardingSetPassword } from './LegacyOnboardingSetPassword';
-import { Login } from './Login';
-import { PasswordForgotten } from './PasswordForgotten';
-import { SignupPassword } from './SignupPassword';
-import { UpdateApplication } from './UpdateApplication';
 
-export const entryScreens: Partial<Record<Routes, ComponentType>> = {
+export const entryScreens: Partial<
+  Record<Routes | NavigatorName.RootOnboardingNavigator, ComponentType>
+> = {
   [Routes.AuthLoading]: AuthLoading,
   [Routes.Landing]: Landing,
-  [Routes.LoginWithToken]: DirectLogin,
-  [Routes.UpdateApplication]: UpdateApplication,
-  [Routes.Login]: Login,
-  [Routes.PasswordForgotten]: PasswordForgotten,
-  [Routes.ChangePassword]: ChangePassword,
-  [Routes.SignupPassword]: SignupPassword,
-  [Routes.LegacySetPassword]: LegacyOnboardingSetPassword,
+  [Routes.LoginWithToken]: accountScreen('DirectLogin'),
+  [Routes.UpdateApplication]: accountScreen('UpdateApplication'),
+  [Routes.Login]: accountScreen('Login'),
+  [Routes.PasswordForgotten]: accountScreen('PasswordForgotten'),
+  [Routes.ChangePassword]: accountScreen('ChangePassword'),
+  [Routes.SignupPassword]: accountScreen('SignupPassword'),
+  [Routes.LegacySetPassword]: accountScreen('LegacyOnboardingSetPassword'),
+  [NavigatorName.RootOnboardingNavigator]: accountScreen('RootOnboardingNavigator'),
 };

@@ -1,6 +1,7 @@
 // The auth slice: the login's tokens, e-mail, migrant flag and blocking reasons.
 import { SESSION_TOKEN_FIELDS, type SessionTokens } from '../../backend/wireTypes';
 import type { AnyAction } from '../../shell/store/createAction';
+import { stored, type RestoreShape } from '../../shell/store/restoreShape';
 import {
   AuthActionTypes,
   isResetStore,
@@ -28,6 +29,20 @@ export interface AuthState extends SessionTokens {
 }
 
 export const initialAuthState: AuthState = {};
+
+/** What a restored copy may hold; the tokens come from the secure store only. */
+export const authRestoreShape: RestoreShape<AuthState> = {
+  userId: stored.optional(stored.text),
+  refreshToken: stored.optional(stored.text),
+  refreshTokenExpirationDate: stored.optional(stored.number),
+  jwt: stored.optional(stored.text),
+  websocketRefreshToken: stored.optional(stored.text),
+  websocketRefreshTokenExpirationDate: stored.optional(stored.number),
+  websocketJwt: stored.optional(stored.text),
+  email: stored.nullable(stored.text),
+  isMigrant: stored.nullable(stored.boolean),
+  blockingReasons: stored.nullable(stored.textList),
+};
 
 export function authReducer(state: AuthState = initialAuthState, action: AnyAction): AuthState {
   switch (action.type) {

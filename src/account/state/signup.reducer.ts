@@ -1,6 +1,7 @@
 // The signup slice: the member's own profile as the app holds it, with its six photo slots.
 import type { AnyAction } from '../../shell/store/createAction';
 import { isResetStore } from '../../shell/store/lifecycle';
+import { stored, type RestoreShape } from '../../shell/store/restoreShape';
 import {
   SignUpActionTypes,
   type GetSignupMultipleChoicesSuccessAction,
@@ -25,6 +26,67 @@ export const initialSignupState: SignupState = {
   hasBioBeenRejected: false,
   hasJobBeenRejected: false,
   hasStudiesBeenRejected: false,
+};
+
+const photoShape = stored.record<SignupPhoto>({
+  id: stored.optional(stored.text),
+  uri: stored.text,
+  index: stored.number,
+  isUploaded: stored.boolean,
+  isPendingDeletion: stored.optional(stored.boolean),
+  humanModerationStatus: stored.text,
+});
+
+// Labels are drawn as texts: anything else would break the answer steps.
+const choiceLabels = stored.mapOf(stored.text);
+
+const optionalText = stored.optional(stored.text);
+const optionalNumber = stored.optional(stored.number);
+const optionalBoolean = stored.optional(stored.boolean);
+
+/** What a restored copy may hold, member by member. */
+export const signupRestoreShape: RestoreShape<SignupState> = {
+  photos: stored.mapOf(photoShape),
+  migratedPhoto: stored.optional(photoShape),
+  isOngoingLegacyOnboarding: stored.boolean,
+  agreedWithEthics: stored.boolean,
+  name: optionalText,
+  gender: optionalText,
+  birthdate: optionalText,
+  age: optionalNumber,
+  location: stored.optional(stored.record({ lat: stored.number, long: stored.number })),
+  cityName: optionalText,
+  residenceCountry: optionalText,
+  originCountryCode: optionalText,
+  religiousStream: optionalText,
+  practiceLevel: optionalText,
+  marriageHorizon: optionalText,
+  alcoholConsumption: optionalText,
+  tobaccoConsumption: optionalText,
+  prayer: optionalText,
+  hasKids: optionalBoolean,
+  wantsKids: optionalBoolean,
+  halalFood: optionalBoolean,
+  revert: optionalBoolean,
+  height: optionalNumber,
+  bio: optionalText,
+  job: optionalText,
+  studies: optionalText,
+  hasBioBeenRejected: stored.boolean,
+  hasJobBeenRejected: stored.boolean,
+  hasStudiesBeenRejected: stored.boolean,
+  photoBlur: optionalBoolean,
+  isChatOpen: optionalBoolean,
+  multipleChoices: stored.optional(
+    stored.record<MultipleChoices>({
+      religiousStreamChoices: choiceLabels,
+      practiceLevelChoices: choiceLabels,
+      marriageHorizonChoices: choiceLabels,
+      alcoholConsumptionChoices: choiceLabels,
+      prayerChoices: choiceLabels,
+      tobaccoConsumptionChoices: choiceLabels,
+    }),
+  ),
 };
 
 type Slots = SignupState['photos'];

@@ -17,6 +17,7 @@ import { LoginRedirection } from '../../backend/enums';
 import { authenticationApiClient, configApiClient } from '../../backend/instances';
 import { I18n } from '../../i18n';
 import { NavigationService } from '../../shell/navigation/NavigationService';
+import { preloadRoutes } from '../../shell/navigation/screenRegistry';
 import { Routes } from '../../shell/navigation/routes';
 import { resetBadgeCount } from '../../shell/notifications/badge';
 import { crashReporter } from '../../shell/services/crashReporter';
@@ -30,7 +31,7 @@ import {
 } from '../../shell/state/errorName';
 import { ToasterActions } from '../../shell/state/toaster.actions';
 import { AuthActions, type InitializeApplicationPayload } from '../state/auth.actions';
-import { userIdSelector } from '../state/auth.selectors';
+import { authRefreshTokenSelector, userIdSelector } from '../state/auth.selectors';
 import { foregroundChannel } from './appForeground';
 import { redirectAfterLoginSaga } from './redirectAfterLogin.saga';
 
@@ -209,8 +210,16 @@ function* runStartUp(payload: InitializeApplicationPayload): SagaIterator {
   }
 }
 
+/** A stored login takes the member to the logged-in app: its chunk is fetched while start-up
+ * talks to the backend, without waiting for it. */
+function* fetchDestinationAhead(): SagaIterator {
+  const refreshToken = (yield select(authRefreshTokenSelector)) as string | undefined;
+  if (refreshToken) yield call(preloadRoutes, [Routes.Home]);
+}
+
 export function* initializeApplicationSaga({ payload }: InitializeApplicationAction): SagaIterator {
   try {
+    if (payload.bootstrapping) yield call(fetchDestinationAhead);
     yield call(runStartUp, payload);
   } catch (failure) {
     // Nothing may leave this run: its watcher, and with it every other, would end.

@@ -119,6 +119,27 @@ describe('start-up', () => {
     expect(splashScreenFake.hidden).toBe(1);
   });
 
+  it.each([
+    ['a stored login fetches the logged-in app ahead, before any call', true, [[['Home']]]],
+    ['a fresh install fetches nothing ahead', false, []],
+  ])('%s', async (_case, loggedIn, preloads) => {
+    const registry =
+      require('../../shell/navigation/screenRegistry') as typeof import('../../shell/navigation/screenRegistry');
+    const callsBefore: number[] = [];
+    const preload = jest
+      .spyOn(registry, 'preloadRoutes')
+      .mockImplementation(() => callsBefore.push(context.dev.requests().length));
+    try {
+      const { store, routes } = await startWith({ loggedIn });
+      store.dispatch(launch());
+      await until(() => routes().length > 0);
+      expect(preload.mock.calls).toEqual(preloads);
+      expect(callsBefore.every((count) => count === 0)).toBe(true);
+    } finally {
+      preload.mockRestore();
+    }
+  });
+
   it('a refresh that finds the account newly blocked stores the claims, routes nowhere, and hides the splash after 2000 ms', async () => {
     const { store, ofType } = await startWith();
     member().blockingReasons = ['INAPROPRIATE_MAIN_PHOTO'];

@@ -9,9 +9,14 @@ import { storeBoundApiOptions } from '../../../test/apiOptions';
 import { startDevBackend, type DevBackend } from '../../../test/devBackend';
 import { makeTestStore } from '../../../test/makeTestStore';
 import { onSending, sendings, installRealFetch } from '../../../test/realFetch';
+import { pollUntil } from '../../../test/realClock';
+import {
+  setMalformedRecordsReporter,
+  type MalformedRecordsReport,
+} from '../mappers/malformedRecords';
 import { apiPath } from './apiClient';
-import { BaseApi, type BaseApiOptions } from './BaseApi';
-import { HttpError } from './errors';
+import { BaseApi, TOKEN_CALL_TIME_LIMIT_MS, type BaseApiOptions } from './BaseApi';
+import { HttpError, NetworkRequestFailedError } from './errors';
 
 installRealFetch();
 
@@ -318,5 +323,124 @@ describe('retry step', () => {
       'content-type': 'application/json',
       accept: 'application/json',
     });
+  });
+});
+
+describe('token answers outside the contract', () => {
+  let reports: MalformedRecordsReport[];
+  beforeEach(() => {
+    reports = [];
+    setMalformedRecordsReporter((report) => reports.push(report));
+  });
+  afterEach(() => setMalformedRecordsReporter(undefined));
+
+  const good = (member: string) => ({ [member]: 'renewed-by-hand', expirationDate: 2_000_000_000 });
+
+  // The body the renewal answers, and whether its token replaces the stored one.
+  describe.each([
+    ['refresh token', 'users/refresh-token/renew', 'newRefreshToken', 'refreshToken'],
+    [
+      'websocket refresh token',
+      'users/websocket-refresh-token/renew',
+      'newWebsocketRefreshToken',
+      'websocketRefreshToken',
+    ],
+  ] as const)('a renewal of the %s', (_pair, route, member, stored) => {
+    it.each<[string, unknown, boolean]>([
+      ['an empty record', { data: {} }, false],
+      ['an empty text', { data: '' }, false],
+      ['a number', { data: 42 }, false],
+      ['no data', {}, false],
+      ['a record as the token', { data: { [member]: {}, expirationDate: 2_000_000_000 } }, false],
+      ['an empty token', { data: { [member]: '', expirationDate: 2_000_000_000 } }, false],
+      ['a number as the token', { data: { [member]: 7, expirationDate: 2_000_000_000 } }, false],
+      ['a good text', { data: good(member) }, true],
+    ])('answering %s', async (_case, body, replaces) => {
+      const tokens = issueSession();
+      const api = await loggedInApi({
+        ...tokens,
+        refreshTokenExpirationDate: undefined,
+        websocketRefreshTokenExpirationDate: undefined,
+      });
+      dev.faults.status(200, { route, body });
+      const step = () =>
+        member === 'newRefreshToken' ? api.ownProfile(demoId()) : api.getWebsocketJwt();
+
+      await expect(step()).resolves.toBeDefined();
+      expect(auth()[stored]).toBe(replaces ? 'renewed-by-hand' : tokens[stored]);
+      // The kept token still works: the next step renews it for real, and nobody is logged out.
+      if (!replaces) {
+        await expect(step()).resolves.toBeDefined();
+        expect(auth()[stored]).not.toBe(tokens[stored]);
+      }
+      expect(notLoggedInFlag()).toBeFalsy();
+      expect(reports).toHaveLength(replaces ? 0 : 1);
+      expect(JSON.stringify(reports)).not.toContain(tokens[stored]);
+    });
+  });
+
+  it('an odd answer is reported once however often it comes', async () => {
+    const api = await loggedInApi({ ...issueSession(), refreshTokenExpirationDate: undefined });
+    dev.faults.status(200, { route: 'users/refresh-token/renew', body: { data: 42 }, times: 3 });
+    for (let i = 0; i < 3; i += 1) await api.ownProfile(demoId());
+    expect(sentPaths().filter((p) => p === RENEW)).toHaveLength(3);
+    expect(reports).toEqual([
+      {
+        kind: 'refreshTokenRenewal',
+        received: 1,
+        dropped: 1,
+        problems: ['newRefreshToken: not a text'],
+      },
+    ]);
+  });
+
+  it.each([42, {}, ''])('a JWT refresh answering %j keeps the stored JWT', async (jwt) => {
+    const tokens = issueSession();
+    const api = await loggedInApi(tokens);
+    dev.faults.status(200, { route: 'users/:userId/jwt', body: { data: { jwt } } });
+    await expect(api.getJwt(true)).resolves.toEqual({ jwt: tokens.jwt, canContinue: true });
+    expect(auth().jwt).toBe(tokens.jwt);
+  });
+});
+
+describe('a token call without an answer', () => {
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+
+  it('fails the calls waiting on it as network failures after 15 s, and the next call renews again', async () => {
+    const tokens = issueSession();
+    const api = await loggedInApi({ ...tokens, refreshTokenExpirationDate: undefined });
+    // Held far beyond the limit: the backend never answers within the test.
+    dev.faults.delay(120_000, { route: 'users/refresh-token/renew' });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+    const outcomes: unknown[] = [];
+    const calls = [api.ownProfile(demoId()), api.ownProfile(demoId()), api.getJwt()].map((call) =>
+      call.then(
+        (answer) => outcomes.push(answer),
+        (failure: unknown) => outcomes.push(failure),
+      ),
+    );
+    await pollUntil(() => sentPaths().includes(RENEW), 5000);
+    await jest.advanceTimersByTimeAsync(TOKEN_CALL_TIME_LIMIT_MS - 1);
+    expect(outcomes).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    await Promise.all(calls);
+
+    expect(outcomes).toHaveLength(3);
+    for (const failure of outcomes) {
+      expect(failure).toBeInstanceOf(NetworkRequestFailedError);
+      expect(failure).not.toHaveProperty('status');
+    }
+    expect(sentPaths()).toEqual([RENEW]);
+    expect(auth().refreshToken).toBe(tokens.refreshToken);
+    expect(notLoggedInFlag()).toBeFalsy();
+
+    jest.useRealTimers();
+    await expect(api.ownProfile(demoId())).resolves.toMatchObject({ userId: demoId() });
+    expect(sentPaths()).toEqual([RENEW, RENEW, PROFILE()]);
+    expect(auth().refreshToken).not.toBe(tokens.refreshToken);
   });
 });

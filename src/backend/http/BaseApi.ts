@@ -2,10 +2,17 @@
 // the member's JWT and refresh token (and the chat socket's pair) fresh before each request.
 import type { ConfiguredMiddleware, WretchOptions } from 'wretch';
 
+import { reportMalformedRecords } from '../mappers/malformedRecords';
 import type { SessionTokens } from '../wireTypes';
 import { ApiClient, apiPath } from './apiClient';
 import type { ApiEnvironment } from './environment';
-import { abortedByAuthMiddlewareError, errorRecordOf, notLoggedInError } from './errors';
+import {
+  abortedByAuthMiddlewareError,
+  errorRecordOf,
+  failureFacts,
+  networkRequestFailedErrorMessage,
+  notLoggedInError,
+} from './errors';
 import { retryMiddleware } from './retry';
 import { deviceClock, jwtIsDue, refreshTokenVerdict, type EpochClock } from './tokenExpiry';
 import { tokenStepQueues, type TokenStepQueues } from './tokenStepQueues';
@@ -55,6 +62,27 @@ type LoggedInTokens = SessionTokens &
       'userId' | 'refreshToken' | 'jwt' | 'websocketRefreshToken' | 'websocketJwt'
     >
   >;
+
+/** A token call without an answer after this long fails as a network failure: one stalled call
+ * must not hold every authenticated call behind it. */
+export const TOKEN_CALL_TIME_LIMIT_MS = 15_000;
+
+const isNetworkFailure = (failure: unknown): boolean =>
+  failureFacts(failure).message === networkRequestFailedErrorMessage;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A token of an answer counts only as a non-empty text. */
+function tokenOf(data: unknown, member: string): string | undefined {
+  const value = isRecord(data) ? data[member] : undefined;
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function expiryOf(data: unknown): number | undefined {
+  const value = isRecord(data) ? data.expirationDate : undefined;
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
 
 const REQUIRED_TOKENS = [
   'userId',
@@ -134,6 +162,7 @@ export class BaseApi {
   renewRefreshToken(refreshToken: string): Promise<RenewRefreshTokenData> {
     return this.unauthenticatedClient.patch('users/refresh-token/renew', {
       body: { currentRefreshToken: refreshToken },
+      timeLimitMs: TOKEN_CALL_TIME_LIMIT_MS,
     });
   }
 
@@ -142,12 +171,14 @@ export class BaseApi {
   ): Promise<RenewWebsocketRefreshTokenData> {
     return this.unauthenticatedClient.patch('users/websocket-refresh-token/renew', {
       body: { currentWebsocketRefreshToken: websocketRefreshToken },
+      timeLimitMs: TOKEN_CALL_TIME_LIMIT_MS,
     });
   }
 
   refreshJwt(userId: string, refreshToken: string, jwt: string): Promise<RefreshJwtData> {
     return this.unauthenticatedClient.get(apiPath`users/${userId}/jwt`, {
       query: { refreshToken, jwt },
+      timeLimitMs: TOKEN_CALL_TIME_LIMIT_MS,
     });
   }
 
@@ -159,17 +190,19 @@ export class BaseApi {
   ): Promise<RefreshWebsocketJwtData> {
     return this.authenticatedClient.get(apiPath`users/${userId}/websocket-jwt`, {
       query: { websocketRefreshToken, websocketJwt },
+      timeLimitMs: TOKEN_CALL_TIME_LIMIT_MS,
     });
   }
 
   /** The token step of the JWT. Steps of one pair run one after the other, process-wide: a
-   * backend that rotates refresh tokens voids one of two parallel renewals. */
+   * backend that rotates refresh tokens voids one of two parallel renewals. A step that fails
+   * for the network fails the steps waiting behind it too, rather than each waiting its turn. */
   getJwt = (force = false): Promise<JwtStepResult> =>
-    this.queues.jwt.run(() => this.jwtStep(force));
+    this.queues.jwt.run(() => this.jwtStep(force), isNetworkFailure);
 
   /** The token step of the chat socket's pair. */
   getWebsocketJwt = (force = false): Promise<WebsocketJwtStepResult> =>
-    this.queues.websocket.run(() => this.websocketJwtStep(force));
+    this.queues.websocket.run(() => this.websocketJwtStep(force), isNetworkFailure);
 
   getAdminJwt(): string {
     const { jwt } = this.options.authGetter();
@@ -197,6 +230,42 @@ export class BaseApi {
     return (next) => async (url, opts) => next(url, bearer(opts, this.getAdminJwt()));
   }
 
+  // Names the member only, never its value: an answer may carry a token.
+  private reportOddAnswer(kind: string, problem: string): void {
+    if (this.queues.reported.has(kind)) return;
+    this.queues.reported.add(kind);
+    reportMalformedRecords({ kind, received: 1, dropped: 1, problems: [problem] });
+  }
+
+  /** The renewed token and its expiry, or nothing when the answer holds no usable token: the
+   * current token is kept, since losing it would end the login while it is still good. */
+  private renewalOf(
+    data: unknown,
+    member: 'newRefreshToken' | 'newWebsocketRefreshToken',
+  ): { token: string; expirationDate: number | undefined } | undefined {
+    const kind =
+      member === 'newRefreshToken' ? 'refreshTokenRenewal' : 'websocketRefreshTokenRenewal';
+    const token = tokenOf(data, member);
+    if (token === undefined) {
+      this.reportOddAnswer(kind, `${member}: not a text`);
+      return undefined;
+    }
+    const expirationDate = expiryOf(data);
+    // Without an expiry the token is renewed again at the next step.
+    if (expirationDate === undefined) this.reportOddAnswer(kind, 'expirationDate: not a number');
+    return { token, expirationDate };
+  }
+
+  /** The refreshed JWT, or nothing when the answer holds none (the stored one is kept). */
+  private refreshedOf(data: unknown, member: 'jwt' | 'websocketJwt'): string | undefined {
+    const token = tokenOf(data, member);
+    const present = isRecord(data) && data[member] !== undefined && data[member] !== null;
+    if (token === undefined && present) {
+      this.reportOddAnswer(`${member}Refresh`, `${member}: not a text`);
+    }
+    return token;
+  }
+
   private failNotLoggedIn(): never {
     this.options.onAuthError();
     throw notLoggedInError();
@@ -213,10 +282,12 @@ export class BaseApi {
     let refreshTokenExpirationDate = stored.refreshTokenExpirationDate;
     let renewed = false;
     if (this.shouldRenewRefreshToken(refreshTokenExpirationDate)) {
-      const data = await this.renewRefreshToken(refreshToken);
-      refreshToken = data.newRefreshToken;
-      refreshTokenExpirationDate = data.expirationDate;
-      renewed = true;
+      const renewal = this.renewalOf(await this.renewRefreshToken(refreshToken), 'newRefreshToken');
+      if (renewal) {
+        refreshToken = renewal.token;
+        refreshTokenExpirationDate = renewal.expirationDate;
+        renewed = true;
+      }
     }
 
     const store = (jwt: string) => {
@@ -238,9 +309,10 @@ export class BaseApi {
     try {
       if (force || this.shouldRefreshJwt(stored.jwt)) {
         const data = await this.refreshJwt(stored.userId, refreshToken, stored.jwt);
-        if (data.jwt) {
-          canContinue = this.options.onAuthRefresh(stored.jwt, data.jwt);
-          jwt = data.jwt;
+        const refreshedJwt = this.refreshedOf(data, 'jwt');
+        if (refreshedJwt) {
+          canContinue = this.options.onAuthRefresh(stored.jwt, refreshedJwt);
+          jwt = refreshedJwt;
           refreshed = true;
         }
       }
@@ -259,10 +331,15 @@ export class BaseApi {
     let websocketRefreshTokenExpirationDate = stored.websocketRefreshTokenExpirationDate;
     let renewed = false;
     if (this.shouldRenewRefreshToken(websocketRefreshTokenExpirationDate)) {
-      const data = await this.renewWebsocketRefreshToken(websocketRefreshToken);
-      websocketRefreshToken = data.newWebsocketRefreshToken;
-      websocketRefreshTokenExpirationDate = data.expirationDate;
-      renewed = true;
+      const renewal = this.renewalOf(
+        await this.renewWebsocketRefreshToken(websocketRefreshToken),
+        'newWebsocketRefreshToken',
+      );
+      if (renewal) {
+        websocketRefreshToken = renewal.token;
+        websocketRefreshTokenExpirationDate = renewal.expirationDate;
+        renewed = true;
+      }
     }
 
     // The first pair is read again: the refresh call passes the JWT's token step, which may
@@ -290,9 +367,10 @@ export class BaseApi {
           websocketRefreshToken,
           stored.websocketJwt,
         );
-        if (data.websocketJwt) {
-          canContinue = this.options.onAuthRefresh(stored.websocketJwt, data.websocketJwt);
-          websocketJwt = data.websocketJwt;
+        const refreshedJwt = this.refreshedOf(data, 'websocketJwt');
+        if (refreshedJwt) {
+          canContinue = this.options.onAuthRefresh(stored.websocketJwt, refreshedJwt);
+          websocketJwt = refreshedJwt;
           refreshed = true;
         }
       }

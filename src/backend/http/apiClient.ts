@@ -11,6 +11,9 @@ export interface RequestSpec {
   query?: Query;
   /** Sent as its JSON text; members without a value are left out. */
   body?: object;
+  /** A call with no answer (re-sends and body included) after this long fails as a network
+   * failure, and its request is aborted. */
+  timeLimitMs?: number;
 }
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -57,6 +60,28 @@ function isWretchFailure(error: unknown): error is WretchFailure {
   );
 }
 
+/** Races the call against its time limit; when the limit comes first the request is aborted and
+ * the caller gets the failure of a request that got no answer. */
+async function withTimeLimit<T>(
+  limitMs: number | undefined,
+  call: (signal: AbortSignal | undefined) => Promise<T>,
+): Promise<T> {
+  if (limitMs === undefined) return call(undefined);
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new NetworkRequestFailedError());
+    }, limitMs);
+  });
+  try {
+    return await Promise.race([call(controller.signal), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export interface ApiClientConfig {
   baseUrl: string;
   headers: Readonly<Record<string, string>>;
@@ -94,21 +119,31 @@ export class ApiClient {
   }
 
   /** A call without an answer: ends once the status is a success; the body is not parsed. */
-  async send(method: HttpMethod, path: string, spec?: RequestSpec): Promise<void> {
-    const response = await this.response(method, path, spec);
-    await response.text().catch(() => undefined);
+  send(method: HttpMethod, path: string, spec?: RequestSpec): Promise<void> {
+    return withTimeLimit(spec?.timeLimitMs, async (signal) => {
+      const response = await this.response(method, path, spec, signal);
+      await response.text().catch(() => undefined);
+    });
   }
 
   /** The answer's `data`, as the backend sent it: its form is the endpoint's contract. */
-  async data<T>(method: HttpMethod, path: string, spec?: RequestSpec): Promise<T> {
-    const response = await this.response(method, path, spec);
-    const envelope = (await response.json()) as { data: T };
-    return envelope.data;
+  data<T>(method: HttpMethod, path: string, spec?: RequestSpec): Promise<T> {
+    return withTimeLimit(spec?.timeLimitMs, async (signal) => {
+      const response = await this.response(method, path, spec, signal);
+      const envelope = (await response.json()) as { data: T };
+      return envelope.data;
+    });
   }
 
-  private async response(method: HttpMethod, path: string, spec?: RequestSpec): Promise<Response> {
+  private async response(
+    method: HttpMethod,
+    path: string,
+    spec: RequestSpec | undefined,
+    signal: AbortSignal | undefined,
+  ): Promise<Response> {
     let request = this.base.url(path + queryString(spec?.query));
     if (spec?.body !== undefined) request = request.body(JSON.stringify(spec.body));
+    if (signal) request = request.options({ signal });
     try {
       return await request.fetch(method).res();
     } catch (error) {

@@ -22,6 +22,19 @@ function matchesOrder(matches: Record<string, MatchRecord>) {
 const isMatchesAction = (action: AnyAction): action is MatchesAction =>
   (Object.values(T) as string[]).includes(action.type);
 
+function removeUsers(state: MatchesState, ids: readonly string[]): MatchesState {
+  const removed = new Set(ids);
+  const matchUserIds = state.matchUserIds.filter((id) => !removed.has(id));
+  const hadRecord = ids.some((id) => state.matches[id] !== undefined);
+  if (matchUserIds.length === state.matchUserIds.length && !hadRecord) return state;
+  const matches: Record<string, MatchRecord> = {};
+  for (const id of matchUserIds) {
+    const record = state.matches[id];
+    if (record) matches[id] = record;
+  }
+  return { matchUserIds, matches };
+}
+
 export function matchesReducer(
   state: MatchesState = initialMatchesState,
   action: AnyAction,
@@ -36,10 +49,12 @@ export function matchesReducer(
       const ids = [...new Set([...state.matchUserIds, ...matchUserIds])];
       return { matches, matchUserIds: ids.sort(matchesOrder(matches)) };
     }
+    case T.REMOVE_USERS_FROM_MATCHES:
+      return removeUsers(state, action.payload.matchUserIds);
     case T.UNMATCH_SUCCESS: {
       const { matchUserId } = action.payload;
       const match = state.matches[matchUserId];
-      if (!match) return state;
+      if (!match || match.unmatched) return state;
       return {
         ...state,
         matches: { ...state.matches, [matchUserId]: { ...match, unmatched: true } },

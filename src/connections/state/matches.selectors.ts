@@ -2,8 +2,10 @@
 import type { RootState } from '../../shell/store/rootState';
 import type { MatchRecord } from './matches.reducer';
 
-/** The match with that member, undone or not; nothing when there is none. */
+/** That member's match, unmatched or not; nothing when there is none. */
 export const matchSelectorFactory =
-  (userId: string) =>
+  (userId: string | undefined) =>
   (state: RootState): MatchRecord | undefined =>
-    Object.hasOwn(state.matches.matches, userId) ? state.matches.matches[userId] : undefined;
+    userId && Object.hasOwn(state.matches.matches, userId)
+      ? state.matches.matches[userId]
+      : undefined;

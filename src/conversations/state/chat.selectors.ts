@@ -1,15 +1,26 @@
-// Readers of the chat slice and the predicates shared with other features.
+// Readers of the chat slice: the active discussions, the rows of the messages tab, the messages of
+// one discussion, the paging cursors, the unseen flag, and the predicates shared with other
+// features. List readers recompute only when what they read changes.
 import { createSelector } from 'reselect';
 
 import { userIdSelector } from '../../account/state/auth.selectors';
-import type { ProfileRecord } from '../../backend/mappers';
+import type { HomeProfile, ProfileRecord } from '../../backend/mappers';
 import { availableOf, profilesSelector } from '../../shell/selectors/profile.selectors';
 import type { RootState } from '../../shell/store/rootState';
-import type { ChatDiscussion, ChatState } from './chat.reducer';
+import type { ChatDiscussion, ChatMessage, ChatState } from './chat.reducer';
+import { toEpochSeconds } from './orderedIds';
+import type { ClientSuperChat } from './superChat.reducer';
+import { superChatsSelector } from './superChat.selectors';
 
 export const chatSelector = (state: RootState): ChatState => state.chat;
 export const chatTargetUserIdsSelector = (state: RootState) => state.chat.targetUserIds;
 export const chatDiscussionsSelector = (state: RootState) => state.chat.discussions;
+const chatMessageIdsSelector = (state: RootState) => state.chat.messageIds;
+
+/** One row of the messages tab's discussion or request list. */
+export type DiscussionListItem =
+  | { discussion: ChatDiscussion; targetUserProfile?: HomeProfile; isSuperChat: false }
+  | { discussion: ClientSuperChat; targetUserProfile: HomeProfile; isSuperChat: true };
 
 /** A partner whose profile is missing or deleted counts as disabled. */
 export function isUserDisabled(
@@ -67,3 +78,128 @@ export const hasUnseenDiscussionsSelector = createSelector(
       );
     }),
 );
+
+/** Matched discussions, legacy ones included, whose partner can still be shown. */
+export const chatActiveTargetUserIdsSelector = createSelector(
+  [chatTargetUserIdsSelector, chatDiscussionsSelector, profilesSelector],
+  (targetUserIds, discussions, profiles) =>
+    targetUserIds.filter(
+      (targetUserId) =>
+        !isDiscussionUnmatched(targetUserId, discussions) &&
+        (isLegacyDiscussion(targetUserId, discussions) || !isUserDisabled(targetUserId, profiles)),
+    ),
+);
+
+export const validDiscussionsSelector = createSelector(
+  [chatActiveTargetUserIdsSelector, chatDiscussionsSelector],
+  (targetUserIds, discussions) =>
+    targetUserIds
+      .map((targetUserId) => discussions[targetUserId])
+      .filter((discussion): discussion is ChatDiscussion => discussion !== undefined),
+);
+
+export const discussionsSelector = createSelector(
+  [validDiscussionsSelector, profilesSelector],
+  (discussions, profiles): DiscussionListItem[] => {
+    const items: DiscussionListItem[] = [];
+    for (const discussion of discussions) {
+      if (discussion.isLegacyDiscussion) {
+        items.push({ discussion, isSuperChat: false });
+        continue;
+      }
+      const targetUserProfile = availableOf(profiles[discussion.targetUserId]);
+      if (targetUserProfile) items.push({ discussion, targetUserProfile, isSuperChat: false });
+    }
+    return items;
+  },
+);
+
+export const discussionRequestsSelector = createSelector(
+  [superChatsSelector, profilesSelector],
+  (requests, profiles): DiscussionListItem[] => {
+    const items: DiscussionListItem[] = [];
+    for (const discussion of requests) {
+      const targetUserProfile = availableOf(profiles[discussion.targetUserId]);
+      if (targetUserProfile) items.push({ discussion, targetUserProfile, isSuperChat: true });
+    }
+    return items;
+  },
+);
+
+export const discussionSelector =
+  (targetUserId: string | undefined) =>
+  (state: RootState): ChatDiscussion | undefined =>
+    targetUserId ? state.chat.discussions[targetUserId] : undefined;
+
+/** That message; with its partner at once, else found among the discussions. */
+export const messageSelectorFactory =
+  (messageId: string | undefined, targetUserId?: string) =>
+  (state: RootState): ChatMessage | undefined => {
+    if (!messageId) return undefined;
+    const byTarget = state.chat.messagesByTargetUserId;
+    if (targetUserId !== undefined) return byTarget[targetUserId]?.[messageId];
+    for (const messages of Object.values(byTarget)) {
+      const message = messages[messageId];
+      if (message) return message;
+    }
+    return undefined;
+  };
+
+const NO_MESSAGES: ChatMessage[] = [];
+
+function buildMessagesSelector(targetUserId: string | undefined): MessagesSelector {
+  if (!targetUserId) return (): ChatMessage[] => NO_MESSAGES;
+  let previous: ChatMessage[] = NO_MESSAGES;
+  return createSelector(
+    [
+      (state: RootState) => state.chat.messageIds[targetUserId],
+      (state: RootState) => state.chat.messagesByTargetUserId[targetUserId],
+    ],
+    (ids, messages): ChatMessage[] => {
+      if (!ids || !messages) return NO_MESSAGES;
+      const next: ChatMessage[] = [];
+      for (const id of ids) {
+        const message = messages[id];
+        if (message) next.push(message);
+      }
+      // A failure mark elsewhere in the discussion changes the map, not always this list.
+      const unchanged =
+        next.length === previous.length && next.every((message, i) => message === previous[i]);
+      if (!unchanged) previous = next;
+      return previous;
+    },
+  );
+}
+
+type MessagesSelector = (state: RootState) => ChatMessage[];
+let lastMessages: { targetUserId: string | undefined; selector: MessagesSelector } | undefined;
+
+/** The partner's messages, newest first; the same selector again for the same partner. */
+export function messagesSelectorFactory(targetUserId: string | undefined): MessagesSelector {
+  if (!lastMessages || lastMessages.targetUserId !== targetUserId) {
+    lastMessages = { targetUserId, selector: buildMessagesSelector(targetUserId) };
+  }
+  return lastMessages.selector;
+}
+
+/** The cursor of the next discussions page: the last message date of the last listed one. */
+export const oldestMessageSeenDateSelector = createSelector(
+  [chatTargetUserIdsSelector, chatDiscussionsSelector],
+  (targetUserIds, discussions): number | undefined => {
+    const last = targetUserIds[targetUserIds.length - 1];
+    const discussion = last === undefined ? undefined : discussions[last];
+    return discussion ? toEpochSeconds(discussion.lastMessage.postedAt) : undefined;
+  },
+);
+
+/** The cursor of the next messages page of one discussion: its oldest loaded message's date. */
+export const discussionOldestMessageSeenDateSelectorFactory =
+  (targetUserId: string | undefined) =>
+  (state: RootState): number | undefined => {
+    if (!targetUserId) return undefined;
+    const ids = chatMessageIdsSelector(state)[targetUserId];
+    const oldest = ids?.[ids.length - 1];
+    const message =
+      oldest === undefined ? undefined : state.chat.messagesByTargetUserId[targetUserId]?.[oldest];
+    return message ? toEpochSeconds(message.postedAt) : undefined;
+  };

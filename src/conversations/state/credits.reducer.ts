@@ -1,6 +1,7 @@
 // The member's credit balances by kind (persisted).
 import { isResetStore } from '../../shell/store/lifecycle';
 import type { AnyAction } from '../../shell/store/createAction';
+import { stored, type RestoreShape } from '../../shell/store/restoreShape';
 
 export interface AvailableCredits {
   offeredCredits: number;
@@ -19,6 +20,17 @@ export interface CreditState {
 
 export const initialCreditState: CreditState = {
   creditsByType: { SuperChat: DEFAULT_AVAILABLE_CREDITS },
+};
+
+/** What a restored copy may hold, member by member. */
+export const creditsRestoreShape: RestoreShape<CreditState> = {
+  creditsByType: stored.mapOf(
+    stored.record<AvailableCredits>({
+      offeredCredits: stored.number,
+      availableCredits: stored.number,
+      dateForNewOfferedCredit: stored.optional(stored.number),
+    }),
+  ),
 };
 
 export function creditsReducer(

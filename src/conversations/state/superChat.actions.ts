@@ -4,6 +4,7 @@ import { createAction, doNothing } from '../../shell/store/createAction';
 export enum SuperChatActionTypes {
   GET_SUPER_CHATS = 'GET_SUPER_CHATS',
   DELETE_SUPER_CHAT_SUCCESS = 'DELETE_SUPER_CHAT_SUCCESS',
+  REMOVE_USERS_FROM_SUPER_CHATS = 'REMOVE_USERS_FROM_SUPER_CHATS',
 }
 
 export const SuperChatActions = {
@@ -13,4 +14,11 @@ export const SuperChatActions = {
   /** The request with that member is gone. */
   deleteSuperChatSuccess: (targetUserId: string) =>
     createAction(SuperChatActionTypes.DELETE_SUPER_CHAT_SUCCESS, { targetUserId }),
+  /** The requests of these members leave the list (they became discussions, for instance). */
+  removeUsersFromSuperChats: (targetUserIds: string[]) =>
+    createAction(SuperChatActionTypes.REMOVE_USERS_FROM_SUPER_CHATS, { targetUserIds }),
 };
+
+export type RemoveUsersFromSuperChatsAction = ReturnType<
+  typeof SuperChatActions.removeUsersFromSuperChats
+>;

@@ -7,6 +7,12 @@ import type { ClientSuperChat, SuperChatState } from './superChat.reducer';
 
 export const superChatStateSelector = (state: RootState): SuperChatState => state.superChat;
 
+/** That member's request, or nothing. */
+export const superChatSelectorFactory =
+  (targetUserId: string | undefined) =>
+  (state: RootState): ClientSuperChat | undefined =>
+    targetUserId ? state.superChat.byTargetUserId[targetUserId] : undefined;
+
 /** The stored requests, newest first. */
 export const superChatsSelector = createSelector([superChatStateSelector], (superChat) =>
   superChat.allTargetUserIds

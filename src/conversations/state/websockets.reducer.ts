@@ -1,11 +1,16 @@
-// The connected chat socket, once there is one.
+// The chat socket, once one has connected. Closing it does not clear it: the stored socket then
+// reports itself not connected.
+import type { Socket } from 'socket.io-client';
+
 import { isResetStore } from '../../shell/store/lifecycle';
 import type { AnyAction } from '../../shell/store/createAction';
+import {
+  WebsocketsActionTypes,
+  type InitiateChatWebsocketSuccessAction,
+} from './websockets.actions';
 
-/** The part of a Socket.IO client socket that the app reads. */
-export interface ChatSocket {
-  readonly connected: boolean;
-}
+/** A Socket.IO client socket on the chat namespace. */
+export type ChatSocket = Socket;
 
 export interface WebsocketsState {
   chatSocket?: ChatSocket;
@@ -17,5 +22,8 @@ export function websocketsReducer(
   state: WebsocketsState = initialWebsocketsState,
   action: AnyAction,
 ): WebsocketsState {
+  if (action.type === WebsocketsActionTypes.INITIATE_CHAT_WEBSOCKET_SUCCESS) {
+    return { chatSocket: (action as InitiateChatWebsocketSuccessAction).payload.chatSocket };
+  }
   return isResetStore(action) ? initialWebsocketsState : state;
 }

@@ -62,3 +62,6 @@ export type EventuallyGetSuggestionsAction = ReturnType<Creators['eventuallyGetS
 export type ResetSuggestionsAction = ReturnType<Creators['resetSuggestions']>;
 export type LikeSuggestionAction = ReturnType<Creators['likeSuggestion']>;
 export type DismissSuggestionAction = ReturnType<Creators['dismissSuggestion']>;
+export type RemoveSomeSuggestionsSuccessAction = ReturnType<
+  Creators['removeSomeSuggestionsSuccess']
+>;

@@ -68,12 +68,15 @@ export function suggestionsReducer(
       return interacted(state, action.payload.userId, DeckInteraction.Dismiss);
     case T.INTERACTION_WITH_SUGGESTION_FAILED:
       return { ...state, discard: { ...state.discard, [action.payload.userId]: undefined } };
-    case T.REMOVE_SOME_SUGGESTIONS_SUCCESS:
+    case T.REMOVE_SOME_SUGGESTIONS_SUCCESS: {
+      const removed = new Set(action.payload.userIds);
+      if (![...state.deck, ...state.stock].some((id) => removed.has(id))) return state;
       return {
         ...state,
         deck: without(state.deck, action.payload.userIds),
         stock: without(state.stock, action.payload.userIds),
       };
+    }
     default:
       return state;
   }

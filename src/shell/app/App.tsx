@@ -9,6 +9,7 @@ import { ThemeProvider } from 'styled-components/native';
 import { theme } from '../../theme/theme';
 import { ErrorModal } from './feedback/ErrorModal';
 import { FontsGate } from './feedback/FontsGate';
+import { StorageWaitScreen } from './feedback/StorageWaitScreen';
 import { Toaster } from './feedback/Toaster';
 import { useInitAppServices } from './useInitAppServices';
 import { useStopStartupTrace } from './useStopStartupTrace';
@@ -42,7 +43,7 @@ export default function App() {
     <SafeAreaProvider>
       <ThemeProvider theme={theme}>
         <Provider store={store}>
-          <PersistGate persistor={persistor}>
+          <PersistGate persistor={persistor} whileWaiting={<StorageWaitScreen />}>
             <FontsGate>
               <RatingModalProvider>
                 <TutorialModalProvider>

@@ -6,7 +6,7 @@ import { installMalformedRecordsReporter } from '../../backend/mappers/malformed
 import { installScreenTable } from '../navigation/screenRegistry';
 import { installPushOpeners } from '../notifications/pushOpenerRegistry';
 import { crashReporter } from '../services/crashReporter';
-import { screenFor } from './navigation/screens';
+import { builtScreenFor, screenFor } from './navigation/screens';
 import { pushOpeners } from './pushOpeners';
 import { storeBoundAuthPort } from './tokenGlue';
 
@@ -19,4 +19,4 @@ installMalformedRecordsReporter(({ kind, received, dropped, problems }) => {
   });
 });
 installPushOpeners(pushOpeners);
-installScreenTable(screenFor);
+installScreenTable(screenFor, builtScreenFor);

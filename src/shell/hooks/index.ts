@@ -1,4 +1,6 @@
-// The shared hooks collection: store access, the own profile, timers and screen geometry.
+// The shared hooks collection: store access, the own profile, timers and screen geometry. The two
+// animation hooks (useOpacityTransition, useSlideFromBottomTransition) are imported from their own
+// modules, so that the animation library reaches a page only with a screen that animates.
 export { useActionSheet } from './useActionSheet';
 export { useAppStateVisible } from './useAppStateVisible';
 export { useChatIsOpen } from './useChatIsOpen';
@@ -13,10 +15,8 @@ export { useHeaderHeight } from './useHeaderHeight';
 export { useLoader } from './useLoader';
 export { useMyChatIsOpen } from './useMyChatIsOpen';
 export { useMyProfile } from './useMyProfile';
-export { useOpacityTransition } from './useOpacityTransition';
 export { useSafeAreaInsets } from './useSafeAreaInsets';
 export { useSelectorFactory } from './useSelectorFactory';
-export { useSlideFromBottomTransition } from './useSlideFromBottomTransition';
 // Specified with their own subsystems, offered here beside the others.
 export { useInitNotifications } from '../notifications/useInitNotifications';
 export { usePhotoErrorsHandling } from '../state/usePhotoErrorsHandling';

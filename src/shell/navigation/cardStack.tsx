@@ -1,17 +1,18 @@
 // Builds a card stack of routes with the shared header defaults: a back button on the left,
-// the title centred, the back-swipe gesture off.
+// the title centred, the back-swipe gesture off. Once a stack is drawn, the chunks of its other
+// screens are fetched while the page is idle, so that opening one of them does not wait.
 import {
   createStackNavigator,
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
-import { BackButton } from '../../ui';
+import { BackButton } from '../../ui/header/BackButton';
 import { defaultHeaderStyle, defaultHeaderTitleStyle } from '../../ui/navigation/navigationChrome';
 import type { RouteParams } from './NavigationService';
 import { childrenOf } from './routeTree';
-import { screenFor } from './screenRegistry';
+import { preloadScreens, screenFor, whenIdle } from './screenRegistry';
 
 type ParamList = Record<string, RouteParams>;
 type ScreenOptions =
@@ -57,7 +58,9 @@ export function createCardStack(
 ): ComponentType {
   const Stack = createStackNavigator<ParamList>();
   const screenOptions = stackOptions.screenOptions ?? sharedHeaderOptions;
+  const componentOf = (route: CardRoute) => route.component ?? screenFor(route.name);
   function CardStack() {
+    useEffect(() => whenIdle(() => preloadScreens(routes.map(componentOf))), []);
     return (
       <Stack.Navigator
         initialRouteName={stackOptions.initialRouteName}
@@ -71,7 +74,7 @@ export function createCardStack(
           <Stack.Screen
             key={route.name}
             name={route.name}
-            component={route.component ?? screenFor(route.name)}
+            component={componentOf(route)}
             options={route.options}
           />
         ))}

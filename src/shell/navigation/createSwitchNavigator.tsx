@@ -1,12 +1,15 @@
 // A switch navigator: one child shown at a time, no back between children, and the state of
-// the child left behind is dropped, so returning to it starts it afresh.
+// the child left behind is dropped, so returning to it starts it afresh. Moving to another child
+// keeps the history one entry long, so the browser's address is replaced, not pushed.
 import {
+  CommonActions,
   createNavigatorFactory,
   TabRouter,
   useNavigationBuilder,
   type DefaultNavigatorOptions,
   type NavigationState,
   type ParamListBase,
+  type PartialState,
   type RouteConfig,
   type Router,
   type TabActionHelpers,
@@ -17,30 +20,46 @@ import type { ComponentType, ReactNode } from 'react';
 
 type SwitchOptions = Record<string, never>;
 
+type SwitchAction = Parameters<ReturnType<typeof TabRouter>['getStateForAction']>[1];
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+const shownName = (state: AnyState | undefined) =>
+  state?.routes[state.index ?? state.routes.length - 1]?.name;
+
 function SwitchRouter(options: TabRouterOptions) {
   const router = TabRouter({ ...options, backBehavior: 'none' }) as Router<
     TabNavigationState<ParamListBase>,
-    Parameters<ReturnType<typeof TabRouter>['getStateForAction']>[1]
+    SwitchAction
   >;
-  return {
-    ...router,
-    getStateForAction(
-      state: TabNavigationState<ParamListBase>,
-      action: Parameters<typeof router.getStateForAction>[1],
-      configOptions: Parameters<typeof router.getStateForAction>[2],
-    ) {
-      const next = router.getStateForAction(state, action, configOptions);
-      if (!next || next === state || !('index' in next) || next.index === state.index) return next;
-      const shown = next as TabNavigationState<ParamListBase>;
-      return {
-        ...shown,
-        routes: shown.routes.map((route, index) =>
-          index === shown.index ? route : { key: route.key, name: route.name },
-        ),
-        history: [],
-      } as unknown as NavigationState;
-    },
+  const getStateForAction = (
+    state: TabNavigationState<ParamListBase>,
+    action: SwitchAction,
+    configOptions: Parameters<typeof router.getStateForAction>[2],
+  ): NavigationState | PartialState<NavigationState> | null => {
+    // A reset to another child than the one shown (the browser's Back or Forward to a page of
+    // another part of the app, or a page it no longer knows) starts over from the first child,
+    // which decides again where the member belongs.
+    if (action.type === 'RESET' && options.initialRouteName !== undefined) {
+      const target = shownName(action.payload as AnyState | undefined);
+      if (target !== shownName(state) && target !== options.initialRouteName) {
+        return getStateForAction(
+          state,
+          CommonActions.navigate(options.initialRouteName),
+          configOptions,
+        );
+      }
+    }
+    const next = router.getStateForAction(state, action, configOptions);
+    if (!next || next === state || !('index' in next) || next.index === state.index) return next;
+    const shown = next as TabNavigationState<ParamListBase>;
+    return {
+      ...shown,
+      routes: shown.routes.map((route, index) =>
+        index === shown.index ? route : { key: route.key, name: route.name },
+      ),
+    } as unknown as NavigationState;
   };
+  return { ...router, getStateForAction };
 }
 
 type SwitchNavigatorProps = DefaultNavigatorOptions<

@@ -1,52 +1,187 @@
-// Deep links of the backend's e-mails: each path under the prefix and the route it opens.
-import type { LinkingOptions } from '@react-navigation/native';
+// Deep links of the backend's e-mails: each path under the prefix and the route it opens. In the
+// browser the address also follows every screen: the deep-link path where a route has one, a
+// readable path otherwise, and a reload or the browser's Back reopens what the address names.
+import {
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { NavigatorName } from './navigatorNames';
 import type { RouteParams } from './NavigationService';
 import { Routes } from './routes';
 
-export function buildLinking(uriPrefix: string): LinkingOptions<Record<string, RouteParams>> {
+type Linking = LinkingOptions<Record<string, RouteParams>>;
+type ScreensConfig = NonNullable<NonNullable<Linking['config']>['screens']>;
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+interface ScreenConfig {
+  path?: string;
+  exact?: boolean;
+  initialRouteName?: string;
+  screens?: Record<string, string | ScreenConfig>;
+}
+
+/** The readable path of a route without a deep link of its own: its name in kebab case. */
+export const readablePath = (routeName: string): string =>
+  routeName.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
+
+// Logged-out screens that a reload in the browser reopens as they are, without start-up.
+const reopened = (routeName: string): ScreenConfig => ({
+  path: readablePath(routeName),
+  exact: true,
+});
+
+function screens(inBrowser: boolean): Record<string, ScreenConfig> {
+  const browserOnly = (entries: Record<string, ScreenConfig>) => (inBrowser ? entries : {});
   return {
-    prefixes: [uriPrefix],
-    // A browser opened on the bare address starts the app normally, on the start screen.
-    enabled: Platform.OS !== 'web' || globalThis.location?.pathname !== '/',
-    // The route parameters are plain records, so the nested path tree is typed loosely here.
-    config: {
+    [NavigatorName.RootAuthStack]: {
+      path: '',
+      // A linked screen opens over the auth stack, so that closing it leaves the member there.
+      initialRouteName: NavigatorName.AuthNavigator,
       screens: {
-        [NavigatorName.RootAuthStack]: {
-          path: '',
-          // A linked screen opens over the auth stack, so that closing it leaves the member there.
-          initialRouteName: NavigatorName.AuthNavigator,
+        [NavigatorName.AuthNavigator]: {
+          path: 'auth',
+          initialRouteName: Routes.Landing,
           screens: {
-            [NavigatorName.AuthNavigator]: {
-              path: 'auth',
-              initialRouteName: Routes.Landing,
+            [Routes.Signup]: {
+              path: 'signup',
+              initialRouteName: Routes.SignupEmail,
               screens: {
-                [Routes.Signup]: {
-                  path: 'signup',
-                  initialRouteName: Routes.SignupEmail,
-                  screens: {
-                    [Routes.SignupConfirmEmail]: 'validate-email/:emailVerificationToken',
-                  },
-                },
-                [Routes.LegacyOnboarding]: {
-                  path: 'onboarding',
-                  initialRouteName: Routes.LegacySignupEmail,
-                  screens: {
-                    [Routes.LegacyVerifyEmail]: 'verify-email/:email/:emailVerificationToken',
-                    [Routes.LegacySetPassword]: 'set-password/:email/:resetPasswordToken',
-                  },
-                },
-                [Routes.ModerationMainPhoto]: 'moderation',
+                [Routes.SignupConfirmEmail]: 'validate-email/:emailVerificationToken',
               },
             },
-            [Routes.ChangePassword]: 'passwordforgotten/:email/:resetPasswordToken',
-            [Routes.SignupPassword]: 'signupPassword/:email/:resetPasswordToken',
-            [Routes.LoginWithToken]: 'login-with-token/:autoLoginToken',
+            [Routes.LegacyOnboarding]: {
+              path: 'onboarding',
+              initialRouteName: Routes.LegacySignupEmail,
+              screens: {
+                [Routes.LegacyVerifyEmail]: 'verify-email/:email/:emailVerificationToken',
+                [Routes.LegacySetPassword]: 'set-password/:email/:resetPasswordToken',
+              },
+            },
+            [Routes.ModerationMainPhoto]: 'moderation',
+            ...browserOnly({ [Routes.Login]: reopened(Routes.Login) }),
           },
         },
+        [Routes.ChangePassword]: 'passwordforgotten/:email/:resetPasswordToken',
+        [Routes.SignupPassword]: 'signupPassword/:email/:resetPasswordToken',
+        [Routes.LoginWithToken]: 'login-with-token/:autoLoginToken',
+        ...browserOnly({ [Routes.PasswordForgotten]: reopened(Routes.PasswordForgotten) }),
       },
-    } as LinkingOptions<Record<string, RouteParams>>['config'],
+    },
+  } as Record<string, ScreenConfig>;
+}
+
+/** Each route's full path pattern; a navigator's path also names its first screen. */
+function collectPatterns(
+  config: Record<string, string | ScreenConfig>,
+  above: string,
+  into: Map<string, string>,
+): void {
+  const join = (path: string) => [above, path].filter((part) => part !== '').join('/');
+  for (const [name, entry] of Object.entries(config)) {
+    const screen: ScreenConfig = typeof entry === 'string' ? { path: entry } : entry;
+    const path = screen.exact ? (screen.path ?? '') : join(screen.path ?? '');
+    if (!into.has(name)) into.set(name, path);
+    if (screen.screens) {
+      collectPatterns(screen.screens, path, into);
+      if (screen.initialRouteName && !into.has(screen.initialRouteName)) {
+        into.set(screen.initialRouteName, path);
+      }
+    }
+  }
+}
+
+const WEB_SCREENS = screens(true);
+const WEB_PATTERNS = new Map<string, string>();
+collectPatterns(WEB_SCREENS, '', WEB_PATTERNS);
+
+// The start screen and the landing page both sit at the bare address: opening it runs start-up,
+// which lands a logged-out member on the landing page again.
+const AT_BARE_ADDRESS = new Set<string>([Routes.AuthLoading, Routes.Landing]);
+
+// A screen that cannot be drawn again without what it was given reopens its parent instead.
+const REOPENS_INSTEAD: Partial<Record<string, string>> = {
+  [readablePath(Routes.SignupConfirmEmail)]: Routes.SignupEmail,
+};
+
+interface Leaf {
+  name: string;
+  params?: Record<string, unknown>;
+}
+
+/** The shown route, also inside a navigator that is named by a navigation but not drawn yet. */
+export function focusedLeaf(state: AnyState | undefined): Leaf | undefined {
+  let route = state ? state.routes[state.index ?? state.routes.length - 1] : undefined;
+  while (route) {
+    if (route.state) {
+      const child = route.state;
+      route = child.routes[child.index ?? child.routes.length - 1];
+      continue;
+    }
+    const params = route.params as Record<string, unknown> | undefined;
+    if (typeof params?.screen !== 'string') return { name: route.name, params };
+    route = {
+      name: params.screen,
+      params: params.params as object | undefined,
+    } as typeof route;
+  }
+  return undefined;
+}
+
+const isGiven = (value: unknown): value is string | number =>
+  (typeof value === 'string' && value !== '') || typeof value === 'number';
+
+// Only the parameters the pattern names go into the address, and only when each one is given:
+// a parameter that is absent stays absent.
+function fillPattern(pattern: string, params: Record<string, unknown> = {}): string | undefined {
+  const segments: string[] = [];
+  for (const segment of pattern.split('/')) {
+    if (!segment.startsWith(':')) {
+      segments.push(segment);
+      continue;
+    }
+    const value = params[segment.slice(1)];
+    if (!isGiven(value)) return undefined;
+    segments.push(encodeURIComponent(String(value)));
+  }
+  return segments.join('/');
+}
+
+/** The browser's address of a navigation state. */
+export function webPathFromState(state: AnyState): string {
+  const leaf = focusedLeaf(state);
+  if (!leaf || AT_BARE_ADDRESS.has(leaf.name)) return '/';
+  const pattern = WEB_PATTERNS.get(leaf.name);
+  const filled = pattern === undefined ? undefined : fillPattern(pattern, leaf.params);
+  return `/${filled ?? readablePath(leaf.name)}`;
+}
+
+/**
+ * What an address opens in the browser. Nothing (so start-up runs and decides) for the bare
+ * address and for every screen that needs start-up's checks first: the logged-in app, the
+ * onboarding and the signup steps of a logged-in member.
+ */
+export function webStateFromPath(path: string, options: Linking['config']) {
+  const bare = (path.split(/[?#]/)[0] ?? '').replace(/^\/+|\/+$/g, '');
+  if (bare === '') return undefined;
+  const instead = REOPENS_INSTEAD[bare];
+  const target = instead === undefined ? path : `/${WEB_PATTERNS.get(instead) ?? ''}`;
+  return getStateFromPath(target, options);
+}
+
+export function buildLinking(uriPrefix: string, platform: string = Platform.OS): Linking {
+  if (platform !== 'web') {
+    // The route parameters are plain records, so the nested path tree is typed loosely here.
+    return { prefixes: [uriPrefix], config: { screens: screens(false) as ScreensConfig } };
+  }
+  const config = { screens: WEB_SCREENS as ScreensConfig };
+  return {
+    prefixes: [uriPrefix],
+    config,
+    getStateFromPath: (path, options) => webStateFromPath(path, options ?? config),
+    getPathFromState: (state) => webPathFromState(state),
   };
 }

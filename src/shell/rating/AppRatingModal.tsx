@@ -5,7 +5,12 @@ import { useDispatch } from 'react-redux';
 
 import { I18n } from '../../i18n';
 import { styled } from '../../theme';
-import { Button, ButtonType, Modal, Text, TextColor, TextType } from '../../ui';
+import { Button } from '../../ui/button/Button';
+import { ButtonType } from '../../ui/button/ButtonType';
+import { Modal } from '../../ui/modal/Modal';
+import { Text } from '../../ui/text/Text';
+import { TextColor } from '../../ui/text/TextColor';
+import { TextType } from '../../ui/text/TextType';
 import { Config } from '../../config/config';
 import { useLoader } from '../hooks/useLoader';
 import { LoaderName } from '../state/loaderName';

@@ -2,7 +2,7 @@
 // survives a restart. The modal is drawn a second after mount, not to slow the first frame.
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 
-import { DelayedRender } from '../../ui';
+import { DelayedRender } from '../../ui/DelayedRender';
 import { AppRatingModal } from './AppRatingModal';
 import { RatingModalContext, type RatingModalContextValue } from './RatingModalContext';
 

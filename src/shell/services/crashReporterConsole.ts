@@ -1,5 +1,6 @@
 // The crash reporter of the development console: one scrubbed line on the console in
 // development, nothing in a release build. The web build uses it; the phones report to Sentry.
+import { scrub } from './secretPatterns';
 
 export type CrashContext = Readonly<Record<string, string | number | boolean | undefined>>;
 
@@ -19,22 +20,7 @@ export interface CrashReporter {
   clearUser(): void;
 }
 
-const JWT = /\beyJ[\w-]*\.[\w-]*\.[\w-]*/g;
-const EMAIL = /[\w.+-]+@[\w-]+(\.[\w-]+)+/g;
-const QUERY = /(\bhttps?:\/\/[^\s?#"']*)[?#][^\s"']*/g;
-const BEARER = /\bbearer\s+\S+/gi;
-// A query string of a relative address or a deep link path ("/reset?resetPasswordToken=…").
-const BARE_QUERY = /((?:^|[\s"'(])[\w./:-]*)\?[\w.%+-]+=[^\s"']*/g;
-
-/** What may leave the app: no token, e-mail address or query string. */
-export function scrub(text: string): string {
-  return text
-    .replace(QUERY, '$1')
-    .replace(BARE_QUERY, '$1')
-    .replace(BEARER, 'bearer [token]')
-    .replace(JWT, '[token]')
-    .replace(EMAIL, '[email]');
-}
+export { scrub };
 
 function describe(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;

@@ -1,8 +1,14 @@
 // What the crash reporter lets out: no token or e-mail address in a report or a breadcrumb, the
 // member id alone as its user; checked through the filters Sentry is given at set-up.
-import { sentryFake } from '../../../test/fakes/sentry';
+import {
+  sentryFake,
+  type FetchBreadcrumbData,
+  type SentryBreadcrumb,
+  type SentryEvent,
+  type XhrBreadcrumbData,
+} from '../../../test/fakes/sentry';
 import { crashReporter } from './crashReporter';
-import { beforeBreadcrumb, beforeSend, SECRET_FIELDS } from './crashScrub';
+import { beforeBreadcrumb, beforeSend, isSecretField } from './crashScrub';
 
 const SECRET_PARAMS = [
   'refreshToken',
@@ -63,7 +69,7 @@ describe('the scrubbing filter', () => {
   });
 
   it('lists every parameter that carries a token or an e-mail address', () => {
-    expect(SECRET_FIELDS).toEqual(expect.arrayContaining([...SECRET_PARAMS]));
+    expect(SECRET_PARAMS.filter((param) => !isSecretField(param))).toEqual([]);
   });
 
   it.each(SECRET_PARAMS)('leaves no value of "%s" in a breadcrumb', (param) => {
@@ -121,5 +127,154 @@ describe('the crash reporter on the phones', () => {
     expect(sentryFake.messages).toEqual([
       { message: 'Unable to get matches because of busy server', hint: undefined },
     ]);
+  });
+});
+
+// What the SDK itself records, in its own shapes: request breadcrumbs keep the whole address and
+// sometimes the body, console breadcrumbs the logged arguments, events the request and extras.
+describe('the scrubbing filter over the SDK shapes', () => {
+  beforeAll(() =>
+    crashReporter.init({ environment: 'staging', dsn: 'https://key@sentry.example/1' }),
+  );
+
+  const DEVICE_TOKEN = 'fcm-dEv1ce-t0ken:APA91b-9f8e7d';
+  const REGISTRY = 'https://track.customer.example/api/v1/';
+  const EMAILS = ['amina.b+1@example.org', 'amina.b%2B1%40example.org', 'amina%2540example.org'];
+  const SECRET_MEMBERS = [
+    'facebookAccessToken',
+    'deviceToken',
+    'currentRefreshToken',
+    'newRefreshToken',
+    'currentWebsocketRefreshToken',
+    'newWebsocketRefreshToken',
+    'accessToken',
+    'Authorization',
+    'PASSWORD',
+    'clientSecret',
+  ] as const;
+  const secretOfMember = (member: string) => `v4lue-of-${member.toLowerCase()}`;
+  const everySecret = [
+    DEVICE_TOKEN,
+    ...EMAILS,
+    ...SECRET_MEMBERS.map(secretOfMember),
+    'q-s3cr3t',
+    'ZGV2LXNpdGUtaWQ6ZGV2LWFwaS1rZXk=',
+  ];
+  const bodyOf = (members: readonly string[]) =>
+    JSON.stringify(Object.fromEntries(members.map((m) => [m, secretOfMember(m)])));
+
+  const breadcrumbs: [string, SentryBreadcrumb][] = [
+    [
+      'a fetch to the device registry',
+      {
+        type: 'http',
+        category: 'fetch',
+        level: 'info',
+        timestamp: 1_700_000_000,
+        data: {
+          method: 'DELETE',
+          url: `${REGISTRY}customers/member-7/devices/${encodeURIComponent(DEVICE_TOKEN)}`,
+          status_code: 200,
+        } satisfies FetchBreadcrumbData,
+      },
+    ],
+    [
+      'an xhr with a query string and a JSON body',
+      {
+        type: 'http',
+        category: 'xhr',
+        data: {
+          method: 'PATCH',
+          url: 'https://api.velunaria.app/users/refresh-token/renew?trace=q-s3cr3t',
+          status_code: 401,
+          request_body_size: 80,
+          body: bodyOf(['currentRefreshToken', 'newRefreshToken']),
+        } satisfies XhrBreadcrumbData & { body: string },
+      },
+    ],
+    [
+      'an xhr with a body record',
+      {
+        type: 'http',
+        category: 'xhr',
+        data: {
+          method: 'PATCH',
+          url: 'https://api.velunaria.app/users/websocket-refresh-token/renew',
+          body: JSON.parse(
+            bodyOf(['currentWebsocketRefreshToken', 'newWebsocketRefreshToken']),
+          ) as unknown,
+        },
+      },
+    ],
+    [
+      'a console line',
+      {
+        category: 'console',
+        level: 'warning',
+        message: `no member ${EMAILS.join(', ')}; registry said ${REGISTRY}customers/member-7/devices/${DEVICE_TOKEN}`,
+        data: {
+          logger: 'console',
+          arguments: [`facebookAccessToken=${secretOfMember('facebookAccessToken')}`, EMAILS[1]],
+        },
+      },
+    ],
+  ];
+
+  it.each(breadcrumbs)('leaves no secret in %s', (_case, breadcrumb) => {
+    const kept = sentryFake.keepBreadcrumb(breadcrumb);
+    const text = JSON.stringify(kept);
+    for (const secret of everySecret) expect(text).not.toContain(secret);
+    expect(text).not.toMatch(/%40|@example/);
+    expect(kept).toMatchObject({ category: breadcrumb.category });
+  });
+
+  it('keeps what a breadcrumb of the registry says, the device token left out', () => {
+    const kept = sentryFake.keepBreadcrumb(breadcrumbs[0]![1]);
+    expect(kept?.data).toEqual({
+      method: 'DELETE',
+      url: `${REGISTRY}customers/member-7/devices/[device]`,
+      status_code: 200,
+    });
+  });
+
+  it('leaves no secret in an event', () => {
+    const event: SentryEvent = {
+      type: undefined,
+      event_id: 'e1',
+      level: 'error',
+      platform: 'javascript',
+      message: `Could not register the device of ${EMAILS[0]}`,
+      exception: {
+        values: [
+          {
+            type: 'HttpError',
+            value: `PUT ${REGISTRY}customers/member-7/devices/${DEVICE_TOKEN} failed for ${EMAILS[2]}`,
+            stacktrace: { frames: [{ filename: 'app:///index.bundle', function: 'addDevice' }] },
+          },
+        ],
+      },
+      request: {
+        url: `${REGISTRY}customers/member-7/devices?trace=q-s3cr3t`,
+        method: 'PUT',
+        headers: { Authorization: 'Basic ZGV2LXNpdGUtaWQ6ZGV2LWFwaS1rZXk=' },
+        data: bodyOf(['deviceToken', 'accessToken']),
+      },
+      extra: Object.fromEntries(SECRET_MEMBERS.map((m) => [m, secretOfMember(m)])),
+      contexts: {
+        registry: { answer: `Authorization: Basic ZGV2LXNpdGUtaWQ6ZGV2LWFwaS1rZXk=` },
+      },
+      tags: { lastEmail: EMAILS[1] },
+      breadcrumbs: breadcrumbs.map(([, breadcrumb]) => breadcrumb),
+      user: { id: 'member-7', email: EMAILS[0] },
+    };
+    const sent = sentryFake.send(event);
+    const text = JSON.stringify(sent);
+    for (const secret of everySecret) expect(text).not.toContain(secret);
+    expect(text).not.toMatch(/%40|@example/);
+    expect(sent).toMatchObject({
+      exception: { values: [{ type: 'HttpError' }] },
+      request: { url: `${REGISTRY}customers/member-7/devices`, method: 'PUT' },
+      user: { id: 'member-7' },
+    });
   });
 });

@@ -1,32 +1,18 @@
-// Strips tokens, e-mail addresses and query strings from what the crash reporter sends:
-// every text is scrubbed and the values of the fields that carry a token or an address go.
-import { scrub } from './crashReporterConsole';
+// Strips tokens, e-mail addresses, device tokens and query strings from what the crash reporter
+// sends: every text of a report or breadcrumb (keys included) is scrubbed by pattern, and the
+// values of fields whose names mark a secret go whole.
+import { isSecretName, scrub } from './secretPatterns';
 
-/** Route parameters and fields whose values are secrets or e-mail addresses. */
-export const SECRET_FIELDS: readonly string[] = [
-  'refreshToken',
-  'jwt',
-  'websocketRefreshToken',
-  'websocketJwt',
-  'resetPasswordToken',
-  'emailVerificationToken',
-  'autoLoginToken',
-  'token',
-  'email',
-  // Where the reporter itself keeps query strings, cookies and request headers.
-  'query_string',
-  'cookies',
-  'headers',
-  'password',
-];
+/** Where the reporter itself keeps query strings and request headers, cookies included. */
+const REPORTER_SECRET_FIELDS: readonly string[] = ['query_string', 'headers'];
 
 export const REMOVED = '[removed]';
 
 const MAX_DEPTH = 12;
 
-function isSecretField(key: string): boolean {
-  const lower = key.toLowerCase();
-  return SECRET_FIELDS.some((field) => field.toLowerCase() === lower);
+/** A field whose value never leaves the app, whatever it holds. */
+export function isSecretField(key: string): boolean {
+  return isSecretName(key) || REPORTER_SECRET_FIELDS.includes(key.toLowerCase());
 }
 
 function scrubValue(value: unknown, depth: number, seen: WeakSet<object>): unknown {
@@ -37,7 +23,7 @@ function scrubValue(value: unknown, depth: number, seen: WeakSet<object>): unkno
   if (Array.isArray(value)) return value.map((item) => scrubValue(item, depth + 1, seen));
   const copy: Record<string, unknown> = {};
   for (const [key, inner] of Object.entries(value)) {
-    copy[key] = isSecretField(key) ? REMOVED : scrubValue(inner, depth + 1, seen);
+    copy[scrub(key)] = isSecretField(key) ? REMOVED : scrubValue(inner, depth + 1, seen);
   }
   return copy;
 }
@@ -72,7 +58,7 @@ export function beforeBreadcrumb<T extends object>(breadcrumb: T): T {
 export function withoutSecretFields(record: Record<string, unknown>): Record<string, unknown> {
   const clean: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(record)) {
-    if (!isSecretField(key)) clean[key] = scrubValue(value, 1, new WeakSet());
+    if (!isSecretField(key)) clean[scrub(key)] = scrubValue(value, 1, new WeakSet());
   }
   return clean;
 }

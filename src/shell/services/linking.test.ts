@@ -47,4 +47,18 @@ describe('linkingService.openURL', () => {
     await waitFor(() => expect(toast()).toBe('\nOops! An error occurred! Please try again :)'));
     expect(report).toHaveBeenCalledWith(failure);
   });
+
+  it('a failing question whether the address can be opened is caught, reported and toasted', async () => {
+    const failure = new Error('no activity to ask');
+    linkingFake.canOpenURL.mockRejectedValueOnce(failure);
+    const { store } = await makeTestStore();
+    await expect(linkingService.openURL(url)).resolves.toBeUndefined();
+    await waitFor(() =>
+      expect(toasterMessageSelector(store.getState())?.text).toBe(
+        '\nOops! An error occurred! Please try again :)',
+      ),
+    );
+    expect(report).toHaveBeenCalledWith(failure);
+    expect(linkingFake.opened).toEqual([]);
+  });
 });

@@ -1,14 +1,26 @@
 // Opens outside links through the system; the member gets a toast when no app can open the
-// address or the opening fails.
+// address, or when asking or opening fails (reported as well).
 import { I18n } from '../../i18n';
 import { displayError, ToasterActions } from '../state/toaster.actions';
 import { storeManager } from '../store/storeManager';
 import { crashReporter } from './crashReporter';
 import { systemLinks } from './systemLinks';
 
+function failed(error: unknown): void {
+  crashReporter.captureException(error);
+  storeManager.store.dispatch(displayError());
+}
+
 export const linkingService = {
   async openURL(url: string): Promise<void> {
-    const canOpen = await systemLinks.canOpenURL(url);
+    let canOpen: boolean;
+    try {
+      canOpen = await systemLinks.canOpenURL(url);
+    } catch (error) {
+      // Nobody waits for the opening, so a failed question would end as an unhandled rejection.
+      failed(error);
+      return;
+    }
     if (!canOpen) {
       storeManager.store.dispatch(
         ToasterActions.showErrorMessage(
@@ -20,8 +32,7 @@ export const linkingService = {
     try {
       await systemLinks.openURL(url);
     } catch (error) {
-      crashReporter.captureException(error);
-      storeManager.store.dispatch(displayError());
+      failed(error);
     }
   },
 };

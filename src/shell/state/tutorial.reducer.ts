@@ -1,6 +1,7 @@
 // Which tutorial hints are still to be shown (persisted).
 import { isResetStore } from '../store/lifecycle';
 import type { AnyAction } from '../store/createAction';
+import { stored, type RestoreShape } from '../store/restoreShape';
 import { TutorialActionTypes } from './tutorial.actions';
 
 export interface TutorialState {
@@ -13,6 +14,13 @@ export const initialTutorialState: TutorialState = {
   shouldDisplaySwipeHelper: false,
   shouldDisplayLikersHelper: false,
   shouldDisplayMatchesHelper: false,
+};
+
+/** What a restored copy may hold, member by member. */
+export const tutorialRestoreShape: RestoreShape<TutorialState> = {
+  shouldDisplaySwipeHelper: stored.boolean,
+  shouldDisplayLikersHelper: stored.boolean,
+  shouldDisplayMatchesHelper: stored.boolean,
 };
 
 export function tutorialReducer(

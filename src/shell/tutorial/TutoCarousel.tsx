@@ -2,7 +2,7 @@
 import { useCallback } from 'react';
 import { TouchableOpacity, StyleSheet } from 'react-native';
 
-import { Carousel } from '../../ui';
+import { Carousel } from '../../ui/carousel/Carousel';
 import { getFullScreenDimensions } from '../layout/screenDimensions';
 import { tutoCarouselData, type TutoSlide } from './tutoCarouselData';
 import {

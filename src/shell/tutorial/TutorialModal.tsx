@@ -6,7 +6,8 @@ import { useDispatch } from 'react-redux';
 
 import { I18n } from '../../i18n';
 import { images } from '../../theme';
-import { Modal, runCallbackAfterDelay } from '../../ui';
+import { Modal } from '../../ui/modal/Modal';
+import { runCallbackAfterDelay } from '../../ui/timing';
 import { TutorialActions, TutorialType } from '../state/tutorial.actions';
 import { TutoCarousel } from './TutoCarousel';
 import {

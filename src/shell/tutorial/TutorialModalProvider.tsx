@@ -2,7 +2,7 @@
 // second after mount, not to slow the first frame.
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 
-import { DelayedRender } from '../../ui';
+import { DelayedRender } from '../../ui/DelayedRender';
 import type { TutorialType } from '../state/tutorial.actions';
 import { TutorialModal } from './TutorialModal';
 import { TutorialModalContext, type TutorialModalContextValue } from './TutorialModalContext';

@@ -3,7 +3,10 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { colors, styled, theme } from '../../theme';
-import { HeaderCrossButton, Text, TextColor, TextType } from '../../ui';
+import { HeaderCrossButton } from '../../ui/header/HeaderCrossButton';
+import { Text } from '../../ui/text/Text';
+import { TextColor } from '../../ui/text/TextColor';
+import { TextType } from '../../ui/text/TextType';
 
 export const TUTORIAL_PANEL_HEIGHT = 195;
 

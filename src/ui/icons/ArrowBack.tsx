@@ -1,5 +1,5 @@
 // The back arrow: a left-pointing chevron in the accent yellow.
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import { Path, Svg, type SvgProps } from './svg';
 
 // Two arms 2.9 units thick meeting in a point on the left edge at mid-height; the round caps and
 // join of a stroke give the rounded ends.

@@ -1,6 +1,6 @@
 // The close icon: a disc with an X over it; a disc colour of "none" draws the cross alone.
 import { memo } from 'react';
-import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
+import { Circle, Path, Svg, type SvgProps } from './svg';
 
 export interface CloseProps extends SvgProps {
   diskColor?: string;

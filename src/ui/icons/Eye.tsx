@@ -1,5 +1,5 @@
 // The eye icon of the password visibility control: open, or struck through while the text is hidden.
-import Svg, { Circle, Line, Path } from 'react-native-svg';
+import { Circle, Line, Path, Svg } from './svg';
 
 import { theme } from '../../theme';
 

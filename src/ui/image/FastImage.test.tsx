@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
+import { Config } from '../../config/config';
 import { styled, ThemeProvider, theme } from '../../theme';
 import { FastImage, photoSourceOf } from './FastImage';
 
@@ -49,6 +50,28 @@ describe('addresses of this device', () => {
     ['blob:http://127.0.0.1:8081/5a1c', 'web', true],
   ] as const)('%s on %s is drawn (local file: %s)', (uri, os, isLocalFile) => {
     expect(photoSourceOf(uri, undefined, false, false, os)).toMatchObject({ uri, isLocalFile });
+  });
+
+  it.each([
+    ['http://127.0.0.1:4000/photos/a.png', 'ios'],
+    ['http://localhost/photos/a.png', 'android'],
+    ['http://[::1]:4000/a.png', 'web'],
+  ] as const)('%s on %s is not drawn by a production build', (uri, os) => {
+    expect(photoSourceOf(uri, undefined, false, false, os, false)).toBeNull();
+  });
+
+  it('a production build is told by its environment', () => {
+    const loopback = 'http://127.0.0.1:4000/photos/a.png';
+    const env = Config.get('ENV');
+    try {
+      Config.override({ ENV: 'prod' });
+      expect(photoSourceOf(loopback, undefined, false, false, 'ios')).toBeNull();
+      expect(photoSourceOf(WEB, undefined, false, false, 'ios')).not.toBeNull();
+      Config.override({ ENV: 'staging' });
+      expect(photoSourceOf(loopback, undefined, false, false, 'ios')).not.toBeNull();
+    } finally {
+      Config.override({ ENV: env });
+    }
   });
 });
 

@@ -1,11 +1,13 @@
 // The one view of member photos: loads only secure web addresses and local files, falls back to the
 // neutral no-photo picture for anything else, and blurs on request (more strongly for thumbnails).
-// Plain http is drawn only from this device itself (the local backend of the demo), where nothing
-// travels in the clear; in the browser a picked file is a `blob:` address, its local file.
+// Plain http is drawn only outside production builds and only from this device itself (the local
+// backend of the demo and the tests), where nothing travels in the clear; in the browser a picked
+// file is a `blob:` address, its local file.
 import { Image } from 'expo-image';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Config } from '../../config/config';
 import { images } from '../../theme';
 
 export type ImagePriority = 'low' | 'normal' | 'high';
@@ -41,8 +43,8 @@ const FILE_SCHEME = 'file://';
 const BROWSER_FILE_SCHEME = 'blob:';
 const LOOPBACK_HTTP = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?(\/|$)/i;
 
-function isRemoteAddress(uri: string): boolean {
-  return uri.startsWith(WEB_SCHEME) || LOOPBACK_HTTP.test(uri);
+function isRemoteAddress(uri: string, allowsLoopbackHttp: boolean): boolean {
+  return uri.startsWith(WEB_SCHEME) || (allowsLoopbackHttp && LOOPBACK_HTTP.test(uri));
 }
 
 function isLocalAddress(uri: string, os: typeof Platform.OS): boolean {
@@ -53,16 +55,18 @@ export function baseBlurRadius(os: typeof Platform.OS): number {
   return os === 'android' ? 10 : 17;
 }
 
-/** What to draw for an address: nothing usable gives no source. */
+/** What to draw for an address: nothing usable gives no source. A production build draws no
+ * plain http at all. */
 export function photoSourceOf(
   uri: unknown,
   priority: ImagePriority | undefined,
   isBlurred: boolean,
   isThumbnail: boolean,
   os: typeof Platform.OS,
+  allowsLoopbackHttp: boolean = !Config.isProduction(),
 ): PhotoSource | null {
   if (typeof uri !== 'string') return null;
-  const isRemote = isRemoteAddress(uri);
+  const isRemote = isRemoteAddress(uri, allowsLoopbackHttp);
   if (!isRemote && !isLocalAddress(uri, os)) return null;
   const isLocalFile = !isRemote;
   const base = baseBlurRadius(os);

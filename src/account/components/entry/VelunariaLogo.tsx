@@ -1,5 +1,5 @@
 // The app's emblem: a yellow disk pierced by a diamond, drawn as one even-odd path.
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import { Path, Svg, type SvgProps } from '../../../ui/icons/svg';
 
 const EMBLEM =
   'M14.5 0a14.5 14.5 0 1 1 0 29a14.5 14.5 0 1 1 0-29ZM14.5 6.5 22.5 14.5 14.5 22.5 6.5 14.5Z';

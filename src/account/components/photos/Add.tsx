@@ -1,6 +1,6 @@
 // The plus sign of an empty photo tile.
 import { memo } from 'react';
-import Svg, { Rect, type SvgProps } from 'react-native-svg';
+import { Rect, Svg, type SvgProps } from '../../../ui/icons/svg';
 
 export interface AddProps extends SvgProps {
   crossColor?: string;

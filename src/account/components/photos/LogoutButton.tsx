@@ -3,7 +3,8 @@ import { TouchableOpacity } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { I18n } from '../../../i18n';
-import { Text, TextType } from '../../../ui';
+import { Text } from '../../../ui/text/Text';
+import { TextType } from '../../../ui/text/TextType';
 import { AuthActions } from '../../state/auth.actions';
 
 export interface LogoutButtonProps {

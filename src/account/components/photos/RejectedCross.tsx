@@ -1,6 +1,6 @@
 // The mark of a photo that the moderation team refused: a red cross on a light red disc.
 import { memo } from 'react';
-import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
+import { Circle, Path, Svg, type SvgProps } from '../../../ui/icons/svg';
 
 function RejectedCrossIcon({ width = 54, height = 54, ...svgProps }: SvgProps) {
   return (

@@ -1,13 +1,11 @@
-// The screens of the photo steps and the main-photo moderation.
+// The screens of the photo steps and the main-photo moderation, in the account's chunk.
 import type { ComponentType } from 'react';
 
 import { Routes } from '../../../shell/navigation/routes';
-import { ModerationMainPhoto } from './ModerationMainPhoto';
-import { SignupAdditionalPhotos } from './SignupAdditionalPhotos';
-import { SignupMainPhoto } from './SignupMainPhoto';
+import { accountScreen } from '../accountChunk';
 
 export const photoScreens: Partial<Record<Routes, ComponentType>> = {
-  [Routes.SignupMainPhoto]: SignupMainPhoto,
-  [Routes.SignupAdditionalPhotos]: SignupAdditionalPhotos,
-  [Routes.ModerationMainPhoto]: ModerationMainPhoto,
+  [Routes.SignupMainPhoto]: accountScreen('SignupMainPhoto'),
+  [Routes.SignupAdditionalPhotos]: accountScreen('SignupAdditionalPhotos'),
+  [Routes.ModerationMainPhoto]: accountScreen('ModerationMainPhoto'),
 };

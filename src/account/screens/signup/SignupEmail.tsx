@@ -29,6 +29,15 @@ const Or = styled(Text)`
 
 const TERMS_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
+// The link's text ends with a line break. Drawn inside the touchable, the break would end the
+// touchable's own box and be lost on the web; after it, in the sentence's flow, it breaks the line
+// on every platform.
+function splitTrailingBreak(text: string): [string, string] {
+  const match = /\s*$/.exec(text);
+  const start = match?.index ?? text.length;
+  return [text.slice(0, start), text.slice(start)];
+}
+
 export function SignupEmail() {
   const dispatch = useDispatch();
   const { isLoading } = useLoader(LoaderName.SignupEmail);
@@ -37,6 +46,9 @@ export function SignupEmail() {
     [dispatch],
   );
   const form = useSubmitOnlyForm(SignupEmailSchema, 'email', onValid);
+  const [termsLink, afterTermsLink] = splitTrailingBreak(
+    I18n.translate('SignupEmail.terms_and_policy'),
+  );
 
   return (
     <Page testID="signupemail.page">
@@ -77,9 +89,10 @@ export function SignupEmail() {
             onPress={() => void linkingService.openURL(Config.get('VELU_CGU_URL'))}
           >
             <Text type={TextType.Footnote} color={TextColor.Grey100} isUnderlined>
-              {I18n.translate('SignupEmail.terms_and_policy')}
+              {termsLink}
             </Text>
           </TouchableOpacity>
+          {afterTermsLink}
           {I18n.translate('SignupEmail.no_facebook_post')}
         </Text>
       </Footer>

@@ -1,6 +1,7 @@
 // The answer steps in the real navigator over a real store and the dev backend: during signup
 // an answer stays on the device and the step router moves on; opened from the my-profile screen
 // the step saves on the server and goes back.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
@@ -11,6 +12,8 @@ import {
   seenActions,
   showRoute,
 } from '../../../../test/accountScreenHarness';
+import { secureStoreFake } from '../../../../test/fakes/secureStore';
+import { PERSIST_KEY, SECURE_SESSION_KEY } from '../../../shell/app/store/persistedSlices';
 import { NavigationService } from '../../../shell/navigation/NavigationService';
 import { Routes } from '../../../shell/navigation/routes';
 import { LoadingActions } from '../../../shell/state/loading.actions';
@@ -114,6 +117,31 @@ describe('choice steps', () => {
     await waitFor(() => expect(store.getState().signup.religiousStream).toBe('SUNNITE'));
     expect(continueSignups()).toEqual([{ shouldSaveSignup3Info: true, bootstrapping: false }]);
     expect(profilePatches()).toEqual([]);
+  });
+
+  it('answer options stored with labels that are not texts are loaded again, and the step renders', async () => {
+    // An older build, or a damaged entry: a label the step would have to draw as a record.
+    const label = { en: 'Sunni', fr: 'Sunnite' };
+    const multipleChoices = {
+      religiousStreamChoices: { SUNNITE: label, CHIITE: label },
+      practiceLevelChoices: { PRACTICING: label },
+      marriageHorizonChoices: {},
+      alcoholConsumptionChoices: {},
+      prayerChoices: {},
+      tobaccoConsumptionChoices: {},
+    };
+    await AsyncStorage.setItem(PERSIST_KEY, JSON.stringify({ signup: { multipleChoices } }));
+    secureStoreFake.entries.set(SECURE_SESSION_KEY, JSON.stringify(context.dev.sessionFor(me())));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const store = await makeScreenStore();
+    expect(store.getState().auth.userId).toBe(me());
+    expect(store.getState().signup.multipleChoices).toBeUndefined();
+
+    await showRoute(Routes.SignupReligiousStream);
+    expect(await screen.findByTestId('signupreligiousstream.choice.sunnite')).toBeTruthy();
+    const labels = store.getState().signup.multipleChoices?.religiousStreamChoices ?? {};
+    expect(Object.values(labels).every((text) => typeof text === 'string')).toBe(true);
+    expect(screen.getByText(labels.SUNNITE ?? '')).toBeTruthy();
   });
 
   it('the practice-level editor keeps the stored level active while the new one saves, and ignores a second press', async () => {

@@ -1,7 +1,7 @@
 // The signup e-mail step and the e-mail confirmation screens in the real navigator over a real
 // store and the dev backend: the schema's verdict, what reaches the backend, the link checks, the
 // resend and the legacy address form.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
   accountScreenSuite,
@@ -78,6 +78,22 @@ describe('signup e-mail step', () => {
     await showRoute(Routes.SignupEmail);
     fireEvent.press(screen.getByTestId('signupemail.terms.link'));
     await waitFor(() => expect(linkingFake.opened).toEqual(['https://example.org/terms']));
+  });
+
+  it('breaks the terms notice after the link in the notice itself, which the web keeps', async () => {
+    await makeScreenStore();
+    await showRoute(Routes.SignupEmail);
+    const asWritten = { normalizer: (text: string) => text };
+    const link = within(screen.getByTestId('signupemail.terms.link'));
+    expect(link.getByText('Terms and Privacy Policy.', asWritten)).toBeTruthy();
+    const notice = screen.getByText(/We will never post/);
+    const ownText = ([] as unknown[])
+      .concat(notice.props.children)
+      .filter((child): child is string => typeof child === 'string')
+      .join('');
+    expect(ownText).toBe(
+      'By signing in, you agree to our \nWe will never post anything on your Facebook.',
+    );
   });
 });
 

@@ -3,7 +3,10 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { colors } from '../../../theme';
-import { Button, Text, TextColor, TextType } from '../../../ui';
+import { Button } from '../../../ui/button/Button';
+import { Text } from '../../../ui/text/Text';
+import { TextColor } from '../../../ui/text/TextColor';
+import { TextType } from '../../../ui/text/TextType';
 import { otaUpdates } from './otaUpdates';
 import { OtaSyncStatus, type RunningUpdateMetadata } from './otaUpdates.types';
 

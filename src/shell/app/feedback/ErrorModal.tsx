@@ -6,7 +6,11 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { I18n } from '../../../i18n';
 import { styled } from '../../../theme';
-import { Button, Modal, Text, TextColor, TextType } from '../../../ui';
+import { Button } from '../../../ui/button/Button';
+import { Modal } from '../../../ui/modal/Modal';
+import { Text } from '../../../ui/text/Text';
+import { TextColor } from '../../../ui/text/TextColor';
+import { TextType } from '../../../ui/text/TextType';
 import { Config } from '../../../config/config';
 import { linkingService } from '../../services/linking';
 import { ErrorActions } from '../../state/error.actions';

@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { ToastView, type ToastViewHandle } from '../../../ui';
+import { ToastView, type ToastViewHandle } from '../../../ui/toast/ToastView';
 import { toasterMessageSelector } from '../../state/toaster.selectors';
 import type { RootState } from '../../store/rootState';
 

@@ -1,6 +1,10 @@
 // The root navigator container: a switch between the start screen, the logged-out stacks, the
 // signup onboarding and the logged-in app, connected to the back button and to incoming links.
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type DocumentTitleOptions,
+  type NavigationContainerRef,
+} from '@react-navigation/native';
 import { useMemo, type Ref } from 'react';
 
 import {
@@ -8,6 +12,7 @@ import {
   RootOnboardingNavigator,
 } from '../../../account/navigation/accountNavigators';
 import { Config } from '../../../config/config';
+import { APP_NAME } from '../../appName';
 import { splashScreenService } from '../../services/splashScreen';
 import { createSwitchNavigator } from '../../navigation/createSwitchNavigator';
 import { buildLinking } from '../../navigation/linking';
@@ -29,6 +34,14 @@ function hideSplashUnlessStarting(): void {
   }
 }
 
+// The browser tab reads the screen's header title, or the app's name where a screen has none.
+const documentTitle: DocumentTitleOptions = {
+  formatter: (options) => {
+    const title = options?.title ?? options?.headerTitle;
+    return typeof title === 'string' && title !== '' ? title : APP_NAME.displayName;
+  },
+};
+
 interface AppContainerProps {
   uriPrefix: string;
   ref?: Ref<NavigationContainerRef<RootParamList>>;
@@ -38,7 +51,12 @@ export function AppContainer({ uriPrefix, ref }: AppContainerProps) {
   const linking = useMemo(() => buildLinking(uriPrefix), [uriPrefix]);
   const withShortcuts = !Config.isProduction();
   return (
-    <NavigationContainer ref={ref} linking={linking} onReady={hideSplashUnlessStarting}>
+    <NavigationContainer
+      ref={ref}
+      linking={linking}
+      documentTitle={documentTitle}
+      onReady={hideSplashUnlessStarting}
+    >
       <Root.Navigator initialRouteName={Routes.AuthLoading}>
         <Root.Screen name={NavigatorName.RootAuthStack} component={RootAuthStack} />
         <Root.Screen name={Routes.AuthLoading} component={screenFor(Routes.AuthLoading)} />

@@ -76,6 +76,67 @@ describe('NavigationService', () => {
   });
 });
 
+describe('the root switch', () => {
+  type Container = NonNullable<Parameters<typeof NavigationService.setTopLevelNavigator>[0]>;
+  let container: Container | null = null;
+  const attach = (next: Container | null) => {
+    container = next;
+    NavigationService.setTopLevelNavigator(next);
+  };
+  const root = () => container?.getRootState();
+  afterEach(() => attach(null));
+
+  function renderAttached() {
+    const store = configureStore({ reducer: rootReducer, middleware: () => new Tuple() });
+    return render(
+      <ThemeProvider theme={theme}>
+        <Provider store={store}>
+          <AppContainer uriPrefix={PREFIX} ref={attach} />
+        </Provider>
+      </ThemeProvider>,
+    );
+  }
+
+  it('keeps its history one entry long, so the browser replaces the address', async () => {
+    renderAttached();
+    await screen.findByTestId('auth-loading');
+    for (const [route, testId] of [
+      [Routes.Login, 'login.page'],
+      [Routes.Home, 'placeholder.home'],
+    ] as const) {
+      act(() => NavigationService.navigate(route));
+      await screen.findByTestId(testId);
+      expect(root()?.history).toHaveLength(1);
+    }
+  });
+
+  it('applies a reset inside the child shown, and starts over for another child or none', async () => {
+    renderAttached();
+    await screen.findByTestId('auth-loading');
+    act(() => NavigationService.navigate(Routes.Landing));
+    await screen.findByTestId('landing.page');
+    const onLanding = root();
+    act(() => NavigationService.navigate(Routes.Login));
+    await screen.findByTestId('login.page');
+
+    // The browser's Back to the landing page, in the same part of the app.
+    act(() => container?.resetRoot(onLanding));
+    await screen.findByTestId('landing.page');
+    expect(NavigationService.getCurrentRoute()?.routeName).toBe(Routes.Landing);
+
+    // Back to a logged-out page from the logged-in app: start-up decides where to go.
+    act(() => NavigationService.navigate(Routes.Home));
+    await screen.findByTestId('placeholder.home');
+    act(() => container?.resetRoot(onLanding));
+    await screen.findByTestId('auth-loading');
+
+    act(() => NavigationService.navigate(Routes.Home));
+    await screen.findByTestId('placeholder.home');
+    act(() => container?.resetRoot(undefined));
+    await screen.findByTestId('auth-loading');
+  });
+});
+
 describe('the boot splash', () => {
   afterEach(() => NavigationService.setTopLevelNavigator(null));
 

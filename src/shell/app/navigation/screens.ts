@@ -8,8 +8,9 @@ import { placeholderScreen } from './PlaceholderScreen';
 import type { Routes } from '../../navigation/routes';
 import { shellScreens } from './shellScreens';
 
-// Each owner keeps its own table; later features add theirs here.
-const builtScreens: Partial<Record<Routes, ComponentType>> = {
+// Each owner keeps its own table; later features add theirs here. Navigators that come in a chunk
+// of their own are listed too, so that fetching a route ahead fetches the navigators above it.
+const builtScreens: Partial<Record<Routes | string, ComponentType>> = {
   ...entryScreens,
   ...signupScreens,
   ...photoScreens,
@@ -18,8 +19,13 @@ const builtScreens: Partial<Record<Routes, ComponentType>> = {
 
 const placeholders = new Map<string, ComponentType>();
 
+/** The table's own component for a route or navigator, if it has one. */
+export function builtScreenFor(name: Routes | string): ComponentType | undefined {
+  return builtScreens[name];
+}
+
 export function screenFor(route: Routes | string): ComponentType {
-  const built = builtScreens[route as Routes];
+  const built = builtScreenFor(route);
   if (built) return built;
   let placeholder = placeholders.get(route);
   if (!placeholder) {

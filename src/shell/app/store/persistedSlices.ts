@@ -1,12 +1,26 @@
-// Which slices are saved on the device, which of their members are secrets,
-// and how a stored copy is merged back into the state.
-import { SESSION_TOKEN_FIELDS } from '../../../account/state/auth.reducer';
+// Which slices are saved on the device, the shape each restores, which of their members are
+// secrets, and how a stored copy is merged back into the state.
+import { authRestoreShape, SESSION_TOKEN_FIELDS } from '../../../account/state/auth.reducer';
+import { signupRestoreShape } from '../../../account/state/signup.reducer';
+import { creditsRestoreShape } from '../../../conversations/state/credits.reducer';
+import { filtersRestoreShape } from '../../../settings/state/filters.reducer';
+import { tutorialRestoreShape } from '../../state/tutorial.reducer';
+import { restoreMembers, type RestoreShape } from '../../store/restoreShape';
 import type { RootState } from '../../store/rootState';
 
 export const PERSIST_KEY = 'root';
 export const SECURE_SESSION_KEY = 'velunaria.sessionTokens';
 export const PERSISTED_SLICES = ['auth', 'signup', 'credits', 'filters', 'tutorial'] as const;
 export type PersistedSliceKey = (typeof PERSISTED_SLICES)[number];
+
+/** Each persisted slice with the shape its module declares beside its reducer. */
+export const RESTORE_SHAPES: { [K in PersistedSliceKey]: RestoreShape<RootState[K]> } = {
+  auth: authRestoreShape,
+  signup: signupRestoreShape,
+  credits: creditsRestoreShape,
+  filters: filtersRestoreShape,
+  tutorial: tutorialRestoreShape,
+};
 
 export const REHYDRATE = 'PERSIST/REHYDRATE';
 
@@ -28,6 +42,25 @@ export function isRehydrate(action: { type: string }): action is RehydrateAction
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The members of each stored slice that have their declared shape, and the names
+ * ("signup.photos") of those that do not; those keep their initial value. */
+export function checkRestoredSlices(slices: RestoredSlices): {
+  slices: RestoredSlices;
+  wrong: string[];
+} {
+  const checked: RestoredSlices = {};
+  const wrong: string[] = [];
+  for (const key of PERSISTED_SLICES) {
+    const copy = slices[key];
+    if (copy === undefined) continue;
+    const shape: RestoreShape<object> = RESTORE_SHAPES[key];
+    const restored = restoreMembers(shape, copy);
+    checked[key] = restored.members;
+    wrong.push(...restored.wrong.map((member) => `${key}.${member}`));
+  }
+  return { slices: checked, wrong };
 }
 
 /** Each stored slice goes over the current one member by member; absent members keep theirs. */

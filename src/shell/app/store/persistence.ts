@@ -1,11 +1,15 @@
 // Saves the persisted slices on the device and restores them at start.
 // The plain slices go to one "root" entry; the login tokens go to the secure store.
+// Storage is not trusted to work: a failed read is not an empty store (nothing is written until a
+// read has succeeded), and a value counts as written only once its write has succeeded. Both are
+// tried again after a growing pause and when the app comes back to the foreground.
 import type { Middleware } from 'redux';
 
 import { isResetStore } from '../../store/lifecycle';
 import { SESSION_TOKEN_FIELDS, SESSION_TOKEN_TYPES } from '../../../account/state/auth.reducer';
 import type { AnyAction } from '../../store/createAction';
 import {
+  checkRestoredSlices,
   PERSIST_KEY,
   PERSISTED_SLICES,
   SECURE_SESSION_KEY,
@@ -14,10 +18,14 @@ import {
   splitForStorage,
   type RestoredSlices,
 } from './persistedSlices';
+import { onAppForeground } from '../../services/appForeground';
 import type { KeyValueStorage } from '../../services/keyValueStorage';
 import type { RootState } from '../../store/rootState';
 
 export type { KeyValueStorage };
+
+/** Pauses before the n-th new try of a failed read or write; the last one repeats. */
+export const STORAGE_RETRY_PAUSES_MS = [1000, 2000, 4000, 8000, 16000, 30000] as const;
 
 export interface PersistenceOptions {
   storage: KeyValueStorage;
@@ -25,14 +33,20 @@ export interface PersistenceOptions {
   /** Pause that gathers a burst of changes into one write. */
   coalesceMs?: number;
   onError?: (message: string, error?: unknown) => void;
+  /** Subscribes to the app coming back to the foreground; returns the unsubscription. */
+  onForeground?: (listener: () => void) => () => void;
 }
+
+/** "waiting": a read of the storage failed and is being tried again. */
+export type PersistStatus = 'restoring' | 'waiting' | 'restored';
 
 export interface Persistor {
   readonly isRestored: boolean;
+  readonly status: PersistStatus;
   subscribe(listener: () => void): () => void;
-  /** Writes what is pending now and resolves once the storage has it. */
+  /** Writes what is pending now and resolves once the storage has it (or refused it). */
   flush(): Promise<void>;
-  /** Clears the pending timer (tests, teardown). */
+  /** Clears every timer and listener (tests, teardown). */
   stop(): void;
 }
 
@@ -41,8 +55,29 @@ interface StoreApi {
   dispatch(action: AnyAction): unknown;
 }
 
+interface Entry {
+  storage: KeyValueStorage;
+  key: string;
+  /** The text the storage is known to hold; unknown until a write succeeded. */
+  written?: string;
+}
+
+// A storage that throws instead of refusing (the browser's, when full or in privacy mode) fails
+// the same way as one that refuses.
+function attempt<T>(operation: () => Promise<T>): Promise<T> {
+  try {
+    return Promise.resolve(operation());
+  } catch (error) {
+    return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+  }
+}
+
+const pauseAfter = (failures: number): number =>
+  STORAGE_RETRY_PAUSES_MS[Math.min(failures, STORAGE_RETRY_PAUSES_MS.length) - 1] ?? 30000;
+
 export function createPersistence(options: PersistenceOptions) {
   const { storage, secureStorage, coalesceMs = 50 } = options;
+  const subscribeForeground = options.onForeground ?? onAppForeground;
   const report =
     options.onError ??
     ((message: string, error?: unknown) => {
@@ -50,51 +85,99 @@ export function createPersistence(options: PersistenceOptions) {
     });
 
   let store: StoreApi | undefined;
-  let restored = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let lastPlain: string | undefined;
-  let lastSecret: string | undefined;
+  let status: PersistStatus = 'restoring';
+  let stopped = false;
+  let coalesceTimer: ReturnType<typeof setTimeout> | undefined;
   let writing: Promise<void> = Promise.resolve();
+  const entries: Record<'plain' | 'secret', Entry> = {
+    plain: { storage, key: PERSIST_KEY },
+    secret: { storage: secureStorage, key: SECURE_SESSION_KEY },
+  };
   const listeners = new Set<() => void>();
+  let unsubscribeForeground: (() => void) | undefined;
+
+  // One failure streak of each kind is reported once; the count sets the next pause.
+  let readFailures = 0;
+  let reading = false;
+  let readRetryTimer: ReturnType<typeof setTimeout> | undefined;
+  let writeFailures = 0;
+  let writeRetryTimer: ReturnType<typeof setTimeout> | undefined;
+
+  let resolveRestored: () => void = () => undefined;
+  const restoredOnce = new Promise<void>((resolve) => {
+    resolveRestored = resolve;
+  });
+
+  const isRestored = () => status === 'restored';
+
+  function setStatus(next: PersistStatus): void {
+    if (status === next) return;
+    status = next;
+    listeners.forEach((listener) => listener());
+  }
 
   function schedule(): void {
-    if (timer !== undefined) return;
-    timer = setTimeout(() => {
-      timer = undefined;
+    if (coalesceTimer !== undefined || stopped) return;
+    coalesceTimer = setTimeout(() => {
+      coalesceTimer = undefined;
       void write();
     }, coalesceMs);
   }
 
+  function clearWriteRetry(): void {
+    if (writeRetryTimer !== undefined) clearTimeout(writeRetryTimer);
+    writeRetryTimer = undefined;
+  }
+
   function write(): Promise<void> {
-    if (!store || !restored) return writing;
-    if (timer !== undefined) {
-      clearTimeout(timer);
-      timer = undefined;
+    if (!store || !isRestored() || stopped) return writing;
+    if (coalesceTimer !== undefined) {
+      clearTimeout(coalesceTimer);
+      coalesceTimer = undefined;
     }
-    const { plain, secret } = splitForStorage(store.getState());
-    const plainText = JSON.stringify(plain);
-    const secretText = JSON.stringify(secret);
-    const jobs: Promise<void>[] = [];
-    if (plainText !== lastPlain) {
-      lastPlain = plainText;
-      jobs.push(storage.setItem(PERSIST_KEY, plainText));
-    }
-    if (secretText !== lastSecret) {
-      lastSecret = secretText;
-      jobs.push(secureStorage.setItem(SECURE_SESSION_KEY, secretText));
-    }
-    // Writes are chained so that a later state never lands before an earlier one.
-    writing = writing
-      .then(() => Promise.all(jobs))
-      .then(
-        () => undefined,
-        (error: unknown) => report('could not save the state', error),
-      );
+    // Chained, and the texts taken when the write runs: a later state never lands before an
+    // earlier one, and a pending older value is never written over a newer one.
+    writing = writing.then(writeLatest);
     return writing;
   }
 
+  async function writeEntry(entry: Entry, text: string): Promise<unknown> {
+    if (text === entry.written) return undefined;
+    try {
+      await attempt(() => entry.storage.setItem(entry.key, text));
+      entry.written = text;
+      return undefined;
+    } catch (error) {
+      return error ?? new Error('refused');
+    }
+  }
+
+  async function writeLatest(): Promise<void> {
+    if (!store) return;
+    const { plain, secret } = splitForStorage(store.getState());
+    const failures = (
+      await Promise.all([
+        writeEntry(entries.plain, JSON.stringify(plain)),
+        writeEntry(entries.secret, JSON.stringify(secret)),
+      ])
+    ).filter((failure) => failure !== undefined);
+    if (failures.length === 0) {
+      writeFailures = 0;
+      clearWriteRetry();
+      return;
+    }
+    if (writeFailures === 0) report('could not save the state; it is tried again', failures[0]);
+    writeFailures += 1;
+    if (stopped) return;
+    clearWriteRetry();
+    writeRetryTimer = setTimeout(() => {
+      writeRetryTimer = undefined;
+      void write();
+    }, pauseAfter(writeFailures));
+  }
+
   async function readPlain(): Promise<RestoredSlices> {
-    const text = await storage.getItem(PERSIST_KEY);
+    const text = await attempt(() => storage.getItem(PERSIST_KEY));
     if (text === null) return {};
     let parsed: unknown;
     try {
@@ -118,7 +201,7 @@ export function createPersistence(options: PersistenceOptions) {
   }
 
   async function readSecret(): Promise<Record<string, unknown>> {
-    const text = await secureStorage.getItem(SECURE_SESSION_KEY);
+    const text = await attempt(() => secureStorage.getItem(SECURE_SESSION_KEY));
     if (text === null) return {};
     let parsed: unknown;
     try {
@@ -137,34 +220,68 @@ export function createPersistence(options: PersistenceOptions) {
   }
 
   async function restore(): Promise<void> {
-    let slices: RestoredSlices = {};
-    let tokens: Record<string, unknown> = {};
+    if (reading || stopped || isRestored()) return;
+    reading = true;
+    let read: [RestoredSlices, Record<string, unknown>];
     try {
-      [slices, tokens] = await Promise.all([readPlain(), readSecret()]);
+      read = await Promise.all([readPlain(), readSecret()]);
     } catch (error) {
-      report('could not read the saved state', error);
+      // Not an empty store: the entries stay as they are and nothing is written meanwhile.
+      if (readFailures === 0) report('could not read the saved state; it is tried again', error);
+      readFailures += 1;
+      reading = false;
+      if (stopped) return;
+      setStatus('waiting');
+      readRetryTimer = setTimeout(() => {
+        readRetryTimer = undefined;
+        void restore();
+      }, pauseAfter(readFailures));
+      return;
     }
+    reading = false;
+    if (stopped) return;
+    const [plainSlices, tokens] = read;
     // Tokens only ever come from the secure store, whatever an old "root" entry holds.
-    const plainAuth = { ...slices.auth };
+    const plainAuth = { ...plainSlices.auth };
     for (const field of SESSION_TOKEN_FIELDS) delete plainAuth[field];
-    const auth = { ...plainAuth, ...tokens };
-    if (slices.auth || Object.keys(tokens).length > 0) slices.auth = auth;
+    if (plainSlices.auth || Object.keys(tokens).length > 0) {
+      plainSlices.auth = { ...plainAuth, ...tokens };
+    }
+    const { slices, wrong } = checkRestoredSlices(plainSlices);
+    if (wrong.length > 0) {
+      report(`stored members of the wrong shape keep their initial value: ${wrong.join(', ')}`);
+    }
     store?.dispatch(rehydrate(slices));
-    restored = true;
-    listeners.forEach((listener) => listener());
+    setStatus('restored');
+    resolveRestored();
     schedule();
+  }
+
+  function tryAgainNow(): void {
+    if (stopped) return;
+    if (readRetryTimer !== undefined) {
+      clearTimeout(readRetryTimer);
+      readRetryTimer = undefined;
+      void restore();
+    } else if (writeRetryTimer !== undefined) {
+      clearWriteRetry();
+      void write();
+    }
   }
 
   const middleware: Middleware = () => (next) => (action) => {
     const result = next(action);
-    if (restored && isResetStore(action as AnyAction)) void write();
-    else if (restored) schedule();
+    if (isRestored() && isResetStore(action as AnyAction)) void write();
+    else if (isRestored()) schedule();
     return result;
   };
 
   const persistor: Persistor = {
     get isRestored() {
-      return restored;
+      return isRestored();
+    },
+    get status() {
+      return status;
     },
     subscribe(listener) {
       listeners.add(listener);
@@ -172,15 +289,24 @@ export function createPersistence(options: PersistenceOptions) {
     },
     flush: () => write(),
     stop() {
-      if (timer !== undefined) clearTimeout(timer);
-      timer = undefined;
+      stopped = true;
+      if (coalesceTimer !== undefined) clearTimeout(coalesceTimer);
+      coalesceTimer = undefined;
+      if (readRetryTimer !== undefined) clearTimeout(readRetryTimer);
+      readRetryTimer = undefined;
+      clearWriteRetry();
+      unsubscribeForeground?.();
+      unsubscribeForeground = undefined;
     },
   };
 
-  /** Attaches the store and starts restoring; call once, right after the store exists. */
+  /** Attaches the store and starts restoring; call once, right after the store exists. The
+   * promise settles once the slices are restored, which waits for the storage to answer. */
   function start(storeApi: StoreApi): Promise<void> {
     store = storeApi;
-    return restore();
+    unsubscribeForeground = subscribeForeground(tryAgainNow);
+    void restore();
+    return restoredOnce;
   }
 
   return { middleware, persistor, start };

@@ -1,4 +1,5 @@
 import { AuthActions } from '../../../account/state/auth.actions';
+import type { ChatSocket } from '../../../conversations/state/websockets.reducer';
 import { LoadingActions } from '../../state/loading.actions';
 import { LoaderName } from '../../state/loaderName';
 import { ErrorActions } from '../../state/error.actions';
@@ -32,7 +33,7 @@ function dirtyState(): RootState {
     myLikers: { allUserIds: ['u5'], byUserId: {}, totalCount: 1 },
     chat: { ...state.chat, targetUserIds: ['u6'] },
     superChat: { ...state.superChat, allTargetUserIds: ['u7'] },
-    websockets: { chatSocket: { connected: true } },
+    websockets: { chatSocket: { connected: true } as unknown as ChatSocket },
     credits: { creditsByType: { SuperChat: { offeredCredits: 2, availableCredits: 1 } } },
     filters: { religiousStream: { religiousStreams: ['SUNNI'] } },
     online: { ...state.online, totalCount: 12 },

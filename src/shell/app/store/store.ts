@@ -4,6 +4,7 @@ import '../registrations';
 import { configureStore, Tuple } from '@reduxjs/toolkit';
 import createSagaMiddleware, { type Task } from 'redux-saga';
 
+import { crashReporter } from '../../services/crashReporter';
 import { deviceStorage } from '../../services/deviceStorage';
 import { secureStorage } from '../../services/secureStorage';
 import { watchAll } from '../workflows/watchAll';
@@ -17,12 +18,20 @@ export interface AppStoreOptions {
   preloadedState?: Partial<RootState>;
 }
 
+// What the persistence could not do goes to the crash reporter, which scrubs what it sends.
+function reportPersistenceProblem(message: string, error?: unknown): void {
+  const cause =
+    error instanceof Error ? `${error.name}: ${error.message}` : error ? String(error) : undefined;
+  crashReporter.captureMessage(`Persistence: ${message}`, cause ? { cause } : undefined);
+}
+
 /** A fresh store; the app makes one, tests make one each. */
 export function createAppStore(options: AppStoreOptions = {}) {
   const sagaMiddleware = createSagaMiddleware();
   const persistence = createPersistence({
     storage: options.storage ?? deviceStorage,
     secureStorage: options.secureStorage ?? secureStorage,
+    onError: reportPersistenceProblem,
   });
   const store = configureStore({
     reducer: rootReducer as (state: RootState | undefined, action: AnyAction) => RootState,

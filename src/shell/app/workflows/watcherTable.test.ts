@@ -2,7 +2,7 @@
 // logout stopping a real run in progress without stopping its watcher, and the log-in row taking
 // only the leading request, over real HTTP against the dev backend.
 // First: the backend clients read the backend's address once, when they load.
-import { sleep, startupSuite, until } from '../../../../test/startupHarness';
+import { sleep, startupSuite, storeHarness, until } from '../../../../test/startupHarness';
 
 import { runSaga, stdChannel, type SagaMonitor } from 'redux-saga';
 
@@ -101,6 +101,8 @@ describe('"CANCEL_ALL_SAGAS" on a real row', () => {
     const recorder = actionRecorder();
     const { store } = await makeStoreWithWatchers(recorder.watcher);
     const nav = attachRecordingNavigator();
+    // Reaching Home opens the chat socket, which needs a login.
+    store.dispatch(AuthActions.loggedIn(storeHarness.issueSessionFor(context.dev, 'demo')));
     store.dispatch(SignUpActions.saveSignupProfileInfoSuccess(complete));
     store.dispatch(SignUpActions.continueSignup(false, true));
     await jest.advanceTimersByTimeAsync(100);
@@ -136,6 +138,12 @@ describe('the log-in row', () => {
         (a: AnyAction) => a.type === type && (payload === undefined || a.payload === payload),
       ).length;
     const homes = () => nav.navigations.filter((n) => n.routeName === 'Home').length;
+    // The log-in's own success; the chat socket's token renewal stores tokens without an e-mail.
+    const logins = () =>
+      recorder.actions.filter(
+        (a: AnyAction) =>
+          a.type === 'AUTH/LOGIN_SUCCESS' && (a.payload as { email?: string }).email === email,
+      ).length;
     const logIn = () => store.dispatch(AuthActions.loginWithEmail({ email, password }));
 
     logIn();
@@ -146,7 +154,7 @@ describe('the log-in row', () => {
     await sleep(50);
     expect(count('AUTH/LOGIN')).toBe(2);
     expect(loginRequests()).toBe(1);
-    expect(count('AUTH/LOGIN_SUCCESS')).toBe(1);
+    expect(logins()).toBe(1);
     expect(count('LOADER/SHOW', LoaderName.Login)).toBe(1);
 
     store.dispatch(AuthActions.logoutUser());
@@ -154,6 +162,6 @@ describe('the log-in row', () => {
     logIn();
     await until(() => homes() === 2);
     expect(loginRequests()).toBe(2);
-    expect(count('AUTH/LOGIN_SUCCESS')).toBe(2);
+    expect(logins()).toBe(2);
   });
 });

@@ -2,7 +2,9 @@
 import { accountWatchers } from '../../../account/workflows/account.watchers';
 import { photoWatchers } from '../../../account/workflows/photo.watchers';
 import { startupWatchers } from '../../../account/workflows/startup.watchers';
+import { conversationWatchers } from '../../../conversations/workflows/conversations.watchers';
 import { discoveryWatchers } from '../../../discovery/workflows/discovery.watchers';
+import { settingsWatchers } from '../../../settings/workflows/settings.watchers';
 import { notificationWatchers } from '../../notifications/notification.watchers';
 import { ratingWatchers } from '../../rating/rating.watchers';
 import { addErrorToasterWatcher } from '../../workflows/errorToaster.saga';
@@ -20,4 +22,6 @@ export const watchers: Watcher[] = [
   ...accountWatchers,
   ...photoWatchers,
   ...discoveryWatchers,
+  ...settingsWatchers,
+  ...conversationWatchers,
 ];

@@ -199,7 +199,7 @@ describe('unseen dot', () => {
       targetUserIds: [PARTNER],
       discussions: { [PARTNER]: record },
       messageIds: {},
-      messages: {},
+      messagesByTargetUserId: {},
     },
   });
 

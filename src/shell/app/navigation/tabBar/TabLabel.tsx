@@ -2,7 +2,9 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { Text, TextColor, TextType } from '../../../../ui';
+import { Text } from '../../../../ui/text/Text';
+import { TextColor } from '../../../../ui/text/TextColor';
+import { TextType } from '../../../../ui/text/TextType';
 import { TAB_SPACING } from './TabContainer';
 
 export interface TabLabelProps {

@@ -1,6 +1,6 @@
 // A speech bubble; the red dot says that something is unseen in the messages.
 import { memo } from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '../../../../../ui/icons/svg';
 
 import { colors } from '../../../../../theme';
 

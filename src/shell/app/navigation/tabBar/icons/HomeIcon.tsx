@@ -1,6 +1,6 @@
 // Two playing cards: an upright one and a tilted one outlined in white.
 import { memo } from 'react';
-import Svg, { Rect } from 'react-native-svg';
+import { Rect, Svg } from '../../../../../ui/icons/svg';
 
 import { colors } from '../../../../../theme';
 

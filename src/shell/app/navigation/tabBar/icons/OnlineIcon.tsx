@@ -1,6 +1,6 @@
 // A person inside a circle, with the green dot of being online at its lower left.
 import { memo } from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '../../../../../ui/icons/svg';
 
 import { colors } from '../../../../../theme';
 

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../../../theme';
-import { FastImage } from '../../../../../ui';
+import { FastImage } from '../../../../../ui/image/FastImage';
 
 export interface SettingsIconProps {
   isActive: boolean;

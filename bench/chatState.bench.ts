@@ -1,0 +1,180 @@
+// The chat slice at scale: 10,000 messages in 200 discussions with their partners' profiles.
+// Prints how long the reducer takes to store one incoming message (and its echo), and how long
+// the list readers of the messages tab take to recompute after it. Run: npm run bench -- chat
+import { performance } from 'node:perf_hooks';
+
+import { benchmark, type Figure } from './core/benchmark';
+
+import type { HomeProfile } from '../src/backend/mappers/appRecords';
+import { ChatActions } from '../src/conversations/state/chat.actions';
+import {
+  chatReducer,
+  initialChatState,
+  type ChatMessage,
+  type ChatState,
+} from '../src/conversations/state/chat.reducer';
+import {
+  chatActiveTargetUserIdsSelector,
+  discussionsSelector,
+  hasUnseenDiscussionsSelector,
+  messagesSelectorFactory,
+} from '../src/conversations/state/chat.selectors';
+import type { RootState } from '../src/shell/store/rootState';
+
+const DISCUSSIONS = 200;
+const MESSAGES = 10_000;
+// Each run is well under a millisecond: many of them make the medians steady.
+const RUNS_PER_REQUESTED_RUN = 20;
+const ME = 'me';
+const START = 1_700_000_000;
+
+const partnerOf = (i: number) => `partner-${String(i).padStart(3, '0')}`;
+
+function message(id: string, author: string, postedAt: number, sent = true): ChatMessage {
+  return {
+    messageId: id,
+    authorUserId: author,
+    content: `message ${id}`,
+    postedAt,
+    sent,
+    sendingFailed: false,
+  };
+}
+
+function buildChat(): ChatState {
+  let state = initialChatState;
+  const perDiscussion = MESSAGES / DISCUSSIONS;
+  for (let d = 0; d < DISCUSSIONS; d += 1) {
+    const partner = partnerOf(d);
+    const page: Record<string, ChatMessage> = {};
+    const ids: string[] = [];
+    for (let m = perDiscussion - 1; m >= 0; m -= 1) {
+      const id = `${partner}-m${m}`;
+      // Interleaved in time across discussions, two in the same second now and then.
+      page[id] = message(id, m % 2 ? ME : partner, START + m * 600 + d - (m % 7 === 0 ? 1 : 0));
+      ids.push(id);
+    }
+    state = chatReducer(state, ChatActions.getMessagesSuccess(partner, ids, page));
+  }
+  return state;
+}
+
+function profile(id: string): HomeProfile {
+  return {
+    id,
+    deleted: false,
+    name: id,
+    gender: 'MALE',
+    cityName: 'Paris',
+    originCountries: [],
+    tags: [],
+    mainPhoto: { photoUrl: '', blurredPhotoUrl: '', isPrivate: false, isMainPhoto: true, index: 0 },
+    additionalPhotos: [],
+    lastActivityDate: START,
+    isChatOpen: false,
+  } as unknown as HomeProfile;
+}
+
+function rootWith(chat: ChatState, profiles: Record<string, HomeProfile>): RootState {
+  // Only the slices the chat readers touch.
+  return {
+    chat,
+    profiles,
+    auth: { userId: ME },
+    superChat: { byTargetUserId: {}, allTargetUserIds: [] },
+  } as unknown as RootState;
+}
+
+function time(run: () => void): number {
+  const started = performance.now();
+  run();
+  return performance.now() - started;
+}
+
+function measure(runs: number): { figures: Figure[]; notes: string[] } {
+  const built = performance.now();
+  const chat = buildChat();
+  const profiles = Object.fromEntries(
+    Array.from({ length: DISCUSSIONS }, (_, i) => [partnerOf(i), profile(partnerOf(i))]),
+  );
+  const stored = Object.values(chat.messagesByTargetUserId).reduce(
+    (n, m) => n + Object.keys(m).length,
+    0,
+  );
+  const notes = [
+    `state: ${stored} messages in ${chat.targetUserIds.length} discussions, built in ${(performance.now() - built).toFixed(0)} ms`,
+  ];
+
+  let state = chat;
+  let root = rootWith(state, profiles);
+  // Warm the readers.
+  discussionsSelector(root);
+  hasUnseenDiscussionsSelector(root);
+
+  const incoming: number[] = [];
+  const listAfter: number[] = [];
+  const unseenAfter: number[] = [];
+  const chatAfter: number[] = [];
+  const sendAndEcho: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    // A partner far down the list writes: the discussion moves to the top.
+    const partner = partnerOf((run * 37) % DISCUSSIONS);
+    const id = `in-${run}`;
+    const at = START + 100_000 + run;
+    incoming.push(
+      time(() => {
+        state = chatReducer(
+          state,
+          ChatActions.getMessagesSuccess(partner, [id], { [id]: message(id, partner, at) }),
+        );
+      }),
+    );
+    root = rootWith(state, profiles);
+    listAfter.push(time(() => discussionsSelector(root)));
+    unseenAfter.push(time(() => hasUnseenDiscussionsSelector(root)));
+    chatAfter.push(time(() => messagesSelectorFactory(partner)(root)));
+
+    const own = `own-${run}`;
+    sendAndEcho.push(
+      time(() => {
+        state = chatReducer(
+          state,
+          ChatActions.getMessagesSuccess(partner, [own], { [own]: message(own, ME, at, false) }),
+        );
+        state = chatReducer(
+          state,
+          ChatActions.getMessagesSuccess(partner, [own], { [own]: message(own, ME, at + 1) }),
+        );
+      }),
+    );
+  }
+
+  const unchanged = time(() => discussionsSelector(root));
+  notes.push(`active discussions: ${chatActiveTargetUserIdsSelector(root).length}`);
+  return {
+    notes,
+    figures: [
+      { label: LABELS.incoming, unit: 'ms', samples: incoming },
+      { label: LABELS.sendAndEcho, unit: 'ms', samples: sendAndEcho },
+      { label: LABELS.listAfter, unit: 'ms', samples: listAfter },
+      { label: LABELS.unseenAfter, unit: 'ms', samples: unseenAfter },
+      { label: LABELS.chatAfter, unit: 'ms', samples: chatAfter },
+      { label: LABELS.unchanged, unit: 'ms', samples: [unchanged] },
+    ],
+  };
+}
+
+const LABELS = {
+  incoming: 'reducer: one incoming message',
+  sendAndEcho: 'reducer: own message stored, then its echo',
+  listAfter: 'discussion list after it (200 rows)',
+  unseenAfter: 'unseen flag after it',
+  chatAfter: "the partner's messages after it",
+  unchanged: 'discussion list, nothing changed',
+};
+
+export default benchmark({
+  name: 'chat state at 10,000 messages',
+  figures: Object.values(LABELS).map((label) => ({ label, unit: 'ms' as const })),
+  run: async (options) => measure(options.runs * RUNS_PER_REQUESTED_RUN),
+});

@@ -1,0 +1,48 @@
+// The two emissions of the app on the chat socket, as workflow steps of the send and seen
+// workflows: a message needs a connected socket, a seen flag is queued by the client until the
+// socket connects again.
+import type { SagaIterator } from 'redux-saga';
+import { put, select } from 'redux-saga/effects';
+
+import { userIdSelector } from '../../account/state/auth.selectors';
+import { displayError } from '../../shell/state/toaster.actions';
+import { ChatActions } from '../state/chat.actions';
+import type { ChatMessage } from '../state/chat.reducer';
+import type { ChatSocket } from '../state/websockets.reducer';
+import { chatSocketSelector } from '../state/websockets.selectors';
+import {
+  ChatSocketEvent,
+  type ChatSocketMessage,
+  type OutgoingMessageSeenFlag,
+} from './chatSocketRecords';
+
+export function* sendMessageWithConnectedSocket(
+  targetUserId: string,
+  message: ChatMessage,
+): SagaIterator {
+  const socket = (yield select(chatSocketSelector)) as ChatSocket | undefined;
+  if (!socket?.connected) {
+    yield put(displayError());
+    yield put(ChatActions.sendingMessageFailed(targetUserId, message.messageId));
+    return;
+  }
+  const record: ChatSocketMessage = {
+    messageId: message.messageId,
+    fromUserId: message.authorUserId,
+    toUserId: targetUserId,
+    content: message.content,
+    postedAt: message.postedAt,
+  };
+  socket.emit(ChatSocketEvent.message, record);
+}
+
+export function* setDiscussionAsSeenWithConnectedSocket(
+  targetUserId: string,
+  seenAt: number,
+): SagaIterator {
+  const socket = (yield select(chatSocketSelector)) as ChatSocket | undefined;
+  const fromUserId = (yield select(userIdSelector)) as string | undefined;
+  if (!socket || !fromUserId) return;
+  const flag: OutgoingMessageSeenFlag = { fromUserId, toUserId: targetUserId, seenAt };
+  socket.emit(ChatSocketEvent.flagMessageAsSeen, flag);
+}

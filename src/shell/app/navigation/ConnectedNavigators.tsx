@@ -1,0 +1,159 @@
+// The logged-in app: the four main tabs at the bottom, and the stacks opened over them. It comes in
+// a chunk of its own, fetched when the logged-in app is first drawn or when start-up finds a login.
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabBarProps,
+} from '@react-navigation/material-top-tabs';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+
+import { I18n, type TranslationKey } from '../../../i18n';
+import { SettingsNavigator } from '../../../settings/navigation/SettingsNavigator';
+import { overlayModalNavigationOptions } from '../../../ui/navigation/navigationChrome';
+import { backTo, createCardStackOf, hiddenHeader } from '../../navigation/cardStack';
+import { NavigatorName } from '../../navigation/navigatorNames';
+import type { RouteParams } from '../../navigation/NavigationService';
+import { Routes } from '../../navigation/routes';
+import { screenFor } from '../../navigation/screenRegistry';
+import { HomeTabBar } from './tabBar/HomeTabBar';
+
+type ParamList = Record<string, RouteParams>;
+
+const titled = (key: TranslationKey): StackNavigationOptions => ({ title: I18n.translate(key) });
+
+const titledByParameter =
+  (backRoute: string) => (props: Parameters<ReturnType<typeof backTo>>[0]) => ({
+    ...backTo(backRoute)(props),
+    title: String((props.route.params as RouteParams)?.profileName ?? ''),
+  });
+
+const Tabs = createMaterialTopTabNavigator<ParamList>();
+
+const drawHomeTabBar = ({ state }: MaterialTopTabBarProps) => <HomeTabBar state={state} />;
+
+function MainNavigator() {
+  return (
+    <Tabs.Navigator
+      initialRouteName={Routes.Home}
+      tabBarPosition="bottom"
+      tabBar={drawHomeTabBar}
+      screenOptions={{ swipeEnabled: false }}
+    >
+      <Tabs.Screen name={Routes.Settings} component={screenFor('SettingsMenu')} />
+      <Tabs.Screen name={Routes.Home} component={screenFor(Routes.Home)} />
+      <Tabs.Screen name={Routes.WhoIsOnline} component={screenFor(Routes.WhoIsOnline)} />
+      <Tabs.Screen
+        name={Routes.MatchesAndDiscussions}
+        component={screenFor(Routes.MatchesAndDiscussions)}
+      />
+    </Tabs.Navigator>
+  );
+}
+
+const CONNECTED = NavigatorName.RootConnectedStack;
+
+const HomeNavigator = createCardStackOf([CONNECTED, NavigatorName.HomeNavigator], {
+  [Routes.ItsAMatch]: { options: hiddenHeader },
+  [Routes.NewChat]: { component: screenFor(Routes.Chat), options: hiddenHeader },
+  [Routes.NewChatProfile]: { component: screenFor(Routes.UserProfile), options: hiddenHeader },
+});
+
+const FiltersNavigator = createCardStackOf(
+  [CONNECTED, NavigatorName.FiltersNavigator],
+  {
+    [Routes.ResearchFilters]: {
+      component: screenFor(Routes.SettingsMyPreferences),
+      options: backTo(Routes.Home, titled('Settings.MyPreferences.Title')),
+    },
+    [Routes.HomeSearchAreaFilterSummary]: {
+      component: screenFor(Routes.SearchAreaFilterSummary),
+      options: titled('Settings.MyPreferences.Profiles.Filters.SearchArea.SummaryTitle'),
+    },
+    [Routes.HomeEditMyLocationFilter]: {
+      component: screenFor(Routes.EditMyLocationFilter),
+      options: titled('Settings.MyPreferences.Profiles.Filters.SearchArea.NearMe'),
+    },
+    [Routes.HomeEditSearchAreaFilter]: {
+      component: screenFor(Routes.EditSearchAreaFilter),
+      options: titled('Settings.MyPreferences.Profiles.Filters.SearchArea.EditionTitle'),
+    },
+    [Routes.HomeEditAgeFilter]: {
+      component: screenFor(Routes.EditAgeFilter),
+      options: titled('Settings.MyPreferences.Profiles.Filters.Age.EditionTitle'),
+    },
+    [Routes.HomeEditOriginCountryFilter]: {
+      component: screenFor(Routes.EditOriginCountryFilter),
+      options: titled('Settings.MyPreferences.Profiles.Filters.OriginCountry.EditionTitle'),
+    },
+    [Routes.HomeEditReligiousStreamFilter]: {
+      component: screenFor(Routes.EditReligiousStreamFilter),
+      options: overlayModalNavigationOptions,
+    },
+    [Routes.HomeEditPracticeLevelFilter]: {
+      component: screenFor(Routes.EditPracticeLevelFilter),
+      options: overlayModalNavigationOptions,
+    },
+    [Routes.HomeEditMarriageHorizonFilter]: {
+      component: screenFor(Routes.EditMarriageHorizonFilter),
+      options: overlayModalNavigationOptions,
+    },
+    [Routes.HomeEditKidsFilter]: {
+      component: screenFor(Routes.EditKidsFilter),
+      options: overlayModalNavigationOptions,
+    },
+  },
+  { presentation: 'modal' },
+);
+
+const OnlineNavigator = createCardStackOf([CONNECTED, NavigatorName.OnlineNavigator], {
+  [Routes.OnlineProfile]: { options: titledByParameter(Routes.WhoIsOnline) },
+  [Routes.UnmatchedProfile]: { options: titledByParameter(Routes.WhoIsOnline) },
+  [Routes.OnlineSuperChat]: { component: screenFor(Routes.SuperChat), options: hiddenHeader },
+  [Routes.OnlineChat]: { component: screenFor(Routes.Chat), options: hiddenHeader },
+  [Routes.OnlineChatProfile]: { component: screenFor(Routes.UserProfile), options: hiddenHeader },
+});
+
+const ChatNavigator = createCardStackOf([CONNECTED, NavigatorName.ChatNavigator], {
+  [Routes.SuperChat]: { options: hiddenHeader },
+  [Routes.Chat]: { options: hiddenHeader },
+  [Routes.ChatProfile]: { component: screenFor(Routes.UserProfile), options: hiddenHeader },
+});
+
+const LegacyChatNavigator = createCardStackOf([CONNECTED, NavigatorName.LegacyChatNavigator], {
+  [Routes.LegacyChat]: { options: hiddenHeader },
+});
+
+const LikersNavigator = createCardStackOf([CONNECTED, NavigatorName.LikersNavigator], {
+  [Routes.WhoLikedMe]: {
+    options: backTo(Routes.MatchesAndDiscussions, titled('WhoLikedMe.title')),
+  },
+  [Routes.LikerProfile]: { options: hiddenHeader },
+});
+
+const HomeLikersNavigator = createCardStackOf([CONNECTED, NavigatorName.HomeLikersNavigator], {
+  [Routes.HomeWhoLikedMe]: {
+    component: screenFor(Routes.WhoLikedMe),
+    options: backTo(Routes.Home, titled('WhoLikedMe.title')),
+  },
+  [Routes.HomeLikerProfile]: { component: screenFor(Routes.LikerProfile), options: hiddenHeader },
+});
+
+const Connected = createStackNavigator<ParamList>();
+
+export function RootConnectedStack() {
+  return (
+    <Connected.Navigator
+      initialRouteName={NavigatorName.MainNavigator}
+      screenOptions={{ headerShown: false, presentation: 'modal' }}
+    >
+      <Connected.Screen name={NavigatorName.MainNavigator} component={MainNavigator} />
+      <Connected.Screen name={NavigatorName.HomeNavigator} component={HomeNavigator} />
+      <Connected.Screen name={NavigatorName.FiltersNavigator} component={FiltersNavigator} />
+      <Connected.Screen name={NavigatorName.OnlineNavigator} component={OnlineNavigator} />
+      <Connected.Screen name={NavigatorName.ChatNavigator} component={ChatNavigator} />
+      <Connected.Screen name={NavigatorName.LegacyChatNavigator} component={LegacyChatNavigator} />
+      <Connected.Screen name={NavigatorName.SettingsNavigator} component={SettingsNavigator} />
+      <Connected.Screen name={NavigatorName.LikersNavigator} component={LikersNavigator} />
+      <Connected.Screen name={NavigatorName.HomeLikersNavigator} component={HomeLikersNavigator} />
+    </Connected.Navigator>
+  );
+}
