@@ -1,5 +1,5 @@
 // The chat header's menu icon: three dots in a column.
-import Svg, { Circle, type SvgProps } from 'react-native-svg';
+import { Circle, Svg, type SvgProps } from '../../ui/icons/svg';
 
 export interface MenuProps extends SvgProps {
   color?: string;

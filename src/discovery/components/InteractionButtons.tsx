@@ -3,7 +3,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Pressable } from 'react-native-gesture-handler';
-import type { SvgProps } from 'react-native-svg';
+import type { SvgProps } from '../../ui/icons/svg';
 
 import { I18n, type TranslationKey } from '../../i18n';
 import { useChatIsOpen } from '../../shell/hooks/useChatIsOpen';

@@ -1,5 +1,5 @@
 // An eye struck through by a slash: the notice over a photo its member chose to blur.
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import { Path, Svg, type SvgProps } from './svg';
 
 export interface EyeSlashFillProps extends SvgProps {
   fill?: string;

@@ -1,5 +1,5 @@
 // The like icon: a heart on a disk filling the box; the deck's feedback icon draws the disk faint.
-import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
+import { Circle, Path, Svg, type SvgProps } from './svg';
 
 export interface LoveProps extends SvgProps {
   diskColor?: string;

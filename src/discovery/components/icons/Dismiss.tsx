@@ -1,5 +1,5 @@
 // The dismiss button icon: a grey cross on a white disk.
-import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
+import { Circle, Path, Svg, type SvgProps } from '../../../ui/icons/svg';
 
 export function Dismiss(props: SvgProps) {
   return (

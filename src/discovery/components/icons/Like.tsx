@@ -1,5 +1,5 @@
 // The like button icon: a red heart on a white disk.
-import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
+import { Circle, Path, Svg, type SvgProps } from '../../../ui/icons/svg';
 
 const HEART =
   'M40 50.5s-13.5-8.2-13.5-17.6a7.1 7.1 0 0 1 13.5-3.3 7.1 7.1 0 0 1 13.5 3.3c0 9.4-13.5 17.6-13.5 17.6z';

@@ -1,5 +1,5 @@
 // The message-request button icon: a speech bubble of three lines on a white disk.
-import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
+import { Circle, Path, Svg, type SvgProps } from '../../../ui/icons/svg';
 
 export interface SuperChatProps extends SvgProps {
   iconColor?: string;

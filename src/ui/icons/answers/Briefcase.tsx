@@ -1,5 +1,5 @@
 // The job tag icon: a briefcase.
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import { Path, Svg, type SvgProps } from '../svg';
 
 export function Briefcase(props: SvgProps) {
   return (

@@ -1,5 +1,5 @@
 // The religious-stream tag icon: a crescent moon beside a small star, in outline.
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import { Path, Svg, type SvgProps } from '../svg';
 
 export function Courant(props: SvgProps) {
   return (

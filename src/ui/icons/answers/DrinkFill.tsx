@@ -1,5 +1,5 @@
 // The alcohol tag icon: a stemmed glass.
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import { Path, Svg, type SvgProps } from '../svg';
 
 export function DrinkFill(props: SvgProps) {
   return (

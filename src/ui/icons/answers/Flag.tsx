@@ -1,5 +1,5 @@
 // The origin tag icon: a flag on its pole.
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import { Path, Svg, type SvgProps } from '../svg';
 
 export function Flag(props: SvgProps) {
   return (

@@ -1,5 +1,5 @@
 // The halal-food tag icon: a fork beside a knife.
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import { Path, Svg, type SvgProps } from '../svg';
 
 export function FoodFill(props: SvgProps) {
   return (

@@ -1,5 +1,5 @@
 // The height tag icon: a person standing beside a height gauge.
-import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
+import { Circle, Path, Svg, type SvgProps } from '../svg';
 
 export function HeightFill(props: SvgProps) {
   return (

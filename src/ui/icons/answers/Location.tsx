@@ -1,5 +1,5 @@
 // The residence tag icon: a map pin, in outline.
-import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
+import { Circle, Path, Svg, type SvgProps } from '../svg';
 
 export function Location(props: SvgProps) {
   return (

@@ -1,5 +1,5 @@
 // The practice tag icon: a mosque dome topped by a crescent, on a stepped base.
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import { Path, Svg, type SvgProps } from '../svg';
 
 export function Practice(props: SvgProps) {
   return (

@@ -1,5 +1,5 @@
 // The prayer tag icon: a figure kneeling at prayer, hands raised.
-import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
+import { Circle, Path, Svg, type SvgProps } from '../svg';
 
 export function Prayer(props: SvgProps) {
   return (

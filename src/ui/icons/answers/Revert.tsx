@@ -1,5 +1,5 @@
 // The revert tag icon: a hand with the index finger raised.
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import { Path, Svg, type SvgProps } from '../svg';
 
 export function Revert(props: SvgProps) {
   return (

@@ -1,5 +1,5 @@
 // The tobacco tag icon: a cigarette with its smoke.
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import { Path, Svg, type SvgProps } from '../svg';
 
 export function SmokeFill(props: SvgProps) {
   return (

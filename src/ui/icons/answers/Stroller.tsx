@@ -1,5 +1,5 @@
 // The kids tag icon: a pram with its hood, handle and wheels.
-import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
+import { Circle, Path, Svg, type SvgProps } from '../svg';
 
 export function Stroller(props: SvgProps) {
   return (

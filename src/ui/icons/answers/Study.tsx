@@ -1,5 +1,5 @@
 // The studies tag icon: a graduation cap with its tassel.
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import { Path, Svg, type SvgProps } from '../svg';
 
 export function Study(props: SvgProps) {
   return (

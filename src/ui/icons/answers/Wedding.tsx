@@ -1,5 +1,5 @@
 // The marriage-horizon tag icon: two interlaced rings, one set with a stone.
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import { Path, Svg, type SvgProps } from '../svg';
 
 export function Wedding(props: SvgProps) {
   return (
