@@ -5,7 +5,7 @@ import { LikersActions } from './likers.actions';
 import { likersReducer, type LikersState } from './likers.reducer';
 import { MatchesActions } from './matches.actions';
 import { initialMatchesState, matchesReducer, type MatchRecord } from './matches.reducer';
-import { OnlineActions } from './online.actions';
+import { OnlineActions, type OnlineInteractionSetters } from './online.actions';
 import { initialOnlineState, onlineReducer, type OnlineState } from './online.reducer';
 
 const match = (userId: string, matchDate: number): MatchRecord => ({
@@ -75,7 +75,7 @@ describe('the online list', () => {
     byUserId: { a: { userId: 'a', interactionStatus: InteractionStatus.NotInteracted } },
   };
 
-  it.each<[keyof typeof OnlineActions, InteractionStatus]>([
+  it.each<[keyof typeof OnlineInteractionSetters, InteractionStatus]>([
     ['likeOnlineUserSuccess', InteractionStatus.Liked],
     ['matchWithOnlineUserSuccess', InteractionStatus.Match],
     ['dismissOnlineUserSuccess', InteractionStatus.Dismissed],

@@ -2,6 +2,7 @@
 import { accountWatchers } from '../../../account/workflows/account.watchers';
 import { photoWatchers } from '../../../account/workflows/photo.watchers';
 import { startupWatchers } from '../../../account/workflows/startup.watchers';
+import { onlineWatchers } from '../../../connections/workflows/online.watchers';
 import { conversationWatchers } from '../../../conversations/workflows/conversations.watchers';
 import { discoveryWatchers } from '../../../discovery/workflows/discovery.watchers';
 import { settingsWatchers } from '../../../settings/workflows/settings.watchers';
@@ -24,4 +25,5 @@ export const watchers: Watcher[] = [
   ...discoveryWatchers,
   ...settingsWatchers,
   ...conversationWatchers,
+  ...onlineWatchers,
 ];
