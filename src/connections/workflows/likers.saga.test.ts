@@ -21,7 +21,13 @@ import type { AnyAction } from '../../shell/store/createAction';
 import { LikersActions } from '../state/likers.actions';
 import { MatchesActions } from '../state/matches.actions';
 import { BUSY_LIKERS_MESSAGE, MISSING_LIKE_TARGET_MESSAGE, newMatchToastText } from './likers.saga';
-import { discussionWith, loadPage, requestFrom, scriptPage, typesSince } from './testFixtures';
+import {
+  discussionWith,
+  loadPage,
+  requestFrom,
+  scriptPage,
+  typesSince,
+} from '../../../test/connectionsHarness';
 
 const context = devBackendForAccount();
 const me = () => context.dev.accounts.demo.userId;

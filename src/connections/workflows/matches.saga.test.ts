@@ -19,7 +19,7 @@ import { LoaderName } from '../../shell/state/loaderName';
 import type { AnyAction } from '../../shell/store/createAction';
 import { MatchesActions } from '../state/matches.actions';
 import { BUSY_MATCHES_MESSAGE } from './matches.saga';
-import { discussionWith, loadPage, scriptPage, typesSince } from './testFixtures';
+import { discussionWith, loadPage, scriptPage, typesSince } from '../../../test/connectionsHarness';
 
 const context = devBackendForAccount();
 const me = () => context.dev.accounts.demo.userId;

@@ -19,7 +19,7 @@ import { LoaderName } from '../../shell/state/loaderName';
 import type { RootState } from '../../shell/store/rootState';
 import { LikersActions } from '../state/likers.actions';
 import { MatchesActions } from '../state/matches.actions';
-import { discussionWith, loadPage, requestFrom } from './testFixtures';
+import { discussionWith, loadPage, requestFrom } from '../../../test/connectionsHarness';
 
 const context = devBackendForAccount();
 const me = () => context.dev.accounts.demo.userId;

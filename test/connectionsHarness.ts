@@ -1,10 +1,10 @@
 // What the tests of the matches and likers workflows share: waiting for a page to be stored, a
 // scripted page from the backend, and records of the other lists to place a member in.
-import { runWorkflow, until, type AccountStore } from '../../../test/accountHarness';
-import type { DevBackend } from '../../../test/devBackend';
-import { ChatOrigin } from '../../backend/enums';
-import type { ChatDiscussion, ClientSuperChat } from '../../backend/mappers';
-import type { AnyAction } from '../../shell/store/createAction';
+import { runWorkflow, until, type AccountStore } from './accountHarness';
+import type { DevBackend } from './devBackend';
+import { ChatOrigin } from '../src/backend/enums';
+import type { ChatDiscussion, ClientSuperChat } from '../src/backend/mappers';
+import type { AnyAction } from '../src/shell/store/createAction';
 
 /**
  * Dispatches a page load and waits for its loader; when it asked for its members' profiles,
