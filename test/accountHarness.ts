@@ -4,6 +4,7 @@ import { devBackendAtAppAddress, type DevBackendContext } from './appBackEnd';
 import { AuthActions } from '../src/account/state/auth.actions';
 import { NavigationService } from '../src/shell/navigation/NavigationService';
 import { crashReporter } from '../src/shell/services/crashReporter';
+import type { AppStoreOptions } from '../src/shell/app/store/store';
 import type { AnyAction } from '../src/shell/store/createAction';
 import type { RootState } from '../src/shell/store/rootState';
 import type { SeedName } from './clientHarness';
@@ -57,10 +58,14 @@ export interface AccountStore {
 }
 
 /** A real store whose action log starts now; logged in as a seed member when one is named. */
-export async function accountStore(dev: DevBackend, who?: SeedName): Promise<AccountStore> {
-  const { makeStoreWithWatchers, actionRecorder, issueSessionFor } = loaded;
+export async function accountStore(
+  dev: DevBackend,
+  who?: SeedName,
+  options: AppStoreOptions = {},
+): Promise<AccountStore> {
+  const { makeStoreWithOptionsAndWatchers, actionRecorder, issueSessionFor } = loaded;
   const recorder = actionRecorder();
-  const { store } = await makeStoreWithWatchers(recorder.watcher);
+  const { store } = await makeStoreWithOptionsAndWatchers(options, recorder.watcher);
   if (who) store.dispatch(AuthActions.loggedIn(issueSessionFor(dev, who)));
   recorder.actions.length = 0;
   dev.clearRequests();

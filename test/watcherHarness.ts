@@ -3,14 +3,23 @@
 import type { SagaIterator } from 'redux-saga';
 import { takeEvery } from 'redux-saga/effects';
 
+import type { AppStoreOptions } from '../src/shell/app/store/store';
 import { watchers, type Watcher } from '../src/shell/app/workflows/watcherTable';
 import type { AnyAction } from '../src/shell/store/createAction';
 import { makeTestStore } from './makeTestStore';
 
 export async function makeStoreWithWatchers(...extra: Watcher[]) {
+  return makeStoreWithOptionsAndWatchers({}, ...extra);
+}
+
+/** The same, made with store options (a preloaded state, for instance). */
+export async function makeStoreWithOptionsAndWatchers(
+  options: AppStoreOptions,
+  ...extra: Watcher[]
+) {
   watchers.push(...extra);
   try {
-    return await makeTestStore();
+    return await makeTestStore(options);
   } finally {
     // `watchAll` forked the rows when the store was made; the table goes back as it was.
     watchers.splice(watchers.length - extra.length, extra.length);

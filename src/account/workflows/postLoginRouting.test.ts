@@ -404,6 +404,8 @@ describe('the signup step router', () => {
 
     async function launchedByNotification() {
       notifeeFake.state.initialNotification = launchNotification;
+      // The opener's likers load fails, so that only the test reports the opener's outcome.
+      context.dev.faults.status(500, { route: 'users/:userId/likers' });
       const harness = await storeFor('demo', { fakeTimers: true });
       lay(harness, COMPLETE);
       harness.store.dispatch(SignUpActions.continueSignup(false, true));

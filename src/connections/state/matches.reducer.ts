@@ -35,6 +35,17 @@ function removeUsers(state: MatchesState, ids: readonly string[]): MatchesState 
   return { matchUserIds, matches };
 }
 
+/** Sets a flag of a stored match; the order of the list does not change. */
+function markMatch(
+  state: MatchesState,
+  matchUserId: string,
+  flag: 'acknowledged' | 'unmatched',
+): MatchesState {
+  const match = Object.hasOwn(state.matches, matchUserId) ? state.matches[matchUserId] : undefined;
+  if (!match || match[flag]) return state;
+  return { ...state, matches: { ...state.matches, [matchUserId]: { ...match, [flag]: true } } };
+}
+
 export function matchesReducer(
   state: MatchesState = initialMatchesState,
   action: AnyAction,
@@ -51,15 +62,10 @@ export function matchesReducer(
     }
     case T.REMOVE_USERS_FROM_MATCHES:
       return removeUsers(state, action.payload.matchUserIds);
-    case T.UNMATCH_SUCCESS: {
-      const { matchUserId } = action.payload;
-      const match = state.matches[matchUserId];
-      if (!match || match.unmatched) return state;
-      return {
-        ...state,
-        matches: { ...state.matches, [matchUserId]: { ...match, unmatched: true } },
-      };
-    }
+    case T.ACKNOWLEDGE_MATCH_SUCCESS:
+      return markMatch(state, action.payload.matchUserId, 'acknowledged');
+    case T.UNMATCH_SUCCESS:
+      return markMatch(state, action.payload.matchUserId, 'unmatched');
     default:
       return state;
   }

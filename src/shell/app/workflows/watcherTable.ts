@@ -1,4 +1,5 @@
 // Every watcher of the app; each owner keeps its rows in its own file and they meet here.
+import { connectionsWatchers } from '../../../connections/workflows/connections.watchers';
 import { accountWatchers } from '../../../account/workflows/account.watchers';
 import { photoWatchers } from '../../../account/workflows/photo.watchers';
 import { startupWatchers } from '../../../account/workflows/startup.watchers';
@@ -26,4 +27,5 @@ export const watchers: Watcher[] = [
   ...settingsWatchers,
   ...conversationWatchers,
   ...onlineWatchers,
+  ...connectionsWatchers,
 ];
