@@ -14,6 +14,7 @@ import { OnlineActions } from '../../connections/state/online.actions';
 import { SuggestionsActions } from '../../discovery/state/suggestions.actions';
 import { I18n } from '../../i18n';
 import { crashReporter } from '../../shell/services/crashReporter';
+import type { AnyAction } from '../../shell/store/createAction';
 import { callApiDespiteAnOverloadedServer } from '../../shell/workflows/callApiDespiteAnOverloadedServer';
 import { CreditActions } from '../state/credits.actions';
 import {
@@ -32,7 +33,8 @@ interface RequestKind {
   send: (me: string, target: string, message: string) => Promise<void>;
   busyMessage: string;
   chatOrigin: MessageRequestOrigin;
-  markOnline: (userId: string) => { type: string; payload: { userId: string } };
+  /** The online list's mark of the member written to. */
+  markOnline: (userId: string) => AnyAction;
 }
 
 const MAGIC_MESSAGE: RequestKind = {
