@@ -9,7 +9,7 @@ export interface DiscussionRequestsAnswer {
 }
 
 export interface SuperChatCreditsAnswer {
-  /** Credits other than the offered ones; stored as `purchasedCredits`. */
+  /** Credits other than the offered ones; stored under the same name. */
   availableCredits: number;
   /** Offered by the service, spent first. */
   offeredCredits: number;

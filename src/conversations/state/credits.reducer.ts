@@ -1,13 +1,12 @@
-// The member's credit balances by kind (persisted).
+// The member's credit balances by kind, as the backend last reported them, less the credits spent
+// here since (persisted).
+import { CreditItemType } from '../../backend/enums';
 import { isResetStore } from '../../shell/store/lifecycle';
 import type { AnyAction } from '../../shell/store/createAction';
 import { stored, type RestoreShape } from '../../shell/store/restoreShape';
+import { CreditActionTypes, type AvailableCredits, type CreditAction } from './credits.actions';
 
-export interface AvailableCredits {
-  offeredCredits: number;
-  availableCredits: number;
-  dateForNewOfferedCredit?: number;
-}
+export type { AvailableCredits } from './credits.actions';
 
 export const DEFAULT_AVAILABLE_CREDITS: AvailableCredits = {
   availableCredits: 0,
@@ -15,11 +14,11 @@ export const DEFAULT_AVAILABLE_CREDITS: AvailableCredits = {
 };
 
 export interface CreditState {
-  creditsByType: Record<string, AvailableCredits>;
+  creditsByType: Partial<Record<CreditItemType, AvailableCredits>>;
 }
 
 export const initialCreditState: CreditState = {
-  creditsByType: { SuperChat: DEFAULT_AVAILABLE_CREDITS },
+  creditsByType: { [CreditItemType.SuperChat]: DEFAULT_AVAILABLE_CREDITS },
 };
 
 /** What a restored copy may hold, member by member. */
@@ -33,9 +32,30 @@ export const creditsRestoreShape: RestoreShape<CreditState> = {
   ),
 };
 
+function consumeOne(
+  state: CreditState,
+  { creditItemType, offered }: CreditAction<'consumeOneCreditsSuccess'>['payload'],
+): CreditState {
+  const balance = state.creditsByType[creditItemType] ?? DEFAULT_AVAILABLE_CREDITS;
+  const key = offered ? 'offeredCredits' : 'availableCredits';
+  const next = { ...balance, [key]: Math.max(0, balance[key] - 1) };
+  return { creditsByType: { ...state.creditsByType, [creditItemType]: next } };
+}
+
 export function creditsReducer(
   state: CreditState = initialCreditState,
   action: AnyAction,
 ): CreditState {
-  return isResetStore(action) ? initialCreditState : state;
+  switch (action.type) {
+    case CreditActionTypes.GET_AVAILABLE_CREDITS_SUCCESS: {
+      const { availableCredits, creditItemType } = (
+        action as CreditAction<'getAvailableCreditsSuccess'>
+      ).payload;
+      return { creditsByType: { ...state.creditsByType, [creditItemType]: availableCredits } };
+    }
+    case CreditActionTypes.CONSUME_ONE_CREDITS_SUCCESS:
+      return consumeOne(state, (action as CreditAction<'consumeOneCreditsSuccess'>).payload);
+    default:
+      return isResetStore(action) ? initialCreditState : state;
+  }
 }

@@ -1,8 +1,9 @@
-// Message requests (magic messages and open chats), one per other member.
+// Message requests (magic messages and open chats), one per other member, newest first.
 import { isResetStore } from '../../shell/store/lifecycle';
 import type { ClientSuperChat } from '../../backend/mappers/appRecords';
 import type { AnyAction } from '../../shell/store/createAction';
-import { SuperChatActionTypes, type RemoveUsersFromSuperChatsAction } from './superChat.actions';
+import { orderedIds, sameOrNew, toEpochSeconds } from './orderedIds';
+import { SuperChatActionTypes, type SuperChatAction } from './superChat.actions';
 
 // The record is the one the message-request mapper builds from the backend's.
 export type { ClientSuperChat } from '../../backend/mappers/appRecords';
@@ -26,12 +27,69 @@ function removeUsers(state: SuperChatState, targetUserIds: readonly string[]): S
   };
 }
 
+function storePage(
+  state: SuperChatState,
+  { targetUserIds, superChats }: SuperChatAction<'getSuperChatsSuccess'>['payload'],
+): SuperChatState {
+  const byTargetUserId = { ...state.byTargetUserId };
+  for (const id of targetUserIds) {
+    const record = superChats[id];
+    if (record) byTargetUserId[id] = record;
+  }
+  const ids = orderedIds(state.allTargetUserIds, targetUserIds, (id) =>
+    toEpochSeconds(byTargetUserId[id]?.superChatDate),
+  );
+  return { byTargetUserId, allTargetUserIds: sameOrNew(state.allTargetUserIds, ids) };
+}
+
+function storeSent(state: SuperChatState, superChat: ClientSuperChat): SuperChatState {
+  const { targetUserId } = superChat;
+  return {
+    byTargetUserId: { ...state.byTargetUserId, [targetUserId]: superChat },
+    allTargetUserIds: [targetUserId, ...state.allTargetUserIds.filter((id) => id !== targetUserId)],
+  };
+}
+
+function refuse(state: SuperChatState, targetUserId: string): SuperChatState {
+  const request = state.byTargetUserId[targetUserId];
+  if (!request || request.superChatRefused) return state;
+  return {
+    ...state,
+    byTargetUserId: {
+      ...state.byTargetUserId,
+      [targetUserId]: { ...request, superChatRefused: true },
+    },
+  };
+}
+
 export function superChatReducer(
   state: SuperChatState = initialSuperChatState,
   action: AnyAction,
 ): SuperChatState {
-  if (action.type === SuperChatActionTypes.REMOVE_USERS_FROM_SUPER_CHATS) {
-    return removeUsers(state, (action as RemoveUsersFromSuperChatsAction).payload.targetUserIds);
+  switch (action.type) {
+    case SuperChatActionTypes.GET_SUPER_CHATS_SUCCESS:
+      return storePage(state, (action as SuperChatAction<'getSuperChatsSuccess'>).payload);
+    case SuperChatActionTypes.SEND_MESSAGE_REQUEST_SUCCESS:
+      return storeSent(
+        state,
+        (action as SuperChatAction<'sendMessageRequestSuccess'>).payload.superChat,
+      );
+    case SuperChatActionTypes.REFUSE_SUPER_CHAT_SUCCESS:
+      return refuse(
+        state,
+        (action as SuperChatAction<'refuseSuperChatSuccess'>).payload.targetUserId,
+      );
+    case SuperChatActionTypes.ACCEPT_SUPER_CHAT_SUCCESS:
+    case SuperChatActionTypes.DELETE_SUPER_CHAT_SUCCESS:
+      return removeUsers(state, [
+        (action as SuperChatAction<'acceptSuperChatSuccess'>).payload.targetUserId,
+      ]);
+    case SuperChatActionTypes.REMOVE_USERS_FROM_SUPER_CHATS:
+      return removeUsers(
+        state,
+        (action as SuperChatAction<'removeUsersFromSuperChats'>).payload.targetUserIds,
+      );
+    default:
+      return isResetStore(action) ? initialSuperChatState : state;
   }
-  return isResetStore(action) ? initialSuperChatState : state;
 }

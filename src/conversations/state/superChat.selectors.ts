@@ -1,8 +1,10 @@
-// Readers of the message-request slice.
+// Readers of the message-request slice: one request, the list, the paging cursor and the count of
+// received requests still waiting for the member's answer.
 import { createSelector } from 'reselect';
 
 import { isSupportAccount } from '../../shell/selectors/supportAccounts';
 import type { RootState } from '../../shell/store/rootState';
+import { toEpochSeconds } from './orderedIds';
 import type { ClientSuperChat, SuperChatState } from './superChat.reducer';
 
 export const superChatStateSelector = (state: RootState): SuperChatState => state.superChat;
@@ -11,7 +13,9 @@ export const superChatStateSelector = (state: RootState): SuperChatState => stat
 export const superChatSelectorFactory =
   (targetUserId: string | undefined) =>
   (state: RootState): ClientSuperChat | undefined =>
-    targetUserId ? state.superChat.byTargetUserId[targetUserId] : undefined;
+    targetUserId && Object.hasOwn(state.superChat.byTargetUserId, targetUserId)
+      ? state.superChat.byTargetUserId[targetUserId]
+      : undefined;
 
 /** The stored requests, newest first. */
 export const superChatsSelector = createSelector([superChatStateSelector], (superChat) =>
@@ -21,12 +25,35 @@ export const superChatsSelector = createSelector([superChatStateSelector], (supe
 );
 
 /**
- * A received request stays unseen while it waits for the member's answer: accepted and
- * deleted requests leave the slice, refused ones are answered. Support accounts never count.
+ * The cursor of the next page: the date of the oldest listed request (the one just sent stands
+ * first whatever its date, so the oldest is not always the last); nothing while none is listed.
  */
-export const hasUnseenSuperChatsSelector = createSelector([superChatsSelector], (requests) =>
-  requests.some(
-    (request) =>
-      !request.isFromMe && !request.superChatRefused && !isSupportAccount(request.targetUserId),
-  ),
+export const oldestMessageRequestSeenDateSelector = createSelector(
+  [superChatsSelector],
+  (requests): number | undefined => {
+    let oldest: number | undefined;
+    for (const request of requests) {
+      const date = toEpochSeconds(request.superChatDate);
+      if (date !== undefined && (oldest === undefined || date < oldest)) oldest = date;
+    }
+    return oldest;
+  },
+);
+
+/**
+ * Received requests still waiting for the member's answer: accepted and deleted ones leave the
+ * slice, refused ones are answered. Support accounts never count.
+ */
+export const pendingMessageRequestsCountSelector = createSelector(
+  [superChatsSelector],
+  (requests) =>
+    requests.filter(
+      (request) =>
+        !request.isFromMe && !request.superChatRefused && !isSupportAccount(request.targetUserId),
+    ).length,
+);
+
+export const hasUnseenSuperChatsSelector = createSelector(
+  [pendingMessageRequestsCountSelector],
+  (count) => count > 0,
 );

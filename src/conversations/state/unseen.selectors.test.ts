@@ -10,7 +10,10 @@ import { rootReducer, type RootState } from '../../shell/app/store/rootReducer';
 import type { ChatDiscussion } from './chat.reducer';
 import { hasUnseenDiscussionsSelector } from './chat.selectors';
 import type { ClientSuperChat } from './superChat.reducer';
-import { hasUnseenSuperChatsSelector } from './superChat.selectors';
+import {
+  hasUnseenSuperChatsSelector,
+  pendingMessageRequestsCountSelector,
+} from './superChat.selectors';
 
 const ME = 'me';
 const PARTNER = 'partner';
@@ -160,5 +163,21 @@ describe('hasUnseenSuperChatsSelector', () => {
     ['a listed id without a record', { requests: [], listedRequestIds: [PARTNER] }, false],
   ])('%s', (_case, options, expected) => {
     expect(hasUnseenSuperChatsSelector(stateWith(options))).toBe(expected);
+  });
+
+  it('counts the received requests still waiting, and the mark is lit exactly when some are', () => {
+    const requests = [
+      request({ targetUserId: 'a' }),
+      request({ targetUserId: 'b', chatOrigin: ChatOrigin.OpenChat }),
+      request({ targetUserId: 'c', superChatRefused: true }),
+      request({ targetUserId: 'd', isFromMe: true }),
+      request({ targetUserId: MALE_SUPPORT_USER_ID }),
+    ];
+    const state = stateWith({ requests });
+    expect(pendingMessageRequestsCountSelector(state)).toBe(2);
+    expect(hasUnseenSuperChatsSelector(state)).toBe(true);
+    const answered = stateWith({ requests: requests.slice(2) });
+    expect(pendingMessageRequestsCountSelector(answered)).toBe(0);
+    expect(hasUnseenSuperChatsSelector(answered)).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
-// The chat's rows of the watcher table. Every run hands its failures to the central error policy
-// and stops at the cancel-all of logout, except the close, which logout runs after it.
+// The chat's and the message requests' rows of the watcher table. Every run hands its failures to
+// the central error policy and stops at the cancel-all of logout, except the close, which logout
+// runs after it.
 import type { SagaIterator } from 'redux-saga';
 import { takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 
@@ -9,6 +10,12 @@ import { handleErrors } from '../../shell/workflows/handleErrors';
 import { takeEveryUnique } from '../../shell/workflows/takeEveryUnique';
 import type { Watcher, Workflow } from '../../shell/workflows/workflowTypes';
 import { ChatActionTypes } from '../state/chat.actions';
+import { SuperChatActionTypes } from '../state/superChat.actions';
+import {
+  acceptSuperChatSaga,
+  deleteSuperChatSaga,
+  refuseSuperChatSaga,
+} from './answerMessageRequest.saga';
 import {
   closeChatWebsocketSaga,
   fireChatWebsocketExceptionSaga,
@@ -18,6 +25,9 @@ import {
 import { getDiscussionsSaga } from './discussions.saga';
 import { getLegacyMessagesSaga, getMessagesSaga } from './messages.saga';
 import { setDiscussionAsSeenSaga, unmatchDiscussionSaga } from './seenAndUnmatch.saga';
+import { sendOpenChatSaga, sendSuperChatSaga } from './sendMessageRequest.saga';
+import { getSuperChatCreditsSaga } from './superChatCredits.saga';
+import { getSuperChatsSaga } from './superChats.saga';
 import {
   sendInvitationEmailSaga,
   sendMessageSaga,
@@ -116,6 +126,48 @@ export const fireChatWebsocketExceptionWatcher = row(
   fireChatWebsocketExceptionSaga,
 );
 
+const R = SuperChatActionTypes;
+
+export const getSuperChatsWatcher = row(
+  takeLeading,
+  R.GET_SUPER_CHATS,
+  getSuperChatsSaga,
+  L.GetSuperChats,
+);
+export const getMoreSuperChatsWatcher = row(
+  takeLeading,
+  R.GET_MORE_SUPER_CHATS,
+  getSuperChatsSaga,
+  L.GetMoreSuperChats,
+);
+export const sendSuperChatWatcher = uniqueRow(
+  R.SEND_SUPER_CHAT,
+  sendSuperChatSaga,
+  L.SendSuperChat,
+);
+export const sendOpenChatWatcher = uniqueRow(R.SEND_OPEN_CHAT, sendOpenChatSaga, L.SendOpenChat);
+export const acceptSuperChatWatcher = uniqueRow(
+  R.ACCEPT_SUPER_CHAT,
+  acceptSuperChatSaga,
+  L.AcceptSuperChat,
+);
+export const refuseSuperChatWatcher = uniqueRow(
+  R.REFUSE_SUPER_CHAT,
+  refuseSuperChatSaga,
+  L.RefuseSuperChat,
+);
+export const deleteSuperChatWatcher = uniqueRow(
+  R.DELETE_SUPER_CHAT,
+  deleteSuperChatSaga,
+  L.DeleteSuperChat,
+);
+export const getSuperChatCreditsWatcher = row(
+  takeLeading,
+  R.GET_SUPER_CHAT_CREDITS,
+  getSuperChatCreditsSaga,
+  L.GetSuperCreditsChats,
+);
+
 export const conversationWatchers: Watcher[] = [
   getDiscussionsWatcher,
   getMoreDiscussionsWatcher,
@@ -132,4 +184,12 @@ export const conversationWatchers: Watcher[] = [
   setDiscussionAsSeenWatcher,
   waitForMessageToBeSentWatcher,
   unmatchDiscussionWatcher,
+  sendSuperChatWatcher,
+  sendOpenChatWatcher,
+  getSuperChatsWatcher,
+  getMoreSuperChatsWatcher,
+  refuseSuperChatWatcher,
+  acceptSuperChatWatcher,
+  deleteSuperChatWatcher,
+  getSuperChatCreditsWatcher,
 ];

@@ -8,6 +8,7 @@ import { AuthActions } from '../../account/state/auth.actions';
 import { attachRecordingNavigator } from '../../../test/fakes/navigator';
 import { notifeeFake, type FakeNotification } from '../../../test/fakes/notifee';
 import { discussionPartnerOf } from '../../../test/socialSeed';
+import { getSuperChatsWatcher } from '../../conversations/workflows/conversations.watchers';
 import { getChatProfileWatcher } from '../../discovery/workflows/discovery.watchers';
 import { Routes } from '../navigation/routes';
 import type { AnyAction } from '../store/createAction';
@@ -74,9 +75,10 @@ beforeEach(async () => {
   pending = [];
   realFetches = [];
   messagesWhenHandled = undefined;
-  // The profile load is held here like the other fetches, instead of running for real.
+  // The profile and request loads are held here like the other fetches, instead of running for
+  // real.
   ({ store } = await storeHarness.makeStoreWithoutWatchers(
-    [getChatProfileWatcher],
+    [getChatProfileWatcher, getSuperChatsWatcher],
     recordAndHoldFetches,
   ));
   noteHandledTaps();

@@ -1,0 +1,33 @@
+// The super-chat credits balance as the backend reports it. A reply that is not a balance is
+// dropped and reported, so that no broken balance is stored (and saved on the device).
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+
+import { CreditItemType } from '../../backend/enums';
+import { superChatApiClient } from '../../backend/instances';
+import { parseList, recordParser } from '../../backend/mappers/recordCheck';
+import { CreditActions, type AvailableCredits } from '../state/credits.actions';
+import type { GetSuperChatCreditsAction } from '../state/superChat.actions';
+import { memberId } from './memberId';
+
+const parseCredits = recordParser<AvailableCredits>((read) => {
+  const offeredCredits = read.number('offeredCredits');
+  const availableCredits = read.number('availableCredits');
+  const dateForNewOfferedCredit = read.optionalNumber('dateForNewOfferedCredit');
+  return {
+    availableCredits,
+    offeredCredits,
+    ...(dateForNewOfferedCredit === undefined ? {} : { dateForNewOfferedCredit }),
+  };
+});
+
+export function* getSuperChatCreditsSaga({
+  payload: { onSuccessCallback },
+}: GetSuperChatCreditsAction): SagaIterator {
+  const myUserId = (yield call(memberId)) as string;
+  const reply: unknown = yield call(superChatApiClient.getSuperChatAvailableCredits, myUserId);
+  const [credits] = parseList('superChatCredits', [reply], parseCredits);
+  if (!credits) return;
+  yield put(CreditActions.getAvailableCreditsSuccess(credits, CreditItemType.SuperChat));
+  if (onSuccessCallback) yield call(onSuccessCallback, credits);
+}
