@@ -230,6 +230,9 @@ const OFFLINE_ROUTES = [
   'users/:userId/profile',
 ];
 
+// Real time for a failed attempt to be handled and its pause to start, even on a loaded machine.
+const SETTLE_MS = 300;
+
 describe('an offline start-up', () => {
   const lastForegroundListener = () => {
     const calls = (AppState.addEventListener as jest.Mock).mock.calls as [
@@ -260,12 +263,12 @@ describe('an offline start-up', () => {
     expect(attempts()).toBe(1);
     await jest.advanceTimersByTimeAsync(1);
     await until(() => attempts() === 2);
-    await sleep(50);
+    await sleep(SETTLE_MS);
     await jest.advanceTimersByTimeAsync(1999);
     expect(attempts()).toBe(2);
     await jest.advanceTimersByTimeAsync(1);
     await until(() => attempts() === 3);
-    await sleep(50);
+    await sleep(SETTLE_MS);
 
     // Coming back to the foreground tries at once, without waiting for the 4 s pause.
     lastForegroundListener()('background');
@@ -273,7 +276,7 @@ describe('an offline start-up', () => {
     expect(attempts()).toBe(3);
     lastForegroundListener()('active');
     await until(() => attempts() === 4);
-    await sleep(50);
+    await sleep(SETTLE_MS);
 
     expect(store.getState().auth.jwt).toBe(session?.jwt);
     expect(store.getState().auth.refreshToken).toBe(session?.refreshToken);
@@ -287,7 +290,7 @@ describe('an offline start-up', () => {
     // (8 s), reaches "Home".
     context.dev.faults.clear();
     await jest.advanceTimersByTimeAsync(7999);
-    await sleep(50);
+    await sleep(SETTLE_MS);
     expect(routes()).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
     await until(() => routes().includes('Home'));

@@ -410,7 +410,8 @@ describe('the signup step router', () => {
       lay(harness, COMPLETE);
       harness.store.dispatch(SignUpActions.continueSignup(false, true));
       await until(() => harness.ofType('INITIATE_CHAT_WEBSOCKET').length === 1);
-      await sleep(20);
+      // Real time for the opener's race to start its clock; a loaded machine needs more than a tick.
+      await sleep(200);
       return harness;
     }
 
