@@ -1,9 +1,10 @@
 // Turns the text typed in a place field into city and country suggestions from the backend, once
-// the text has rested for a moment; a chosen place (or a reset) stops the search.
+// the text has rested for a moment; a chosen place (or a reset) stops the search. Shared by the
+// signup steps and the search-filter editors.
 import { useCallback, useEffect, useState } from 'react';
 
-import { signupApiClient } from '../../../backend/instances';
-import { useDebounce } from '../../../shell/hooks/useDebounce';
+import { signupApiClient } from '../../backend/instances';
+import { useDebounce } from '../hooks/useDebounce';
 import {
   placeNameOf,
   type CityPlaceSuggestion,
