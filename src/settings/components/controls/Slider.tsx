@@ -257,7 +257,6 @@ function SliderView({
         {shown.map((value, index) => (
           <View
             // The handles are the two ends of one range; their order never changes.
-            // eslint-disable-next-line react/no-array-index-key
             key={index}
             testID={`${testID}.handle.${index}`}
             accessible
