@@ -114,7 +114,7 @@ describe('flexibility', () => {
     ['STRICT', false, true, 'EXTRA_LIGHT'],
     ['LIGHT', true, true, 'STRICT'],
   ])(
-    'stored %s shows the switch %s; toggled %s, Validate sends %s',
+    'stored %s: the switch shows on %s; toggled %s, Validate sends %s',
     async (level, shownOn, toggle, sentLevel) => {
       const app = await openEditor(30, [-5, 5], level);
       const toggleSwitch = await screen.findByLabelText('toggle-widen-range');
