@@ -79,4 +79,4 @@ export function dragHandle(
 export const handleValues = (sliderTestId: string): number[] =>
   screen
     .getAllByTestId(new RegExp(`^${sliderTestId.replace(/\./g, '\\.')}\\.handle\\.\\d$`))
-    .map((handle) => (handle.props.accessibilityValue as { now: number }).now);
+    .map((handle) => handle.props['aria-valuenow'] as number);

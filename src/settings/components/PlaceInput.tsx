@@ -99,6 +99,8 @@ function PlaceInputView({
               fontFamily: theme.font.type.body.fontFamily,
               fontSize: theme.font.type.body.fontSize,
               color: theme.colors.black,
+              // The field's frame shows the focus; the browser adds no outline of its own.
+              outlineWidth: 0,
             }}
           />
           {inputText !== '' && isFocused ? (

@@ -1,7 +1,7 @@
 // The pieces of the search-area screens: the global switch and its hook, the pull that reloads the
 // filters and the own profile, and the row of one extra area with its own removal.
 import { memo, useCallback, useState } from 'react';
-import { Switch, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { FlexibilityLevel } from '../../backend/enums';
@@ -9,7 +9,6 @@ import { ProfilesActions } from '../../discovery/state/profiles.actions';
 import { I18n } from '../../i18n';
 import { useLoader } from '../../shell/hooks/useLoader';
 import { LoaderName } from '../../shell/state/loaderName';
-import { theme } from '../../theme';
 import { RefreshIndicator, Text, TextColor, TextType } from '../../ui';
 import { FiltersActions } from '../state/filters.actions';
 import {
@@ -18,6 +17,7 @@ import {
 } from '../state/filters.selectors';
 import { CaptionSeparator } from './CaptionSeparator';
 import { RowItem } from './RowItem';
+import { ToggleSwitch } from './ToggleSwitch';
 
 export type AreaType = SearchAreaReference['areaType'];
 
@@ -86,13 +86,12 @@ export const GlobalSwitch = memo(function GlobalSwitch({
           </Text>
         </View>
         <View style={{ width: '20%', alignItems: 'flex-end' }}>
-          <Switch
+          <ToggleSwitch
             testID="searchareas.global.switch"
             accessibilityLabel="toggle-global"
             value={isGlobal ?? false}
             onValueChange={setIsGlobal}
             disabled={!editable}
-            trackColor={{ false: theme.colors.greyLight, true: theme.colors.yellow100 }}
           />
         </View>
       </View>

@@ -2,7 +2,7 @@
 // deck go slightly outside them once suggestions run out. The draft is taken from the store when
 // the editor opens; Validate always sends it, and the editor closes once it is saved.
 import { useCallback, useMemo, useState } from 'react';
-import { Switch, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { FlexibilityLevel } from '../../backend/enums';
@@ -10,7 +10,6 @@ import { I18n } from '../../i18n';
 import { useLoader } from '../../shell/hooks/useLoader';
 import { useMyProfile } from '../../shell/hooks/useMyProfile';
 import { LoaderName } from '../../shell/state/loaderName';
-import { theme } from '../../theme';
 import { Button, Page, Text, TextColor, TextType } from '../../ui';
 import {
   Slider,
@@ -19,6 +18,7 @@ import {
   type MarkerProps,
   type MultiSliderProps,
 } from '../components/controls';
+import { ToggleSwitch } from '../components/ToggleSwitch';
 import { useEditorNavigation } from '../components/useEditorNavigation';
 import { FiltersActions } from '../state/filters.actions';
 import { ageFilterSelector } from '../state/filters.selectors';
@@ -113,13 +113,12 @@ export function EditAgeFilter() {
             </Text>
           </View>
           <View style={{ flex: 1, alignItems: 'flex-end' }}>
-            <Switch
+            <ToggleSwitch
               testID="editagefilter.widenrange.switch"
               accessibilityLabel="toggle-widen-range"
               value={isFlexible ?? false}
               onValueChange={setIsFlexible}
               disabled={isSaving}
-              trackColor={{ false: theme.colors.greyLight, true: theme.colors.yellow100 }}
             />
           </View>
         </View>

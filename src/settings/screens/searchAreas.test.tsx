@@ -222,7 +222,7 @@ describe('the editor’s Validate', () => {
     await screen.findByTestId('editsearchareafilter.page');
     expect(screen.queryByTestId('maxdistance.slider')).toBeNull();
     await pick('Marse', 'Marseille, France');
-    expect(screen.getByTestId('maxdistance.slider.handle.0').props.accessibilityValue.now).toBe(50);
+    expect(screen.getByTestId('maxdistance.slider.handle.0').props['aria-valuenow']).toBe(50);
     await pick('Moroc', 'Morocco');
     expect(screen.queryByTestId('maxdistance.slider')).toBeNull();
   });

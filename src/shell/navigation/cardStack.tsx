@@ -9,7 +9,7 @@ import type { ComponentType } from 'react';
 
 import { BackButton } from '../../ui';
 import { defaultHeaderStyle, defaultHeaderTitleStyle } from '../../ui/navigation/navigationChrome';
-import type { RouteParams } from './NavigationService';
+import { nestedNavigate, type RouteParams } from './NavigationService';
 import { childrenOf } from './routeTree';
 import { screenFor } from './screenRegistry';
 
@@ -35,12 +35,13 @@ export const sharedHeaderOptions = ({
 
 export const hiddenHeader: StackNavigationOptions = { headerShown: false };
 
-/** A header whose back button opens the given route instead of going back. */
+/** A header whose back button opens the given route instead of going back. The route may sit in
+ * another navigator (a main tab behind this stack), so it is reached through the route tree. */
 export const backTo =
   (route: string, options: StackNavigationOptions = {}) =>
   ({ navigation }: StackScreenProps<ParamList>): StackNavigationOptions => ({
     ...options,
-    headerLeft: () => <BackButton goBack={() => navigation.navigate(route)} />,
+    headerLeft: () => <BackButton goBack={() => navigation.dispatch(nestedNavigate(route))} />,
   });
 
 export interface CardStackOptions {

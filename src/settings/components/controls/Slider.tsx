@@ -262,7 +262,9 @@ function SliderView({
             accessible
             accessibilityRole="adjustable"
             accessibilityState={{ disabled: !enabled(index) }}
-            accessibilityValue={{ min, max, now: value }}
+            aria-valuemin={min}
+            aria-valuemax={max}
+            aria-valuenow={value}
             accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
             onAccessibilityAction={onAccessibilityAction(index)}
             style={{
