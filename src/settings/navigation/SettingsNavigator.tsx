@@ -1,8 +1,42 @@
-// The stack of the settings screens, opened over the main tabs.
-import { createCardStackOf } from '../../shell/navigation/cardStack';
-import { NavigatorName } from '../../shell/navigation/navigatorNames';
+// The stack of the settings screens, opened over the main tabs. The search preferences and their
+// editors enter as modal cards with their titles, the multi-choice editors as bottom sheets, and
+// the preferences' back button returns to the settings tab.
 
-export const SettingsNavigator = createCardStackOf([
-  NavigatorName.RootConnectedStack,
-  NavigatorName.SettingsNavigator,
-]);
+import { I18n, type TranslationKey } from '../../i18n';
+import { backTo, createCardStackOf, type CardRoute } from '../../shell/navigation/cardStack';
+import { NavigatorName } from '../../shell/navigation/navigatorNames';
+import { Routes } from '../../shell/navigation/routes';
+import { overlayModalNavigationOptions } from '../../ui/navigation/navigationChrome';
+
+type RouteOverride = Omit<CardRoute, 'name'>;
+
+const modalCard = (key: TranslationKey): RouteOverride => ({
+  options: { title: I18n.translate(key), presentation: 'modal' },
+});
+
+const bottomSheet: RouteOverride = {
+  options: { ...overlayModalNavigationOptions, presentation: 'modal' },
+};
+
+const FILTERS = 'Settings.MyPreferences.Profiles.Filters';
+
+export const SettingsNavigator = createCardStackOf(
+  [NavigatorName.RootConnectedStack, NavigatorName.SettingsNavigator],
+  {
+    [Routes.SettingsMyPreferences]: {
+      options: backTo(Routes.Settings, {
+        title: I18n.translate('Settings.MyPreferences.Title'),
+        presentation: 'modal',
+      }),
+    },
+    [Routes.SearchAreaFilterSummary]: modalCard(`${FILTERS}.SearchArea.SummaryTitle`),
+    [Routes.EditSearchAreaFilter]: modalCard(`${FILTERS}.SearchArea.EditionTitle`),
+    [Routes.EditMyLocationFilter]: modalCard(`${FILTERS}.SearchArea.NearMe`),
+    [Routes.EditAgeFilter]: modalCard(`${FILTERS}.Age.EditionTitle`),
+    [Routes.EditOriginCountryFilter]: modalCard(`${FILTERS}.OriginCountry.EditionTitle`),
+    [Routes.EditReligiousStreamFilter]: bottomSheet,
+    [Routes.EditPracticeLevelFilter]: bottomSheet,
+    [Routes.EditMarriageHorizonFilter]: bottomSheet,
+    [Routes.EditKidsFilter]: bottomSheet,
+  },
+);

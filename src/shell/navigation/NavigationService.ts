@@ -24,7 +24,7 @@ let navigator: Navigator | null = null;
 
 // Nests the target inside the navigators that hold it, keeping each one's own first screen
 // below it, so that back goes where the member expects.
-function nestedNavigate(routeName: string, params: RouteParams) {
+export function nestedNavigate(routeName: string, params?: RouteParams) {
   const path = pathToRoute(routeName) ?? [routeName];
   let action: { name: string; params: RouteParams } = { name: routeName, params };
   for (let index = path.length - 2; index >= 0; index -= 1) {

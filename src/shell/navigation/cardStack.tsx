@@ -10,7 +10,7 @@ import { useEffect, type ComponentType } from 'react';
 
 import { BackButton } from '../../ui/header/BackButton';
 import { defaultHeaderStyle, defaultHeaderTitleStyle } from '../../ui/navigation/navigationChrome';
-import type { RouteParams } from './NavigationService';
+import { nestedNavigate, type RouteParams } from './NavigationService';
 import { childrenOf } from './routeTree';
 import { preloadScreens, screenFor, whenIdle } from './screenRegistry';
 
@@ -36,12 +36,13 @@ export const sharedHeaderOptions = ({
 
 export const hiddenHeader: StackNavigationOptions = { headerShown: false };
 
-/** A header whose back button opens the given route instead of going back. */
+/** A header whose back button opens the given route instead of going back. The route may sit in
+ * another navigator (a main tab behind this stack), so it is reached through the route tree. */
 export const backTo =
   (route: string, options: StackNavigationOptions = {}) =>
   ({ navigation }: StackScreenProps<ParamList>): StackNavigationOptions => ({
     ...options,
-    headerLeft: () => <BackButton goBack={() => navigation.navigate(route)} />,
+    headerLeft: () => <BackButton goBack={() => navigation.dispatch(nestedNavigate(route))} />,
   });
 
 export interface CardStackOptions {

@@ -64,4 +64,6 @@ export const overlayModalNavigationOptions: StackNavigationOptions = {
   },
   cardOverlayEnabled: true,
   cardStyleInterpolator: overlayCardInterpolator,
+  // The screen beneath stays drawn, dimmed, behind the transparent card.
+  detachPreviousScreen: false,
 };

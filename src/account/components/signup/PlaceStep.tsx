@@ -11,10 +11,10 @@ import type { Action } from '../../../shell/store/createAction';
 import { styled, theme } from '../../../theme';
 import { Input, InputsWrapper, Page } from '../../../ui';
 import { SignUpActions } from '../../state/signup.actions';
-import type { PlaceSuggestion } from './placeSuggestion';
-import { PlacesList } from './PlacesList';
+import type { PlaceSuggestion } from '../../../shell/places/placeSuggestion';
+import { PlacesList } from '../../../shell/places/PlacesList';
 import { useIsEditorMode } from './signupStepMode';
-import { usePlaceSearch } from './usePlaceSearch';
+import { usePlaceSearch } from '../../../shell/places/usePlaceSearch';
 import { useSaveLock } from './useSaveLock';
 
 export interface PlaceStepProps<T> {

@@ -13,13 +13,13 @@ import {
 } from '../../../../test/accountScreenHarness';
 import { Routes } from '../../../shell/navigation/routes';
 import { AuthActions } from '../../state/auth.actions';
-import type { PlaceSearchOptions } from './usePlaceSearch';
+import type { PlaceSearchOptions } from '../../../shell/places/usePlaceSearch';
 import type { CitySuggestion, CountrySuggestion } from '../../../backend/clients/signUpApi';
 
 const context = accountScreenSuite();
 const app = {
-  ...(require('./usePlaceSearch') as typeof import('./usePlaceSearch')),
-  ...(require('./PlacesList') as typeof import('./PlacesList')),
+  ...(require('../../../shell/places/usePlaceSearch') as typeof import('../../../shell/places/usePlaceSearch')),
+  ...(require('../../../shell/places/PlacesList') as typeof import('../../../shell/places/PlacesList')),
   ...(require('../../../backend/instances') as typeof import('../../../backend/instances')),
 };
 afterEach(() => {

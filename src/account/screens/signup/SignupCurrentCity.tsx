@@ -5,7 +5,7 @@ import type { GeoLocation } from '../../state/signup.reducer';
 import { I18n } from '../../../i18n';
 import { LoaderName } from '../../../shell/state/loaderName';
 import { PlaceStep } from '../../components/signup/PlaceStep';
-import type { PlaceSuggestion } from '../../components/signup/placeSuggestion';
+import type { PlaceSuggestion } from '../../../shell/places/placeSuggestion';
 import { SignUpActions } from '../../state/signup.actions';
 import { cityNameSelector } from '../../state/signup.selectors';
 

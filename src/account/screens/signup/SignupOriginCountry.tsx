@@ -6,7 +6,7 @@ import { infoProfileService } from '../../../backend/mappers/instances';
 import { I18n } from '../../../i18n';
 import { LoaderName } from '../../../shell/state/loaderName';
 import { PlaceStep } from '../../components/signup/PlaceStep';
-import type { PlaceSuggestion } from '../../components/signup/placeSuggestion';
+import type { PlaceSuggestion } from '../../../shell/places/placeSuggestion';
 import { consumeBack, useHardwareBack } from '../../components/signup/useHardwareBack';
 import { SignUpActions } from '../../state/signup.actions';
 import { originCountrySelector } from '../../state/signup.selectors';

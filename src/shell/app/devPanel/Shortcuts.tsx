@@ -30,6 +30,7 @@ export const SHORTCUT_ROUTES: readonly Routes[] = [
   Routes.SignupAdditionalPhotos,
   Routes.ChangePassword,
   Routes.ItsAMatch,
+  Routes.ResearchFilters,
 ];
 
 export const TEST_THROW_ERROR_MESSAGE = 'Test throw error';
@@ -52,12 +53,14 @@ export function Shortcuts() {
     ],
   ];
 
-  // The panel prepares no data: only the match screen needs a member, the member's own id.
-  const open = (route: Routes) =>
-    NavigationService.navigate(
-      route,
-      route === Routes.ItsAMatch ? { targetUserId: userId } : undefined,
-    );
+  // The panel prepares no data: the match screen gets the member's own id, and the search
+  // filters open as from Home.
+  const paramsOf = (route: Routes) => {
+    if (route === Routes.ItsAMatch) return { targetUserId: userId };
+    if (route === Routes.ResearchFilters) return { comesFrom: Routes.Home };
+    return undefined;
+  };
+  const open = (route: Routes) => NavigationService.navigate(route, paramsOf(route));
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="shortcuts">

@@ -121,16 +121,17 @@ describe('jumps to single screens', () => {
     'SignupAdditionalPhotos',
     'ChangePassword',
     'ItsAMatch',
+    'ResearchFilters',
   ];
 
-  it('offers the seventeen routes in order', async () => {
+  it('offers the eighteen routes in order', async () => {
     await openPanel();
     const texts = SHORTCUT_ROUTE_NAMES;
     const found = texts.map((text) => screen.queryAllByText(text, { exact: true }).length > 0);
     expect(found.every(Boolean)).toBe(true);
   });
 
-  it('lays out the update button, the five probes, then the seventeen jumps, top to bottom', async () => {
+  it('lays out the update button, the five probes, then the eighteen jumps, top to bottom', async () => {
     await openPanel();
     const buttonTexts = within(screen.getByTestId('shortcuts'))
       .getAllByRole('button')
@@ -151,6 +152,7 @@ describe('jumps to single screens', () => {
     ['ItsAMatch', undefined, Routes.ItsAMatch, { targetUserId: undefined }],
     ['Home', 'me', Routes.Home, undefined],
     ['SignupName', undefined, Routes.SignupName, undefined],
+    ['ResearchFilters', 'me', Routes.ResearchFilters, { comesFrom: Routes.Home }],
   ])('"%s" with the member %s opens %s with %j', async (text, me, route, params) => {
     await openPanel({ loggedInAs: me });
     fireEvent.press(screen.getByText(text, { exact: true }));

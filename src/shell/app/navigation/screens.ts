@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { entryScreens } from '../../../account/screens/entryScreens';
 import { photoScreens } from '../../../account/screens/photos/photoScreens';
 import { signupScreens } from '../../../account/screens/signup/signupScreens';
+import { settingsScreens } from '../../../settings/screens/settingsScreens';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { Routes } from '../../navigation/routes';
 import { shellScreens } from './shellScreens';
@@ -14,6 +15,7 @@ const builtScreens: Partial<Record<Routes | string, ComponentType>> = {
   ...entryScreens,
   ...signupScreens,
   ...photoScreens,
+  ...settingsScreens,
   ...shellScreens,
 };
 

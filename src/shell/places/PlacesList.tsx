@@ -2,9 +2,9 @@
 // order the backend gave them; an already selected place is tagged and does not react.
 import { Image, ScrollView, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
-import { I18n } from '../../../i18n';
-import { images, LoaderSize, styled, theme } from '../../../theme';
-import { CentredLoader, Text, TextColor, TextType } from '../../../ui';
+import { I18n } from '../../i18n';
+import { images, LoaderSize, styled, theme } from '../../theme';
+import { CentredLoader, Text, TextColor, TextType } from '../../ui';
 import type {
   CityPlaceSuggestion,
   CountryPlaceSuggestion,

@@ -1,9 +1,10 @@
 // Turns the text typed in a place field into city and country suggestions from the backend, once
-// the text has rested for a moment; a chosen place (or a reset) stops the search.
+// the text has rested for a moment; a chosen place (or a reset) stops the search. Shared by the
+// signup steps and the search-filter editors.
 import { useCallback, useEffect, useState } from 'react';
 
-import { signupApiClient } from '../../../backend/instances';
-import { useDebounce } from '../../../shell/hooks/useDebounce';
+import { signupApiClient } from '../../backend/instances';
+import { useDebounce } from '../hooks/useDebounce';
 import {
   placeNameOf,
   type CityPlaceSuggestion,
@@ -49,6 +50,9 @@ export function usePlaceSearch({
   const [hasTyped, setHasTyped] = useState(false);
   const [cities, setCities] = useState(NONE.cities);
   const [countries, setCountries] = useState(NONE.countries);
+  // The text whose searches have all answered: until then the search counts as loading, so that
+  // no "nothing found" shows between the text's rest and its request.
+  const [settledText, setSettledText] = useState<string | undefined>(undefined);
   const debouncedPlaceName = useDebounce(placeName, PLACE_SEARCH_DEBOUNCE_MS);
   const [searchCities, isLoadingCities] = useServerApi(signupApiClient.getCitiesSuggestions);
   const [searchCountries, isLoadingCountries] = useServerApi(
@@ -64,22 +68,30 @@ export function usePlaceSearch({
     // Answers count only while this search is the one in effect: a newer text, a choice or a reset
     // makes them stale, so a late answer never brings back an older list.
     let isCurrent = true;
+    const answers: Promise<unknown>[] = [];
     if (!skipCities) {
-      void searchCities(searchText).then((outcome) => {
-        if (isCurrent && outcome.status === 'success') {
-          setCities(outcome.value.cities.map((city) => ({ ...city, type: 'city' as const })));
-        }
-      });
+      answers.push(
+        searchCities(searchText).then((outcome) => {
+          if (isCurrent && outcome.status === 'success') {
+            setCities(outcome.value.cities.map((city) => ({ ...city, type: 'city' as const })));
+          }
+        }),
+      );
     }
     if (!skipCountries) {
-      void searchCountries(searchText).then((outcome) => {
-        if (isCurrent && outcome.status === 'success') {
-          setCountries(
-            outcome.value.countries.map((country) => ({ ...country, type: 'country' as const })),
-          );
-        }
-      });
+      answers.push(
+        searchCountries(searchText).then((outcome) => {
+          if (isCurrent && outcome.status === 'success') {
+            setCountries(
+              outcome.value.countries.map((country) => ({ ...country, type: 'country' as const })),
+            );
+          }
+        }),
+      );
     }
+    void Promise.all(answers).then(() => {
+      if (isCurrent) setSettledText(searchText);
+    });
     return () => {
       isCurrent = false;
     };
@@ -88,6 +100,7 @@ export function usePlaceSearch({
   const forgetSuggestions = () => {
     setCities(NONE.cities);
     setCountries(NONE.countries);
+    setSettledText(undefined);
   };
 
   const handleTextChange = useCallback(
@@ -126,6 +139,7 @@ export function usePlaceSearch({
     places: hasSearched ? { cities, countries } : NONE,
     hasSearched,
     isEditing,
-    isLoadingSuggestions: isLoadingCities || isLoadingCountries,
+    isLoadingSuggestions:
+      isLoadingCities || isLoadingCountries || (hasSearched && settledText !== searchText),
   };
 }

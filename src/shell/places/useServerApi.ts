@@ -3,8 +3,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { I18n } from '../../../i18n';
-import { ToasterActions } from '../../../shell/state/toaster.actions';
+import { I18n } from '../../i18n';
+import { ToasterActions } from '../state/toaster.actions';
 
 export type ServerCallOutcome<T> =
   | { status: 'success'; value: T }

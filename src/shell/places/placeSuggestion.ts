@@ -1,5 +1,5 @@
 // A city or a country that the backend suggests for a typed text, tagged with its kind.
-import type { CitySuggestion, CountrySuggestion } from '../../../backend/clients/signUpApi';
+import type { CitySuggestion, CountrySuggestion } from '../../backend/clients/signUpApi';
 
 export type CityPlaceSuggestion = CitySuggestion & { type: 'city' };
 export type CountryPlaceSuggestion = CountrySuggestion & { type: 'country' };
