@@ -1,0 +1,14 @@
+// What the settings chunk holds: the search preferences and the filter editors, which share their
+// controls, sliders and the place search; the first page loads none of them.
+export { EditAgeFilter } from './EditAgeFilter';
+export { EditMyLocationFilter } from './EditMyLocationFilter';
+export { EditOriginCountryFilter } from './EditOriginCountryFilter';
+export { EditSearchAreaFilter } from './EditSearchAreaFilter';
+export {
+  EditKidsFilter,
+  EditMarriageHorizonFilter,
+  EditPracticeLevelFilter,
+  EditReligiousStreamFilter,
+} from './multiChoiceFilterEditors';
+export { SearchAreaFilterSummary } from './SearchAreaFilterSummary';
+export { SettingsMyPreferences } from './SettingsMyPreferences';
