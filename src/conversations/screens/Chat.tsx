@@ -189,7 +189,7 @@ export function Chat({ route, navigation }: ChatProps) {
     (routeName: string, params?: RouteParams) => navigation.navigate(routeName, params),
     [navigation],
   );
-  const closeMenu = useCallback(() => setMenuVisible(false), []);
+  const closeMenu = useCallback(() => setMenuVisible(false), [setMenuVisible]);
 
   if (!targetUserId) return null;
 
