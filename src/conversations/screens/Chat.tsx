@@ -38,6 +38,7 @@ import {
 } from '../components/messageList/chatViewMessages';
 import type { GiftedMessage } from '../components/messageList/giftedMessage';
 import { ChatActions } from '../state/chat.actions';
+import { useBoundedPageStyle } from './boundedPage';
 import { useMessages } from './useMessages';
 
 type ParamList = Record<string, RouteParams>;
@@ -74,6 +75,7 @@ export function Chat({ route, navigation }: ChatProps) {
   const targetUserId = textParam(route.params?.targetUserId);
   const origin = chatOriginFrom(route.params?.comesFrom);
   const dispatch = useDispatch();
+  const boundedPage = useBoundedPageStyle();
   const [isMenuVisible, setMenuVisible] = useState(false);
 
   const { messages, discussion, listViewProps, isDiscussionSeenByMe, isDiscussionSeenByTarget } =
@@ -197,7 +199,7 @@ export function Chat({ route, navigation }: ChatProps) {
     <SafeAreaView
       testID="chat.page"
       forceInset={{ left: 'never', right: 'never' }}
-      style={styles.page}
+      style={[styles.page, boundedPage]}
     >
       <ChatHeader
         onMenuPressed={() => setMenuVisible(true)}

@@ -36,6 +36,7 @@ import {
 import type { GiftedMessage } from '../components/messageList/giftedMessage';
 import { ChatActions } from '../state/chat.actions';
 import type { ChatMessage } from '../state/chat.reducer';
+import { useBoundedPageStyle } from './boundedPage';
 import { useMessages } from './useMessages';
 
 type ParamList = Record<string, RouteParams>;
@@ -106,6 +107,7 @@ export function LegacyChat({ route, navigation }: LegacyChatProps) {
   const rawTarget = route.params?.targetUserId;
   const targetUserId = typeof rawTarget === 'string' && rawTarget !== '' ? rawTarget : undefined;
   const dispatch = useDispatch();
+  const boundedPage = useBoundedPageStyle();
   const [isMenuVisible, setMenuVisible] = useState(false);
   const { messages, discussion, isLoadingMessages, isLoadingMoreMessages, listViewProps } =
     useMessages({
@@ -188,7 +190,7 @@ export function LegacyChat({ route, navigation }: LegacyChatProps) {
     <SafeAreaView
       testID="chat.legacy.page"
       forceInset={{ left: 'never', right: 'never' }}
-      style={styles.page}
+      style={[styles.page, boundedPage]}
     >
       <ChatHeader
         onMenuPressed={() => setMenuVisible(true)}
