@@ -53,6 +53,8 @@ const MIN_COMPOSER_HEIGHT = 24;
 const MAX_COMPOSER_HEIGHT = 150;
 const SEND_ICON_SIZE = 22.5;
 
+const noInputBar = () => null;
+
 const spinner = () => <CentredLoader color={theme.colors.yellow100} />;
 
 function ChatComposer({
@@ -190,7 +192,8 @@ export function BasicChat({
         renderComposer={renderComposer}
         renderSend={renderSend}
         isSendButtonAlwaysVisible
-        renderInputToolbar={isMessagingDisabled ? null : renderInputToolbar}
+        // The view draws its own bar when given none: an empty drawer leaves the bar out.
+        renderInputToolbar={isMessagingDisabled ? noInputBar : renderInputToolbar}
         minInputToolbarHeight={isMessagingDisabled ? 0 : undefined}
         listProps={listViewProps}
       />

@@ -20,7 +20,7 @@ export interface LinkPattern {
 const PHONE = /\+?\d[\d\s().-]{5,}\d/g;
 const OPENABLE = /^(https?:|mailto:|tel:)/i;
 
-const linkify = linkifyit().add('ftp:', null).add('//', null);
+const linkify = linkifyit({ fuzzyLink: true }).add('ftp:', null).add('//', null);
 
 interface Found {
   index: number;
