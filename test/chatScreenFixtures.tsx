@@ -65,10 +65,7 @@ export function chatState({ messages = [], discussion, partnerId = PARTNER }: Ch
 }
 
 /** Draws `element` over a store holding the setup; the chat view is given its size. */
-export async function drawChatScreen(
-  setup: ChatSetup,
-  element: ReactElement,
-): Promise<DrawnChat> {
+export async function drawChatScreen(setup: ChatSetup, element: ReactElement): Promise<DrawnChat> {
   const partnerId = setup.partnerId ?? PARTNER;
   const chat = chatState(setup);
   const profiles =
@@ -106,9 +103,7 @@ export async function giveChatItsSize(): Promise<void> {
 
 /** The shown message texts, newest first, without the spacer that ends each. */
 export const shownTexts = (): string[] =>
-  screen
-    .queryAllByTestId('chat.message.text')
-    .map((node) => textOf(node).replace(/x{7}$/, ''));
+  screen.queryAllByTestId('chat.message.text').map((node) => textOf(node).replace(/x{7}$/, ''));
 
 type Node = { children: (Node | string)[] };
 function textOf(node: Node): string {
