@@ -546,6 +546,8 @@ export const en = {
       'We did not find any application on your phone\nto open this link.',
   },
   Chat: {
+    title: 'Conversation',
+    legacyTitle: 'Conversation from the former website',
     inputMessagePlaceHolder: 'Write your message...',
     matchMessage: 'You matched with {{name}} on {{date}}',
     report: 'Block & report',

@@ -553,6 +553,8 @@ export const fr: Catalogue = {
       "Nous n'avons pas trouvé d'application sur votre\ntéléphone pour ouvrir ce lien.",
   },
   Chat: {
+    title: 'Conversation',
+    legacyTitle: "Conversation de l'ancien site",
     inputMessagePlaceHolder: 'Écrivez votre message...',
     matchMessage: 'Vous avez matché avec {{name}} le {{date}}',
     report: 'Signaler & bloquer',

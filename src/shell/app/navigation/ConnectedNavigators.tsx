@@ -26,6 +26,9 @@ const titledByParameter =
     title: String((props.route.params as RouteParams)?.profileName ?? ''),
   });
 
+// The conversation draws its own header; the title names the browser tab.
+const chatOptions: StackNavigationOptions = { ...hiddenHeader, ...titled('Chat.title') };
+
 const Tabs = createMaterialTopTabNavigator<ParamList>();
 
 const drawHomeTabBar = ({ state }: MaterialTopTabBarProps) => <HomeTabBar state={state} />;
@@ -53,7 +56,7 @@ const CONNECTED = NavigatorName.RootConnectedStack;
 
 const HomeNavigator = createCardStackOf([CONNECTED, NavigatorName.HomeNavigator], {
   [Routes.ItsAMatch]: { options: hiddenHeader },
-  [Routes.NewChat]: { component: screenFor(Routes.Chat), options: hiddenHeader },
+  [Routes.NewChat]: { component: screenFor(Routes.Chat), options: chatOptions },
   [Routes.NewChatProfile]: { component: screenFor(Routes.UserProfile), options: hiddenHeader },
 });
 
@@ -108,18 +111,18 @@ const OnlineNavigator = createCardStackOf([CONNECTED, NavigatorName.OnlineNaviga
   [Routes.OnlineProfile]: { options: titledByParameter(Routes.WhoIsOnline) },
   [Routes.UnmatchedProfile]: { options: titledByParameter(Routes.WhoIsOnline) },
   [Routes.OnlineSuperChat]: { component: screenFor(Routes.SuperChat), options: hiddenHeader },
-  [Routes.OnlineChat]: { component: screenFor(Routes.Chat), options: hiddenHeader },
+  [Routes.OnlineChat]: { component: screenFor(Routes.Chat), options: chatOptions },
   [Routes.OnlineChatProfile]: { component: screenFor(Routes.UserProfile), options: hiddenHeader },
 });
 
 const ChatNavigator = createCardStackOf([CONNECTED, NavigatorName.ChatNavigator], {
   [Routes.SuperChat]: { options: hiddenHeader },
-  [Routes.Chat]: { options: hiddenHeader },
+  [Routes.Chat]: { options: chatOptions },
   [Routes.ChatProfile]: { component: screenFor(Routes.UserProfile), options: hiddenHeader },
 });
 
 const LegacyChatNavigator = createCardStackOf([CONNECTED, NavigatorName.LegacyChatNavigator], {
-  [Routes.LegacyChat]: { options: hiddenHeader },
+  [Routes.LegacyChat]: { options: { ...hiddenHeader, ...titled('Chat.legacyTitle') } },
 });
 
 const LikersNavigator = createCardStackOf([CONNECTED, NavigatorName.LikersNavigator], {

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { entryScreens } from '../../../account/screens/entryScreens';
 import { photoScreens } from '../../../account/screens/photos/photoScreens';
 import { signupScreens } from '../../../account/screens/signup/signupScreens';
+import { conversationScreens } from '../../../conversations/screens/conversationScreens';
 import { settingsScreens } from '../../../settings/screens/settingsScreens';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { Routes } from '../../navigation/routes';
@@ -17,6 +18,7 @@ const builtScreens: Partial<Record<Routes | string, ComponentType>> = {
   ...photoScreens,
   ...settingsScreens,
   ...shellScreens,
+  ...conversationScreens,
 };
 
 const placeholders = new Map<string, ComponentType>();

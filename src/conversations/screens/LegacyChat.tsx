@@ -1,0 +1,237 @@
+// A conversation carried over from the former website with a partner who has not moved to the
+// app: it can be read and paged back, and answered once; the answer goes to the partner as an
+// invitation e-mail, after which the input stays locked and a notice says the partner will know.
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { BubbleProps } from 'react-native-gifted-chat';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { userIdSelector } from '../../account/state/auth.selectors';
+import {
+  genderSelector,
+  mainPhotoUrlSelector,
+  nameSelector,
+} from '../../account/state/signup.selectors';
+import { GENDER } from '../../backend/enums';
+import { I18n } from '../../i18n';
+import { useLoader } from '../../shell/hooks/useLoader';
+import type { RouteParams } from '../../shell/navigation/NavigationService';
+import { Routes } from '../../shell/navigation/routes';
+import { storeManager } from '../../shell/store/storeManager';
+import { LoaderName } from '../../shell/state/loaderName';
+import { theme } from '../../theme';
+import { CentredLoader, SafeAreaView, Text, TextColor, TextType } from '../../ui';
+import { ChatActionModal } from '../components/ChatActionModal';
+import { ChatHeader } from '../components/ChatHeader';
+import { EmptyLegacyChat, LegacyChatAvatar } from '../components/LegacyChatParts';
+import { BasicChat } from '../components/messageList/BasicChat';
+import { ChatBubble } from '../components/messageList/ChatBubble';
+import {
+  getChatViewUser,
+  nowInSeconds,
+  type ChatViewMessage,
+  type ChatViewUser,
+} from '../components/messageList/chatViewMessages';
+import type { GiftedMessage } from '../components/messageList/giftedMessage';
+import { ChatActions } from '../state/chat.actions';
+import type { ChatMessage } from '../state/chat.reducer';
+import { useBoundedPageStyle } from './boundedPage';
+import { useMessages } from './useMessages';
+
+type ParamList = Record<string, RouteParams>;
+export type LegacyChatProps = StackScreenProps<ParamList>;
+
+export const SENDING_INVITATION_ID = 'sending-invitation-email';
+export const INVITATION_SENT_ID = 'invitation-has-been-sent-message';
+
+const tickStyle = { color: theme.font.color.grey80 };
+
+/** Ticks follow the stored sent state, as in the chat; the partner's seen time is never known. */
+export function getLegacyViewMessages(
+  chatMessages: readonly ChatMessage[],
+  me: ChatViewUser,
+  partner: ChatViewUser,
+): ChatViewMessage[] {
+  return chatMessages.map((message) => {
+    const isMine = message.authorUserId === me._id;
+    const viewMessage: ChatViewMessage = {
+      _id: message.messageId,
+      text: message.content,
+      createdAt: message.postedAt,
+      user: isMine ? me : partner,
+      sent: message.sent,
+      sendingFailed: message.sendingFailed,
+      isInvitationHasBeenSentMessage: false,
+      isSendingInvitationEmailMessage: false,
+    };
+    if (isMine && message.sendingFailed) {
+      viewMessage.resend = () =>
+        storeManager.store.dispatch(
+          ChatActions.sendInvitationEmail(
+            message.messageId,
+            partner._id,
+            message.content,
+            nowInSeconds(),
+          ),
+        );
+    }
+    return viewMessage;
+  });
+}
+
+function LegacyBubble(props: BubbleProps<GiftedMessage>) {
+  const { currentMessage } = props;
+  if (currentMessage.isSendingInvitationEmailMessage) {
+    return (
+      <View testID="chat.legacy.sending" style={styles.sending}>
+        <CentredLoader color={theme.colors.yellow100} />
+      </View>
+    );
+  }
+  if (currentMessage.isInvitationHasBeenSentMessage) {
+    return (
+      <View testID="chat.legacy.sent-notice" style={styles.notice}>
+        <Text type={TextType.Subhead} color={TextColor.Yellow200}>
+          {currentMessage.text}
+        </Text>
+      </View>
+    );
+  }
+  return <ChatBubble {...props} tickStyle={tickStyle} />;
+}
+
+const renderBubble = (props: BubbleProps<GiftedMessage>) => <LegacyBubble {...props} />;
+
+export function LegacyChat({ route, navigation }: LegacyChatProps) {
+  const rawTarget = route.params?.targetUserId;
+  const targetUserId = typeof rawTarget === 'string' && rawTarget !== '' ? rawTarget : undefined;
+  const dispatch = useDispatch();
+  const boundedPage = useBoundedPageStyle();
+  const [isMenuVisible, setMenuVisible] = useState(false);
+  const { messages, discussion, isLoadingMessages, isLoadingMoreMessages, listViewProps } =
+    useMessages({
+      targetUserId,
+      getMessagesActionCreator: ChatActions.getLegacyMessages,
+      getMoreMessagesActionCreator: ChatActions.getMoreLegacyMessages,
+      getMessagesLoaderName: LoaderName.GetLegacyMessages,
+      getMoreMessagesLoaderName: LoaderName.GetMoreLegacyMessages,
+    });
+  const myUserId = useSelector(userIdSelector);
+  const myName = useSelector(nameSelector);
+  const myPhotoUrl = useSelector(mainPhotoUrlSelector);
+  const myGender = useSelector(genderSelector);
+  const { isLoading: isSendingInvitation } = useLoader(LoaderName.SendInvitationEmail);
+  const targetName = discussion?.targetName;
+
+  const me = useMemo(
+    () => (myUserId ? getChatViewUser(myUserId, myName ?? '', myPhotoUrl) : undefined),
+    [myUserId, myName, myPhotoUrl],
+  );
+
+  const viewMessages = useMemo((): ChatViewMessage[] => {
+    if (!me || !discussion || targetName === undefined) return [];
+    const partner = getChatViewUser(discussion.targetUserId, targetName, undefined);
+    const list = getLegacyViewMessages(messages, me, partner);
+    if (isSendingInvitation) {
+      list.unshift({
+        _id: SENDING_INVITATION_ID,
+        text: '',
+        user: me,
+        sendingFailed: false,
+        isSendingInvitationEmailMessage: true,
+      });
+    } else if (list.length > 0 && discussion.wasInvitationEmailSent === true) {
+      list.unshift({
+        _id: INVITATION_SENT_ID,
+        text: I18n.translate(
+          myGender === GENDER.MALE
+            ? 'Chat.invitationHasBeenSentToFemale'
+            : 'Chat.invitationHasBeenSentToMale',
+          { name: targetName },
+        ),
+        user: me,
+        sendingFailed: false,
+        isInvitationHasBeenSentMessage: true,
+      });
+    }
+    return list;
+  }, [me, discussion, targetName, messages, isSendingInvitation, myGender]);
+
+  const onSend = useCallback(
+    (sent: GiftedMessage[]) => {
+      const first = sent[0];
+      if (!first || !targetUserId) return;
+      dispatch(
+        ChatActions.sendInvitationEmail(
+          String(first._id),
+          targetUserId,
+          first.text,
+          nowInSeconds(),
+        ),
+      );
+    },
+    [dispatch, targetUserId],
+  );
+
+  const renderEmptyChat = useCallback(
+    () => <EmptyLegacyChat name={targetName ?? ''} />,
+    [targetName],
+  );
+  const navigateTo = useCallback(
+    (routeName: string, params?: RouteParams) => navigation.navigate(routeName, params),
+    [navigation],
+  );
+  const closeMenu = useCallback(() => setMenuVisible(false), []);
+
+  if (!myUserId || !targetUserId || !discussion || targetName === undefined) return null;
+
+  return (
+    <SafeAreaView
+      testID="chat.legacy.page"
+      forceInset={{ left: 'never', right: 'never' }}
+      style={[styles.page, boundedPage]}
+    >
+      <ChatHeader
+        onMenuPressed={() => setMenuVisible(true)}
+        targetProfile={{ name: targetName }}
+        comesFrom={Routes.LegacyChat}
+      />
+      <View style={styles.list}>
+        <BasicChat
+          messages={viewMessages}
+          onSend={onSend}
+          user={me}
+          renderEmptyChat={renderEmptyChat}
+          renderAvatar={LegacyChatAvatar}
+          renderBubble={renderBubble}
+          isInitializing={isLoadingMessages}
+          isLoadingMore={isLoadingMoreMessages}
+          listViewProps={listViewProps}
+          isMessagingDisabled={isSendingInvitation || discussion.wasInvitationEmailSent === true}
+        />
+      </View>
+      <ChatActionModal
+        targetUserId={targetUserId}
+        comesFrom={Routes.LegacyChat}
+        isVisible={isMenuVisible}
+        closeModal={closeMenu}
+        navigateTo={navigateTo}
+        displayReportButton={false}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.colors.white },
+  list: { flex: 1 },
+  sending: { flex: 1, paddingVertical: theme.margin.x1 },
+  notice: {
+    flex: 1,
+    margin: theme.margin.x2,
+    padding: theme.margin.x1,
+    borderRadius: theme.border.radius.s,
+    backgroundColor: theme.colors.yellow10,
+  },
+});

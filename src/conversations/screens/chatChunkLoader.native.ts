@@ -1,0 +1,7 @@
+// The chat's chunk on the phones: part of the one bundle, there at once.
+import { bundledChunk } from '../../shell/navigation/lazyScreen';
+
+export const chatChunk = bundledChunk(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- required on first use
+  () => require('./chatChunkEntry') as typeof import('./chatChunkEntry'),
+);

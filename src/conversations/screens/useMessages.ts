@@ -1,0 +1,115 @@
+// Loads one discussion's messages with paging, for the chat and the legacy chat: the first page on
+// opening, further pages at the oldest end, a reload on pull, and the two seen flags.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { userIdSelector } from '../../account/state/auth.selectors';
+import { ProfilesActions } from '../../discovery/state/profiles.actions';
+import { useFetchMoreOnScroll } from '../../shell/hooks/useFetchMoreOnScroll';
+import { useLoader } from '../../shell/hooks/useLoader';
+import type { LoaderName } from '../../shell/state/loaderName';
+import type { UnknownAction } from 'redux';
+import { theme } from '../../theme';
+import type { ChatListViewProps } from '../components/messageList/BasicChat';
+import type { ChatDiscussion, ChatMessage } from '../state/chat.reducer';
+import {
+  discussionSelector,
+  isDiscussionSeen,
+  messagesSelectorFactory,
+} from '../state/chat.selectors';
+
+export interface UseMessagesOptions {
+  targetUserId: string | undefined;
+  getMessagesActionCreator: (targetUserId: string) => UnknownAction;
+  getMoreMessagesActionCreator: (targetUserId: string) => UnknownAction;
+  getMessagesLoaderName: LoaderName;
+  getMoreMessagesLoaderName: LoaderName;
+}
+
+export interface UseMessagesResult {
+  messages: ChatMessage[];
+  discussion: ChatDiscussion | undefined;
+  isLoadingMessages: boolean;
+  isLoadingMoreMessages: boolean;
+  listViewProps: ChatListViewProps;
+  isDiscussionSeenByMe: boolean;
+  isDiscussionSeenByTarget: boolean;
+}
+
+export function isSeenByTarget(discussion: ChatDiscussion | undefined): boolean {
+  if (!discussion || discussion.lastSeenByTarget === undefined) return false;
+  const { lastMessage } = discussion;
+  return (
+    lastMessage.authorUserId === discussion.targetUserId ||
+    discussion.lastSeenByTarget >= lastMessage.postedAt
+  );
+}
+
+export function useMessages({
+  targetUserId,
+  getMessagesActionCreator,
+  getMoreMessagesActionCreator,
+  getMessagesLoaderName,
+  getMoreMessagesLoaderName,
+}: UseMessagesOptions): UseMessagesResult {
+  const dispatch = useDispatch();
+  const myUserId = useSelector(userIdSelector);
+  const messages = useSelector(messagesSelectorFactory(targetUserId));
+  const discussion = useSelector(discussionSelector(targetUserId));
+  const { isLoading: isLoadingMessages } = useLoader(getMessagesLoaderName);
+  const { isLoading: isLoadingMoreMessages } = useLoader(getMoreMessagesLoaderName);
+
+  useEffect(() => {
+    if (!targetUserId) return;
+    dispatch(getMessagesActionCreator(targetUserId));
+    dispatch(ProfilesActions.getChatProfile(targetUserId));
+    // Only a new partner loads again; the creators are fixed per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, targetUserId]);
+
+  const fetchMore = useCallback(() => {
+    if (targetUserId) dispatch(getMoreMessagesActionCreator(targetUserId));
+  }, [dispatch, getMoreMessagesActionCreator, targetUserId]);
+  const { onListEndReached, onMomentumScrollBegin, canLoadMoreOnEndReached } =
+    useFetchMoreOnScroll(fetchMore);
+
+  const refresh = useCallback(() => {
+    if (targetUserId) dispatch(getMessagesActionCreator(targetUserId));
+  }, [dispatch, getMessagesActionCreator, targetUserId]);
+
+  // The first load shows the list's own spinner; only later reloads show the pull indicator.
+  const [refreshing, setRefreshing] = useState(false);
+  const loaderChanges = useRef(0);
+  const lastLoader = useRef(isLoadingMessages);
+  useEffect(() => {
+    if (lastLoader.current === isLoadingMessages) return;
+    lastLoader.current = isLoadingMessages;
+    loaderChanges.current += 1;
+    if (loaderChanges.current >= 2) setRefreshing(isLoadingMessages);
+  }, [isLoadingMessages]);
+
+  const listViewProps = useMemo(
+    (): ChatListViewProps => ({
+      style: { backgroundColor: theme.colors.white, marginBottom: 4 },
+      refreshing,
+      onRefresh: refresh,
+      onEndReached: onListEndReached,
+      onEndReachedThreshold: 2,
+      onMomentumScrollBegin,
+      bounces: true,
+      initialNumToRender: 10,
+      extraData: canLoadMoreOnEndReached,
+    }),
+    [refreshing, refresh, onListEndReached, onMomentumScrollBegin, canLoadMoreOnEndReached],
+  );
+
+  return {
+    messages,
+    discussion,
+    isLoadingMessages,
+    isLoadingMoreMessages,
+    listViewProps,
+    isDiscussionSeenByMe: discussion ? isDiscussionSeen(discussion, myUserId) : false,
+    isDiscussionSeenByTarget: isSeenByTarget(discussion),
+  };
+}
