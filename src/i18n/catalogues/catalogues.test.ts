@@ -66,8 +66,8 @@ const lookedUpIn = (leaves: Leaves, key: string): string | undefined =>
 describe.each(languages)('the "%s" catalogue', (language) => {
   const leaves = catalogues[language];
 
-  it('holds 484 keys', () => {
-    expect(leaves.size).toBe(484);
+  it('holds 486 keys', () => {
+    expect(leaves.size).toBe(486);
   });
 
   it('holds the sections in order, each with its number of keys', () => {
@@ -100,7 +100,7 @@ describe.each(languages)('the "%s" catalogue', (language) => {
       ['Settings', 112],
       ['WhoLikedMe', 5],
       ['GeneralErrors', 12],
-      ['Chat', 12],
+      ['Chat', 14],
       ['SuperChat', 33],
       ['OpenChat', 26],
       ['EditProfile', 21],

@@ -18,6 +18,7 @@ import { pathToRoute } from '../../navigation/routeTree';
 import { Routes } from '../../navigation/routes';
 import { linkingFake } from '../../../../test/fakes/linking';
 import { splashScreenFake } from '../../../../test/fakes/splashScreen';
+import { RatingModalProvider } from '../../rating/RatingModalProvider';
 
 const PREFIX = 'velunaria://velunaria.app/';
 
@@ -27,7 +28,9 @@ function renderApp() {
   return render(
     <ThemeProvider theme={theme}>
       <Provider store={store}>
-        <AppContainer uriPrefix={PREFIX} ref={NavigationService.setTopLevelNavigator} />
+        <RatingModalProvider>
+          <AppContainer uriPrefix={PREFIX} ref={NavigationService.setTopLevelNavigator} />
+        </RatingModalProvider>
       </Provider>
     </ThemeProvider>,
   );
@@ -55,7 +58,7 @@ describe('NavigationService', () => {
     expect(NavigationService.getCurrentRoute()?.routeName).toBe(Routes.AuthLoading);
 
     act(() => NavigationService.navigate(Routes.NewChat, { targetUserId: 'member-7' }));
-    expect(await screen.findByTestId('placeholder.chat')).toBeTruthy();
+    expect(await screen.findByTestId('chat.page')).toBeTruthy();
     expect(NavigationService.getCurrentRoute()).toMatchObject({
       routeName: Routes.NewChat,
       params: { targetUserId: 'member-7' },
