@@ -22,6 +22,8 @@ export interface CardRoute {
   name: string;
   options?: ScreenOptions;
   component?: ComponentType;
+  /** Params the route holds whenever its navigator builds it without being told them. */
+  initialParams?: RouteParams;
 }
 
 export const sharedHeaderOptions = ({
@@ -77,6 +79,7 @@ export function createCardStack(
             name={route.name}
             component={componentOf(route)}
             options={route.options}
+            initialParams={route.initialParams}
           />
         ))}
       </Stack.Navigator>

@@ -65,6 +65,9 @@ const FiltersNavigator = createCardStackOf(
   {
     [Routes.ResearchFilters]: {
       component: screenFor(Routes.SettingsMyPreferences),
+      // Its editors open on the Home side. A navigation into this stack names the side, but the
+      // stack keeps its first route as it builds it, without the navigation's params.
+      initialParams: { comesFrom: Routes.Home },
       options: backTo(Routes.Home, titled('Settings.MyPreferences.Title')),
     },
     [Routes.HomeSearchAreaFilterSummary]: {
