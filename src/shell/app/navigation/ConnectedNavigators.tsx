@@ -26,6 +26,12 @@ const titledByParameter =
     title: String((props.route.params as RouteParams)?.profileName ?? ''),
   });
 
+// The full profile draws its own close cross; the title is the browser tab's.
+const profileOptions: StackNavigationOptions = {
+  ...hiddenHeader,
+  ...titled('ProfileDescription.title'),
+};
+
 const Tabs = createMaterialTopTabNavigator<ParamList>();
 
 const drawHomeTabBar = ({ state }: MaterialTopTabBarProps) => <HomeTabBar state={state} />;
@@ -39,7 +45,11 @@ function MainNavigator() {
       screenOptions={{ swipeEnabled: false }}
     >
       <Tabs.Screen name={Routes.Settings} component={screenFor('SettingsMenu')} />
-      <Tabs.Screen name={Routes.Home} component={screenFor(Routes.Home)} />
+      <Tabs.Screen
+        name={Routes.Home}
+        component={screenFor(Routes.Home)}
+        options={{ title: I18n.translate('TabBar.Home') }}
+      />
       <Tabs.Screen name={Routes.WhoIsOnline} component={screenFor(Routes.WhoIsOnline)} />
       <Tabs.Screen
         name={Routes.MatchesAndDiscussions}
@@ -52,9 +62,9 @@ function MainNavigator() {
 const CONNECTED = NavigatorName.RootConnectedStack;
 
 const HomeNavigator = createCardStackOf([CONNECTED, NavigatorName.HomeNavigator], {
-  [Routes.ItsAMatch]: { options: hiddenHeader },
+  [Routes.ItsAMatch]: { options: { ...hiddenHeader, ...titled('ItsAMatch.title') } },
   [Routes.NewChat]: { component: screenFor(Routes.Chat), options: hiddenHeader },
-  [Routes.NewChatProfile]: { component: screenFor(Routes.UserProfile), options: hiddenHeader },
+  [Routes.NewChatProfile]: { component: screenFor(Routes.UserProfile), options: profileOptions },
 });
 
 const FiltersNavigator = createCardStackOf(
@@ -109,13 +119,13 @@ const OnlineNavigator = createCardStackOf([CONNECTED, NavigatorName.OnlineNaviga
   [Routes.UnmatchedProfile]: { options: titledByParameter(Routes.WhoIsOnline) },
   [Routes.OnlineSuperChat]: { component: screenFor(Routes.SuperChat), options: hiddenHeader },
   [Routes.OnlineChat]: { component: screenFor(Routes.Chat), options: hiddenHeader },
-  [Routes.OnlineChatProfile]: { component: screenFor(Routes.UserProfile), options: hiddenHeader },
+  [Routes.OnlineChatProfile]: { component: screenFor(Routes.UserProfile), options: profileOptions },
 });
 
 const ChatNavigator = createCardStackOf([CONNECTED, NavigatorName.ChatNavigator], {
   [Routes.SuperChat]: { options: hiddenHeader },
   [Routes.Chat]: { options: hiddenHeader },
-  [Routes.ChatProfile]: { component: screenFor(Routes.UserProfile), options: hiddenHeader },
+  [Routes.ChatProfile]: { component: screenFor(Routes.UserProfile), options: profileOptions },
 });
 
 const LegacyChatNavigator = createCardStackOf([CONNECTED, NavigatorName.LegacyChatNavigator], {

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { entryScreens } from '../../../account/screens/entryScreens';
 import { photoScreens } from '../../../account/screens/photos/photoScreens';
 import { signupScreens } from '../../../account/screens/signup/signupScreens';
+import { discoveryScreens } from '../../../discovery/screens/discoveryScreens';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { Routes } from '../../navigation/routes';
 import { shellScreens } from './shellScreens';
@@ -15,6 +16,7 @@ const builtScreens: Partial<Record<Routes | string, ComponentType>> = {
   ...signupScreens,
   ...photoScreens,
   ...shellScreens,
+  ...discoveryScreens,
 };
 
 const placeholders = new Map<string, ComponentType>();
