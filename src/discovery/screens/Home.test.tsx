@@ -10,20 +10,16 @@ import type { SignupState } from '../../account/state/signup.reducer';
 import type { ProfileRecord } from '../../backend/mappers';
 import { FiltersActions } from '../../settings/state/filters.actions';
 import type { FiltersState } from '../../settings/state/filters.reducer';
-import { getSuggestionFiltersWatcher } from '../../settings/workflows/settings.watchers';
 import { rootReducer, type RootState } from '../../shell/app/store/rootReducer';
 import { watchers } from '../../shell/app/workflows/watcherTable';
 import * as pushSetUp from '../../shell/notifications/initNotifications';
 import type { AnyAction } from '../../shell/store/createAction';
 import { TutorialModalProvider } from '../../shell/tutorial/TutorialModalProvider';
 import { homeProfile, photo, renderInApp } from '../../../test/profileFixtures';
+import { HOME_FEEDING_WATCHERS } from '../../../test/homeHarness';
 import { makeTestStore } from '../../../test/makeTestStore';
 import { actionRecorder } from '../../../test/watcherHarness';
 import { SuggestionsActions, SuggestionsActionTypes } from '../state/suggestions.actions';
-import {
-  eventuallyGetSuggestionsWatcher,
-  resetSuggestionsWatcher,
-} from '../workflows/discovery.watchers';
 import { LOWER_CARD_DELAY_MS } from '../components/deck/Deck';
 import { RESET_AFTER_FILTERS_CHANGE_MS } from './homeHooks';
 import { Home } from './Home';
@@ -50,13 +46,8 @@ const Stack = createStackNavigator();
 
 async function drawHome({ deck = [] as string[], filters = {} as FiltersState } = {}) {
   const recorder = actionRecorder();
-  const left = [
-    resetSuggestionsWatcher,
-    eventuallyGetSuggestionsWatcher,
-    getSuggestionFiltersWatcher,
-  ];
   const kept = watchers.splice(0, watchers.length);
-  watchers.push(...kept.filter((row) => !left.includes(row)), recorder.watcher);
+  watchers.push(...kept.filter((row) => !HOME_FEEDING_WATCHERS.includes(row)), recorder.watcher);
   const preloaded: Partial<RootState> = {
     signup: { ...initial.signup, ...mySignup },
     filters,
