@@ -11,13 +11,11 @@ import type { ProfileRecord } from '../../backend/mappers';
 import { FiltersActions } from '../../settings/state/filters.actions';
 import type { FiltersState } from '../../settings/state/filters.reducer';
 import { rootReducer, type RootState } from '../../shell/app/store/rootReducer';
-import { watchers } from '../../shell/app/workflows/watcherTable';
 import * as pushSetUp from '../../shell/notifications/initNotifications';
 import type { AnyAction } from '../../shell/store/createAction';
 import { TutorialModalProvider } from '../../shell/tutorial/TutorialModalProvider';
 import { homeProfile, photo, renderInApp } from '../../../test/profileFixtures';
-import { HOME_FEEDING_WATCHERS } from '../../../test/homeHarness';
-import { makeTestStore } from '../../../test/makeTestStore';
+import { makeStoreWithoutHomeFeeding } from '../../../test/homeHarness';
 import { actionRecorder } from '../../../test/watcherHarness';
 import { SuggestionsActions, SuggestionsActionTypes } from '../state/suggestions.actions';
 import { LOWER_CARD_DELAY_MS } from '../components/deck/Deck';
@@ -46,20 +44,16 @@ const Stack = createStackNavigator();
 
 async function drawHome({ deck = [] as string[], filters = {} as FiltersState } = {}) {
   const recorder = actionRecorder();
-  const kept = watchers.splice(0, watchers.length);
-  watchers.push(...kept.filter((row) => !HOME_FEEDING_WATCHERS.includes(row)), recorder.watcher);
   const preloaded: Partial<RootState> = {
     signup: { ...initial.signup, ...mySignup },
     filters,
     profiles: Object.fromEntries(deck.map((id) => [id, cardOf(id)])),
     suggestions: { ...initial.suggestions, deck },
   };
-  let store;
-  try {
-    ({ store } = await makeTestStore({ preloadedState: preloaded }));
-  } finally {
-    watchers.splice(0, watchers.length, ...kept);
-  }
+  const { store } = await makeStoreWithoutHomeFeeding(
+    { preloadedState: preloaded },
+    recorder.watcher,
+  );
   store.dispatch(AuthActions.loggedIn({ userId: ME }));
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   const view = renderInApp(

@@ -17,6 +17,8 @@ import type { AnyAction } from '../../store/createAction';
 import { expoUpdatesFake } from '../../../../test/fakes/expoUpdates';
 import { actionRecorder, makeStoreWithWatchers } from '../../../../test/watcherHarness';
 import { CHANGELOG_PREFIX, CodePushUpdateButton, labelOf } from './CodePushUpdateButton';
+import { RatingModalProvider } from '../../rating/RatingModalProvider';
+import { TutorialModalProvider } from '../../tutorial/TutorialModalProvider';
 
 const CERTIFICATE = 'certs/updates-certificate.pem';
 
@@ -26,10 +28,14 @@ async function drawApp(options: { loggedInAs?: string } = {}) {
   render(
     <ThemeProvider theme={theme}>
       <Provider store={store}>
-        <AppContainer
-          uriPrefix="velunaria://velunaria.app/"
-          ref={NavigationService.setTopLevelNavigator}
-        />
+        <RatingModalProvider>
+          <TutorialModalProvider>
+            <AppContainer
+              uriPrefix="velunaria://velunaria.app/"
+              ref={NavigationService.setTopLevelNavigator}
+            />
+          </TutorialModalProvider>
+        </RatingModalProvider>
       </Provider>
     </ThemeProvider>,
   );

@@ -18,6 +18,8 @@ import { pathToRoute } from '../../navigation/routeTree';
 import { Routes } from '../../navigation/routes';
 import { linkingFake } from '../../../../test/fakes/linking';
 import { splashScreenFake } from '../../../../test/fakes/splashScreen';
+import { RatingModalProvider } from '../../rating/RatingModalProvider';
+import { TutorialModalProvider } from '../../tutorial/TutorialModalProvider';
 
 const PREFIX = 'velunaria://velunaria.app/';
 
@@ -27,7 +29,11 @@ function renderApp() {
   return render(
     <ThemeProvider theme={theme}>
       <Provider store={store}>
-        <AppContainer uriPrefix={PREFIX} ref={NavigationService.setTopLevelNavigator} />
+        <RatingModalProvider>
+          <TutorialModalProvider>
+            <AppContainer uriPrefix={PREFIX} ref={NavigationService.setTopLevelNavigator} />
+          </TutorialModalProvider>
+        </RatingModalProvider>
       </Provider>
     </ThemeProvider>,
   );
@@ -91,7 +97,11 @@ describe('the root switch', () => {
     return render(
       <ThemeProvider theme={theme}>
         <Provider store={store}>
-          <AppContainer uriPrefix={PREFIX} ref={attach} />
+          <RatingModalProvider>
+            <TutorialModalProvider>
+              <AppContainer uriPrefix={PREFIX} ref={attach} />
+            </TutorialModalProvider>
+          </RatingModalProvider>
         </Provider>
       </ThemeProvider>,
     );
