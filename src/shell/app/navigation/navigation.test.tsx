@@ -74,7 +74,7 @@ describe('NavigationService', () => {
     act(() => NavigationService.navigate(Routes.Login));
     await screen.findByTestId('login.page');
     act(() => NavigationService.navigate(Routes.Home));
-    await screen.findByTestId('placeholder.home');
+    await screen.findByTestId('home.page');
     act(() => NavigationService.navigate(Routes.Landing));
     // Back in the logged-out stack, it starts afresh on its first screen.
     expect(await screen.findByTestId('landing.page')).toBeTruthy();
@@ -112,7 +112,7 @@ describe('the root switch', () => {
     await screen.findByTestId('auth-loading');
     for (const [route, testId] of [
       [Routes.Login, 'login.page'],
-      [Routes.Home, 'placeholder.home'],
+      [Routes.Home, 'home.page'],
     ] as const) {
       act(() => NavigationService.navigate(route));
       await screen.findByTestId(testId);
@@ -136,12 +136,12 @@ describe('the root switch', () => {
 
     // Back to a logged-out page from the logged-in app: start-up decides where to go.
     act(() => NavigationService.navigate(Routes.Home));
-    await screen.findByTestId('placeholder.home');
+    await screen.findByTestId('home.page');
     act(() => container?.resetRoot(onLanding));
     await screen.findByTestId('auth-loading');
 
     act(() => NavigationService.navigate(Routes.Home));
-    await screen.findByTestId('placeholder.home');
+    await screen.findByTestId('home.page');
     act(() => container?.resetRoot(undefined));
     await screen.findByTestId('auth-loading');
   });
