@@ -15,6 +15,8 @@ import { devBackendAtAppAddress, type DevBackendContext } from './appBackEnd';
 import { Config } from '../src/config/config';
 import type { AppContainer } from '../src/shell/app/navigation/AppContainer';
 import { NavigationService, type RouteParams } from '../src/shell/navigation/NavigationService';
+import { RatingModalProvider } from '../src/shell/rating/RatingModalProvider';
+import { TutorialModalProvider } from '../src/shell/tutorial/TutorialModalProvider';
 import type { AnyAction } from '../src/shell/store/createAction';
 import type { AppStore } from '../src/shell/app/store/store';
 import { storeManager } from '../src/shell/store/storeManager';
@@ -92,7 +94,15 @@ export function renderAppContainer(
   ref: AppContainerRef = NavigationService.setTopLevelNavigator,
 ) {
   const { AppContainer: Container } = appContainer();
-  return renderWithStore(store, <Container uriPrefix={URI_PREFIX} ref={ref} />);
+  // The app's own providers around its navigators, as the root component has them.
+  return renderWithStore(
+    store,
+    <RatingModalProvider>
+      <TutorialModalProvider>
+        <Container uriPrefix={URI_PREFIX} ref={ref} />
+      </TutorialModalProvider>
+    </RatingModalProvider>,
+  );
 }
 
 /** Every action the latest screen store saw, oldest first. */

@@ -1,7 +1,7 @@
 // A one-time login link from the backend's e-mails, opened in the browser, logs the member in and
 // lands on Home.
 import { DEV_TOKEN } from '../harness/devBackendProcess';
-import { byTestId, journey, watchPageErrors } from '../harness/journey';
+import { homeScreen, journey, watchPageErrors } from '../harness/journey';
 import { DEMO } from '../harness/session';
 
 async function loginLinkPath(backendUrl: string, email: string): Promise<string> {
@@ -19,6 +19,6 @@ export default journey('an e-mailed login link logs in', async ({ page, appUrl, 
   const pageErrors = watchPageErrors(page);
   const path = await loginLinkPath(backendUrl, DEMO.email);
   await page.goto(`${appUrl}/${path}`);
-  await byTestId(page, 'placeholder.home').waitFor({ state: 'visible', timeout: 30_000 });
+  await homeScreen(page).waitFor({ state: 'visible', timeout: 30_000 });
   pageErrors.assertNone();
 });

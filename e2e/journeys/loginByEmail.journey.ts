@@ -1,6 +1,6 @@
 // The demo member opens the app logged out, goes from the landing page to the login screen, logs
 // in by e-mail and reaches Home.
-import { byTestId, journey, watchPageErrors } from '../harness/journey';
+import { byTestId, homeScreen, journey, watchPageErrors } from '../harness/journey';
 import { DEMO, submitLogin } from '../harness/session';
 
 export default journey(
@@ -14,7 +14,7 @@ export default journey(
     await byTestId(page, 'login.page').waitFor({ state: 'visible', timeout: 10_000 });
     await submitLogin(page, DEMO);
 
-    await byTestId(page, 'placeholder.home').waitFor({ state: 'visible', timeout: 20_000 });
+    await homeScreen(page).waitFor({ state: 'visible', timeout: 20_000 });
     pageErrors.assertNone();
   },
 );

@@ -4,7 +4,13 @@
 import type { Route } from 'playwright-core';
 
 import { en } from '../../src/i18n/catalogues/en';
-import { byTestId, homeScreen, journey, watchPageErrors } from '../harness/journey';
+import {
+  byTestId,
+  HOME_SCREEN_SELECTOR,
+  homeScreen,
+  journey,
+  watchPageErrors,
+} from '../harness/journey';
 import { DEMO, seedStoredLogin } from '../harness/session';
 
 const NETWORK_ERROR = en.GeneralErrors.networkErrorMessage;
@@ -46,7 +52,7 @@ export default journey(
       15_000,
     );
     await byTestId(page, 'auth-loading').waitFor({ state: 'visible' });
-    for (const screen of ['[data-testid="landing.page"]', '[data-testid="placeholder.home"]']) {
+    for (const screen of ['[data-testid="landing.page"]', HOME_SCREEN_SELECTOR]) {
       if ((await page.locator(screen).count()) !== 0) {
         throw new Error(`${screen} shows while the backend cannot be reached`);
       }

@@ -23,6 +23,8 @@ export const images = {
   matches: require('./images/matches/matches.png') as ImageAsset,
   likers: require('./images/likers/likers.png') as ImageAsset,
   velunaria: require('./images/velunaria/velunaria.png') as ImageAsset,
+  // The Home menu's title logo is the emblem itself.
+  velunariaTitleLogo: require('./images/velunaria/velunaria.png') as ImageAsset,
   velunariaPremium: require('./images/velunariaPremium/velunariaPremium.png') as ImageAsset,
   confetti: require('./images/confetti/confetti.png') as ImageAsset,
   city: require('./images/city/city.png') as ImageAsset,

@@ -66,8 +66,8 @@ const lookedUpIn = (leaves: Leaves, key: string): string | undefined =>
 describe.each(languages)('the "%s" catalogue', (language) => {
   const leaves = catalogues[language];
 
-  it('holds 486 keys', () => {
-    expect(leaves.size).toBe(486);
+  it('holds 488 keys', () => {
+    expect(leaves.size).toBe(488);
   });
 
   it('holds the sections in order, each with its number of keys', () => {
@@ -94,8 +94,8 @@ describe.each(languages)('the "%s" catalogue', (language) => {
       ['LegacyOnboarding', 9],
       ['InfoProfile', 38],
       ['Home', 6],
-      ['ProfileDescription', 7],
-      ['ItsAMatch', 2],
+      ['ProfileDescription', 8],
+      ['ItsAMatch', 3],
       ['MatchesAndDiscussions', 10],
       ['Settings', 112],
       ['WhoLikedMe', 5],

@@ -342,6 +342,7 @@ export const en = {
     },
   },
   ProfileDescription: {
+    title: 'Profile',
     liveIn: 'Lives in',
     comeFrom: 'Comes from',
     biography: 'Biography',
@@ -352,6 +353,7 @@ export const en = {
       'Hello and welcome! 👋\nThis is a test profile made by the Velunaria team to try out the beta version.\nYou can like this profile and talk to it: one of our team will answer you 😊\nThese profiles will be deleted as soon as the new release is live.\nThank you for your understanding and your support 🙏\nThe Velunaria developers',
   },
   ItsAMatch: {
+    title: "It's a match",
     likesYouToo: 'likes you too 🎉',
     sendSomeMessage: 'Send a message...',
   },

@@ -346,6 +346,7 @@ export const fr: Catalogue = {
     },
   },
   ProfileDescription: {
+    title: 'Profil',
     liveIn: 'Habite à',
     comeFrom: 'Origine :',
     biography: 'Biographie',
@@ -356,6 +357,7 @@ export const fr: Catalogue = {
       "Bonjour et bienvenue ! 👋\nCeci est un profil de test créé par l'équipe Velunaria pour essayer la version bêta.\nVous pouvez liker ce profil et lui écrire : un membre de l'équipe vous répondra 😊\nCes profils seront supprimés dès que la nouvelle version sera en ligne.\nMerci pour votre compréhension et votre soutien 🙏\nL'équipe de développement de Velunaria",
   },
   ItsAMatch: {
+    title: "C'est un match",
     likesYouToo: 'vous apprécie aussi 🎉',
     sendSomeMessage: 'Envoyez un message...',
   },

@@ -44,10 +44,12 @@ async function openSummary(
 }
 
 /** The filter calls since the screen opened, as method, path after the member's id, body. */
+// The search filters' own calls: Home, drawn beneath, asks for its deck meanwhile.
 const filterCalls = (app: App) =>
   context.dev
     .requests()
     .filter((r) => r.method !== 'GET' && r.path.startsWith(`/users/${app.me}/`))
+    .filter((r) => r.path.includes('filter'))
     .map((r) => [r.method, r.path.slice(`/users/${app.me}/`.length), r.body]);
 
 describe('the summary', () => {

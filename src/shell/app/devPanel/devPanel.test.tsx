@@ -15,21 +15,28 @@ import { NavigationService } from '../../navigation/NavigationService';
 import { Routes } from '../../navigation/routes';
 import type { AnyAction } from '../../store/createAction';
 import { expoUpdatesFake } from '../../../../test/fakes/expoUpdates';
-import { actionRecorder, makeStoreWithWatchers } from '../../../../test/watcherHarness';
+import { makeStoreWithoutHomeFeeding } from '../../../../test/homeHarness';
+import { actionRecorder } from '../../../../test/watcherHarness';
 import { CHANGELOG_PREFIX, CodePushUpdateButton, labelOf } from './CodePushUpdateButton';
+import { RatingModalProvider } from '../../rating/RatingModalProvider';
+import { TutorialModalProvider } from '../../tutorial/TutorialModalProvider';
 
 const CERTIFICATE = 'certs/updates-certificate.pem';
 
 async function drawApp(options: { loggedInAs?: string } = {}) {
   const recorder = actionRecorder();
-  const { store } = await makeStoreWithWatchers(recorder.watcher);
+  const { store } = await makeStoreWithoutHomeFeeding({}, recorder.watcher);
   render(
     <ThemeProvider theme={theme}>
       <Provider store={store}>
-        <AppContainer
-          uriPrefix="velunaria://velunaria.app/"
-          ref={NavigationService.setTopLevelNavigator}
-        />
+        <RatingModalProvider>
+          <TutorialModalProvider>
+            <AppContainer
+              uriPrefix="velunaria://velunaria.app/"
+              ref={NavigationService.setTopLevelNavigator}
+            />
+          </TutorialModalProvider>
+        </RatingModalProvider>
       </Provider>
     </ThemeProvider>,
   );

@@ -28,6 +28,11 @@ const titledByParameter =
 
 // The conversation draws its own header; the title names the browser tab.
 const chatOptions: StackNavigationOptions = { ...hiddenHeader, ...titled('Chat.title') };
+// The full profile draws its own close cross; the title is the browser tab's.
+const profileOptions: StackNavigationOptions = {
+  ...hiddenHeader,
+  ...titled('ProfileDescription.title'),
+};
 
 const Tabs = createMaterialTopTabNavigator<ParamList>();
 
@@ -42,7 +47,11 @@ function MainNavigator() {
       screenOptions={{ swipeEnabled: false }}
     >
       <Tabs.Screen name={Routes.Settings} component={screenFor('SettingsMenu')} />
-      <Tabs.Screen name={Routes.Home} component={screenFor(Routes.Home)} />
+      <Tabs.Screen
+        name={Routes.Home}
+        component={screenFor(Routes.Home)}
+        options={{ title: I18n.translate('TabBar.Home') }}
+      />
       <Tabs.Screen name={Routes.WhoIsOnline} component={screenFor(Routes.WhoIsOnline)} />
       <Tabs.Screen
         name={Routes.MatchesAndDiscussions}
@@ -55,9 +64,9 @@ function MainNavigator() {
 const CONNECTED = NavigatorName.RootConnectedStack;
 
 const HomeNavigator = createCardStackOf([CONNECTED, NavigatorName.HomeNavigator], {
-  [Routes.ItsAMatch]: { options: hiddenHeader },
+  [Routes.ItsAMatch]: { options: { ...hiddenHeader, ...titled('ItsAMatch.title') } },
   [Routes.NewChat]: { component: screenFor(Routes.Chat), options: chatOptions },
-  [Routes.NewChatProfile]: { component: screenFor(Routes.UserProfile), options: hiddenHeader },
+  [Routes.NewChatProfile]: { component: screenFor(Routes.UserProfile), options: profileOptions },
 });
 
 const FiltersNavigator = createCardStackOf(
@@ -115,13 +124,13 @@ const OnlineNavigator = createCardStackOf([CONNECTED, NavigatorName.OnlineNaviga
   [Routes.UnmatchedProfile]: { options: titledByParameter(Routes.WhoIsOnline) },
   [Routes.OnlineSuperChat]: { component: screenFor(Routes.SuperChat), options: hiddenHeader },
   [Routes.OnlineChat]: { component: screenFor(Routes.Chat), options: chatOptions },
-  [Routes.OnlineChatProfile]: { component: screenFor(Routes.UserProfile), options: hiddenHeader },
+  [Routes.OnlineChatProfile]: { component: screenFor(Routes.UserProfile), options: profileOptions },
 });
 
 const ChatNavigator = createCardStackOf([CONNECTED, NavigatorName.ChatNavigator], {
   [Routes.SuperChat]: { options: hiddenHeader },
   [Routes.Chat]: { options: chatOptions },
-  [Routes.ChatProfile]: { component: screenFor(Routes.UserProfile), options: hiddenHeader },
+  [Routes.ChatProfile]: { component: screenFor(Routes.UserProfile), options: profileOptions },
 });
 
 const LegacyChatNavigator = createCardStackOf([CONNECTED, NavigatorName.LegacyChatNavigator], {

@@ -19,6 +19,7 @@ import { Routes } from '../../navigation/routes';
 import { linkingFake } from '../../../../test/fakes/linking';
 import { splashScreenFake } from '../../../../test/fakes/splashScreen';
 import { RatingModalProvider } from '../../rating/RatingModalProvider';
+import { TutorialModalProvider } from '../../tutorial/TutorialModalProvider';
 
 const PREFIX = 'velunaria://velunaria.app/';
 
@@ -29,7 +30,9 @@ function renderApp() {
     <ThemeProvider theme={theme}>
       <Provider store={store}>
         <RatingModalProvider>
-          <AppContainer uriPrefix={PREFIX} ref={NavigationService.setTopLevelNavigator} />
+          <TutorialModalProvider>
+            <AppContainer uriPrefix={PREFIX} ref={NavigationService.setTopLevelNavigator} />
+          </TutorialModalProvider>
         </RatingModalProvider>
       </Provider>
     </ThemeProvider>,
@@ -71,7 +74,7 @@ describe('NavigationService', () => {
     act(() => NavigationService.navigate(Routes.Login));
     await screen.findByTestId('login.page');
     act(() => NavigationService.navigate(Routes.Home));
-    await screen.findByTestId('placeholder.home');
+    await screen.findByTestId('home.page');
     act(() => NavigationService.navigate(Routes.Landing));
     // Back in the logged-out stack, it starts afresh on its first screen.
     expect(await screen.findByTestId('landing.page')).toBeTruthy();
@@ -94,7 +97,11 @@ describe('the root switch', () => {
     return render(
       <ThemeProvider theme={theme}>
         <Provider store={store}>
-          <AppContainer uriPrefix={PREFIX} ref={attach} />
+          <RatingModalProvider>
+            <TutorialModalProvider>
+              <AppContainer uriPrefix={PREFIX} ref={attach} />
+            </TutorialModalProvider>
+          </RatingModalProvider>
         </Provider>
       </ThemeProvider>,
     );
@@ -105,7 +112,7 @@ describe('the root switch', () => {
     await screen.findByTestId('auth-loading');
     for (const [route, testId] of [
       [Routes.Login, 'login.page'],
-      [Routes.Home, 'placeholder.home'],
+      [Routes.Home, 'home.page'],
     ] as const) {
       act(() => NavigationService.navigate(route));
       await screen.findByTestId(testId);
@@ -129,12 +136,12 @@ describe('the root switch', () => {
 
     // Back to a logged-out page from the logged-in app: start-up decides where to go.
     act(() => NavigationService.navigate(Routes.Home));
-    await screen.findByTestId('placeholder.home');
+    await screen.findByTestId('home.page');
     act(() => container?.resetRoot(onLanding));
     await screen.findByTestId('auth-loading');
 
     act(() => NavigationService.navigate(Routes.Home));
-    await screen.findByTestId('placeholder.home');
+    await screen.findByTestId('home.page');
     act(() => container?.resetRoot(undefined));
     await screen.findByTestId('auth-loading');
   });

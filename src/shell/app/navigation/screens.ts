@@ -6,6 +6,7 @@ import { photoScreens } from '../../../account/screens/photos/photoScreens';
 import { signupScreens } from '../../../account/screens/signup/signupScreens';
 import { conversationScreens } from '../../../conversations/screens/conversationScreens';
 import { settingsScreens } from '../../../settings/screens/settingsScreens';
+import { discoveryScreens } from '../../../discovery/screens/discoveryScreens';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { Routes } from '../../navigation/routes';
 import { shellScreens } from './shellScreens';
@@ -19,6 +20,7 @@ const builtScreens: Partial<Record<Routes | string, ComponentType>> = {
   ...settingsScreens,
   ...shellScreens,
   ...conversationScreens,
+  ...discoveryScreens,
 };
 
 const placeholders = new Map<string, ComponentType>();

@@ -13,12 +13,14 @@ import type { ClientSuperChat } from '../../../../conversations/state/superChat.
 import { I18n } from '../../../../i18n';
 import { colors, ThemeProvider, theme } from '../../../../theme';
 import type { RootState } from '../../store/rootReducer';
-import { makeTestStore } from '../../../../../test/makeTestStore';
+import { makeStoreWithoutHomeFeeding } from '../../../../../test/homeHarness';
 import { NavigatorName } from '../../../navigation/navigatorNames';
 import { NavigationService, type RouteParams } from '../../../navigation/NavigationService';
 import { RootConnectedStack } from '../RootConnectedStack';
 import { Routes } from '../../../navigation/routes';
 import { computeTabsState, isTabActive, Tabs } from './tabs';
+import { RatingModalProvider } from '../../../rating/RatingModalProvider';
+import { TutorialModalProvider } from '../../../tutorial/TutorialModalProvider';
 
 const ME = 'me';
 const PARTNER = 'partner';
@@ -31,16 +33,24 @@ type TabId = (typeof TAB_IDS)[number];
 const Root = createStackNavigator<Record<string, RouteParams>>();
 
 async function drawApp(preloaded: Partial<RootState> = {}, bottomInset = 0) {
-  const { store } = await makeTestStore({ preloadedState: preloaded });
+  // Home's own feeding of the deck is not followed here.
+  const { store } = await makeStoreWithoutHomeFeeding({ preloadedState: preloaded });
   render(
     <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom: bottomInset }}>
       <ThemeProvider theme={theme}>
         <Provider store={store}>
-          <NavigationContainer ref={NavigationService.setTopLevelNavigator}>
-            <Root.Navigator screenOptions={{ headerShown: false }}>
-              <Root.Screen name={NavigatorName.RootConnectedStack} component={RootConnectedStack} />
-            </Root.Navigator>
-          </NavigationContainer>
+          <RatingModalProvider>
+            <TutorialModalProvider>
+              <NavigationContainer ref={NavigationService.setTopLevelNavigator}>
+                <Root.Navigator screenOptions={{ headerShown: false }}>
+                  <Root.Screen
+                    name={NavigatorName.RootConnectedStack}
+                    component={RootConnectedStack}
+                  />
+                </Root.Navigator>
+              </NavigationContainer>
+            </TutorialModalProvider>
+          </RatingModalProvider>
         </Provider>
       </ThemeProvider>
     </SafeAreaInsetsContext.Provider>,

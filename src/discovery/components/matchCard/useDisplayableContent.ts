@@ -1,0 +1,32 @@
+// What the match card can show of its member: the profile once it is stored, a loader while the
+// matches load, the deleted-profile text otherwise.
+import { useSelector } from 'react-redux';
+
+import { useSelectorFactory } from '../../../shell/hooks/useSelectorFactory';
+import { isProfileAvailableSelectorFactory } from '../../../shell/selectors/profile.selectors';
+import { isLoadingMatchSelector } from '../../../shell/state/loading.selectors';
+
+export enum DisplayStatus {
+  Loading = 'LOADING',
+  Hidden = 'HIDDEN',
+  Available = 'AVAILABLE',
+  Unavailable = 'UNAVAILABLE',
+}
+
+export function displayStatusOf(
+  userId: string | undefined,
+  isAvailable: boolean,
+  isLoadingMatch: boolean,
+): DisplayStatus {
+  if (!userId) return DisplayStatus.Hidden;
+  if (isAvailable) return DisplayStatus.Available;
+  if (isLoadingMatch) return DisplayStatus.Loading;
+  return DisplayStatus.Unavailable;
+}
+
+export function useDisplayableContent(userId: string | undefined) {
+  const isAvailable = useSelectorFactory(isProfileAvailableSelectorFactory, userId ?? '');
+  const isLoadingMatch = useSelector(isLoadingMatchSelector);
+  const displayStatus = displayStatusOf(userId, isAvailable, isLoadingMatch);
+  return { displayStatus, userId: displayStatus === DisplayStatus.Hidden ? undefined : userId };
+}
