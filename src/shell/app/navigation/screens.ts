@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { entryScreens } from '../../../account/screens/entryScreens';
 import { photoScreens } from '../../../account/screens/photos/photoScreens';
 import { signupScreens } from '../../../account/screens/signup/signupScreens';
+import { superChatScreens } from '../../../conversations/screens/superChatScreens';
 import { settingsScreens } from '../../../settings/screens/settingsScreens';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { Routes } from '../../navigation/routes';
@@ -16,6 +17,7 @@ const builtScreens: Partial<Record<Routes | string, ComponentType>> = {
   ...signupScreens,
   ...photoScreens,
   ...settingsScreens,
+  ...superChatScreens,
   ...shellScreens,
 };
 
