@@ -1,14 +1,21 @@
 // The message-request screen in the app's navigator tree over a real store and the dev backend:
 // the receiver's and the sender's views, accepting into the chat, declining, and the buttons held
 // while an answer runs.
-import { accountScreenSuite, currentRoute } from '../../../test/accountScreenHarness';
+import { accountScreenSuite, currentRoute, seenActions } from '../../../test/accountScreenHarness';
 import { filtersScreens, waitForRoute } from '../../../test/filtersScreenHarness';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { I18n } from '../../i18n';
 import { Routes } from '../../shell/navigation/routes';
 
 const context = accountScreenSuite();
+const DEFAULT_ERROR = I18n.translate('GeneralErrors.defaultErrorMessage');
+
+const errorToasts = () =>
+  seenActions
+    .filter((a) => a.type === 'ADD_ERROR_TOAST')
+    .map((a) => (a.payload as { message?: string }).message);
 
 const requestOf = (me: string, received: boolean) =>
   [...context.dev.model.requests.values()].find(
@@ -40,6 +47,22 @@ describe('the message-request screen', () => {
     expect(context.dev.requests().some((r) => r.path.includes(other) && r.method === 'POST')).toBe(
       true,
     );
+  });
+
+  it('an accept refused by the backend shows the default error and leaves both buttons active', async () => {
+    await openRequest(true);
+    await screen.findByTestId('superchat.accept', {}, { timeout: 10_000 });
+    context.dev.faults.status(500, {
+      route: 'users/:userId/accept-super-chat/:targetId',
+      body: 'Bad gateway',
+    });
+    fireEvent.press(screen.getByTestId('superchat.accept'));
+    await waitFor(() => expect(errorToasts()).toEqual([DEFAULT_ERROR]), {
+      timeout: 8000,
+    });
+    await waitFor(() => expect(disabled('superchat.accept')).toBe(false));
+    expect(disabled('superchat.decline')).toBe(false);
+    expect(currentRoute()).toBe(Routes.SuperChat);
   });
 
   it('declines: both buttons held while it runs, then the refused text', async () => {
