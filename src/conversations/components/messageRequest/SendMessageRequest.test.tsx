@@ -140,6 +140,19 @@ describe('sending a magic message', () => {
     });
   });
 
+  it('with 1 offered credit spends the offered one', async () => {
+    const app0 = await chatStore(context.dev);
+    setBackendCredits(app0, 0, 1);
+    const card = await openCard(MessageRequestType.MagicMessage);
+    type('Salam');
+    send();
+    fireEvent.press(await screen.findByTestId('messagerequest.confirm.ok'));
+    await screen.findByTestId('messagerequest.sent');
+    expect(card.app.ofType('SEND_SUPER_CHAT')[0]?.payload).toMatchObject({
+      consumeOfferedCredit: true,
+    });
+  });
+
   it('already started: the modal says so with the name, and nothing is reported', async () => {
     const me = context.dev.accounts.demo.userId;
     const waiting = [...context.dev.model.requests.values()].find(
