@@ -66,8 +66,8 @@ const lookedUpIn = (leaves: Leaves, key: string): string | undefined =>
 describe.each(languages)('the "%s" catalogue', (language) => {
   const leaves = catalogues[language];
 
-  it('holds 488 keys', () => {
-    expect(leaves.size).toBe(488);
+  it('holds 489 keys', () => {
+    expect(leaves.size).toBe(489);
   });
 
   it('holds the sections in order, each with its number of keys', () => {
@@ -101,7 +101,7 @@ describe.each(languages)('the "%s" catalogue', (language) => {
       ['WhoLikedMe', 5],
       ['GeneralErrors', 12],
       ['Chat', 14],
-      ['SuperChat', 33],
+      ['SuperChat', 34],
       ['OpenChat', 26],
       ['EditProfile', 21],
       ['Moderation', 10],

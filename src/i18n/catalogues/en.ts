@@ -568,6 +568,7 @@ export const en = {
     },
   },
   SuperChat: {
+    nextOfferedCredit: 'Next free Magic Message on {{date}}',
     confirmButton: 'Use one',
     cancel: 'Cancel',
     confirmTitle: 'Your Magic Messages',

@@ -575,6 +575,7 @@ export const fr: Catalogue = {
     },
   },
   SuperChat: {
+    nextOfferedCredit: 'Prochain Magic Message offert le {{date}}',
     confirmButton: 'En utiliser un',
     cancel: 'Annuler',
     confirmTitle: 'Vos Magic Messages',

@@ -5,6 +5,7 @@ import { entryScreens } from '../../../account/screens/entryScreens';
 import { photoScreens } from '../../../account/screens/photos/photoScreens';
 import { signupScreens } from '../../../account/screens/signup/signupScreens';
 import { conversationScreens } from '../../../conversations/screens/conversationScreens';
+import { superChatScreens } from '../../../conversations/screens/superChatScreens';
 import { settingsScreens } from '../../../settings/screens/settingsScreens';
 import { discoveryScreens } from '../../../discovery/screens/discoveryScreens';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -18,6 +19,7 @@ const builtScreens: Partial<Record<Routes | string, ComponentType>> = {
   ...signupScreens,
   ...photoScreens,
   ...settingsScreens,
+  ...superChatScreens,
   ...shellScreens,
   ...conversationScreens,
   ...discoveryScreens,

@@ -1,0 +1,88 @@
+// The message-request screen in the app's navigator tree over a real store and the dev backend:
+// the receiver's and the sender's views, accepting into the chat, declining, and the buttons held
+// while an answer runs.
+import { accountScreenSuite, currentRoute, seenActions } from '../../../test/accountScreenHarness';
+import { filtersScreens, waitForRoute } from '../../../test/filtersScreenHarness';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { I18n } from '../../i18n';
+import { Routes } from '../../shell/navigation/routes';
+
+const context = accountScreenSuite();
+const DEFAULT_ERROR = I18n.translate('GeneralErrors.defaultErrorMessage');
+
+const errorToasts = () =>
+  seenActions
+    .filter((a) => a.type === 'ADD_ERROR_TOAST')
+    .map((a) => (a.payload as { message?: string }).message);
+
+const requestOf = (me: string, received: boolean) =>
+  [...context.dev.model.requests.values()].find(
+    (r) => (received ? r.to === me : r.from === me) && !r.refused,
+  );
+
+const disabled = (testID: string) =>
+  screen.getByTestId(testID).props.accessibilityState?.disabled === true;
+
+async function openRequest(received: boolean) {
+  const app = await filtersScreens(context);
+  const request = requestOf(app.me, received);
+  if (!request) throw new Error('the seed has no such request');
+  const other = received ? request.from : request.to;
+  await app.open(Routes.SuperChat, {
+    targetUserId: other,
+    comesFrom: Routes.MatchesAndDiscussions,
+  });
+  await screen.findByTestId('superchat.page', {}, { timeout: 10_000 });
+  return { app, other, request };
+}
+
+describe('the message-request screen', () => {
+  it('lets the receiver accept, and the chat replaces it', async () => {
+    const { other } = await openRequest(true);
+    await screen.findByTestId('superchat.accept', {}, { timeout: 10_000 });
+    fireEvent.press(screen.getByTestId('superchat.accept'));
+    await waitForRoute(Routes.Chat);
+    expect(context.dev.requests().some((r) => r.path.includes(other) && r.method === 'POST')).toBe(
+      true,
+    );
+  });
+
+  it('an accept refused by the backend shows the default error and leaves both buttons active', async () => {
+    await openRequest(true);
+    await screen.findByTestId('superchat.accept', {}, { timeout: 10_000 });
+    context.dev.faults.status(500, {
+      route: 'users/:userId/accept-super-chat/:targetId',
+      body: 'Bad gateway',
+    });
+    fireEvent.press(screen.getByTestId('superchat.accept'));
+    await waitFor(() => expect(errorToasts()).toEqual([DEFAULT_ERROR]), {
+      timeout: 8000,
+    });
+    await waitFor(() => expect(disabled('superchat.accept')).toBe(false));
+    expect(disabled('superchat.decline')).toBe(false);
+    expect(currentRoute()).toBe(Routes.SuperChat);
+  });
+
+  it('declines: both buttons held while it runs, then the refused text', async () => {
+    await openRequest(true);
+    await screen.findByTestId('superchat.decline', {}, { timeout: 10_000 });
+    act(() => {
+      fireEvent.press(screen.getByTestId('superchat.decline'));
+    });
+    expect(disabled('superchat.accept')).toBe(true);
+    expect(disabled('superchat.decline')).toBe(true);
+    await screen.findByTestId('superchat.refused', {}, { timeout: 10_000 });
+    expect(screen.queryByTestId('superchat.accept')).toBeNull();
+    expect(currentRoute()).toBe(Routes.SuperChat);
+  });
+
+  it('shows the sender the message and the waiting box, with no answer buttons', async () => {
+    const { request } = await openRequest(false);
+    await waitFor(() =>
+      expect(screen.getByTestId('superchat.message').props.children).toBe(request?.message),
+    );
+    expect(screen.queryByTestId('superchat.accept')).toBeNull();
+  });
+});

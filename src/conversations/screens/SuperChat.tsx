@@ -1,0 +1,354 @@
+// One message request, in the manner of a chat holding a single message: the receiver accepts or
+// declines it, the sender waits for the answer.
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { ChatOrigin } from '../../backend/enums';
+import { ProfilesActions } from '../../discovery/state/profiles.actions';
+import { I18n } from '../../i18n';
+import type { TranslationKey } from '../../i18n/translationKeys';
+import { useLoader, useMyChatIsOpen, useSelectorFactory } from '../../shell/hooks';
+import { NavigationService } from '../../shell/navigation/NavigationService';
+import { Routes } from '../../shell/navigation/routes';
+import { getFullScreenDimensions } from '../../shell/layout/screenDimensions';
+import { usePhotoBlur } from '../../shell/profileViews/usePhotoBlur';
+import { getThumbnail } from '../../shell/selectors/photos';
+import { availableOf, profileSelectorFactory } from '../../shell/selectors/profile.selectors';
+import { LoaderName } from '../../shell/state/loaderName';
+import { ToasterActions } from '../../shell/state/toaster.actions';
+import { theme } from '../../theme';
+import { CentredLoader, FastImage, SafeAreaView, Text, TextColor, TextType } from '../../ui';
+import { ChatHeader } from '../components/ChatHeader';
+import { DeletedProfile } from '../components/DeletedProfile';
+import { SuperChatActions } from '../state/superChat.actions';
+import { superChatSelectorFactory } from '../state/superChat.selectors';
+import type { ClientSuperChat } from '../state/superChat.reducer';
+
+export function useSuperChats() {
+  const dispatch = useDispatch();
+  const acceptSuperChat = useCallback(
+    (
+      message: string,
+      date: number,
+      targetUserId: string,
+      onSuccess: () => void,
+      onError: () => void,
+    ) =>
+      dispatch(SuperChatActions.acceptSuperChat(targetUserId, message, date, onSuccess, onError)),
+    [dispatch],
+  );
+  const refuseSuperChat = useCallback(
+    (targetUserId: string) => dispatch(SuperChatActions.refuseSuperChat(targetUserId)),
+    [dispatch],
+  );
+  const { isLoading: isAcceptingSuperChat } = useLoader(LoaderName.AcceptSuperChat);
+  const { isLoading: isRefusingSuperChat } = useLoader(LoaderName.RefuseSuperChat);
+  return { acceptSuperChat, refuseSuperChat, isAcceptingSuperChat, isRefusingSuperChat };
+}
+
+const t = (prefix: string, key: string, values: Record<string, string>) =>
+  I18n.translate(`${prefix}.${key}` as TranslationKey, values as never);
+
+const shortDate = (epochSeconds: number) =>
+  new Date(epochSeconds * 1000).toLocaleDateString(I18n.currentLocale(), {
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+  });
+
+const SCREEN_WIDTH = getFullScreenDimensions().width;
+
+function StatusLine({ text }: { text: string }) {
+  return (
+    <Text
+      testID="superchat.status"
+      type={TextType.Caption}
+      color={TextColor.Grey}
+      style={styles.status}
+    >
+      {text.toUpperCase()}
+    </Text>
+  );
+}
+
+function AnswerButton({
+  testID,
+  label,
+  onPress,
+  disabled,
+  isRunning,
+  background,
+  color,
+}: {
+  testID: string;
+  label: string;
+  onPress: () => void;
+  disabled: boolean;
+  isRunning: boolean;
+  background: string;
+  color: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.answer, { backgroundColor: background }]}
+    >
+      {isRunning ? (
+        <ActivityIndicator color="white" />
+      ) : (
+        <Text type={TextType.Button} color={color}>
+          {label}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+interface ViewProps {
+  request: ClientSuperChat | undefined;
+  name: string;
+  prefix: string;
+  targetUserId: string;
+  comesFrom: string;
+  photoUri?: string;
+}
+
+function ReceiverView({ request, name, prefix, targetUserId, comesFrom, photoUri }: ViewProps) {
+  const dispatch = useDispatch();
+  const navigation = useNavigation();
+  const isBlurred = usePhotoBlur(targetUserId, true);
+  const { myChatIsOpen } = useMyChatIsOpen();
+  const { acceptSuperChat, refuseSuperChat, isAcceptingSuperChat, isRefusingSuperChat } =
+    useSuperChats();
+  const busy = isAcceptingSuperChat || isRefusingSuperChat;
+  const accept = () => {
+    if (!request) return;
+    acceptSuperChat(
+      request.superChatMessage,
+      request.superChatDate,
+      targetUserId,
+      () => {
+        const fromOnline = comesFrom === Routes.WhoIsOnline;
+        navigation.dispatch(
+          StackActions.replace(fromOnline ? Routes.OnlineChat : Routes.Chat, {
+            targetUserId,
+            comesFrom: fromOnline ? Routes.WhoIsOnline : Routes.MatchesAndDiscussions,
+          }),
+        );
+      },
+      () =>
+        dispatch(
+          ToasterActions.showErrorMessage(I18n.translate('GeneralErrors.defaultErrorMessage')),
+        ),
+    );
+  };
+  const date = request ? shortDate(request.superChatDate) : '';
+  const hidden = request?.chatOrigin === ChatOrigin.MagicMessage;
+  return (
+    <View style={styles.view}>
+      <StatusLine text={t(prefix, 'sentStatusReceiver', { name: name.toUpperCase(), date })} />
+      <View style={styles.receiverRow}>
+        <FastImage uri={photoUri} isThumbnail isBlurred={isBlurred} style={styles.photo} />
+        <View style={[styles.bubble, styles.receiverBubble]}>
+          <Text
+            testID="superchat.message"
+            type={TextType.Body}
+            color={TextColor.Black}
+            isAutoAligned
+          >
+            {hidden
+              ? I18n.translate('SuperChat.newMagicMessageDetails', { name })
+              : request?.superChatMessage}
+          </Text>
+        </View>
+      </View>
+      {request?.superChatRefused ? (
+        <Text testID="superchat.refused" type={TextType.Body} color={TextColor.Grey}>
+          {t(prefix, 'refusedHelperTextReceiver', { name })}
+        </Text>
+      ) : (
+        <>
+          <Text type={TextType.Body} color={TextColor.Grey}>
+            {t(prefix, 'waitForResponseReceiver', { name })}
+          </Text>
+          <View style={styles.answers}>
+            <AnswerButton
+              testID="superchat.accept"
+              label={t(prefix, 'accept', {})}
+              onPress={accept}
+              disabled={busy}
+              isRunning={isAcceptingSuperChat}
+              background={theme.colors.greenLight}
+              color={theme.colors.darkGreen}
+            />
+            <AnswerButton
+              testID="superchat.decline"
+              label={t(prefix, 'decline', {})}
+              onPress={() => refuseSuperChat(targetUserId)}
+              disabled={busy}
+              isRunning={isRefusingSuperChat}
+              background={theme.colors.red10}
+              color={theme.colors.red100}
+            />
+          </View>
+          {myChatIsOpen && request?.chatOrigin === ChatOrigin.OpenChat && (
+            <Text
+              testID="superchat.deactivate"
+              type={TextType.Body}
+              color={TextColor.Grey}
+              onPress={() => NavigationService.navigate(Routes.SettingsMyProfile)}
+            >
+              {I18n.translate('OpenChat.deactivateOpenChat')}
+            </Text>
+          )}
+        </>
+      )}
+    </View>
+  );
+}
+
+function SenderView({ request, name, prefix }: ViewProps) {
+  const date = request ? shortDate(request.superChatDate) : '';
+  return (
+    <View style={styles.view}>
+      <StatusLine text={t(prefix, 'sentStatusSender', { name: name.toUpperCase(), date })} />
+      <View style={styles.senderRow}>
+        <View style={[styles.bubble, styles.senderBubble]}>
+          <Text
+            testID="superchat.message"
+            type={TextType.Body}
+            color={TextColor.White}
+            isAutoAligned
+          >
+            {request?.superChatMessage}
+          </Text>
+        </View>
+      </View>
+      {request?.superChatRefused ? (
+        <Text testID="superchat.refused" type={TextType.Body} color={TextColor.Grey}>
+          {t(prefix, 'refusedHelperTextSender', { name })}
+        </Text>
+      ) : (
+        <View style={styles.waitBox}>
+          <Text type={TextType.Body} color={TextColor.Black}>
+            {t(prefix, 'waitForResponseSender', { name })}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+export function SuperChat() {
+  const dispatch = useDispatch();
+  const route = useRoute();
+  const params = (route.params ?? {}) as Record<string, unknown>;
+  const targetUserId = typeof params.targetUserId === 'string' ? params.targetUserId : '';
+  const comesFrom = typeof params.comesFrom === 'string' ? params.comesFrom : '';
+  const ownRoute = comesFrom === Routes.WhoIsOnline ? Routes.OnlineSuperChat : Routes.SuperChat;
+  const [, setModalShown] = useState(false);
+  const request = useSelectorFactory(superChatSelectorFactory, targetUserId);
+  const record = useSelectorFactory(profileSelectorFactory, targetUserId);
+  const profile = availableOf(record);
+  const { isLoading: loadingRequests } = useLoader(LoaderName.GetSuperChats);
+  const { isLoading: loadingMore } = useLoader(LoaderName.GetMoreSuperChats);
+  const { isLoading: loadingProfile } = useLoader(LoaderName.GetChatProfile);
+  const hasRecord = record !== undefined;
+  const hasRequest = request !== undefined;
+
+  useEffect(() => {
+    if (!targetUserId) return;
+    if (!hasRecord) dispatch(ProfilesActions.getChatProfile(targetUserId));
+  }, [dispatch, targetUserId, hasRecord]);
+  useEffect(() => {
+    if (!targetUserId || hasRequest) return;
+    dispatch(
+      SuperChatActions.getSuperChats(() => {
+        dispatch(SuperChatActions.getMoreSuperChats());
+      }),
+    );
+  }, [dispatch, targetUserId, hasRequest]);
+
+  if ((!hasRequest || !hasRecord) && (loadingRequests || loadingMore || loadingProfile)) {
+    return (
+      <View testID="superchat.loader" style={styles.page}>
+        <CentredLoader />
+      </View>
+    );
+  }
+  const prefix = request?.chatOrigin === ChatOrigin.OpenChat ? 'OpenChat' : 'SuperChat';
+  const viewProps: ViewProps = {
+    request,
+    name: profile?.name ?? '',
+    prefix,
+    targetUserId,
+    comesFrom,
+    photoUri: profile ? getThumbnail(profile.mainPhoto) : undefined,
+  };
+  return (
+    <SafeAreaView
+      testID="superchat.page"
+      forceInset={{ top: 'always', bottom: 'always' }}
+      style={styles.page}
+    >
+      <ChatHeader
+        targetProfile={record}
+        targetUserId={targetUserId}
+        comesFrom={ownRoute}
+        onMenuPressed={() => setModalShown(true)}
+      />
+      {!request || !profile ? (
+        <DeletedProfile />
+      ) : request.isFromMe ? (
+        <SenderView {...viewProps} />
+      ) : (
+        <ReceiverView {...viewProps} />
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  view: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    paddingHorizontal: theme.margin.x1,
+    paddingBottom: theme.margin.x3,
+    gap: theme.margin.x1,
+  },
+  status: { marginBottom: theme.margin.x1 },
+  receiverRow: { flexDirection: 'row', alignItems: 'flex-end', gap: theme.margin.x1 },
+  senderRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  photo: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
+  bubble: { padding: theme.margin.x1, borderRadius: theme.border.radius.m },
+  receiverBubble: {
+    backgroundColor: 'rgb(235, 235, 235)',
+    borderBottomLeftRadius: 0,
+    maxWidth: SCREEN_WIDTH - 40 - theme.margin.x3,
+  },
+  senderBubble: {
+    backgroundColor: 'rgb(91, 140, 246)',
+    borderBottomRightRadius: 0,
+    maxWidth: SCREEN_WIDTH - theme.margin.x10,
+  },
+  answers: { flexDirection: 'row', justifyContent: 'center', gap: theme.margin.x1 },
+  answer: {
+    width: 126,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: theme.border.radius.s,
+  },
+  waitBox: {
+    backgroundColor: theme.colors.yellow10,
+    borderRadius: theme.border.radius.s,
+    padding: theme.margin.x1,
+  },
+});

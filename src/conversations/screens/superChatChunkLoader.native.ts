@@ -1,0 +1,7 @@
+// The message-request chunk on the phones: part of the one bundle, there at once.
+import { bundledChunk } from '../../shell/navigation/lazyScreen';
+
+export const superChatChunk = bundledChunk(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- required on first use
+  () => require('./superChatChunkEntry') as typeof import('./superChatChunkEntry'),
+);
