@@ -38,5 +38,6 @@ export const SettingsNavigator = createCardStackOf(
     [Routes.EditPracticeLevelFilter]: bottomSheet,
     [Routes.EditMarriageHorizonFilter]: bottomSheet,
     [Routes.EditKidsFilter]: bottomSheet,
+    [Routes.SettingsMyAccount]: { options: { title: I18n.translate('Settings.MyAccount.Title') } },
   },
 );

@@ -16,4 +16,5 @@ export const settingsScreens: Partial<Record<Routes, ComponentType>> = {
   [Routes.EditPracticeLevelFilter]: settingsScreen('EditPracticeLevelFilter'),
   [Routes.EditMarriageHorizonFilter]: settingsScreen('EditMarriageHorizonFilter'),
   [Routes.EditKidsFilter]: settingsScreen('EditKidsFilter'),
+  [Routes.SettingsMyAccount]: settingsScreen('SettingsMyAccount'),
 };
