@@ -13,3 +13,4 @@ export {
 export { SearchAreaFilterSummary } from './SearchAreaFilterSummary';
 export { SettingsMyPreferences } from './SettingsMyPreferences';
 export { SettingsMyAccount } from './account/SettingsMyAccount';
+export { SettingsMenu } from './menu/SettingsMenu';
