@@ -14,6 +14,10 @@ const modalCard = (key: TranslationKey): RouteOverride => ({
   options: { title: I18n.translate(key), presentation: 'modal' },
 });
 
+const titled = (key: TranslationKey): RouteOverride => ({
+  options: { title: I18n.translate(key) },
+});
+
 const bottomSheet: RouteOverride = {
   options: { ...overlayModalNavigationOptions, presentation: 'modal' },
 };
@@ -38,6 +42,13 @@ export const SettingsNavigator = createCardStackOf(
     [Routes.EditPracticeLevelFilter]: bottomSheet,
     [Routes.EditMarriageHorizonFilter]: bottomSheet,
     [Routes.EditKidsFilter]: bottomSheet,
-    [Routes.SettingsMyAccount]: { options: { title: I18n.translate('Settings.MyAccount.Title') } },
+    [Routes.EditProfileAlcohol]: titled('EditProfile.alcohol.title'),
+    [Routes.EditProfileTobacco]: titled('EditProfile.tobacco.title'),
+    [Routes.EditProfilePrayer]: titled('EditProfile.prayer.title'),
+    [Routes.EditProfileKids]: titled('EditProfile.kids.title'),
+    [Routes.EditProfileBio]: titled('EditProfile.bio.title'),
+    [Routes.EditProfileJob]: titled('EditProfile.job.title'),
+    [Routes.EditProfileStudies]: titled('EditProfile.studies.title'),
+    [Routes.SettingsMyAccount]: titled('Settings.MyAccount.Title'),
   },
 );

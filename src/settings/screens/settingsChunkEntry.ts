@@ -14,3 +14,12 @@ export { SearchAreaFilterSummary } from './SearchAreaFilterSummary';
 export { SettingsMyPreferences } from './SettingsMyPreferences';
 export { SettingsMyAccount } from './account/SettingsMyAccount';
 export { SettingsMenu } from './menu/SettingsMenu';
+export {
+  EditProfileAlcohol,
+  EditProfileBio,
+  EditProfileJob,
+  EditProfileKids,
+  EditProfilePrayer,
+  EditProfileStudies,
+  EditProfileTobacco,
+} from './profile/profileAnswerEditors';

@@ -16,6 +16,13 @@ export const settingsScreens: Partial<Record<Routes | 'SettingsMenu', ComponentT
   [Routes.EditPracticeLevelFilter]: settingsScreen('EditPracticeLevelFilter'),
   [Routes.EditMarriageHorizonFilter]: settingsScreen('EditMarriageHorizonFilter'),
   [Routes.EditKidsFilter]: settingsScreen('EditKidsFilter'),
+  [Routes.EditProfileAlcohol]: settingsScreen('EditProfileAlcohol'),
+  [Routes.EditProfileTobacco]: settingsScreen('EditProfileTobacco'),
+  [Routes.EditProfilePrayer]: settingsScreen('EditProfilePrayer'),
+  [Routes.EditProfileKids]: settingsScreen('EditProfileKids'),
+  [Routes.EditProfileBio]: settingsScreen('EditProfileBio'),
+  [Routes.EditProfileJob]: settingsScreen('EditProfileJob'),
+  [Routes.EditProfileStudies]: settingsScreen('EditProfileStudies'),
   SettingsMenu: settingsScreen('SettingsMenu'),
   [Routes.SettingsMyAccount]: settingsScreen('SettingsMyAccount'),
 };
