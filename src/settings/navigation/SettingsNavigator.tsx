@@ -49,6 +49,13 @@ export const SettingsNavigator = createCardStackOf(
     [Routes.EditProfileBio]: titled('EditProfile.bio.title'),
     [Routes.EditProfileJob]: titled('EditProfile.job.title'),
     [Routes.EditProfileStudies]: titled('EditProfile.studies.title'),
+    [Routes.SettingsMyProfile]: titled('Settings.MyProfile.Title'),
+    [Routes.SettingsName]: titled('Signup.Name.title'),
+    [Routes.SettingsOriginCountry]: titled('Signup.OriginCountry.title'),
+    [Routes.SettingsCurrentCity]: titled('Signup.CurrentCity.title'),
+    [Routes.SettingsReligiousStream]: titled('Signup.ReligionStream.title'),
+    [Routes.SettingsPracticeLevel]: titled('Signup.PracticeLevel.title'),
+    [Routes.SettingsMarriageHorizon]: titled('Signup.MarriageHorizon.title'),
     [Routes.SettingsMyAccount]: titled('Settings.MyAccount.Title'),
   },
 );

@@ -23,3 +23,4 @@ export {
   EditProfileStudies,
   EditProfileTobacco,
 } from './profile/profileAnswerEditors';
+export { SettingsMyProfile } from './profile/SettingsMyProfile';

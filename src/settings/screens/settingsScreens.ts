@@ -23,6 +23,7 @@ export const settingsScreens: Partial<Record<Routes | 'SettingsMenu', ComponentT
   [Routes.EditProfileBio]: settingsScreen('EditProfileBio'),
   [Routes.EditProfileJob]: settingsScreen('EditProfileJob'),
   [Routes.EditProfileStudies]: settingsScreen('EditProfileStudies'),
+  [Routes.SettingsMyProfile]: settingsScreen('SettingsMyProfile'),
   SettingsMenu: settingsScreen('SettingsMenu'),
   [Routes.SettingsMyAccount]: settingsScreen('SettingsMyAccount'),
 };
