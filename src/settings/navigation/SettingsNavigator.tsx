@@ -56,6 +56,7 @@ export const SettingsNavigator = createCardStackOf(
     [Routes.SettingsReligiousStream]: titled('Signup.ReligionStream.title'),
     [Routes.SettingsPracticeLevel]: titled('Signup.PracticeLevel.title'),
     [Routes.SettingsMarriageHorizon]: titled('Signup.MarriageHorizon.title'),
+    [Routes.EditProfileHeight]: titled('EditProfile.height.title'),
     [Routes.SettingsMyAccount]: titled('Settings.MyAccount.Title'),
   },
 );

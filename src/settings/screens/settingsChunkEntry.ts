@@ -17,6 +17,7 @@ export { SettingsMenu } from './menu/SettingsMenu';
 export {
   EditProfileAlcohol,
   EditProfileBio,
+  EditProfileHeight,
   EditProfileJob,
   EditProfileKids,
   EditProfilePrayer,

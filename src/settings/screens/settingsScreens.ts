@@ -24,6 +24,7 @@ export const settingsScreens: Partial<Record<Routes | 'SettingsMenu', ComponentT
   [Routes.EditProfileJob]: settingsScreen('EditProfileJob'),
   [Routes.EditProfileStudies]: settingsScreen('EditProfileStudies'),
   [Routes.SettingsMyProfile]: settingsScreen('SettingsMyProfile'),
+  [Routes.EditProfileHeight]: settingsScreen('EditProfileHeight'),
   SettingsMenu: settingsScreen('SettingsMenu'),
   [Routes.SettingsMyAccount]: settingsScreen('SettingsMyAccount'),
 };

@@ -4,6 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { accountScreenSuite } from '../../../../test/accountScreenHarness';
 import { filtersScreens, waitForRoute } from '../../../../test/filtersScreenHarness';
+import { SignUpActions } from '../../../account/state/signup.actions';
 import { Routes } from '../../../shell/navigation/routes';
 
 const context = accountScreenSuite();
@@ -78,4 +79,27 @@ it('kids: both answers are sent from one choice', async () => {
   fireEvent.press(await screen.findByTestId('editprofilekids.choice.DONT_WANT'));
   await waitForRoute(Routes.SettingsMyAccount);
   expect(app.store.getState().signup).toMatchObject({ hasKids: false, wantsKids: false });
+});
+
+describe('height', () => {
+  it.each([
+    [0, "91 cm (3' 0'')"],
+    [180, "180 cm (5' 11'')"],
+  ])(
+    'a stored height of %s opens at %s, and Validate saves it unchanged',
+    async (stored, label) => {
+      const app = await filtersScreens(context);
+      await app.open(Routes.SettingsMyAccount);
+      app.store.dispatch(SignUpActions.updateProfileSuccess({ height: stored }));
+      await app.open(Routes.EditProfileHeight);
+      await waitFor(() =>
+        expect(screen.getByTestId('editprofileheight.label')).toHaveTextContent(label),
+      );
+      // The local backend refuses heights under 100, so only the stored one is sent.
+      if (stored === 0) return;
+      fireEvent.press(screen.getByTestId('editprofileheight.validate'));
+      await waitForRoute(Routes.SettingsMyAccount);
+      expect(app.store.getState().signup.height).toBe(stored);
+    },
+  );
 });

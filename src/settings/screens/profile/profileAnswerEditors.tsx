@@ -19,14 +19,19 @@ import { LoaderName } from '../../../shell/state/loaderName';
 import type { Action } from '../../../shell/store/createAction';
 import { LoaderSize, styled } from '../../../theme';
 import {
+  Button,
   CentredLoader,
+  Text,
+  TextType,
   ErrorText,
   FormWrapper,
   Input,
   InputsWrapper,
   ToggleButton,
 } from '../../../ui';
+import { Slider, type LabelProps } from '../../components/controls/Slider';
 import { useEditorNavigation } from '../../components/useEditorNavigation';
+import { getUserHeightToDisplay } from '../../../i18n/profileAnswerTexts';
 
 const Choices = styled(View)`
   padding: ${({ theme }) => theme.margin.x2}px;
@@ -257,3 +262,44 @@ export const EditProfileStudies = freeTextEditor({
   lengthError: ErrorName.StudiesLengthError,
   lengthKey: 'EditProfile.studies.error.studiesLength',
 });
+
+const HEIGHT_MIN = 91;
+const HEIGHT_MAX = 241;
+
+function HeightLabel({ oneMarkerValue }: LabelProps) {
+  return (
+    <Text testID="editprofileheight.label" type={TextType.Body}>
+      {getUserHeightToDisplay(oneMarkerValue ?? HEIGHT_MIN)}
+    </Text>
+  );
+}
+
+export function EditProfileHeight() {
+  const dispatch = useDispatch();
+  const { close } = useEditorNavigation();
+  const { myProfile } = useMyProfile();
+  const { isLoading: isSaving } = useLoader(LoaderName.UpdateHeight);
+  const [height, setHeight] = useState(myProfile.height ? myProfile.height : HEIGHT_MIN);
+  return (
+    <Choices testID="editprofileheight">
+      <Slider
+        values={[height]}
+        onValuesChange={(values) => setHeight(values[0] ?? height)}
+        multiSliderProps={{
+          min: HEIGHT_MIN,
+          max: HEIGHT_MAX,
+          enabledOne: !isSaving,
+          enableLabel: true,
+          customLabel: HeightLabel,
+          testID: 'editprofileheight.slider',
+        }}
+      />
+      <Button
+        testID="editprofileheight.validate"
+        text={I18n.translate('EditProfile.height.validate')}
+        isLoading={isSaving}
+        onPress={() => dispatch(SignUpActions.updateHeight(height, close))}
+      />
+    </Choices>
+  );
+}
