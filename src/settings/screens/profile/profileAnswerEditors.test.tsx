@@ -86,7 +86,7 @@ describe('height', () => {
     [0, "91 cm (3' 0'')"],
     [180, "180 cm (5' 11'')"],
   ])(
-    'a stored height of %s opens at %s, and Validate saves it unchanged',
+    'a stored height of %s opens at %s; a stored one is saved again unchanged',
     async (stored, label) => {
       const app = await filtersScreens(context);
       await app.open(Routes.SettingsMyAccount);
