@@ -108,7 +108,7 @@ module.exports = {
         path: '^src/(account|discovery|conversations|connections|settings)/',
         pathNot: [
           '^src/$1/',
-          '^src/(account|discovery|conversations|connections|settings)/state/[^/]+\\.(actions|selectors|reducer)\\.ts$',
+          '^src/(account|discovery|conversations|connections|settings)/state/[^/]+\\.(actions|selectors|reducer|model)\\.ts$',
         ],
       },
     },

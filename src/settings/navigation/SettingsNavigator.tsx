@@ -14,6 +14,10 @@ const modalCard = (key: TranslationKey): RouteOverride => ({
   options: { title: I18n.translate(key), presentation: 'modal' },
 });
 
+const titled = (key: TranslationKey): RouteOverride => ({
+  options: { title: I18n.translate(key) },
+});
+
 const bottomSheet: RouteOverride = {
   options: { ...overlayModalNavigationOptions, presentation: 'modal' },
 };
@@ -38,5 +42,21 @@ export const SettingsNavigator = createCardStackOf(
     [Routes.EditPracticeLevelFilter]: bottomSheet,
     [Routes.EditMarriageHorizonFilter]: bottomSheet,
     [Routes.EditKidsFilter]: bottomSheet,
+    [Routes.EditProfileAlcohol]: titled('EditProfile.alcohol.title'),
+    [Routes.EditProfileTobacco]: titled('EditProfile.tobacco.title'),
+    [Routes.EditProfilePrayer]: titled('EditProfile.prayer.title'),
+    [Routes.EditProfileKids]: titled('EditProfile.kids.title'),
+    [Routes.EditProfileBio]: titled('EditProfile.bio.title'),
+    [Routes.EditProfileJob]: titled('EditProfile.job.title'),
+    [Routes.EditProfileStudies]: titled('EditProfile.studies.title'),
+    [Routes.SettingsMyProfile]: titled('Settings.MyProfile.Title'),
+    [Routes.SettingsName]: titled('Signup.Name.title'),
+    [Routes.SettingsOriginCountry]: titled('Signup.OriginCountry.title'),
+    [Routes.SettingsCurrentCity]: titled('Signup.CurrentCity.title'),
+    [Routes.SettingsReligiousStream]: titled('Signup.ReligionStream.title'),
+    [Routes.SettingsPracticeLevel]: titled('Signup.PracticeLevel.title'),
+    [Routes.SettingsMarriageHorizon]: titled('Signup.MarriageHorizon.title'),
+    [Routes.EditProfileHeight]: titled('EditProfile.height.title'),
+    [Routes.SettingsMyAccount]: titled('Settings.MyAccount.Title'),
   },
 );

@@ -1,5 +1,5 @@
 // What the settings chunk holds: the search preferences and the filter editors, which share their
-// controls, sliders and the place search; the first page loads none of them.
+// controls, sliders and the place search, and the account screen; the first page loads none of them.
 export { EditAgeFilter } from './EditAgeFilter';
 export { EditMyLocationFilter } from './EditMyLocationFilter';
 export { EditOriginCountryFilter } from './EditOriginCountryFilter';
@@ -12,3 +12,16 @@ export {
 } from './multiChoiceFilterEditors';
 export { SearchAreaFilterSummary } from './SearchAreaFilterSummary';
 export { SettingsMyPreferences } from './SettingsMyPreferences';
+export { SettingsMyAccount } from './account/SettingsMyAccount';
+export { SettingsMenu } from './menu/SettingsMenu';
+export {
+  EditProfileAlcohol,
+  EditProfileBio,
+  EditProfileHeight,
+  EditProfileJob,
+  EditProfileKids,
+  EditProfilePrayer,
+  EditProfileStudies,
+  EditProfileTobacco,
+} from './profile/profileAnswerEditors';
+export { SettingsMyProfile } from './profile/SettingsMyProfile';

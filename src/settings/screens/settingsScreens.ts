@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { Routes } from '../../shell/navigation/routes';
 import { settingsScreen } from './settingsChunk';
 
-export const settingsScreens: Partial<Record<Routes, ComponentType>> = {
+export const settingsScreens: Partial<Record<Routes | 'SettingsMenu', ComponentType>> = {
   [Routes.SettingsMyPreferences]: settingsScreen('SettingsMyPreferences'),
   [Routes.SearchAreaFilterSummary]: settingsScreen('SearchAreaFilterSummary'),
   [Routes.EditSearchAreaFilter]: settingsScreen('EditSearchAreaFilter'),
@@ -16,4 +16,15 @@ export const settingsScreens: Partial<Record<Routes, ComponentType>> = {
   [Routes.EditPracticeLevelFilter]: settingsScreen('EditPracticeLevelFilter'),
   [Routes.EditMarriageHorizonFilter]: settingsScreen('EditMarriageHorizonFilter'),
   [Routes.EditKidsFilter]: settingsScreen('EditKidsFilter'),
+  [Routes.EditProfileAlcohol]: settingsScreen('EditProfileAlcohol'),
+  [Routes.EditProfileTobacco]: settingsScreen('EditProfileTobacco'),
+  [Routes.EditProfilePrayer]: settingsScreen('EditProfilePrayer'),
+  [Routes.EditProfileKids]: settingsScreen('EditProfileKids'),
+  [Routes.EditProfileBio]: settingsScreen('EditProfileBio'),
+  [Routes.EditProfileJob]: settingsScreen('EditProfileJob'),
+  [Routes.EditProfileStudies]: settingsScreen('EditProfileStudies'),
+  [Routes.SettingsMyProfile]: settingsScreen('SettingsMyProfile'),
+  [Routes.EditProfileHeight]: settingsScreen('EditProfileHeight'),
+  SettingsMenu: settingsScreen('SettingsMenu'),
+  [Routes.SettingsMyAccount]: settingsScreen('SettingsMyAccount'),
 };

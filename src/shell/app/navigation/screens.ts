@@ -9,12 +9,23 @@ import { superChatScreens } from '../../../conversations/screens/superChatScreen
 import { settingsScreens } from '../../../settings/screens/settingsScreens';
 import { discoveryScreens } from '../../../discovery/screens/discoveryScreens';
 import { placeholderScreen } from './PlaceholderScreen';
-import type { Routes } from '../../navigation/routes';
+import { Routes } from '../../navigation/routes';
 import { shellScreens } from './shellScreens';
 
 // Each owner keeps its own table; later features add theirs here. Navigators that come in a chunk
 // of their own are listed too, so that fetching a route ahead fetches the navigators above it.
-const builtScreens: Partial<Record<Routes | string, ComponentType>> = {
+// The settings feature edits six answers with the signup steps themselves, which a feature does not
+// import from another: they are joined to the settings routes here.
+const signupStepsInSettings: Partial<Record<Routes, ComponentType | undefined>> = {
+  [Routes.SettingsName]: signupScreens[Routes.SignupName],
+  [Routes.SettingsOriginCountry]: signupScreens[Routes.SignupOriginCountry],
+  [Routes.SettingsCurrentCity]: signupScreens[Routes.SignupCurrentCity],
+  [Routes.SettingsReligiousStream]: signupScreens[Routes.SignupReligiousStream],
+  [Routes.SettingsPracticeLevel]: signupScreens[Routes.SignupPracticeLevel],
+  [Routes.SettingsMarriageHorizon]: signupScreens[Routes.SignupMarriageHorizon],
+};
+
+const builtScreens: Partial<Record<Routes | string, ComponentType | undefined>> = {
   ...entryScreens,
   ...signupScreens,
   ...photoScreens,
@@ -23,6 +34,7 @@ const builtScreens: Partial<Record<Routes | string, ComponentType>> = {
   ...shellScreens,
   ...conversationScreens,
   ...discoveryScreens,
+  ...signupStepsInSettings,
 };
 
 const placeholders = new Map<string, ComponentType>();

@@ -1,0 +1,75 @@
+// The my-profile screen in the app's navigators over a real store and the dev backend: its answer
+// lines, a switch that flips back when its save fails, and the rows that open the signup steps.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { accountScreenSuite } from '../../../../test/accountScreenHarness';
+import { filtersScreens, waitForRoute } from '../../../../test/filtersScreenHarness';
+import { SignUpActions } from '../../../account/state/signup.actions';
+import { NavigationService } from '../../../shell/navigation/NavigationService';
+import { Routes } from '../../../shell/navigation/routes';
+
+const context = accountScreenSuite();
+
+const value = (row: string) => screen.getByTestId(`myprofile.${row}.value`);
+
+it('answer lines: a rejected bio, heights, kids and the "Add" of a missing answer', async () => {
+  const app = await filtersScreens(context);
+  await app.open(Routes.SettingsMyProfile);
+  await screen.findByTestId('settingsmyprofile');
+  await act(async () => {
+    app.store.dispatch(
+      SignUpActions.updateProfileSuccess({
+        bio: 'Kept',
+        hasBioBeenRejected: true,
+        height: 182,
+        hasKids: false,
+        wantsKids: false,
+        job: '',
+        cityName: '',
+      }),
+    );
+  });
+  expect(value('bio')).toHaveTextContent('Refused by moderators');
+  expect(value('height')).toHaveTextContent("182 cm (6' 0'')");
+  expect(value('kids')).toHaveTextContent("Don't want");
+  expect(value('job')).toHaveTextContent('Add');
+  expect(value('city')).toHaveTextContent('Add');
+  await act(async () => {
+    app.store.dispatch(
+      SignUpActions.updateProfileSuccess({ height: 0, hasBioBeenRejected: false, bio: '' }),
+    );
+  });
+  expect(value('height')).toHaveTextContent('Add');
+  expect(value('bio')).toHaveTextContent('Add');
+}, 60_000);
+
+it('a failed open-chat save puts the switch and its word back', async () => {
+  const app = await filtersScreens(context);
+  await app.open(Routes.SettingsMyProfile);
+  await screen.findByTestId('settingsmyprofile');
+  const before = app.store.getState().signup.isChatOpen === true;
+  context.dev.faults.status(500, { method: 'PATCH', route: 'users/:userId/settings' });
+  fireEvent(screen.getByTestId('toggle-is-chat-open'), 'valueChange', !before);
+  await waitFor(() =>
+    expect(
+      context.dev
+        .requests()
+        .filter((r) => r.method === 'PATCH' && r.path === `/users/${app.me}/settings`),
+    ).toHaveLength(1),
+  );
+  await waitFor(() => expect(screen.getByTestId('toggle-is-chat-open').props.value).toBe(before));
+  expect(app.store.getState().signup.isChatOpen === true).toBe(before);
+  expect(screen.getByTestId('toggle-is-chat-open.state')).toHaveTextContent(
+    before ? 'Open' : 'Closed',
+  );
+});
+
+it('the name row opens the signup step, told to come back to the profile', async () => {
+  const app = await filtersScreens(context);
+  await app.open(Routes.SettingsMyProfile);
+  fireEvent.press(await screen.findByTestId('myprofile.name'));
+  await waitForRoute(Routes.SettingsName);
+  expect(NavigationService.getCurrentRoute()?.params).toEqual({
+    previousRoute: Routes.SettingsMyProfile,
+  });
+});
