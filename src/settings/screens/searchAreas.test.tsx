@@ -127,7 +127,8 @@ describe('the summary', () => {
 
 const pick = async (typed: string, shown: string) => {
   fireEvent.changeText(screen.getByTestId('editsearchareafilter.place.input'), typed);
-  fireEvent.press(await screen.findByText(shown));
+  // The search waits out its typing pause, then asks the backend while Home loads beneath.
+  fireEvent.press(await screen.findByText(shown, {}, { timeout: 5000 }));
 };
 
 const marseille = {
