@@ -24,7 +24,7 @@ import {
 import { I18n } from '../../../i18n';
 import { theme } from '../../../theme';
 import { CentredLoader, Text, TextColor, TextType } from '../../../ui';
-import { newMessageId } from '../../services/messageId';
+import { newMessageId } from '../../../shell/services/messageId';
 import { ChatDay } from './ChatDay';
 import type { ChatViewMessage, ChatViewUser } from './chatViewMessages';
 import { asGifted, type GiftedMessage } from './giftedMessage';

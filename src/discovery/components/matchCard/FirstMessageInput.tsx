@@ -17,7 +17,7 @@ import { useLoader } from '../../../shell/hooks/useLoader';
 import { LoaderName } from '../../../shell/state/loaderName';
 import { theme } from '../../../theme';
 import { useLayout } from './layout';
-import { newMessageId } from './newMessageId';
+import { newMessageId } from '../../../shell/services/messageId';
 import { SendMessageIcon } from './SendMessageIcon';
 
 export const FIRST_MESSAGE_MAX_LENGTH = 8000;
