@@ -5,7 +5,10 @@ import type { ComponentType } from 'react';
 import { lazyScreen, type LazyScreen } from '../../shell/navigation/lazyScreen';
 import { discoveryChunk } from './discoveryChunkLoader';
 
-export type DiscoveryScreenName = keyof typeof import('./discoveryChunkEntry');
+export type DiscoveryScreenName = Exclude<
+  keyof typeof import('./discoveryChunkEntry'),
+  'ItsAMatch'
+>;
 
 const standIns = new Map<DiscoveryScreenName, LazyScreen>();
 

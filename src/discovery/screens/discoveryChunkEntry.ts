@@ -3,3 +3,5 @@
 export { Home } from './Home';
 export { ItsAMatchScreen } from './ItsAMatchScreen';
 export { UserProfile } from './UserProfile';
+// Drawn inside other features' screens, through the root's shared views.
+export { ItsAMatch } from '../components/matchCard/ItsAMatch';

@@ -1,9 +1,13 @@
 // Installs what the root plugs into the layers below it: the clients' store-bound auth port, the
-// reporter of dropped backend records, the notification openers and the screen table. The app and
+// reporter of dropped backend records, the notification openers, the screen table and the views
+// one feature draws in another's screens. The app and
 // the test store load it first, so tests run on the app's own wiring.
 import { installAuthPort } from '../../backend/http/authPort';
 import { installMalformedRecordsReporter } from '../../backend/mappers/malformedRecords';
+import { ItsAMatchCardView } from '../../discovery/screens/discoveryScreens';
+import { MessageRequestCardView } from '../../conversations/screens/superChatScreens';
 import { installScreenTable } from '../navigation/screenRegistry';
+import { installSharedViews } from '../navigation/sharedViews';
 import { installPushOpeners } from '../notifications/pushOpenerRegistry';
 import { crashReporter } from '../services/crashReporter';
 import { builtScreenFor, screenFor } from './navigation/screens';
@@ -20,3 +24,7 @@ installMalformedRecordsReporter(({ kind, received, dropped, problems }) => {
 });
 installPushOpeners(pushOpeners);
 installScreenTable(screenFor, builtScreenFor);
+installSharedViews({
+  MessageRequestCard: MessageRequestCardView,
+  ItsAMatchCard: ItsAMatchCardView,
+});

@@ -20,10 +20,9 @@ import {
   profileNameSelectorFactory,
 } from '../../../shell/selectors/profile.selectors';
 
-export enum MessageRequestType {
-  MagicMessage = 'MAGIC_MESSAGE',
-  OpenChat = 'OPEN_CHAT',
-}
+import { MessageRequestType } from '../../../shell/profileViews/messageRequestType';
+
+export { MessageRequestType };
 
 export enum SendingStep {
   NotSent = 'NOT_SENT',
