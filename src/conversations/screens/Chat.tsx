@@ -9,7 +9,7 @@ import type { BubbleProps } from 'react-native-gifted-chat';
 
 import { userIdSelector } from '../../account/state/auth.selectors';
 import { mainPhotoUrlSelector, nameSelector } from '../../account/state/signup.selectors';
-import type { RouteParams } from '../../shell/navigation/NavigationService';
+import { nestedNavigate, type RouteParams } from '../../shell/navigation/NavigationService';
 import { Routes } from '../../shell/navigation/routes';
 import { cancelChatNotification } from '../../shell/notifications/cancelNotifications';
 import { useRatingModal } from '../../shell/rating/useRatingModal';
@@ -188,7 +188,8 @@ export function Chat({ route, navigation }: ChatProps) {
   );
 
   const navigateTo = useCallback(
-    (routeName: string, params?: RouteParams) => navigation.navigate(routeName, params),
+    (routeName: string, routeParams?: RouteParams) =>
+      navigation.dispatch(nestedNavigate(routeName, routeParams)),
     [navigation],
   );
   const closeMenu = useCallback(() => setMenuVisible(false), [setMenuVisible]);

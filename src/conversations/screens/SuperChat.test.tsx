@@ -5,6 +5,7 @@ import { accountScreenSuite, currentRoute, seenActions } from '../../../test/acc
 import { filtersScreens, waitForRoute } from '../../../test/filtersScreenHarness';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
 
 import { I18n } from '../../i18n';
 import { Routes } from '../../shell/navigation/routes';
@@ -17,17 +18,18 @@ const errorToasts = () =>
     .filter((a) => a.type === 'ADD_ERROR_TOAST')
     .map((a) => (a.payload as { message?: string }).message);
 
-const requestOf = (me: string, received: boolean) =>
+const requestOf = (me: string, received: boolean, origin?: 'MAGIC_MESSAGE' | 'OPEN_CHAT') =>
   [...context.dev.model.requests.values()].find(
-    (r) => (received ? r.to === me : r.from === me) && !r.refused,
+    (r) =>
+      (received ? r.to === me : r.from === me) && !r.refused && (!origin || r.origin === origin),
   );
 
 const disabled = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 
-async function openRequest(received: boolean) {
+async function openRequest(received: boolean, origin?: 'MAGIC_MESSAGE' | 'OPEN_CHAT') {
   const app = await filtersScreens(context);
-  const request = requestOf(app.me, received);
+  const request = requestOf(app.me, received, origin);
   if (!request) throw new Error('the seed has no such request');
   const other = received ? request.from : request.to;
   await app.open(Routes.SuperChat, {
@@ -84,5 +86,31 @@ describe('the message-request screen', () => {
       expect(screen.getByTestId('superchat.message').props.children).toBe(request?.message),
     );
     expect(screen.queryByTestId('superchat.accept')).toBeNull();
+  });
+
+  it('keeps a received magic message under a blur, away from screen readers', async () => {
+    const { request } = await openRequest(true, 'MAGIC_MESSAGE');
+    const hidden = { includeHiddenElements: true };
+    await screen.findByTestId('superchat.message.blur', hidden, { timeout: 10_000 });
+    expect(screen.getByTestId('superchat.message', hidden).props.children).toBe(request?.message);
+    expect(screen.queryByTestId('superchat.message')).toBeNull();
+  });
+
+  it("its menu offers the request's own entries, and deleting it leads back to the messages", async () => {
+    const { other } = await openRequest(true, 'OPEN_CHAT');
+    fireEvent.press(await screen.findByTestId('chat.header.menu', {}, { timeout: 10_000 }));
+    expect(screen.getByTestId('chat.actions.delete-request')).toBeTruthy();
+    expect(screen.getByTestId('chat.actions.report')).toBeTruthy();
+    expect(screen.queryByTestId('chat.actions.unmatch')).toBeNull();
+    jest
+      .spyOn(Alert, 'alert')
+      .mockImplementation((_title, _message, buttons?: AlertButton[]) =>
+        buttons?.find((button) => button.style === 'destructive')?.onPress?.(),
+      );
+    fireEvent.press(screen.getByTestId('chat.actions.delete-request'));
+    await waitForRoute(Routes.MatchesAndDiscussions);
+    expect(
+      context.dev.requests().some((r) => r.method === 'DELETE' && r.path.includes(other)),
+    ).toBe(true);
   });
 });

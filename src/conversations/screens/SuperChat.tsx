@@ -3,6 +3,7 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useDispatch } from 'react-redux';
 
 import { ChatOrigin } from '../../backend/enums';
@@ -10,7 +11,11 @@ import { ProfilesActions } from '../../discovery/state/profiles.actions';
 import { I18n } from '../../i18n';
 import type { TranslationKey } from '../../i18n/translationKeys';
 import { useLoader, useMyChatIsOpen, useSelectorFactory } from '../../shell/hooks';
-import { NavigationService } from '../../shell/navigation/NavigationService';
+import {
+  NavigationService,
+  nestedNavigate,
+  type RouteParams,
+} from '../../shell/navigation/NavigationService';
 import { Routes } from '../../shell/navigation/routes';
 import { getFullScreenDimensions } from '../../shell/layout/screenDimensions';
 import { usePhotoBlur } from '../../shell/profileViews/usePhotoBlur';
@@ -20,8 +25,10 @@ import { LoaderName } from '../../shell/state/loaderName';
 import { ToasterActions } from '../../shell/state/toaster.actions';
 import { theme } from '../../theme';
 import { CentredLoader, FastImage, SafeAreaView, Text, TextColor, TextType } from '../../ui';
+import { ChatActionModal } from '../components/ChatActionModal';
 import { ChatHeader } from '../components/ChatHeader';
 import { DeletedProfile } from '../components/DeletedProfile';
+import { HiddenRequestText } from '../components/messageRequest/HiddenRequestText';
 import { SuperChatActions } from '../state/superChat.actions';
 import { superChatSelectorFactory } from '../state/superChat.selectors';
 import type { ClientSuperChat } from '../state/superChat.reducer';
@@ -156,16 +163,18 @@ function ReceiverView({ request, name, prefix, targetUserId, comesFrom, photoUri
       <View style={styles.receiverRow}>
         <FastImage uri={photoUri} isThumbnail isBlurred={isBlurred} style={styles.photo} />
         <View style={[styles.bubble, styles.receiverBubble]}>
-          <Text
-            testID="superchat.message"
-            type={TextType.Body}
-            color={TextColor.Black}
-            isAutoAligned
-          >
-            {hidden
-              ? I18n.translate('SuperChat.newMagicMessageDetails', { name })
-              : request?.superChatMessage}
-          </Text>
+          {hidden ? (
+            <HiddenRequestText message={request.superChatMessage} name={name} />
+          ) : (
+            <Text
+              testID="superchat.message"
+              type={TextType.Body}
+              color={TextColor.Black}
+              isAutoAligned
+            >
+              {request?.superChatMessage}
+            </Text>
+          )}
         </View>
       </View>
       {request?.superChatRefused ? (
@@ -252,7 +261,14 @@ export function SuperChat() {
   const targetUserId = typeof params.targetUserId === 'string' ? params.targetUserId : '';
   const comesFrom = typeof params.comesFrom === 'string' ? params.comesFrom : '';
   const ownRoute = comesFrom === Routes.WhoIsOnline ? Routes.OnlineSuperChat : Routes.SuperChat;
-  const [, setModalShown] = useState(false);
+  const navigation = useNavigation<StackNavigationProp<Record<string, RouteParams>>>();
+  const [modalShown, setModalShown] = useState(false);
+  const closeModal = useCallback(() => setModalShown(false), []);
+  const navigateTo = useCallback(
+    (routeName: string, routeParams?: RouteParams) =>
+      navigation.dispatch(nestedNavigate(routeName, routeParams)),
+    [navigation],
+  );
   const request = useSelectorFactory(superChatSelectorFactory, targetUserId);
   const record = useSelectorFactory(profileSelectorFactory, targetUserId);
   const profile = availableOf(record);
@@ -302,6 +318,19 @@ export function SuperChat() {
         targetUserId={targetUserId}
         comesFrom={ownRoute}
         onMenuPressed={() => setModalShown(true)}
+      />
+      <ChatActionModal
+        targetUserId={targetUserId}
+        comesFrom={ownRoute}
+        isVisible={modalShown}
+        closeModal={closeModal}
+        navigateTo={navigateTo}
+        displayReportButton
+        displayUnmatchButton={false}
+        displayDeleteSuperChatButton
+        superChatTranslationKey={
+          request?.chatOrigin === ChatOrigin.OpenChat ? 'OpenChat' : 'SuperChat'
+        }
       />
       {!request || !profile ? (
         <DeletedProfile />

@@ -3,7 +3,7 @@
 // unmount. The deck's reset, refill and filter workflows are left out: their actions are recorded.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AuthActions } from '../../account/state/auth.actions';
 import type { SignupState } from '../../account/state/signup.reducer';
@@ -18,7 +18,7 @@ import { homeProfile, photo, renderInApp } from '../../../test/profileFixtures';
 import { makeStoreWithoutHomeFeeding } from '../../../test/homeHarness';
 import { actionRecorder } from '../../../test/watcherHarness';
 import { SuggestionsActions, SuggestionsActionTypes } from '../state/suggestions.actions';
-import { LOWER_CARD_DELAY_MS } from '../components/deck/Deck';
+import { LOWER_CARD_DELAY_MS, MESSAGE_REQUEST_OVERLAY_DELAY_MS } from '../components/deck/Deck';
 import { RESET_AFTER_FILTERS_CHANGE_MS } from './homeHooks';
 import { Home } from './Home';
 import { HomeState, homeStateOf, INITIAL_LOADING_MS, TOP_PHOTO_DEBOUNCE_MS } from './useHomeData';
@@ -37,17 +37,21 @@ const myFilters: FiltersState = {
 };
 
 // With no photo address a card reports its photo at once.
-const cardOf = (id: string): ProfileRecord =>
-  homeProfile(id, { mainPhoto: photo(0, { photoUrl: '', blurredPhotoUrl: '' }) });
+const cardOf = (id: string, isChatOpen = false): ProfileRecord =>
+  homeProfile(id, { isChatOpen, mainPhoto: photo(0, { photoUrl: '', blurredPhotoUrl: '' }) });
 
 const Stack = createStackNavigator();
 
-async function drawHome({ deck = [] as string[], filters = {} as FiltersState } = {}) {
+async function drawHome({
+  deck = [] as string[],
+  filters = {} as FiltersState,
+  openChats = [] as string[],
+} = {}) {
   const recorder = actionRecorder();
   const preloaded: Partial<RootState> = {
     signup: { ...initial.signup, ...mySignup },
     filters,
-    profiles: Object.fromEntries(deck.map((id) => [id, cardOf(id)])),
+    profiles: Object.fromEntries(deck.map((id) => [id, cardOf(id, openChats.includes(id))])),
     suggestions: { ...initial.suggestions, deck },
   };
   const { store } = await makeStoreWithoutHomeFeeding(
@@ -139,6 +143,34 @@ describe('the state of Home', () => {
     expect(screen.queryByTestId('deck.card.d')).toBeNull();
     advance(LOWER_CARD_DELAY_MS - TOP_PHOTO_DEBOUNCE_MS);
     expect(screen.getByTestId('deck.card.d')).toBeTruthy();
+  });
+});
+
+describe('the message-request cards over the deck', () => {
+  const pressOnCard = (id: string, control: string) =>
+    fireEvent.press(within(screen.getByTestId(`deck.card.${id}`)).getByTestId(control));
+  const overlays = () => ({
+    magic: takesTouches('home.magic-message-overlay'),
+    openChat: takesTouches('home.open-chat-overlay'),
+  });
+
+  it("a card's control opens the card of its kind for that member; closing hides both", async () => {
+    // 'open' has an open chat, so its card offers the open chat; 'closed' offers a magic message.
+    await drawHome({ deck: ['open', 'closed'], openChats: ['open'] });
+    advance(Math.max(TOP_PHOTO_DEBOUNCE_MS, MESSAGE_REQUEST_OVERLAY_DELAY_MS));
+    expect(overlays()).toEqual({ magic: false, openChat: false });
+
+    pressOnCard('closed', 'deck.card.magic-message');
+    expect(overlays()).toEqual({ magic: true, openChat: false });
+    const magic = screen.getByTestId('home.magic-message-overlay');
+    expect(await within(magic).findByTestId('messagerequest.MAGIC_MESSAGE')).toBeTruthy();
+
+    // Opening the other kind replaces the open request.
+    pressOnCard('open', 'deck.card.open-chat');
+    expect(overlays()).toEqual({ magic: false, openChat: true });
+    const openChat = screen.getByTestId('home.open-chat-overlay');
+    fireEvent.press(await within(openChat).findByTestId('messagerequest.close'));
+    expect(overlays()).toEqual({ magic: false, openChat: false });
   });
 });
 

@@ -1,9 +1,11 @@
 // The deck of Home: the swipeable cards of the suggested members, the three topmost drawn at once
-// and the others a moment later, and above them the match card, which slides in from the bottom
-// for each new match in turn.
+// and the others a moment later, and above them the magic-message and open-chat cards and the match
+// card, which slide in from the bottom.
 import { memo } from 'react';
 
 import { useFullScreenCardDimensions } from '../../../shell/hooks/useFullScreenCardDimensions';
+import { MessageRequestCard } from '../../../shell/navigation/sharedViews';
+import { MessageRequestType } from '../../../shell/profileViews/messageRequestType';
 import { DelayedRender } from '../../../ui/DelayedRender';
 import { ItsAMatch } from '../matchCard/ItsAMatch';
 import { SwipeableProfile } from '../SwipeableProfile';
@@ -13,6 +15,7 @@ import { useMessageRequest } from './useMessageRequest';
 
 export const TOP_CARDS = 3;
 export const LOWER_CARD_DELAY_MS = 250;
+export const MESSAGE_REQUEST_OVERLAY_DELAY_MS = 350;
 export const MATCH_OVERLAY_DELAY_MS = 500;
 
 export interface DeckProps {
@@ -23,9 +26,14 @@ export interface DeckProps {
 
 function DeckCards({ deckUserIds, isVisible, onTopPhotoLoaded }: DeckProps) {
   const { cardHeight, keyboardVerticalOffset } = useFullScreenCardDimensions();
-  // The message-request cards that open over the deck are not drawn yet: their buttons only
-  // note the request.
-  const { openSendMagicMessage, openSendMessageRequest } = useMessageRequest();
+  const {
+    targetUserId,
+    openSendMagicMessage,
+    openSendMessageRequest,
+    closeMessageRequest,
+    displaySendMagicMessage,
+    displaySendMessageRequest,
+  } = useMessageRequest();
   const { displayValues, onNewMatch, discardItsAMatch, onFirstMessageSent } = useItsAMatch();
   const count = deckUserIds.length;
   return (
@@ -51,6 +59,34 @@ function DeckCards({ deckUserIds, isVisible, onTopPhotoLoaded }: DeckProps) {
           );
         })}
       </FullScreenCard>
+      <DelayedRender delay={MESSAGE_REQUEST_OVERLAY_DELAY_MS}>
+        <FullScreenCard
+          isVisible={displaySendMagicMessage}
+          slideFromBottomTransition
+          testID="home.magic-message-overlay"
+        >
+          <MessageRequestCard
+            userId={targetUserId}
+            messageRequestType={MessageRequestType.MagicMessage}
+            onClose={closeMessageRequest}
+            keyboardVerticalOffset={keyboardVerticalOffset}
+          />
+        </FullScreenCard>
+      </DelayedRender>
+      <DelayedRender delay={MESSAGE_REQUEST_OVERLAY_DELAY_MS}>
+        <FullScreenCard
+          isVisible={displaySendMessageRequest}
+          slideFromBottomTransition
+          testID="home.open-chat-overlay"
+        >
+          <MessageRequestCard
+            userId={targetUserId}
+            messageRequestType={MessageRequestType.OpenChat}
+            onClose={closeMessageRequest}
+            keyboardVerticalOffset={keyboardVerticalOffset}
+          />
+        </FullScreenCard>
+      </DelayedRender>
       <DelayedRender delay={MATCH_OVERLAY_DELAY_MS}>
         <FullScreenCard
           isVisible={displayValues.displayItsAMatch}

@@ -1,0 +1,103 @@
+// The demo member sends a magic message from the top profile of Home's deck: the card opens over
+// the deck, the balance shows her credits, the confirmation asks before spending one, and once it
+// is sent the balance is one lower.
+import type { Page } from 'playwright-core';
+
+import { byTestId, journey, watchPageErrors } from '../harness/journey';
+import { DEMO, seedStoredLogin } from '../harness/session';
+
+async function topCardId(page: Page): Promise<string> {
+  const ids = await page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll('[data-testid="home.deck"] [data-testid^="deck.card."]'),
+      (element) => element.getAttribute('data-testid') ?? '',
+    )
+      .filter((id) => /^deck\.card\.[0-9a-f-]{36}$/.test(id))
+      .map((id) => id.slice('deck.card.'.length)),
+  );
+  const top = ids[ids.length - 1];
+  if (!top) throw new Error('the deck shows no card');
+  return top;
+}
+
+const isShown = (page: Page, testId: string) =>
+  page.waitForFunction(
+    (id) => {
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      return element !== null && getComputedStyle(element).opacity === '1';
+    },
+    testId,
+    { timeout: 20_000 },
+  );
+
+async function balanceOf(page: Page, overlay: string): Promise<string> {
+  const value = page.locator(
+    `[data-testid="${overlay}"] [data-testid="messagerequest.balance.value"]`,
+  );
+  await page.waitForFunction(
+    (selector) => !document.querySelector(selector),
+    `[data-testid="${overlay}"] [data-testid="messagerequest.balance.loading"]`,
+    { timeout: 15_000 },
+  );
+  return (await value.innerText()).trim();
+}
+
+export default journey(
+  'the demo member sends a magic message from the deck and her balance drops by one',
+  async ({ page, appUrl, backendUrl }) => {
+    const pageErrors = watchPageErrors(page);
+    await seedStoredLogin(page, backendUrl, DEMO);
+    await page.addInitScript(() => {
+      const seen = {
+        shouldDisplaySwipeHelper: false,
+        shouldDisplayMatchesHelper: false,
+        shouldDisplayLikersHelper: false,
+      };
+      if (!window.localStorage.getItem('root')) {
+        window.localStorage.setItem('root', JSON.stringify({ tutorial: seen }));
+      }
+    });
+    await page.goto(appUrl);
+    await byTestId(page, 'home.page').waitFor({ state: 'visible', timeout: 30_000 });
+    await isShown(page, 'home.deck');
+
+    const overlay = 'home.magic-message-overlay';
+    const target = await topCardId(page);
+    const control = page.locator(
+      `[data-testid="deck.card.${target}"] [data-testid="deck.card.magic-message"]`,
+    );
+    await control.waitFor({ state: 'visible', timeout: 15_000 });
+    await control.click();
+    await isShown(page, overlay);
+    const before = Number(await balanceOf(page, overlay));
+    if (!(before > 0)) throw new Error(`the demo member starts with no credit (${before})`);
+
+    const card = page.locator(`[data-testid="${overlay}"]`);
+    await card.locator('[data-testid="messagerequest.placeholder"]').click();
+    await card
+      .locator('[data-testid="messagerequest.input"]')
+      .fill('Salam, your profile speaks of patience. May we talk?');
+    await card.locator('[data-testid="messagerequest.send"]').click();
+    await byTestId(page, 'messagerequest.confirm.ok').click();
+    await card.locator('[data-testid="messagerequest.sent"]').waitFor({ timeout: 15_000 });
+    await page.waitForFunction(
+      ([selector, expected]) => document.querySelector(selector)?.textContent?.trim() === expected,
+      [
+        `[data-testid="${overlay}"] [data-testid="messagerequest.balance.value"]`,
+        String(before - 1),
+      ] as const,
+      { timeout: 15_000 },
+    );
+
+    // Closed, the card leaves the deck usable again.
+    await card.locator('[data-testid="messagerequest.close"]').click();
+    await page.waitForFunction(
+      (id) =>
+        getComputedStyle(document.querySelector(`[data-testid="${id}"]`) as Element).opacity ===
+        '0',
+      overlay,
+      { timeout: 10_000 },
+    );
+    pageErrors.assertNone();
+  },
+);
