@@ -23,6 +23,7 @@ const F = {
   screen: 'renders per incoming message: chat screen',
   list: 'renders per incoming message: message list',
   bubbles: 'renders per incoming message: message bubbles',
+  days: 'renders per incoming message: day labels',
 } as const;
 
 const FIGURES: { label: string; unit: Unit }[] = [
@@ -33,12 +34,16 @@ const FIGURES: { label: string; unit: Unit }[] = [
   { label: F.screen, unit: 'count' },
   { label: F.list, unit: 'count' },
   { label: F.bubbles, unit: 'count' },
+  { label: F.days, unit: 'count' },
 ];
 
 const MATCHERS: RenderMatcher[] = [
   { label: F.screen, propKeys: ['navigation', 'route'], routeName: 'Chat' },
-  { label: F.list, propKeys: ['messages', 'onSend', 'renderBubble'] },
-  { label: F.bubbles, propKeys: ['currentMessage', 'tickStyle'] },
+  // Ours, not the list view it hands its messages to.
+  { label: F.list, propKeys: ['messages', 'isInitializing', 'isLoadingMore'] },
+  // Ours, not the view's bubble it hands its props to.
+  { label: F.bubbles, propKeys: ['currentMessage', 'tickStyle'], absentKeys: ['wrapperStyle'] },
+  { label: F.days, propKeys: ['currentMessage', 'previousMessage'], absentKeys: ['position'] },
 ];
 
 const STEP_TIMEOUT = 20_000;

@@ -9,6 +9,8 @@ export interface RenderMatcher {
   label: string;
   /** Props the component is always given. */
   propKeys: readonly string[];
+  /** Props it is never given, to tell it from an inner component it hands its props to. */
+  absentKeys?: readonly string[];
   /** A screen: the route it draws; the innermost component given that route is counted. */
   routeName?: string;
 }
@@ -46,6 +48,7 @@ export const RENDER_COUNTER_SCRIPT = `(() => {
     const props = fiber.memoizedProps;
     if (!props || typeof props !== 'object') return false;
     if (!matcher.propKeys.every((key) => key in props)) return false;
+    if ((matcher.absentKeys || []).some((key) => key in props)) return false;
     return !matcher.routeName || (props.route && props.route.name === matcher.routeName);
   };
   const matches = (fiber, matcher) => {
