@@ -1,6 +1,7 @@
-// The chat slice at scale: 10,000 messages in 200 discussions with their partners' profiles.
-// Prints how long the reducer takes to store one incoming message (and its echo), and how long
-// the list readers of the messages tab take to recompute after it. Run: npm run bench -- chat
+// The chat slice at scale: 1,000 messages in 50 discussions and 10,000 in 200, with the partners'
+// profiles. Prints how long the reducer takes to store one incoming message (and its echo), and
+// how long the list readers of the messages tab take to recompute after it. Run:
+// npm run bench -- chat
 import { performance } from 'node:perf_hooks';
 
 import { benchmark, type Figure } from './core/benchmark';
@@ -21,8 +22,17 @@ import {
 } from '../src/conversations/state/chat.selectors';
 import type { RootState } from '../src/shell/store/rootState';
 
-const DISCUSSIONS = 200;
-const MESSAGES = 10_000;
+interface Size {
+  messages: number;
+  discussions: number;
+  /** Written after each label. */
+  tag: string;
+}
+
+const SIZES: readonly Size[] = [
+  { messages: 1_000, discussions: 50, tag: '1,000 messages' },
+  { messages: 10_000, discussions: 200, tag: '10,000 messages' },
+];
 // Each run is well under a millisecond: many of them make the medians steady.
 const RUNS_PER_REQUESTED_RUN = 20;
 const ME = 'me';
@@ -41,10 +51,10 @@ function message(id: string, author: string, postedAt: number, sent = true): Cha
   };
 }
 
-function buildChat(): ChatState {
+function buildChat({ messages, discussions }: Size): ChatState {
   let state = initialChatState;
-  const perDiscussion = MESSAGES / DISCUSSIONS;
-  for (let d = 0; d < DISCUSSIONS; d += 1) {
+  const perDiscussion = messages / discussions;
+  for (let d = 0; d < discussions; d += 1) {
     const partner = partnerOf(d);
     const page: Record<string, ChatMessage> = {};
     const ids: string[] = [];
@@ -91,11 +101,11 @@ function time(run: () => void): number {
   return performance.now() - started;
 }
 
-function measure(runs: number): { figures: Figure[]; notes: string[] } {
+function measure(runs: number, size: Size): { figures: Figure[]; notes: string[] } {
   const built = performance.now();
-  const chat = buildChat();
+  const chat = buildChat(size);
   const profiles = Object.fromEntries(
-    Array.from({ length: DISCUSSIONS }, (_, i) => [partnerOf(i), profile(partnerOf(i))]),
+    Array.from({ length: size.discussions }, (_, i) => [partnerOf(i), profile(partnerOf(i))]),
   );
   const stored = Object.values(chat.messagesByTargetUserId).reduce(
     (n, m) => n + Object.keys(m).length,
@@ -118,7 +128,7 @@ function measure(runs: number): { figures: Figure[]; notes: string[] } {
   const sendAndEcho: number[] = [];
   for (let run = 0; run < runs; run += 1) {
     // A partner far down the list writes: the discussion moves to the top.
-    const partner = partnerOf((run * 37) % DISCUSSIONS);
+    const partner = partnerOf((run * 37) % size.discussions);
     const id = `in-${run}`;
     const at = START + 100_000 + run;
     incoming.push(
@@ -151,15 +161,16 @@ function measure(runs: number): { figures: Figure[]; notes: string[] } {
 
   const unchanged = time(() => discussionsSelector(root));
   notes.push(`active discussions: ${chatActiveTargetUserIdsSelector(root).length}`);
+  const labelled = (label: string) => labelOf(label, size);
   return {
-    notes,
+    notes: notes.map((note) => `${size.tag}: ${note}`),
     figures: [
-      { label: LABELS.incoming, unit: 'ms', samples: incoming },
-      { label: LABELS.sendAndEcho, unit: 'ms', samples: sendAndEcho },
-      { label: LABELS.listAfter, unit: 'ms', samples: listAfter },
-      { label: LABELS.unseenAfter, unit: 'ms', samples: unseenAfter },
-      { label: LABELS.chatAfter, unit: 'ms', samples: chatAfter },
-      { label: LABELS.unchanged, unit: 'ms', samples: [unchanged] },
+      { label: labelled(LABELS.incoming), unit: 'ms', samples: incoming },
+      { label: labelled(LABELS.sendAndEcho), unit: 'ms', samples: sendAndEcho },
+      { label: labelled(LABELS.listAfter), unit: 'ms', samples: listAfter },
+      { label: labelled(LABELS.unseenAfter), unit: 'ms', samples: unseenAfter },
+      { label: labelled(LABELS.chatAfter), unit: 'ms', samples: chatAfter },
+      { label: labelled(LABELS.unchanged), unit: 'ms', samples: [unchanged] },
     ],
   };
 }
@@ -167,14 +178,24 @@ function measure(runs: number): { figures: Figure[]; notes: string[] } {
 const LABELS = {
   incoming: 'reducer: one incoming message',
   sendAndEcho: 'reducer: own message stored, then its echo',
-  listAfter: 'discussion list after it (200 rows)',
+  listAfter: 'discussion list after it',
   unseenAfter: 'unseen flag after it',
   chatAfter: "the partner's messages after it",
   unchanged: 'discussion list, nothing changed',
 };
 
+const labelOf = (label: string, size: Size) => `${label} (${size.tag})`;
+
 export default benchmark({
-  name: 'chat state at 10,000 messages',
-  figures: Object.values(LABELS).map((label) => ({ label, unit: 'ms' as const })),
-  run: async (options) => measure(options.runs * RUNS_PER_REQUESTED_RUN),
+  name: 'chat state at 1,000 and 10,000 messages',
+  figures: SIZES.flatMap((size) =>
+    Object.values(LABELS).map((label) => ({ label: labelOf(label, size), unit: 'ms' as const })),
+  ),
+  run: async (options) => {
+    const results = SIZES.map((size) => measure(options.runs * RUNS_PER_REQUESTED_RUN, size));
+    return {
+      figures: results.flatMap((result) => result.figures),
+      notes: results.flatMap((result) => result.notes),
+    };
+  },
 });

@@ -3,8 +3,8 @@
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import type { Benchmark, BenchResult } from './core/benchmark';
-import { parseCommandLine } from './core/options';
+import type { Benchmark, BenchResult, Scope } from './core/benchmark';
+import { parseCommandLine, type CommandLine } from './core/options';
 import { missingFigures, printTable } from './core/report';
 import { withScope } from './core/scope';
 
@@ -34,16 +34,18 @@ async function loadBenchmarks(only: readonly string[]): Promise<Benchmark[]> {
   return loaded;
 }
 
-async function main(): Promise<void> {
-  const options = parseCommandLine(process.argv.slice(2));
-  const benchmarks = await loadBenchmarks(options.only);
+async function runAll(
+  options: CommandLine,
+  benchmarks: readonly Benchmark[],
+  runScope: Scope,
+): Promise<string[]> {
   const missing: string[] = [];
   for (const bench of benchmarks) {
     const network = options.slow ? 'slow network (40 ms, 10 Mbit/s)' : 'loopback network';
     console.log(`\n== ${bench.name}: ${options.runs} runs, ${network}`);
     let result: BenchResult;
     try {
-      result = await withScope((scope) => bench.run(options, scope));
+      result = await withScope((scope) => bench.run(options, scope, runScope));
     } catch (error) {
       // One broken benchmark does not keep the others from printing their figures.
       console.error(error);
@@ -53,6 +55,13 @@ async function main(): Promise<void> {
     printTable(`${bench.name} (${options.runs} runs, ${network})`, bench, result);
     missing.push(...missingFigures(bench, result).map((label) => `${bench.name}: ${label}`));
   }
+  return missing;
+}
+
+async function main(): Promise<void> {
+  const options = parseCommandLine(process.argv.slice(2));
+  const benchmarks = await loadBenchmarks(options.only);
+  const missing = await withScope((runScope) => runAll(options, benchmarks, runScope));
   if (options.smoke) {
     if (missing.length > 0) {
       console.error(`\nsmoke run: missing figures:\n  ${missing.join('\n  ')}`);

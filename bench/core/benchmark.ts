@@ -34,7 +34,11 @@ export interface Benchmark {
   name: string;
   /** Every figure the benchmark promises, in the order printed; the smoke run checks each. */
   figures: readonly { label: string; unit: Unit }[];
-  run(options: BenchOptions, scope: Scope): Promise<BenchResult>;
+  /**
+   * `scope` closes when this benchmark ends; `runScope` when the whole run does, for what several
+   * benchmarks share (the app's web build, its backend, the browser).
+   */
+  run(options: BenchOptions, scope: Scope, runScope: Scope): Promise<BenchResult>;
 }
 
 export const benchmark = (definition: Benchmark): Benchmark => definition;

@@ -5,14 +5,12 @@ import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser } from '../../e2e/harness/chromium';
-import { startBackendProcess } from '../../e2e/harness/devBackendProcess';
 import { HOME_SCREEN_SELECTOR } from '../../e2e/harness/journey';
-import { freePort } from '../../e2e/harness/processes';
 import { DEMO, seedStoredLogin } from '../../e2e/harness/session';
 import { serveStatic } from '../../e2e/harness/staticServer';
+import { appUnderTest } from '../core/appUnderTest';
 import { benchmark, type Figure, type Unit } from '../core/benchmark';
-import { APP_OUT_DIR, buildApp, buildEmptyApp, EMPTY_APP_OUT_DIR, OUT_DIR } from './builds';
+import { buildEmptyApp, EMPTY_APP_OUT_DIR, OUT_DIR } from './builds';
 import { BYTE_KINDS, coldLoad, type ByteKind, type LoadFigures, type LoadPlan } from './coldLoad';
 
 type LoadKind = 'empty' | 'landing' | 'home';
@@ -128,26 +126,19 @@ function figuresOf(loads: Record<LoadKind, (LoadFigures | undefined)[]>, runs: n
 export default benchmark({
   name: 'startup',
   figures: FIGURES,
-  async run({ runs, slow }, scope) {
-    const backend = await startBackendProcess(await freePort());
-    scope.defer('the dev backend', () => backend.stop());
-    console.log('building the app and the empty app for the web');
-    await buildApp(backend.url);
+  async run({ runs, slow }, scope, runScope) {
+    const { backend, appUrl, browser } = await appUnderTest(runScope);
+    console.log('building the empty app for the web');
     await buildEmptyApp();
-
-    const appSite = await serveStatic(APP_OUT_DIR);
-    scope.defer('the app server', () => appSite.close());
     const emptySite = await serveStatic(EMPTY_APP_OUT_DIR);
     scope.defer('the empty app server', () => emptySite.close());
-    const browser = await launchBrowser();
-    scope.defer('chromium', () => browser.close());
 
     const timeoutMs = slow ? 60_000 : 30_000;
     const plans: Record<LoadKind, LoadPlan> = {
       empty: { url: emptySite.url, selector: '[data-testid="empty.text"]', slow, timeoutMs },
-      landing: { url: appSite.url, selector: '[data-testid="landing.page"]', slow, timeoutMs },
+      landing: { url: appUrl, selector: '[data-testid="landing.page"]', slow, timeoutMs },
       home: {
-        url: appSite.url,
+        url: appUrl,
         selector: HOME_SCREEN_SELECTOR,
         slow,
         timeoutMs,

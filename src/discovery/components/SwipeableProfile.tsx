@@ -1,7 +1,7 @@
 // One card of the deck: the suggested member's card inside the swipe container, with the like and
 // dismiss icons that slide in beside the deck as the card moves. A card that comes to rest off the
 // right is a like, off the left a dismiss; its buttons send it off the same way.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
 import type { GestureType } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
@@ -73,7 +73,7 @@ function FeedbackIcon({ side, values }: { side: 'like' | 'dismiss'; values: Anim
   );
 }
 
-export function SwipeableProfile({
+function SwipeableProfileCard({
   userId,
   isOnTop = false,
   onPhotoLoaded,
@@ -152,3 +152,6 @@ const styles = StyleSheet.create({
   likeIcon: { left: '100%' },
   dismissIcon: { right: '100%' },
 });
+
+// A change of the deck (a card gone, one added) draws again only the cards whose props changed.
+export const SwipeableProfile = memo(SwipeableProfileCard);

@@ -1,0 +1,276 @@
+// What the browser benchmarks of the app do on its pages: open it logged in, count the renders of
+// its components from React's own commits, and read whether a deck card takes a swipe.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { DEMO, seedStoredLogin } from '../../e2e/harness/session';
+
+/** A component to count, told apart by the props it is given (names are minified). */
+export interface RenderMatcher {
+  label: string;
+  /** Props the component is always given. */
+  propKeys: readonly string[];
+  /** Props it is never given, to tell it from an inner component it hands its props to. */
+  absentKeys?: readonly string[];
+  /** A screen: the route it draws; the innermost component given that route is counted. */
+  routeName?: string;
+}
+
+export interface RenderCounts {
+  commits: number;
+  renders: Record<string, number>;
+}
+
+/**
+ * Runs in the page before its scripts: a stand-in for the React developer tools' hook, which
+ * React calls on every commit, production builds included. While armed, each commit walks the
+ * tree: a fiber that was current at the previous commit was not touched; any other one of a
+ * component that did its work (or was mounted) rendered in this commit. Written as text, as tsx
+ * would wrap a function's inner names in a helper the page does not have.
+ */
+export const RENDER_COUNTER_SCRIPT = `(() => {
+  const PERFORMED_WORK = 1;
+  // Function, class, forwardRef and simple memo components; a memo with its own comparison
+  // wraps a function fiber, which is the one counted.
+  const COMPOSITE = new Set([0, 1, 11, 15]);
+  const state = { root: undefined, armed: false, matchers: [], commits: 0, renders: {}, previous: new WeakSet() };
+  const fibersOf = (root) => {
+    const all = [];
+    const stack = root ? [root] : [];
+    while (stack.length > 0) {
+      const fiber = stack.pop();
+      all.push(fiber);
+      if (fiber.sibling) stack.push(fiber.sibling);
+      if (fiber.child) stack.push(fiber.child);
+    }
+    return all;
+  };
+  const propsMatch = (fiber, matcher) => {
+    const props = fiber.memoizedProps;
+    if (!props || typeof props !== 'object') return false;
+    if (!matcher.propKeys.every((key) => key in props)) return false;
+    if ((matcher.absentKeys || []).some((key) => key in props)) return false;
+    return !matcher.routeName || (props.route && props.route.name === matcher.routeName);
+  };
+  const matches = (fiber, matcher) => {
+    if (!COMPOSITE.has(fiber.tag) || !propsMatch(fiber, matcher)) return false;
+    if (!matcher.routeName) return true;
+    // A screen drawn through stand-ins (the chunk's loader): only the innermost one counts.
+    let below = fiber.child;
+    for (let depth = 0; below && depth < 6; depth += 1, below = below.child) {
+      if (COMPOSITE.has(below.tag) && propsMatch(below, matcher)) return false;
+    }
+    return true;
+  };
+  const remember = (fibers) => {
+    state.previous = new WeakSet(fibers);
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    renderers: new Map(),
+    supportsFiber: true,
+    isDisabled: false,
+    inject(renderer) {
+      const id = this.renderers.size + 1;
+      this.renderers.set(id, renderer);
+      return id;
+    },
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    setStrictMode() {},
+    onCommitFiberRoot(_id, root) {
+      state.root = root;
+      if (!state.armed) return;
+      state.commits += 1;
+      const fibers = fibersOf(root.current);
+      for (const fiber of fibers) {
+        if (state.previous.has(fiber)) continue;
+        const rendered = fiber.alternate === null || (fiber.flags & PERFORMED_WORK) !== 0;
+        if (!rendered) continue;
+        for (const matcher of state.matchers) {
+          if (matches(fiber, matcher)) state.renders[matcher.label] = (state.renders[matcher.label] || 0) + 1;
+        }
+      }
+      remember(fibers);
+    },
+  };
+  window.__benchRenders = {
+    arm(matchers) {
+      state.matchers = matchers;
+      state.commits = 0;
+      state.renders = Object.fromEntries(matchers.map((matcher) => [matcher.label, 0]));
+      remember(state.root ? fibersOf(state.root.current) : []);
+      state.armed = true;
+    },
+    read() {
+      state.armed = false;
+      return { commits: state.commits, renders: state.renders };
+    },
+  };
+})();`;
+
+/**
+ * Page functions the benchmarks call: the deck's top card, and whether it takes a swipe now (its
+ * Swipeable is enabled: on top, ready, not moving by itself), read from React's current props.
+ */
+export const DECK_PROBE_SCRIPT = `(() => {
+  const keyOf = (node, prefix) => Object.keys(node).find((key) => key.startsWith(prefix));
+  // A node keeps the fiber it was made with, which may be the spare one: the current fiber is
+  // the one whose props the node holds now.
+  const currentFiber = (node) => {
+    const fiberKey = keyOf(node, '__reactFiber$');
+    const propsKey = keyOf(node, '__reactProps$');
+    const fiber = fiberKey ? node[fiberKey] : undefined;
+    if (fiber && propsKey && fiber.alternate && fiber.memoizedProps !== node[propsKey]) {
+      return fiber.alternate;
+    }
+    return fiber;
+  };
+  const onScreen = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 &&
+      box.top < window.innerHeight && box.left < window.innerWidth;
+  };
+  const topCard = () => {
+    const cards = Array.from(
+      document.querySelectorAll('[data-testid="home.deck"] [data-testid^="deck.card."]'),
+    ).filter((node) => /^deck\\.card\\.[0-9a-f-]{36}$/.test(node.getAttribute('data-testid') || ''));
+    const node = cards[cards.length - 1];
+    return node ? { node, userId: node.getAttribute('data-testid').slice('deck.card.'.length) } : undefined;
+  };
+  const takesSwipe = (node) => {
+    let fiber = currentFiber(node);
+    fiber = fiber && fiber.child;
+    for (let depth = 0; fiber && depth < 20; depth += 1, fiber = fiber.child) {
+      const props = fiber.memoizedProps;
+      if (props && typeof props === 'object' && 'swipeEnabled' in props) return props.swipeEnabled === true;
+    }
+    return false;
+  };
+  const photoDrawn = (node) => {
+    const photo = node.querySelector('[data-testid="deck.card.photo"]');
+    if (!photo || !onScreen(photo)) return false;
+    return Array.from(photo.querySelectorAll('img')).every((img) => img.complete && img.naturalWidth > 0);
+  };
+  /** The top card, when it is drawn and takes a swipe. */
+  const readyTop = () => {
+    const top = topCard();
+    return top && photoDrawn(top.node) && takesSwipe(top.node) ? top.userId : undefined;
+  };
+  window.__benchDeck = {
+    readyTop,
+    /**
+     * Resolves once a card other than \`swipedUserId\` is on top, drawn and taking a swipe, with the
+     * time from the release of the pointer to the end of the frame that first showed it so.
+     */
+    nextCardAfterRelease(swipedUserId) {
+      return new Promise((resolve) => {
+        let releasedAt;
+        document.addEventListener('pointerup', (event) => {
+          releasedAt = event.timeStamp;
+        }, { capture: true, once: true });
+        const frame = () => {
+          const ready = releasedAt === undefined ? undefined : readyTop();
+          if (ready && ready !== swipedUserId) {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve({ userId: ready, ms: performance.now() - releasedAt });
+            channel.port2.postMessage(null);
+            return;
+          }
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+    },
+  };
+})();`;
+
+/** The chat screen's probe: the time from the press of send until the message shows a tick. */
+export const CHAT_PROBE_SCRIPT = `(() => {
+  const sentShown = (wanted) =>
+    Array.from(document.querySelectorAll('[data-testid="chat.message.text"]')).some((node) => {
+      if (!(node.textContent || '').startsWith(wanted)) return false;
+      // The ticks stand in the same bubble, a few levels up, below no other message.
+      let bubble = node;
+      for (let depth = 0; bubble && depth < 8; depth += 1) {
+        if (bubble.querySelector('[data-testid^="chat.message.ticks."]')) return true;
+        bubble = bubble.parentElement;
+        if (!bubble || bubble.querySelectorAll('[data-testid="chat.message.text"]').length !== 1) {
+          return false;
+        }
+      }
+      return false;
+    });
+  window.__benchChat = {
+    shownSentAfterPress(wanted) {
+      return new Promise((resolve) => {
+        let pressedAt;
+        document.addEventListener('pointerup', (event) => {
+          pressedAt = event.timeStamp;
+        }, { capture: true, once: true });
+        const frame = () => {
+          if (pressedAt !== undefined && sentShown(wanted)) {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(performance.now() - pressedAt);
+            channel.port2.postMessage(null);
+            return;
+          }
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+    },
+  };
+})();`;
+
+declare global {
+  interface Window {
+    __benchChat: { shownSentAfterPress(text: string): Promise<number> };
+    __benchRenders: { arm(matchers: readonly RenderMatcher[]): void; read(): RenderCounts };
+    __benchDeck: {
+      readyTop(): string | undefined;
+      nextCardAfterRelease(swipedUserId: string): Promise<{ userId: string; ms: number }>;
+    };
+  }
+}
+
+export interface OpenedApp {
+  context: BrowserContext;
+  page: Page;
+}
+
+/** A new context with the demo member logged in, the tutorials already seen. */
+export async function openLoggedIn(
+  browser: Browser,
+  appUrl: string,
+  backendUrl: string,
+): Promise<OpenedApp> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript({ content: RENDER_COUNTER_SCRIPT });
+  await page.addInitScript({ content: DECK_PROBE_SCRIPT });
+  await page.addInitScript({ content: CHAT_PROBE_SCRIPT });
+  await seedStoredLogin(page, backendUrl, DEMO);
+  await page.addInitScript(() => {
+    const seen = {
+      shouldDisplaySwipeHelper: false,
+      shouldDisplayMatchesHelper: false,
+      shouldDisplayLikersHelper: false,
+    };
+    if (!window.localStorage.getItem('root')) {
+      window.localStorage.setItem('root', JSON.stringify({ tutorial: seen }));
+    }
+  });
+  await page.goto(appUrl);
+  return { context, page };
+}
+
+export async function countRenders(
+  page: Page,
+  matchers: readonly RenderMatcher[],
+  during: () => Promise<void>,
+): Promise<RenderCounts> {
+  await page.evaluate((list) => window.__benchRenders.arm(list), matchers);
+  await during();
+  return page.evaluate(() => window.__benchRenders.read());
+}

@@ -1,0 +1,44 @@
+// The app as the browser benchmarks load it: a dev backend, the web export built against it, the
+// journeys' static server and chromium. Built once per run and shared by every benchmark that
+// asks for it, since an export takes minutes; each benchmark resets the backend's data first.
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser } from '../../e2e/harness/chromium';
+import { startBackendProcess, type BackendProcess } from '../../e2e/harness/devBackendProcess';
+import { freePort } from '../../e2e/harness/processes';
+import { serveStatic } from '../../e2e/harness/staticServer';
+import { APP_OUT_DIR, buildApp } from '../startup/builds';
+import type { Scope } from './benchmark';
+
+export interface AppUnderTest {
+  backend: BackendProcess;
+  /** The served web export, without a trailing slash. */
+  appUrl: string;
+  browser: Browser;
+}
+
+const started = new WeakMap<Scope, Promise<AppUnderTest>>();
+
+async function start(runScope: Scope): Promise<AppUnderTest> {
+  const backend = await startBackendProcess(await freePort(), { quiet: true });
+  runScope.defer('the dev backend', () => backend.stop());
+  console.log('building the app for the web');
+  await buildApp(backend.url);
+  const site = await serveStatic(APP_OUT_DIR);
+  runScope.defer('the app server', () => site.close());
+  const browser = await launchBrowser();
+  runScope.defer('chromium', () => browser.close());
+  return { backend, appUrl: site.url.replace(/\/$/, ''), browser };
+}
+
+/** The run's app, started on first use; its backend holds the seed again on every call. */
+export async function appUnderTest(runScope: Scope): Promise<AppUnderTest> {
+  let app = started.get(runScope);
+  if (!app) {
+    app = start(runScope);
+    started.set(runScope, app);
+  }
+  const ready = await app;
+  await ready.backend.reset();
+  return ready;
+}
