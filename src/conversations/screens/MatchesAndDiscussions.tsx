@@ -34,7 +34,7 @@ export function MatchesAndDiscussions() {
 
   return (
     <Page
-      testID="messages.page"
+      testID="matchesanddiscussions.page"
       forceInset={{ top: 'always', bottom: 'never' }}
       style={styles.content}
     >
