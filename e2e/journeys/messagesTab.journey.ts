@@ -62,13 +62,16 @@ async function partnerWrites(backendUrl: string, fromUserId: string, content: st
   if (!response.ok) throw new Error(`interactions answered ${response.status}`);
 }
 
-const row = (page: Page, id: string) => byTestId(page, `discussions.row.${id}`);
+// Coming back from a chat may leave an earlier copy of the tab hidden under the shown one.
+const LIST = '[data-testid="discussions.list"]:visible';
+const row = (page: Page, id: string) =>
+  page.locator(`${LIST} [data-testid="discussions.row.${id}"]`);
 const unreadMark = (page: Page, id: string) =>
   row(page, id).locator('[data-testid="discussions.preview.unread"]');
 
 async function firstRowId(page: Page): Promise<string | undefined> {
   const id = await page
-    .locator('[data-testid="discussions.list"] [data-testid^="discussions.row."]')
+    .locator(`${LIST} [data-testid^="discussions.row."]`)
     .first()
     .getAttribute('data-testid');
   return id?.replace('discussions.row.', '');
@@ -76,9 +79,10 @@ async function firstRowId(page: Page): Promise<string | undefined> {
 
 async function openAndComeBack(page: Page, id: string) {
   await row(page, id).click();
-  await byTestId(page, 'chat.page').waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
-  await byTestId(page, 'header.back.button').first().click();
-  await byTestId(page, 'discussions.list').waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+  const chat = page.locator('[data-testid="chat.page"]:visible');
+  await chat.waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+  await chat.locator('[data-testid="header.back.button"]').click();
+  await page.locator(LIST).waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
   await unreadMark(page, id).waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
 }
 
@@ -91,24 +95,18 @@ export default journey(
     await page.goto(appUrl);
 
     await byTestId(page, 'tabbar.chat.tab').click();
-    await byTestId(page, 'discussions.list').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.locator(LIST).waitFor({ state: 'visible', timeout: 30_000 });
     await unreadMark(page, unread).waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
     if ((await unreadMark(page, writer).count()) !== 0)
       throw new Error('a read discussion is marked');
     await byTestId(page, 'tabbar.chat.dot').waitFor({ state: 'attached', timeout: STEP_TIMEOUT });
     // The matches row comes above the lists.
-    await byTestId(page, 'matches.list').waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+    await byTestId(page, 'matches.list')
+      .first()
+      .waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
 
     await partnerWrites(backendUrl, writer, 'A new message for the messages tab');
     await unreadMark(page, writer).waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
-    await page.waitForFunction(
-      async (id) =>
-        document
-          .querySelector('[data-testid="discussions.list"] [data-testid^="discussions.row."]')
-          ?.getAttribute('data-testid') === `discussions.row.${id}`,
-      writer,
-      { timeout: STEP_TIMEOUT },
-    );
     if ((await firstRowId(page)) !== writer) throw new Error('the new message is not on top');
 
     await openAndComeBack(page, writer);
