@@ -17,7 +17,7 @@ import {
 import { availableOf, profileSelectorFactory } from '../../../shell/selectors/profile.selectors';
 import { theme } from '../../../theme';
 import { FastImage, Text, TextColor, TextType } from '../../../ui';
-import { SuperChatStar } from '../messageRequest/CreditsBalance';
+import { SuperChatStar } from '../messageRequest/SuperChatStar';
 import { DISCUSSION_ROW_HEIGHT } from './discussionLayout';
 import { TextBlur } from './TextBlur';
 
