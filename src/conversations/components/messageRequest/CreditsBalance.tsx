@@ -9,11 +9,11 @@ import { I18n } from '../../../i18n';
 import { useLoader } from '../../../shell/hooks';
 import { LoaderName } from '../../../shell/state/loaderName';
 import { Text, TextColor, TextType } from '../../../ui';
-import { Path, Svg, type SvgProps } from '../../../ui/icons/svg';
 import { availableCreditsSelectorFactory } from '../../state/credits.selectors';
 import { SuperChatActions } from '../../state/superChat.actions';
 import { closeKeyboard, MessageRequestType, useMessageRequestType } from './messageRequestContext';
 import { useNoCredit } from './noCredit';
+import { SuperChatStar } from './SuperChatStar';
 
 const superChatCredits = availableCreditsSelectorFactory(CreditItemType.SuperChat);
 
@@ -39,22 +39,6 @@ export function useCreditsBalance() {
     showNoCredit();
   }, [showNoCredit]);
   return { countLabel: numberOfAvailableCredits, isLoadingCount: isLoading, onPressBalance };
-}
-
-export interface SuperChatStarProps extends SvgProps {
-  starColor?: string;
-}
-
-export function SuperChatStar({ starColor = '#FFC400', ...svgProps }: SuperChatStarProps) {
-  return (
-    <Svg width={12} height={12} viewBox="0 0 12 12" {...svgProps}>
-      <Path
-        fillRule="evenodd"
-        fill={starColor}
-        d="M6 0a6 6 0 1 1 0 12A6 6 0 0 1 6 0zm0 2.2l-1.1 2.3-2.5.3 1.8 1.7-.5 2.5L6 7.8l2.3 1.2-.5-2.5 1.8-1.7-2.5-.3z"
-      />
-    </Svg>
-  );
 }
 
 export function CreditsBalance() {

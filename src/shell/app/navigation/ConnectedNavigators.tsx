@@ -56,6 +56,7 @@ function MainNavigator() {
       <Tabs.Screen
         name={Routes.MatchesAndDiscussions}
         component={screenFor(Routes.MatchesAndDiscussions)}
+        options={{ title: I18n.translate('TabBar.Chat') }}
       />
     </Tabs.Navigator>
   );

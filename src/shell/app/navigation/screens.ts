@@ -6,6 +6,7 @@ import { photoScreens } from '../../../account/screens/photos/photoScreens';
 import { signupScreens } from '../../../account/screens/signup/signupScreens';
 import { conversationScreens } from '../../../conversations/screens/conversationScreens';
 import { superChatScreens } from '../../../conversations/screens/superChatScreens';
+import { messagesTabScreens } from '../../../conversations/screens/messagesTabScreens';
 import { settingsScreens } from '../../../settings/screens/settingsScreens';
 import { discoveryScreens } from '../../../discovery/screens/discoveryScreens';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -33,6 +34,7 @@ const builtScreens: Partial<Record<Routes | string, ComponentType | undefined>> 
   ...superChatScreens,
   ...shellScreens,
   ...conversationScreens,
+  ...messagesTabScreens,
   ...discoveryScreens,
   ...signupStepsInSettings,
 };

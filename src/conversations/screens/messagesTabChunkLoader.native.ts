@@ -1,0 +1,7 @@
+// The messages tab's chunk on the phones: part of the one bundle, there at once.
+import { bundledChunk } from '../../shell/navigation/lazyScreen';
+
+export const messagesTabChunk = bundledChunk(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- required on first use
+  () => require('./messagesTabChunkEntry') as typeof import('./messagesTabChunkEntry'),
+);
