@@ -5,6 +5,7 @@ import { entryScreens } from '../../../account/screens/entryScreens';
 import { photoScreens } from '../../../account/screens/photos/photoScreens';
 import { signupScreens } from '../../../account/screens/signup/signupScreens';
 import { conversationScreens } from '../../../conversations/screens/conversationScreens';
+import { onlineProfileScreens } from '../../../connections/screens/onlineProfile/onlineProfileScreens';
 import { superChatScreens } from '../../../conversations/screens/superChatScreens';
 import { settingsScreens } from '../../../settings/screens/settingsScreens';
 import { discoveryScreens } from '../../../discovery/screens/discoveryScreens';
@@ -34,6 +35,7 @@ const builtScreens: Partial<Record<Routes | string, ComponentType | undefined>> 
   ...shellScreens,
   ...conversationScreens,
   ...discoveryScreens,
+  ...onlineProfileScreens,
   ...signupStepsInSettings,
 };
 
