@@ -2,7 +2,7 @@
 // name, age and city over it, then the description and the block-and-report link; a pull down
 // fetches the profile again. A member whose profile is not available gets a short notice.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, Alert, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -26,7 +26,7 @@ import {
 } from '../../../shell/selectors/profile.selectors';
 import { LoaderName } from '../../../shell/state/loaderName';
 import { theme } from '../../../theme';
-import { FastImage, Text, TextColor, TextType } from '../../../ui';
+import { CentredLoader, FastImage, Text, TextColor, TextType } from '../../../ui';
 import { VelunariaScrollView } from '../../../ui/scroll/VelunariaScrollView';
 import { interactionStatusSelectorFactory } from '../../state/online.selectors';
 
@@ -234,9 +234,29 @@ export function ReportAndBlock({ userId }: UserIdProps) {
   );
 }
 
+/** The list has loaded the profiles it shows; a web address opened afresh has not: a profile the
+ * store has never held is fetched once, with a loader meanwhile. */
+function useMissingProfile({ userId }: UserIdProps): { isLoadingMissing: boolean } {
+  const dispatch = useDispatch();
+  const isMissing = useSelectorFactory(profileSelectorFactory, userId) === undefined;
+  const { isLoading } = useLoader(LoaderName.GetProfile);
+  useEffect(() => {
+    if (isMissing) dispatch(ProfilesActions.getProfile(userId));
+  }, [dispatch, isMissing, userId]);
+  return { isLoadingMissing: isMissing && isLoading };
+}
+
 export function ProfileCard({ userId, cardHeight }: UserIdProps & { cardHeight: number }) {
   const isAvailable = useSelectorFactory(isProfileAvailableSelectorFactory, userId);
   const { refreshProfile } = useRefreshProfile({ userId });
+  const { isLoadingMissing } = useMissingProfile({ userId });
+  if (isLoadingMissing) {
+    return (
+      <View testID="online-profile.loading" style={styles.card}>
+        <CentredLoader />
+      </View>
+    );
+  }
   if (!isAvailable) return <ProfileNotAvailable />;
   return (
     <View testID="online-profile.card" style={styles.card}>

@@ -282,8 +282,14 @@ describe('the report', () => {
 });
 
 describe('the card', () => {
-  it('a member without a profile gets the notice, with the buttons of the relation', async () => {
-    await drawProfile({ profile: null });
+  it('a member the store never held is fetched once, with a loader, then the notice if none came, with the buttons of the relation', async () => {
+    const drawn = await drawProfile({ profile: null });
+    expect(drawn.ofType('PROFILE/GET_ONE').map((a) => a.payload)).toEqual([
+      expect.objectContaining({ userIds: [TARGET] }),
+    ]);
+    drawn.dispatch({ type: 'LOADER/SHOW', payload: LoaderName.GetProfile });
+    expect(screen.getByTestId('online-profile.loading')).toBeTruthy();
+    drawn.dispatch({ type: 'LOADER/HIDE', payload: LoaderName.GetProfile });
     expect(screen.getByText('This profile is no longer available')).toBeTruthy();
     expect(screen.queryByTestId('online-profile.scroll')).toBeNull();
     expect(shownButtons()).toEqual(['magic-message-button', 'dismiss-button', 'like-button']);
