@@ -252,14 +252,14 @@ export function ProfileCard({ userId, cardHeight }: UserIdProps & { cardHeight: 
   const { isLoadingMissing } = useMissingProfile({ userId });
   if (isLoadingMissing) {
     return (
-      <View testID="online-profile.loading" style={styles.card}>
+      <View testID="online-profile.loading" style={[styles.card, { height: cardHeight }]}>
         <CentredLoader />
       </View>
     );
   }
   if (!isAvailable) return <ProfileNotAvailable />;
   return (
-    <View testID="online-profile.card" style={styles.card}>
+    <View testID="online-profile.card" style={[styles.card, { height: cardHeight }]}>
       <VelunariaScrollView
         testID="online-profile.scroll"
         height={cardHeight}
@@ -279,7 +279,6 @@ export function ProfileCard({ userId, cardHeight }: UserIdProps & { cardHeight: 
 const styles = StyleSheet.create({
   card: {
     width: '100%',
-    height: '100%',
     backgroundColor: theme.colors.whiteGrey,
     borderRadius: theme.border.radius.l,
     overflow: 'hidden',
