@@ -5,6 +5,7 @@ import { entryScreens } from '../../../account/screens/entryScreens';
 import { photoScreens } from '../../../account/screens/photos/photoScreens';
 import { signupScreens } from '../../../account/screens/signup/signupScreens';
 import { conversationScreens } from '../../../conversations/screens/conversationScreens';
+import { onlineProfileScreens } from '../../../connections/screens/onlineProfile/onlineProfileScreens';
 import { superChatScreens } from '../../../conversations/screens/superChatScreens';
 import { messagesTabScreens } from '../../../conversations/screens/messagesTabScreens';
 import { settingsScreens } from '../../../settings/screens/settingsScreens';
@@ -36,6 +37,7 @@ const builtScreens: Partial<Record<Routes | string, ComponentType | undefined>> 
   ...conversationScreens,
   ...messagesTabScreens,
   ...discoveryScreens,
+  ...onlineProfileScreens,
   ...signupStepsInSettings,
 };
 

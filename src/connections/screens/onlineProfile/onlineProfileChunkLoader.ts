@@ -1,0 +1,4 @@
+// The online profile chunk on the web: a script of its own, fetched on first use.
+import { screenChunk } from '../../../shell/navigation/lazyScreen';
+
+export const onlineProfileChunk = screenChunk(() => import('./onlineProfileChunkEntry'));
