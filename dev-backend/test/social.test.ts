@@ -2,6 +2,7 @@
 // filters, suggestions and who is online, as the demo member and as others.
 import { act } from '../src/devSocial';
 import type { Member } from '../src/model';
+import { ageOf } from '../src/model/discovery';
 import { FEMALE_SUPPORT_USER_ID, requestOf } from '../src/model/social';
 import { dataOf, errorsOf, startTestBackend, type Session, type TestBackend } from './helpers';
 
@@ -388,6 +389,41 @@ describe('filters and suggestions', () => {
     expect(chiite.every((id) => model().member(id)?.answers.religiousStream === 'CHIITE')).toBe(
       true,
     );
+  });
+
+  it('keeps the age range as differences to the own age, widened only by the level asked', async () => {
+    const own = ageOf(model().member(demo.userId) as Member, model().now()) as number;
+    await as(demo).call('PATCH', 'suggestion-filters/age', {
+      ageRange: [-4, 5],
+      flexibilityLevel: 'STRICT',
+    });
+    await as(demo).call('PATCH', 'suggestion-filters/religious-stream', {
+      religiousStreams: ['SUNNITE'],
+    });
+    const agesAt = async (birthdate: string) =>
+      dataOf<{ userIds: string[] }>(
+        await as(demo).call('POST', 'profile-suggestions', {
+          suggestionFilterRules: { birthdate, lastActivityDate: 'SKIP', location: 'SKIP' },
+        }),
+      ).userIds.map((id) => {
+        const m = model().member(id) as Member;
+        return { age: ageOf(m, model().now()) ?? NaN, stream: m.answers.religiousStream };
+      });
+    const strict = await agesAt('STRICT');
+    const light = await agesAt('LIGHT');
+    // The seed holds members on both sides of the range's edges.
+    expect(strict.length).toBeGreaterThan(0);
+    expect(light.length).toBeGreaterThan(strict.length);
+    for (const [ages, widening] of [
+      [strict, 0],
+      [light, 2],
+    ] as const) {
+      const outside = ages.filter(
+        ({ age, stream }) =>
+          stream !== 'SUNNITE' || !(age >= own - 4 - widening && age <= own + 5 + widening),
+      );
+      expect(outside).toEqual([]);
+    }
   });
 });
 

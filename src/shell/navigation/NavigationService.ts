@@ -23,17 +23,22 @@ type AnyNavigationState = NavigationState | PartialState<NavigationState>;
 let navigator: Navigator | null = null;
 
 // Nests the target inside the navigators that hold it, keeping each one's own first screen
-// below it, so that back goes where the member expects.
-export function nestedNavigate(routeName: string, params?: RouteParams) {
+// below it, so that back goes where the member expects. With `pop`, a stack that already holds
+// the outer navigator goes back to it instead of stacking a second copy on top.
+export function nestedNavigate(
+  routeName: string,
+  params?: RouteParams,
+  { pop = false }: { pop?: boolean } = {},
+) {
   const path = pathToRoute(routeName) ?? [routeName];
   let action: { name: string; params: RouteParams } = { name: routeName, params };
   for (let index = path.length - 2; index >= 0; index -= 1) {
     action = {
       name: path[index] as string,
-      params: { screen: action.name, params: action.params, initial: false },
+      params: { screen: action.name, params: action.params, initial: false, ...(pop && { pop }) },
     };
   }
-  return CommonActions.navigate(action.name, action.params);
+  return CommonActions.navigate(action.name, action.params, pop ? { pop } : undefined);
 }
 
 function leafOf(state: AnyNavigationState | undefined): CurrentRoute | undefined {

@@ -39,12 +39,17 @@ export const sharedHeaderOptions = ({
 export const hiddenHeader: StackNavigationOptions = { headerShown: false };
 
 /** A header whose back button opens the given route instead of going back. The route may sit in
- * another navigator (a main tab behind this stack), so it is reached through the route tree. */
+ * another navigator (a main tab behind this stack), so it is reached through the route tree, and
+ * the stack goes back to that navigator rather than opening a second one (a second Home). */
 export const backTo =
   (route: string, options: StackNavigationOptions = {}) =>
   ({ navigation }: StackScreenProps<ParamList>): StackNavigationOptions => ({
     ...options,
-    headerLeft: () => <BackButton goBack={() => navigation.dispatch(nestedNavigate(route))} />,
+    headerLeft: () => (
+      <BackButton
+        goBack={() => navigation.dispatch(nestedNavigate(route, undefined, { pop: true }))}
+      />
+    ),
   });
 
 export interface CardStackOptions {

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import '../registrations';
 import { configureStore, Tuple } from '@reduxjs/toolkit';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { ThemeProvider, theme } from '../../../theme';
@@ -79,6 +79,24 @@ describe('NavigationService', () => {
     // Back in the logged-out stack, it starts afresh on its first screen.
     expect(await screen.findByTestId('landing.page')).toBeTruthy();
     expect(screen.queryByTestId('login.page')).toBeNull();
+  });
+});
+
+describe('a header back button that opens Home', () => {
+  afterEach(() => NavigationService.setTopLevelNavigator(null));
+
+  it('returns to the Home behind the stack instead of opening a second one', async () => {
+    renderApp();
+    await screen.findByTestId('auth-loading');
+    act(() => NavigationService.navigate(Routes.Home));
+    await screen.findByTestId('home.page');
+    act(() => NavigationService.navigate(Routes.ResearchFilters, { comesFrom: Routes.Home }));
+    await waitFor(() =>
+      expect(NavigationService.getCurrentRoute()?.routeName).toBe(Routes.ResearchFilters),
+    );
+    fireEvent.press(await screen.findByTestId('header.back.button'));
+    await waitFor(() => expect(NavigationService.getCurrentRoute()?.routeName).toBe(Routes.Home));
+    expect(screen.queryAllByTestId('home.page', { includeHiddenElements: true }).length).toBe(1);
   });
 });
 
