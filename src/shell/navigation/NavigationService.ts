@@ -23,12 +23,13 @@ type AnyNavigationState = NavigationState | PartialState<NavigationState>;
 let navigator: Navigator | null = null;
 
 // Nests the target inside the navigators that hold it, keeping each one's own first screen
-// below it, so that back goes where the member expects. With `pop`, a stack that already holds
-// the outer navigator goes back to it instead of stacking a second copy on top.
+// below it, so that back goes where the member expects. A stack that already holds the target or
+// a navigator above it goes back to it (`pop`) instead of stacking a second copy on top, as a
+// navigation by name always did before React Navigation 7.
 export function nestedNavigate(
   routeName: string,
   params?: RouteParams,
-  { pop = false }: { pop?: boolean } = {},
+  { pop = true }: { pop?: boolean } = {},
 ) {
   const path = pathToRoute(routeName) ?? [routeName];
   let action: { name: string; params: RouteParams } = { name: routeName, params };

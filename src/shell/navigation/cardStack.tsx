@@ -45,11 +45,7 @@ export const backTo =
   (route: string, options: StackNavigationOptions = {}) =>
   ({ navigation }: StackScreenProps<ParamList>): StackNavigationOptions => ({
     ...options,
-    headerLeft: () => (
-      <BackButton
-        goBack={() => navigation.dispatch(nestedNavigate(route, undefined, { pop: true }))}
-      />
-    ),
+    headerLeft: () => <BackButton goBack={() => navigation.dispatch(nestedNavigate(route))} />,
   });
 
 export interface CardStackOptions {
