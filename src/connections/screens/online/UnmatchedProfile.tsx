@@ -23,7 +23,7 @@ const styles = StyleSheet.create({
 
 export function UnmatchedProfile() {
   return (
-    <Page style={styles.page} testID="unmatched-profile.page">
+    <Page style={styles.page} testID="unmatchedprofile.page">
       <View style={styles.panel}>
         <Text type={TextType.Title1} style={styles.emoji}>
           🤷

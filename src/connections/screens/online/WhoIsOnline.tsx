@@ -16,7 +16,7 @@ const styles = StyleSheet.create({
 
 export function WhoIsOnline() {
   return (
-    <Page forceInset={INSET} style={styles.page} testID="who-is-online.page">
+    <Page forceInset={INSET} style={styles.page} testID="whoisonline.page">
       <DelayedRender delay={WHO_IS_ONLINE_DELAY_MS}>
         <OnlineCount />
         <OnlineList />
