@@ -42,7 +42,6 @@ export const MainPhoto = memo(function MainPhoto({
     <FastImage
       uri={mainPhotoUrl}
       accessibilityLabel={accessibilityLabel}
-      isThumbnail
       draggable={false}
       style={styles.photo}
     >
