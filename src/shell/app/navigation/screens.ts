@@ -10,6 +10,7 @@ import { superChatScreens } from '../../../conversations/screens/superChatScreen
 import { messagesTabScreens } from '../../../conversations/screens/messagesTabScreens';
 import { settingsScreens } from '../../../settings/screens/settingsScreens';
 import { discoveryScreens } from '../../../discovery/screens/discoveryScreens';
+import { onlineScreens } from '../../../connections/screens/online/onlineScreens';
 import { placeholderScreen } from './PlaceholderScreen';
 import { Routes } from '../../navigation/routes';
 import { shellScreens } from './shellScreens';
@@ -37,6 +38,7 @@ const builtScreens: Partial<Record<Routes | string, ComponentType | undefined>> 
   ...conversationScreens,
   ...messagesTabScreens,
   ...discoveryScreens,
+  ...onlineScreens,
   ...onlineProfileScreens,
   ...signupStepsInSettings,
 };

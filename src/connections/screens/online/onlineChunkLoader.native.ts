@@ -1,0 +1,7 @@
+// The who-is-online chunk on the phones: part of the one bundle, there at once.
+import { bundledChunk } from '../../../shell/navigation/lazyScreen';
+
+export const onlineChunk = bundledChunk(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- required on first use
+  () => require('./onlineChunkEntry') as typeof import('./onlineChunkEntry'),
+);

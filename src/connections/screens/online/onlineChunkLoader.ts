@@ -1,0 +1,4 @@
+// The who-is-online chunk on the web: a script of its own, fetched on first use.
+import { screenChunk } from '../../../shell/navigation/lazyScreen';
+
+export const onlineChunk = screenChunk(() => import('./onlineChunkEntry'));
