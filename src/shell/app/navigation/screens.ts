@@ -8,6 +8,7 @@ import { conversationScreens } from '../../../conversations/screens/conversation
 import { superChatScreens } from '../../../conversations/screens/superChatScreens';
 import { settingsScreens } from '../../../settings/screens/settingsScreens';
 import { discoveryScreens } from '../../../discovery/screens/discoveryScreens';
+import { likersScreens } from '../../../connections/screens/likers/likersScreens';
 import { placeholderScreen } from './PlaceholderScreen';
 import { Routes } from '../../navigation/routes';
 import { shellScreens } from './shellScreens';
@@ -34,6 +35,7 @@ const builtScreens: Partial<Record<Routes | string, ComponentType | undefined>> 
   ...shellScreens,
   ...conversationScreens,
   ...discoveryScreens,
+  ...likersScreens,
   ...signupStepsInSettings,
 };
 
