@@ -125,16 +125,12 @@ export function LikerProfile() {
   const title = profile.age === undefined ? profile.name : `${profile.name} \u2022 ${profile.age}`;
   return (
     <SafeAreaView forceInset={NO_INSET} style={styles.page}>
-      <HeartAnimationView ref={heart} />
       <ScrollView
         testID="liker.scroll"
         bounces
         showsVerticalScrollIndicator={false}
         refreshControl={refreshControl}
       >
-        <View style={styles.overTop}>
-          <CloseHeader />
-        </View>
         <FastImage
           testID="liker.photo"
           uri={getThumbnail(profile.mainPhoto)}
@@ -189,7 +185,12 @@ export function LikerProfile() {
           tags={profile.tags}
           photos={profile.additionalPhotos}
         />
+        {/* Drawn last, so that it lies over the photo on every platform. */}
+        <View style={styles.overTop}>
+          <CloseHeader />
+        </View>
       </ScrollView>
+      <HeartAnimationView ref={heart} />
     </SafeAreaView>
   );
 }

@@ -3,7 +3,7 @@
 // opens the liker's profile in the stack the list was opened in.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Platform, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { NavigationService } from '../../../shell/navigation/NavigationService';
@@ -35,6 +35,9 @@ export interface WhoLikedMeParams {
 }
 
 const FIRST_ROWS = 10;
+// The browser reports no scroll gesture (no drag or momentum events): there, any scroll opens the
+// way to the next page, and the list itself reports the end once per length of its content.
+const REOPENS_ON_SCROLL = Platform.OS === 'web';
 const keyOf = (item: LikerCardItem) => `liker-${item.userId}`;
 
 /** The liker profile opens in the stack the list is in. */
@@ -107,6 +110,8 @@ export function WhoLikedMe() {
         onEndReachedThreshold={2}
         onMomentumScrollBegin={onMomentumScrollBegin}
         onScrollBeginDrag={onMomentumScrollBegin}
+        onScroll={REOPENS_ON_SCROLL ? onMomentumScrollBegin : undefined}
+        scrollEventThrottle={REOPENS_ON_SCROLL ? 100 : undefined}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.grid}
         ListFooterComponent={MoreLikersFooter}
