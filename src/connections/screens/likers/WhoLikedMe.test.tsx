@@ -13,6 +13,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { I18n } from '../../../i18n';
 import { Routes } from '../../../shell/navigation/routes';
 import { NavigationService } from '../../../shell/navigation/NavigationService';
+import { LoaderName } from '../../../shell/state/loaderName';
 
 const context = accountScreenSuite();
 const LIKERS_ROUTE = 'users/:userId/likers';
@@ -31,6 +32,15 @@ async function openList(route: Routes, comesFrom?: string) {
 }
 
 const list = () => screen.getByTestId('likers.list');
+/** Waits for the `count`th run of that loader to end, so that no request outlives the test. */
+const loaderEnded = (loader: string, count: number) =>
+  waitFor(
+    () =>
+      expect(
+        seenActions.filter((a) => a.type === 'LOADER/HIDE' && a.payload === loader),
+      ).toHaveLength(count),
+    WAIT,
+  );
 
 describe('the who-liked-me list', () => {
   it.each([
@@ -95,6 +105,7 @@ describe('the who-liked-me list', () => {
     expect(pull.props.refreshing).toBe(false);
     act(() => pull.props.onRefresh());
     expect(ofType('LIKERS/GET')).toHaveLength(2);
+    await loaderEnded(LoaderName.GetLikers, 2);
 
     // A page that adds nothing, slow enough to see the footer.
     context.dev.faults.delay(1500, { route: LIKERS_ROUTE, method: 'GET' });
@@ -120,6 +131,7 @@ describe('the who-liked-me list', () => {
       fireEvent(list(), 'onEndReached');
     });
     expect(ofType('LIKERS/GET_MORE')).toHaveLength(2);
+    await loaderEnded(LoaderName.GetMoreLikers, 2);
   });
 
   it('a failed first load shows the app error text and ends on the empty state', async () => {
