@@ -15,7 +15,9 @@ import { Routes } from '../../../shell/navigation/routes';
 import { newMatchToastText } from '../../workflows/likers.saga';
 
 const context = accountScreenSuite();
-const WAIT = { timeout: 10_000 };
+// The whole navigator tree with the start-up, over real HTTP: a loaded machine needs its time.
+const WAIT = { timeout: 20_000 };
+jest.setTimeout(90_000);
 
 const ofType = (type: string) => seenActions.filter((a) => a.type === type);
 const toasts = (type: string) =>

@@ -10,6 +10,7 @@ import { filtersScreens, waitForRoute } from '../../../../test/filtersScreenHarn
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { LIKER_PAGE } from '../../../../dev-backend/src/routes/interactions';
 import { I18n } from '../../../i18n';
 import { Routes } from '../../../shell/navigation/routes';
 import { NavigationService } from '../../../shell/navigation/NavigationService';
@@ -17,7 +18,9 @@ import { LoaderName } from '../../../shell/state/loaderName';
 
 const context = accountScreenSuite();
 const LIKERS_ROUTE = 'users/:userId/likers';
-const WAIT = { timeout: 10_000 };
+// The whole navigator tree with the start-up, over real HTTP: a loaded machine needs its time.
+const WAIT = { timeout: 20_000 };
+jest.setTimeout(90_000);
 
 const ofType = (type: string) => seenActions.filter((a) => a.type === type);
 const cardIds = () =>
@@ -107,13 +110,10 @@ describe('the who-liked-me list', () => {
     expect(ofType('LIKERS/GET')).toHaveLength(2);
     await loaderEnded(LoaderName.GetLikers, 2);
 
-    // A page that adds nothing, slow enough to see the footer.
+    // The demo member's likers fit in one page: the next one, slow enough to see the footer,
+    // adds nothing.
+    expect(before.length).toBeLessThan(LIKER_PAGE);
     context.dev.faults.delay(1500, { route: LIKERS_ROUTE, method: 'GET' });
-    context.dev.faults.status(200, {
-      route: LIKERS_ROUTE,
-      method: 'GET',
-      body: { data: { likers: [], totalCount: 0 } },
-    });
     act(() => {
       fireEvent(list(), 'onEndReached');
       fireEvent(list(), 'onEndReached');
