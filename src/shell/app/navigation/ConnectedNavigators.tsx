@@ -142,7 +142,7 @@ const LikersNavigator = createCardStackOf([CONNECTED, NavigatorName.LikersNaviga
   [Routes.WhoLikedMe]: {
     options: backTo(Routes.MatchesAndDiscussions, titled('WhoLikedMe.title')),
   },
-  [Routes.LikerProfile]: { options: hiddenHeader },
+  [Routes.LikerProfile]: { options: profileOptions },
 });
 
 const HomeLikersNavigator = createCardStackOf([CONNECTED, NavigatorName.HomeLikersNavigator], {
@@ -150,7 +150,7 @@ const HomeLikersNavigator = createCardStackOf([CONNECTED, NavigatorName.HomeLike
     component: screenFor(Routes.WhoLikedMe),
     options: backTo(Routes.Home, titled('WhoLikedMe.title')),
   },
-  [Routes.HomeLikerProfile]: { component: screenFor(Routes.LikerProfile), options: hiddenHeader },
+  [Routes.HomeLikerProfile]: { component: screenFor(Routes.LikerProfile), options: profileOptions },
 });
 
 const Connected = createStackNavigator<ParamList>();

@@ -11,6 +11,7 @@ import { messagesTabScreens } from '../../../conversations/screens/messagesTabSc
 import { settingsScreens } from '../../../settings/screens/settingsScreens';
 import { discoveryScreens } from '../../../discovery/screens/discoveryScreens';
 import { onlineScreens } from '../../../connections/screens/online/onlineScreens';
+import { likersScreens } from '../../../connections/screens/likers/likersScreens';
 import { placeholderScreen } from './PlaceholderScreen';
 import { Routes } from '../../navigation/routes';
 import { shellScreens } from './shellScreens';
@@ -40,6 +41,7 @@ const builtScreens: Partial<Record<Routes | string, ComponentType | undefined>> 
   ...discoveryScreens,
   ...onlineScreens,
   ...onlineProfileScreens,
+  ...likersScreens,
   ...signupStepsInSettings,
 };
 

@@ -1,0 +1,90 @@
+// The demo member answers the members who liked her: from Home's likers heart the grid opens with
+// its tutorial, a like on one liker makes a match and takes the card away, a dismiss of another
+// takes that card away too; the backend holds the match and no longer lists the dismissed liker.
+import type { Page } from 'playwright-core';
+
+import { en } from '../../src/i18n/catalogues/en';
+import { byTestId, journey, watchPageErrors } from '../harness/journey';
+import { DEMO, seedStoredLogin, sessionOf } from '../harness/session';
+
+const STEP_TIMEOUT = 20_000;
+const CARD_PREFIX = 'likers.card.';
+
+async function cardIds(page: Page): Promise<string[]> {
+  return page.evaluate(
+    (prefix) =>
+      Array.from(document.querySelectorAll(`[data-testid^="${prefix}"]`), (element) =>
+        (element.getAttribute('data-testid') ?? '').slice(prefix.length),
+      ),
+    CARD_PREFIX,
+  );
+}
+
+async function backendGet(backendUrl: string, suffix: string): Promise<string> {
+  const { userId, jwt } = await sessionOf(backendUrl, DEMO);
+  const response = await fetch(`${backendUrl}users/${userId}/${suffix}`, {
+    headers: { authorization: `bearer ${jwt}`, 'x-platform': 'web', 'x-locale': 'en' },
+  });
+  if (!response.ok) throw new Error(`${suffix}: HTTP ${response.status}`);
+  return response.text();
+}
+
+/** Opens the liker's profile from the grid, presses the answer, and waits for the grid without them. */
+async function answer(page: Page, userId: string, button: 'liker.like' | 'liker.dismiss') {
+  await byTestId(page, `${CARD_PREFIX}${userId}`).click();
+  await byTestId(page, button).waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+  await byTestId(page, button).click();
+  await byTestId(page, 'likers.list').waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+  await byTestId(page, `${CARD_PREFIX}${userId}`).waitFor({
+    state: 'detached',
+    timeout: STEP_TIMEOUT,
+  });
+}
+
+export default journey(
+  'the demo member likes one liker into a match and dismisses another from who liked her',
+  async ({ page, appUrl, backendUrl }) => {
+    const pageErrors = watchPageErrors(page);
+    await seedStoredLogin(page, backendUrl, DEMO);
+    await page.addInitScript(() => {
+      const due = {
+        shouldDisplaySwipeHelper: false,
+        shouldDisplayMatchesHelper: false,
+        shouldDisplayLikersHelper: true,
+      };
+      if (!window.localStorage.getItem('root')) {
+        window.localStorage.setItem('root', JSON.stringify({ tutorial: due }));
+      }
+    });
+    await page.goto(appUrl);
+    await byTestId(page, 'home.page').waitFor({ state: 'visible', timeout: 30_000 });
+
+    // Home's likers heart opens the grid on the Home side, with the likers tutorial due.
+    await byTestId(page, 'home.menu.likers').click();
+    await byTestId(page, 'likers.list').waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+    await page.waitForFunction((title) => document.title === title, en.WhoLikedMe.title, {
+      timeout: STEP_TIMEOUT,
+    });
+    await byTestId(page, 'tutorial.modal.sheet').waitFor({ state: 'visible', timeout: 15_000 });
+    await byTestId(page, 'tutorial.modal.outside').click();
+    await byTestId(page, 'tutorial.modal.sheet').waitFor({ state: 'detached', timeout: 10_000 });
+
+    const [liked, dismissed] = await cardIds(page);
+    if (!liked || !dismissed) throw new Error('the grid shows fewer than two likers');
+
+    await answer(page, liked, 'liker.like');
+    await page
+      .getByText(en.WhoLikedMe.match, { exact: false })
+      .first()
+      .waitFor({ state: 'attached', timeout: STEP_TIMEOUT });
+    if (!(await backendGet(backendUrl, 'matches')).includes(liked)) {
+      throw new Error('the backend holds no match with the liked member');
+    }
+
+    await answer(page, dismissed, 'liker.dismiss');
+    if ((await backendGet(backendUrl, 'likers')).includes(dismissed)) {
+      throw new Error('the backend still lists the dismissed liker');
+    }
+    pageErrors.assertNone();
+  },
+);

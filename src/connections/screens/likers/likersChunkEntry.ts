@@ -1,0 +1,3 @@
+// What the likers chunk holds: the who-liked-me list and the liker profile.
+export { LikerProfile } from './LikerProfile';
+export { WhoLikedMe } from './WhoLikedMe';

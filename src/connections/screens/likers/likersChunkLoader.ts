@@ -1,0 +1,4 @@
+// The likers chunk on the web: a script of its own, fetched on first use.
+import { screenChunk } from '../../../shell/navigation/lazyScreen';
+
+export const likersChunk = screenChunk(() => import('./likersChunkEntry'));
