@@ -1,10 +1,11 @@
 // The demo member sends a magic message from the top profile of Home's deck: the card opens over
 // the deck, the balance shows her credits, the confirmation asks before spending one, and once it
-// is sent the balance is one lower.
+// is sent the balance is one lower. Then she accepts a seeded member's request from the messages
+// tab, and it becomes a chat that starts with the request's text.
 import type { Page } from 'playwright-core';
 
 import { byTestId, journey, watchPageErrors } from '../harness/journey';
-import { DEMO, seedStoredLogin } from '../harness/session';
+import { DEMO, seedStoredLogin, sessionOf } from '../harness/session';
 
 async function topCardId(page: Page): Promise<string> {
   const ids = await page.evaluate(() =>
@@ -42,8 +43,28 @@ async function balanceOf(page: Page, overlay: string): Promise<string> {
   return (await value.innerText()).trim();
 }
 
+interface WireRequest {
+  maleUserId: string;
+  isMaleSuperChat: boolean;
+  superChatRefused: boolean;
+  superChatMessage: string;
+}
+
+/** A request a seeded man sent the demo member and that still waits for her answer. */
+async function pendingRequestToDemo(backendUrl: string): Promise<WireRequest> {
+  const { userId, jwt } = await sessionOf(backendUrl, DEMO);
+  const response = await fetch(`${backendUrl}users/${userId}/discussion-requests`, {
+    headers: { authorization: `bearer ${jwt}`, 'x-platform': 'web', 'x-locale': 'en' },
+  });
+  if (!response.ok) throw new Error(`discussion-requests answered ${response.status}`);
+  const { data } = (await response.json()) as { data: { superChats: WireRequest[] } };
+  const pending = data.superChats.find((r) => r.isMaleSuperChat && !r.superChatRefused);
+  if (!pending) throw new Error('the seed has no request waiting for the demo member');
+  return pending;
+}
+
 export default journey(
-  'the demo member sends a magic message from the deck and her balance drops by one',
+  'the demo member sends a magic message from the deck, spends one credit, and accepts a request into a chat',
   async ({ page, appUrl, backendUrl }) => {
     const pageErrors = watchPageErrors(page);
     await seedStoredLogin(page, backendUrl, DEMO);
@@ -98,6 +119,20 @@ export default journey(
       overlay,
       { timeout: 10_000 },
     );
+
+    // A request waiting in the messages tab, accepted: its chat opens with the request's text.
+    const request = await pendingRequestToDemo(backendUrl);
+    await byTestId(page, 'tabbar.chat.tab').click();
+    await byTestId(page, 'messages.tab.requests').click();
+    await page
+      .locator(
+        `[data-testid="requests.list"] [data-testid="discussions.row.${request.maleUserId}"]`,
+      )
+      .click();
+    await byTestId(page, 'superchat.accept').click();
+    const chat = page.locator('[data-testid="chat.page"]:visible');
+    await chat.waitFor({ state: 'visible', timeout: 20_000 });
+    await chat.getByText(request.superChatMessage).first().waitFor({ timeout: 20_000 });
     pageErrors.assertNone();
   },
 );
