@@ -143,7 +143,7 @@ const shallowEqual = (one: unknown, other: unknown): boolean => {
  * The view draws every row of its window again whenever the list draws: a row redraws only when
  * its message, a neighbour (day label, grouping, avatar side) or one of its drawers changed.
  */
-export function isSameRow(before: RowProps, after: RowProps): boolean {
+function isSameRow(before: RowProps, after: RowProps): boolean {
   const was = before as unknown as Record<string, unknown>;
   const now = after as unknown as Record<string, unknown>;
   const keys = new Set([...Object.keys(was), ...Object.keys(now)]);
