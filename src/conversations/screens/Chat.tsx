@@ -33,6 +33,7 @@ import {
   getChatViewUser,
   getMatchMessage,
   isTalkingWithSupport,
+  newChatViewMessageCache,
   nowInSeconds,
   type ChatViewMessage,
 } from '../components/messageList/chatViewMessages';
@@ -127,6 +128,19 @@ export function Chat({ route, navigation }: ChatProps) {
     [partner, targetUserId],
   );
 
+  // One cache per screen: messages that did not change keep their view objects between draws.
+  const [viewCache] = useState(newChatViewMessageCache);
+  const matchDate = discussion?.matchDate;
+  const partnerName = them?.name;
+  const matchMessage = useMemo(
+    () =>
+      me && !isSupport && typeof matchDate === 'number' && matchDate !== 0 && partnerName
+        ? getMatchMessage(me, partnerName, matchDate)
+        : undefined,
+    [me, isSupport, matchDate, partnerName],
+  );
+
+  const lastSeenByTarget = discussion?.lastSeenByTarget ? discussion.lastSeenByTarget : undefined;
   const viewMessages = useMemo((): ChatViewMessage[] => {
     if (!me || !them) return [];
     const list = getChatViewMessages(
@@ -134,20 +148,12 @@ export function Chat({ route, navigation }: ChatProps) {
       me,
       them,
       isDiscussionSeenByTarget,
-      discussion?.lastSeenByTarget ? discussion.lastSeenByTarget : undefined,
+      lastSeenByTarget,
+      viewCache,
     );
-    const matchDate = discussion?.matchDate;
-    if (
-      !isSupport &&
-      list.length > 0 &&
-      typeof matchDate === 'number' &&
-      matchDate !== 0 &&
-      them.name
-    ) {
-      list.push(getMatchMessage(me, them.name, matchDate));
-    }
+    if (list.length > 0 && matchMessage) list.push(matchMessage);
     return list;
-  }, [me, them, messages, isDiscussionSeenByTarget, discussion, isSupport]);
+  }, [me, them, messages, isDiscussionSeenByTarget, lastSeenByTarget, viewCache, matchMessage]);
 
   const onSend = useCallback(
     (sent: GiftedMessage[]) => {

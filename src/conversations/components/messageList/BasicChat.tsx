@@ -1,6 +1,6 @@
 // The conversation area: the message list, newest at the bottom, with day labels, and the input
 // bar with its send button. The chat message-list view does the list; the drawers are ours.
-import { useCallback, useState, type ComponentProps, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type ComponentProps, type ReactNode } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -54,6 +54,9 @@ const MAX_COMPOSER_HEIGHT = 150;
 const SEND_ICON_SIZE = 22.5;
 
 const noInputBar = () => null;
+const noDay = () => null;
+const doNothing = () => undefined;
+const textInputProps = { maxLength: MAX_MESSAGE_LENGTH };
 
 const spinner = () => <CentredLoader color={theme.colors.yellow100} />;
 
@@ -97,6 +100,80 @@ function ChatComposer({
   );
 }
 
+type RowProps = MessageProps<GiftedMessage>;
+
+// Props of the whole list or of the input bar, handed to every row by the view but never read by
+// a row's drawers: a change of theirs leaves the row as it is.
+const NOT_DRAWN_IN_A_ROW = new Set<string>([
+  'messages',
+  'listProps',
+  'loadEarlierMessagesProps',
+  'renderChatEmpty',
+  'renderLoadEarlier',
+  'renderLoading',
+  'renderInputToolbar',
+  'minInputToolbarHeight',
+  'renderComposer',
+  'renderSend',
+  'onSend',
+  'text',
+  'textInputProps',
+]);
+// Made anew by the view on each of its draws.
+const REMADE_BY_THE_VIEW = new Set<string>(['reply', 'messageReply']);
+
+const isEmptyNeighbour = (message: unknown): boolean =>
+  message === undefined ||
+  message === null ||
+  (typeof message === 'object' && Object.keys(message).length === 0);
+
+const shallowEqual = (one: unknown, other: unknown): boolean => {
+  if (Object.is(one, other)) return true;
+  if (typeof one !== 'object' || typeof other !== 'object' || !one || !other) return false;
+  const first = one as Record<string, unknown>;
+  const second = other as Record<string, unknown>;
+  const keys = Object.keys(first);
+  return (
+    keys.length === Object.keys(second).length &&
+    keys.every((key) => Object.is(first[key], second[key]))
+  );
+};
+
+/**
+ * The view draws every row of its window again whenever the list draws: a row redraws only when
+ * its message, a neighbour (day label, grouping, avatar side) or one of its drawers changed.
+ */
+function isSameRow(before: RowProps, after: RowProps): boolean {
+  const was = before as unknown as Record<string, unknown>;
+  const now = after as unknown as Record<string, unknown>;
+  const keys = new Set([...Object.keys(was), ...Object.keys(now)]);
+  for (const key of keys) {
+    if (NOT_DRAWN_IN_A_ROW.has(key)) continue;
+    const one = was[key];
+    const other = now[key];
+    if (key === 'previousMessage' || key === 'nextMessage') {
+      // A missing neighbour comes as a new empty object each time.
+      if (one !== other && !(isEmptyNeighbour(one) && isEmptyNeighbour(other))) return false;
+    } else if (REMADE_BY_THE_VIEW.has(key)) {
+      if (!shallowEqual(one, other)) return false;
+    } else if (!Object.is(one, other)) {
+      return false;
+    }
+  }
+  return true;
+}
+
+const ChatRow = memo(function ChatRow(props: RowProps) {
+  return (
+    <View>
+      <ChatDay currentMessage={props.currentMessage} previousMessage={props.previousMessage} />
+      <Message<GiftedMessage> {...props} />
+    </View>
+  );
+}, isSameRow);
+
+const renderMessage = (props: RowProps) => <ChatRow {...props} />;
+
 export function BasicChat({
   messages,
   onSend,
@@ -109,18 +186,6 @@ export function BasicChat({
   listViewProps,
   isMessagingDisabled = false,
 }: BasicChatProps) {
-  const [text, setText] = useState('');
-
-  const renderMessage = useCallback(
-    (props: MessageProps<GiftedMessage>) => (
-      <View>
-        <ChatDay currentMessage={props.currentMessage} previousMessage={props.previousMessage} />
-        <Message<GiftedMessage> {...props} />
-      </View>
-    ),
-    [],
-  );
-
   const renderComposer = useCallback(
     (props: ComposerProps) => (
       <ChatComposer
@@ -160,6 +225,11 @@ export function BasicChat({
     [isInitializing, renderEmptyChat],
   );
 
+  const loadEarlierMessagesProps = useMemo(
+    () => ({ isAvailable: isLoadingMore, isLoading: isLoadingMore, onPress: doNothing }),
+    [isLoadingMore],
+  );
+
   const renderLoadEarlier = useCallback(
     () => <View style={styles.loadEarlier}>{spinner()}</View>,
     [],
@@ -171,21 +241,17 @@ export function BasicChat({
         messages={asGifted(messages)}
         onSend={onSend}
         user={user}
-        text={text}
-        textInputProps={{ onChangeText: setText, maxLength: MAX_MESSAGE_LENGTH }}
+        // The view keeps the typed text itself: a keystroke then redraws the input bar, not the list.
+        textInputProps={textInputProps}
         messageIdGenerator={newMessageId}
         renderLoading={spinner}
         renderChatEmpty={renderChatEmpty}
-        loadEarlierMessagesProps={{
-          isAvailable: isLoadingMore,
-          isLoading: isLoadingMore,
-          onPress: () => undefined,
-        }}
+        loadEarlierMessagesProps={loadEarlierMessagesProps}
         renderLoadEarlier={renderLoadEarlier}
         renderAvatar={renderAvatar}
         renderBubble={renderBubble}
         renderMessage={renderMessage}
-        renderDay={() => null}
+        renderDay={noDay}
         isDayAnimationEnabled={false}
         minComposerHeight={MIN_COMPOSER_HEIGHT}
         maxComposerHeight={MAX_COMPOSER_HEIGHT}

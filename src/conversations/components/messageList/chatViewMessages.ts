@@ -58,33 +58,82 @@ export function isTalkingWithSupport(userId: string | undefined): boolean {
   return isSupportAccount(userId);
 }
 
+const isSameUser = (one: ChatViewUser, other: ChatViewUser): boolean =>
+  one === other ||
+  (one._id === other._id && one.name === other.name && one.avatar === other.avatar);
+
+/** What one message's view was made from, so an unchanged message keeps its view object. */
+interface ViewMade {
+  record: ChatMessage;
+  me: ChatViewUser;
+  partner: ChatViewUser;
+  received: boolean;
+  view: ChatViewMessage;
+}
+
+/** The views made at the last call, by message id; one per shown discussion. */
+export type ChatViewMessageCache = Map<string, ViewMade>;
+
+export const newChatViewMessageCache = (): ChatViewMessageCache => new Map();
+
+function makeViewMessage(
+  message: ChatMessage,
+  me: ChatViewUser,
+  partner: ChatViewUser,
+  received: boolean,
+): ChatViewMessage {
+  const isMine = message.authorUserId === me._id;
+  const viewMessage: ChatViewMessage = {
+    _id: message.messageId,
+    text: message.content,
+    createdAt: message.postedAt,
+    user: isMine ? me : partner,
+    sent: message.sent,
+    received,
+    sendingFailed: message.sendingFailed,
+    isMatchMessage: false,
+  };
+  if (isMine && message.sendingFailed) {
+    viewMessage.resend = () =>
+      storeManager.store.dispatch(
+        ChatActions.sendMessage(message.messageId, partner._id, message.content, nowInSeconds()),
+      );
+  }
+  return viewMessage;
+}
+
+/**
+ * The views of the messages. With a cache, a message whose record, authors and seen mark are the
+ * ones of the last call keeps its view object, so the list redraws only the rows that changed.
+ */
 export function getChatViewMessages(
   chatMessages: readonly ChatMessage[],
   me: ChatViewUser,
   partner: ChatViewUser,
   isDiscussionSeenByTarget: boolean,
   lastSeenByTarget: number | undefined,
+  cache?: ChatViewMessageCache,
 ): ChatViewMessage[] {
-  return chatMessages.map((message) => {
-    const isMine = message.authorUserId === me._id;
-    const viewMessage: ChatViewMessage = {
-      _id: message.messageId,
-      text: message.content,
-      createdAt: message.postedAt,
-      user: isMine ? me : partner,
-      sent: message.sent,
-      received: isMessageSeenByTarget(message, isDiscussionSeenByTarget, lastSeenByTarget),
-      sendingFailed: message.sendingFailed,
-      isMatchMessage: false,
-    };
-    if (isMine && message.sendingFailed) {
-      viewMessage.resend = () =>
-        storeManager.store.dispatch(
-          ChatActions.sendMessage(message.messageId, partner._id, message.content, nowInSeconds()),
-        );
+  const made: ViewMade[] = chatMessages.map((record) => {
+    const received = isMessageSeenByTarget(record, isDiscussionSeenByTarget, lastSeenByTarget);
+    const before = cache?.get(record.messageId);
+    if (
+      before &&
+      before.record === record &&
+      isSameUser(before.me, me) &&
+      isSameUser(before.partner, partner) &&
+      before.received === received
+    ) {
+      return before;
     }
-    return viewMessage;
+    return { record, me, partner, received, view: makeViewMessage(record, me, partner, received) };
   });
+  if (cache) {
+    // Only the messages shown now are kept.
+    cache.clear();
+    for (const entry of made) cache.set(entry.record.messageId, entry);
+  }
+  return made.map((entry) => entry.view);
 }
 
 export function getMatchMessage(
