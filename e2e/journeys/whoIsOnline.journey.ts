@@ -34,10 +34,10 @@ export default journey(
       .locator('[data-testid^="online-card-"]:not(:has([data-testid="online-card.tag"]))')
       .first();
     await stranger.click();
-    await page
-      .locator('[data-testid="placeholder.onlineprofile"], [data-testid^="onlineprofile."]')
-      .first()
-      .waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+    await byTestId(page, 'online-profile.card').waitFor({
+      state: 'visible',
+      timeout: STEP_TIMEOUT,
+    });
     pageErrors.assertNone();
   },
 );
