@@ -123,12 +123,13 @@ export default journey(
     // A request waiting in the messages tab, accepted: its chat opens with the request's text.
     const request = await pendingRequestToDemo(backendUrl);
     await byTestId(page, 'tabbar.chat.tab').click();
-    await byTestId(page, 'messages.tab.requests').click();
     await page
-      .locator(
-        `[data-testid="requests.list"] [data-testid="discussions.row.${request.maleUserId}"]`,
-      )
-      .click();
+      .locator('[data-testid="matchesanddiscussions.page"]:visible')
+      .waitFor({ timeout: 20_000 });
+    await byTestId(page, 'messages.tab.requests').click();
+    const requests = page.locator('[data-testid="requests.list"]:visible');
+    await requests.waitFor({ timeout: 20_000 });
+    await requests.locator(`[data-testid="discussions.row.${request.maleUserId}"]`).click();
     await byTestId(page, 'superchat.accept').click();
     const chat = page.locator('[data-testid="chat.page"]:visible');
     await chat.waitFor({ state: 'visible', timeout: 20_000 });
