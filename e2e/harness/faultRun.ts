@@ -48,7 +48,11 @@ export function busyAnswers(routes: string[], method = 'GET'): ScriptedFault[] {
 function catalogueTexts(): RegExp[] {
   const patterns: RegExp[] = [];
   const walk = (value: unknown): void => {
-    if (typeof value === 'string') {
+    // A text of values and a letter or two ("{{days}}d") is no error text, and would take any.
+    if (
+      typeof value === 'string' &&
+      /[a-z].*[a-z].*[a-z]/is.test(value.replace(/\{\{\w+\}\}/g, ''))
+    ) {
       const escaped = value.trim().replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
       patterns.push(new RegExp(`^${escaped.replace(/\\\{\\\{\w+\\\}\\\}/g, '.+')}$`, 's'));
     } else if (value && typeof value === 'object') {
@@ -57,6 +61,14 @@ function catalogueTexts(): RegExp[] {
   };
   walk(en);
   return patterns;
+}
+
+let known: RegExp[] | undefined;
+
+/** Whether the text shown is one of the app's own (en) texts, its values filled in. */
+export function isAppText(text: string): boolean {
+  known ??= catalogueTexts();
+  return known.some((pattern) => pattern.test(text.trim()));
 }
 
 declare global {
@@ -235,14 +247,13 @@ export class FaultRun {
     let crashes = 0;
     let spuriousLogouts = 0;
     let foreignErrorTexts = 0;
-    const known = catalogueTexts();
     for (const [name, member] of this.members) {
       crashes += member.crashes.length;
       problems.push(...member.crashes.map((crash) => `${name}: ${crash}`));
       spuriousLogouts += member.logouts;
       if (member.logouts) problems.push(`${name}: logged out ${member.logouts} times`);
       for (const text of member.errorTexts) {
-        if (known.some((pattern) => pattern.test(text))) continue;
+        if (isAppText(text)) continue;
         foreignErrorTexts += 1;
         problems.push(`${name}: an error text not of the app: "${text}"`);
       }
