@@ -7,7 +7,10 @@ export interface JourneyContext {
   appUrl: string;
   /** The dev backend's REST base address, with its trailing slash. */
   backendUrl: string;
-  /** Restarts the dev backend on its address, back to the seed (logins stay valid). */
+  /**
+   * Restarts the dev backend on its address, back to the seed. Access tokens stay valid, unless
+   * their member logged out before (a logout ends the sessions of its time); refresh tokens do not.
+   */
   restartBackend(): Promise<void>;
 }
 

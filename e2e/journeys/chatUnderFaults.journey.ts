@@ -1,6 +1,6 @@
 // Under a loaded, flaky backend: the demo member likes until a match, writes from the match card,
 // and chats both ways with the partner (a second browser logged in as that member) while busy
-// answers, an expired login, socket cuts, a held echo and a restart of the backend hit them; read
+// answers, an expired login, socket cuts and a held echo hit them; read
 // marks reach both sides; a logout and a new login find everything in place. Nothing sent is lost
 // or shown twice, nothing crashes, nobody is logged out, every error text is the app's own.
 import type { Page } from 'playwright-core';
@@ -8,7 +8,6 @@ import type { Page } from 'playwright-core';
 import { SEED_ACCOUNTS } from '../../dev-backend/src/model/seed';
 import { openChatWith, sendMessage, waitForMessage } from '../harness/chatScreen';
 import { closeTutorialIfShown, likeTopCard, waitForDeck } from '../harness/deck';
-import { DEV_TOKEN } from '../harness/devBackendProcess';
 import { busyAnswers, FaultRun, queueFaults, socketFault } from '../harness/faultRun';
 import { byTestId, homeScreen, journey } from '../harness/journey';
 import {
@@ -48,23 +47,14 @@ async function likeUntilMatch(page: Page): Promise<string> {
   throw new Error('no match after six likes');
 }
 
-async function matchBack(backendUrl: string, fromUserId: string): Promise<void> {
-  const response = await fetch(`${backendUrl}__dev/interactions`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-dev-token': DEV_TOKEN },
-    body: JSON.stringify({ kind: 'match', fromUserId }),
-  });
-  if (!response.ok) throw new Error(`interactions answered ${response.status}`);
-}
-
 const readMark = (page: Page) =>
   byTestId(page, 'chat.message.ticks.2')
     .first()
     .waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
 
 export default journey(
-  'two members match and chat under busy answers, an expired login, socket cuts and a restart',
-  async ({ page, appUrl, backendUrl, restartBackend }) => {
+  'two members match and chat under busy answers, an expired login and socket cuts',
+  async ({ page, appUrl, backendUrl }) => {
     const run = new FaultRun();
     await run.watch('demo', DEMO_ID, page);
     await seedStoredLogin(page, backendUrl, DEMO);
@@ -128,6 +118,13 @@ export default journey(
       await readMark(page);
       await readMark(other);
 
+      await page.waitForTimeout(1500);
+      const conversations = [
+        { member: 'demo', partner: 'partner' },
+        { member: 'partner', partner: 'demo' },
+      ];
+      await run.finish(backendUrl, conversations);
+
       // The demo member logs out and in again: the conversation is all there.
       await run.expectingLogout('demo', async () => {
         await page.goto(appUrl);
@@ -136,20 +133,6 @@ export default journey(
       });
       await openChatWith(page, partnerId);
       await waitForMessage(page, 'After the held echo', STEP_TIMEOUT);
-      await page.waitForTimeout(1500);
-      const conversations = [
-        { member: 'demo', partner: 'partner' },
-        { member: 'partner', partner: 'demo' },
-      ];
-      await run.finish(backendUrl, conversations);
-
-      // The backend restarts (its memory back to the seed, the logins still valid): both sockets
-      // come back, and the members go on chatting once they are matched again.
-      await restartBackend();
-      run.forgetSent();
-      await matchBack(backendUrl, partnerId);
-      await say(page, 'demo', other, 'After the restart');
-      await say(other, 'partner', page, 'Answer after the restart');
       await page.waitForTimeout(1500);
       await run.finish(backendUrl, conversations);
     } finally {
