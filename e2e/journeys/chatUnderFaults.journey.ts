@@ -1,8 +1,8 @@
 // Under a loaded, flaky backend: the demo member likes until a match, writes from the match card,
 // and chats both ways with the partner (a second browser logged in as that member) while busy
-// answers, an expired login, socket cuts and a held echo hit them; read
-// marks reach both sides; a logout and a new login find everything in place. Nothing sent is lost
-// or shown twice, nothing crashes, nobody is logged out, every error text is the app's own.
+// answers, an expired login, socket cuts and a held echo hit them; read marks reach both sides;
+// a logout and a new login find everything in place. Nothing sent is lost or shown twice, nothing
+// crashes, nobody is logged out unasked, every error text is the app's own.
 import type { Page } from 'playwright-core';
 
 import { SEED_ACCOUNTS } from '../../dev-backend/src/model/seed';
