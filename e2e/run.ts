@@ -45,14 +45,20 @@ async function main(): Promise<void> {
     await buildWebApp({ backendUrl: backend.url, outDir: OUT_DIR, quiet: true });
     site = await serveStatic(OUT_DIR, webPort);
     const browser = await launchBrowser();
+    const running = backend;
     try {
       for (const item of journeys) {
-        await backend.reset();
+        await running.reset();
         const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
         const page = await context.newPage();
         const started = Date.now();
         try {
-          await item.run({ page, appUrl: site.url, backendUrl: backend.url });
+          await item.run({
+            page,
+            appUrl: site.url,
+            backendUrl: running.url,
+            restartBackend: () => running.restart(),
+          });
           console.log(`  ✓ ${item.name} (${Date.now() - started} ms)`);
         } catch (error) {
           const shot = join(ARTIFACTS, `${item.name.replace(/[^a-z0-9]+/gi, '-')}.png`);

@@ -1,6 +1,6 @@
 // Starts the dev backend as a child process on a given port, for journeys, the demo and benches.
 import { DEFAULT_SETTINGS } from '../../dev-backend/src/settings';
-import { start, stop } from './processes';
+import { start, stop, type Started } from './processes';
 import { exampleEnv, PROJECT_ROOT } from './webBuild';
 
 /** The token the dev backend's README names; the demo and the journeys use it alike. */
@@ -12,6 +12,8 @@ export interface BackendProcess {
   /** The development interface, with its trailing slash. */
   devUrl: string;
   reset(): Promise<void>;
+  /** Stops the backend and starts it again on the same port: its memory is back to the seed. */
+  restart(): Promise<void>;
   /** What the backend printed, when it was started quiet. */
   output(): string;
   stop(): void;
@@ -43,28 +45,34 @@ export async function startBackendProcess(
   { env = {}, quiet = false }: BackendOptions = {},
 ): Promise<BackendProcess> {
   const appEnv = exampleEnv();
-  const { child, output } = start('npx', ['tsx', 'dev-backend/src/main.ts'], {
-    cwd: PROJECT_ROOT,
-    quiet,
-    env: {
-      ...process.env,
-      // The links it e-mails must carry the app's deep-link prefix.
-      UNIVERSAL_LINK_BACKEND_SCHEME: appEnv.UNIVERSAL_LINK_BACKEND_SCHEME ?? '',
-      UNIVERSAL_LINK_BACKEND_HOSTNAME: appEnv.UNIVERSAL_LINK_BACKEND_HOSTNAME ?? '',
-      DEV_BACKEND_PORT: String(port),
-      DEV_BACKEND_FAULTS: 'true',
-      DEV_BACKEND_DEV_TOKEN: DEV_TOKEN,
-      ...env,
-    },
-  });
   const origin = `http://127.0.0.1:${port}`;
-  try {
-    await waitUntilUp(origin, 30_000, () => child.exitCode !== null || child.signalCode !== null);
-  } catch (error) {
-    stop(child);
-    if (quiet) process.stderr.write(output.text());
-    throw error;
-  }
+  const launch = async (): Promise<Started> => {
+    const started = start('npx', ['tsx', 'dev-backend/src/main.ts'], {
+      cwd: PROJECT_ROOT,
+      quiet,
+      env: {
+        ...process.env,
+        // The links it e-mails must carry the app's deep-link prefix.
+        UNIVERSAL_LINK_BACKEND_SCHEME: appEnv.UNIVERSAL_LINK_BACKEND_SCHEME ?? '',
+        UNIVERSAL_LINK_BACKEND_HOSTNAME: appEnv.UNIVERSAL_LINK_BACKEND_HOSTNAME ?? '',
+        DEV_BACKEND_PORT: String(port),
+        DEV_BACKEND_FAULTS: 'true',
+        DEV_BACKEND_DEV_TOKEN: DEV_TOKEN,
+        ...env,
+      },
+    });
+    const { child } = started;
+    try {
+      await waitUntilUp(origin, 30_000, () => child.exitCode !== null || child.signalCode !== null);
+    } catch (error) {
+      stop(child);
+      if (quiet) process.stderr.write(started.output.text());
+      throw error;
+    }
+    return started;
+  };
+  let current = await launch();
+  let earlierOutput = '';
   return {
     url: `${origin}/`,
     devUrl: `${origin}/__dev/`,
@@ -75,7 +83,18 @@ export async function startBackendProcess(
       });
       if (!response.ok) throw new Error(`dev backend reset answered ${response.status}`);
     },
-    output: () => output.text(),
-    stop: () => stop(child),
+    async restart() {
+      const { child, output } = current;
+      const ended = new Promise<void>((done) => {
+        if (child.exitCode !== null || child.signalCode !== null) done();
+        else child.once('exit', () => done());
+      });
+      stop(child);
+      await ended;
+      earlierOutput += output.text();
+      current = await launch();
+    },
+    output: () => earlierOutput + current.output.text(),
+    stop: () => stop(current.child),
   };
 }

@@ -7,6 +7,11 @@ export interface JourneyContext {
   appUrl: string;
   /** The dev backend's REST base address, with its trailing slash. */
   backendUrl: string;
+  /**
+   * Restarts the dev backend on its address, back to the seed. Access tokens stay valid, unless
+   * their member logged out before (a logout ends the sessions of its time); refresh tokens do not.
+   */
+  restartBackend(): Promise<void>;
 }
 
 export interface Journey {
@@ -21,7 +26,9 @@ export const byTestId = (page: Page, testId: string) => page.locator(`[data-test
 
 /** Home: the built screen, or the placeholder of its route while it is not built. */
 export const HOME_SCREEN_SELECTOR = '[data-testid="placeholder.home"], [data-testid^="home."]';
-export const homeScreen = (page: Page) => page.locator(HOME_SCREEN_SELECTOR).first();
+// Only the Home shown counts: a hidden one may stay mounted beside it (after a logout and login).
+export const homeScreen = (page: Page) =>
+  page.locator(HOME_SCREEN_SELECTOR).filter({ visible: true }).first();
 
 /** Waits until the element no longer reads as disabled. */
 export async function waitUntilEnabled(page: Page, testId: string, timeout: number): Promise<void> {

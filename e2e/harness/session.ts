@@ -6,6 +6,7 @@ import { SEED_ACCOUNTS } from '../../dev-backend/src/model/seed';
 import { sessionTokensFrom, type SessionTokens } from '../../src/account/state/auth.reducer';
 // Where the web app keeps its login tokens.
 import { SECURE_SESSION_KEY } from '../../src/shell/app/store/persistedSlices';
+import { DEV_TOKEN } from './devBackendProcess';
 import { byTestId } from './journey';
 
 export interface Credentials {
@@ -43,22 +44,51 @@ export async function sessionOf(
   return sessionTokensFrom(data);
 }
 
+/** A login of any member of the backend, by a one-time login link as the dev interface makes. */
+export async function sessionOfMember(backendUrl: string, userId: string): Promise<SessionTokens> {
+  const minted = await fetch(`${backendUrl}__dev/login-tokens`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-dev-token': DEV_TOKEN },
+    body: JSON.stringify({ userId }),
+  });
+  if (!minted.ok) throw new Error(`login-tokens answered ${minted.status}`);
+  const { token } = ((await minted.json()) as { data: { token: string } }).data;
+  const response = await fetch(`${backendUrl}users/login-with-token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-platform': 'web', 'x-locale': 'en' },
+    body: JSON.stringify({ token }),
+  });
+  if (!response.ok) throw new Error(`login-with-token answered ${response.status}`);
+  const { data } = (await response.json()) as { data: SessionTokens };
+  return sessionTokensFrom(data);
+}
+
+/** The login the app keeps in this page now, if any. */
+export async function storedLogin(page: Page): Promise<SessionTokens | undefined> {
+  const text = await page.evaluate((key) => window.localStorage.getItem(key), SECURE_SESSION_KEY);
+  return text ? (JSON.parse(text) as SessionTokens) : undefined;
+}
+
 /**
- * Stores the member's login in the browser before the app's first page loads. Only an empty slot
- * is filled, so what the app itself stores later survives reloads.
+ * Stores a login in the browser before the app's first page loads. Only an empty slot is filled,
+ * so what the app itself stores later survives reloads.
  */
+export async function storeLogin(page: Page, session: SessionTokens): Promise<void> {
+  await page.addInitScript(
+    ([key, value]) => {
+      if (!window.localStorage.getItem(key)) window.localStorage.setItem(key, value);
+    },
+    [SECURE_SESSION_KEY, JSON.stringify(session)] as const,
+  );
+}
+
+/** Stores the seed member's login in the browser before the app's first page loads. */
 export async function seedStoredLogin(
   page: Page,
   backendUrl: string,
   credentials: Credentials,
 ): Promise<void> {
-  const session = JSON.stringify(await sessionOf(backendUrl, credentials));
-  await page.addInitScript(
-    ([key, value]) => {
-      if (!window.localStorage.getItem(key)) window.localStorage.setItem(key, value);
-    },
-    [SECURE_SESSION_KEY, session] as const,
-  );
+  await storeLogin(page, await sessionOf(backendUrl, credentials));
 }
 
 /**
@@ -80,4 +110,28 @@ export async function forgetStoredData(page: Page, appUrl: string): Promise<void
     window.sessionStorage.clear();
   });
   await page.unroute(blank);
+}
+
+/**
+ * Logs out from the account settings and logs in again by the form, from the landing page or
+ * the login screen, whichever the logout leads to; `beforeLogin` runs just before the submit.
+ */
+export async function logOutAndLogIn(
+  page: Page,
+  credentials: Credentials,
+  beforeLogin: () => Promise<void> = async () => undefined,
+): Promise<void> {
+  const timeout = 30_000;
+  await byTestId(page, 'tabbar.settings.tab').click();
+  await byTestId(page, 'settingsmenu.account').click();
+  await byTestId(page, 'settingsmyaccount.disconnect').click();
+  const landing = page.locator('[data-testid="landing.page"]:visible');
+  const login = page.locator('[data-testid="login.page"]:visible');
+  await landing.or(login).first().waitFor({ state: 'visible', timeout });
+  if (!(await login.isVisible())) {
+    await byTestId(page, 'landing.login.button').click();
+    await login.waitFor({ state: 'visible', timeout });
+  }
+  await beforeLogin();
+  await submitLogin(page, credentials);
 }

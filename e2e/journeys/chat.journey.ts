@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { SEED_ACCOUNTS } from '../../dev-backend/src/model/seed';
 import { DEV_TOKEN } from '../harness/devBackendProcess';
-import { byTestId, homeScreen, journey, watchPageErrors } from '../harness/journey';
+import { openChatWith, shownMessageTexts, waitForMessage } from '../harness/chatScreen';
+import { byTestId, journey, watchPageErrors } from '../harness/journey';
 import { DEMO, seedStoredLogin } from '../harness/session';
 
 const STEP_TIMEOUT = 20_000;
@@ -30,37 +31,8 @@ async function partnerWrites(backendUrl: string, fromUserId: string | undefined,
   return result.fromUserId;
 }
 
-/**
- * Opens the conversation as the messages tab will, through the navigation of the screen shown
- * (the tab's screen is still a stand-in): its props are found on the page's own component tree.
- */
-async function openChatWith(page: Page, partner: string) {
-  await homeScreen(page).waitFor({ state: 'visible', timeout: 30_000 });
-  await homeScreen(page).evaluate((node, targetUserId) => {
-    type Fiber = { memoizedProps?: { navigation?: { navigate: (...args: unknown[]) => void } } };
-    const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
-    let fiber = key
-      ? (node as unknown as Record<string, Fiber & { return?: Fiber }>)[key]
-      : undefined;
-    while (fiber && !fiber.memoizedProps?.navigation) fiber = (fiber as { return?: Fiber }).return;
-    fiber?.memoizedProps?.navigation?.navigate('ChatNavigator', {
-      screen: 'Chat',
-      params: { targetUserId, comesFrom: 'MatchesAndDiscussions' },
-    });
-  }, partner);
-}
-
-const texts = (page: Page) =>
-  page
-    .locator('[data-testid="chat.message.text"]')
-    .evaluateAll((nodes) => nodes.map((node) => (node.textContent ?? '').replace(/x{7}$/, '')));
-
-async function waitForText(page: Page, text: string) {
-  await page
-    .locator('[data-testid="chat.message.text"]', { hasText: text })
-    .first()
-    .waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
-}
+const texts = shownMessageTexts;
+const waitForText = (page: Page, text: string) => waitForMessage(page, text, STEP_TIMEOUT);
 
 export default journey(
   'a member chats with a match over the socket, pages back, and keeps chatting after a cut',
@@ -73,7 +45,6 @@ export default journey(
     await seedStoredLogin(page, backendUrl, DEMO);
     await page.goto(appUrl);
     await openChatWith(page, partner);
-    await byTestId(page, 'chat.page').waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
     await waitForText(page, 'history 39');
 
     // Send, then the partner answers over the socket.

@@ -1,55 +1,9 @@
 // The demo member, logged in, meets the deck: the swipe tutorial comes once, a right swipe on a
 // member who already liked her brings the match card with its confetti, a first message opens the
 // new chat, a left swipe dismisses another member, and the deck refills.
-import type { Page } from 'playwright-core';
-
+import { deckCardIds, dragTopCard, waitForDeck } from '../harness/deck';
 import { byTestId, journey, watchPageErrors } from '../harness/journey';
 import { DEMO, seedStoredLogin } from '../harness/session';
-
-/** The deck's cards as drawn, bottom first (the last one lies on top). */
-async function deckCardIds(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(
-      document.querySelectorAll('[data-testid="home.deck"] [data-testid^="deck.card."]'),
-      (element) => element.getAttribute('data-testid') ?? '',
-    )
-      .filter((id) => /^deck\.card\.[0-9a-f-]{36}$/.test(id))
-      .map((id) => id.slice('deck.card.'.length)),
-  );
-}
-
-async function topCardId(page: Page): Promise<string> {
-  const ids = await deckCardIds(page);
-  const top = ids[ids.length - 1];
-  if (!top) throw new Error('the deck shows no card');
-  return top;
-}
-
-/** A mouse drag across the top card, from its middle by `dx`. */
-async function dragTopCard(page: Page, dx: number): Promise<string> {
-  const userId = await topCardId(page);
-  const box = await byTestId(page, `deck.card.${userId}`).boundingBox();
-  if (!box) throw new Error('the top card has no box');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 3;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step += 1) await page.mouse.move(x + (dx * step) / 12, y);
-  await page.mouse.up();
-  await byTestId(page, `deck.card.${userId}`).waitFor({ state: 'detached', timeout: 10_000 });
-  return userId;
-}
-
-async function waitForDeck(page: Page) {
-  await page.waitForFunction(
-    () => {
-      const deck = document.querySelector('[data-testid="home.deck"]');
-      return deck !== null && getComputedStyle(deck).opacity === '1';
-    },
-    undefined,
-    { timeout: 30_000 },
-  );
-}
 
 export default journey(
   'the demo member swipes, matches, writes a first message and sees the deck refill',

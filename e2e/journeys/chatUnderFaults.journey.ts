@@ -1,0 +1,142 @@
+// Under a loaded, flaky backend: the demo member likes until a match, writes from the match card,
+// and chats both ways with the partner (a second browser logged in as that member) while busy
+// answers, an expired login, socket cuts and a held echo hit them; read marks reach both sides;
+// a logout and a new login find everything in place. Nothing sent is lost or shown twice, nothing
+// crashes, nobody is logged out unasked, every error text is the app's own.
+import type { Page } from 'playwright-core';
+
+import { SEED_ACCOUNTS } from '../../dev-backend/src/model/seed';
+import { openChatWith, sendMessage, waitForMessage } from '../harness/chatScreen';
+import { closeTutorialIfShown, likeTopCard, waitForDeck } from '../harness/deck';
+import { busyAnswers, FaultRun, queueFaults, socketFault } from '../harness/faultRun';
+import { byTestId, homeScreen, journey } from '../harness/journey';
+import {
+  DEMO,
+  logOutAndLogIn,
+  seedStoredLogin,
+  sessionOfMember,
+  storeLogin,
+} from '../harness/session';
+
+const STEP_TIMEOUT = 30_000;
+const DEMO_ID = SEED_ACCOUNTS.demo.userId;
+
+/** The paths Home and the chat load, answered busy once each. */
+const HOME_PATHS = [
+  'users/:userId/profile-suggestions',
+  'users/:userId/matches',
+  'users/:userId/discussions',
+  'users/:userId/likers',
+  'users/:userId/discussion-requests',
+];
+
+/** Likes until the match card rises; returns the matched member. */
+async function likeUntilMatch(page: Page): Promise<string> {
+  for (let i = 0; i < 6; i += 1) {
+    await waitForDeck(page);
+    await closeTutorialIfShown(page, i === 0 ? 3_000 : 0);
+    const liked = await likeTopCard(page);
+    const card = byTestId(page, 'match.card');
+    try {
+      await card.waitFor({ state: 'visible', timeout: 8_000 });
+      return liked;
+    } catch {
+      // Not a match: the next card.
+    }
+  }
+  throw new Error('no match after six likes');
+}
+
+const readMark = (page: Page) =>
+  byTestId(page, 'chat.message.ticks.2')
+    .first()
+    .waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+
+export default journey(
+  'two members match and chat under busy answers, an expired login and socket cuts',
+  async ({ page, appUrl, backendUrl }) => {
+    const run = new FaultRun();
+    await run.watch('demo', DEMO_ID, page);
+    await seedStoredLogin(page, backendUrl, DEMO);
+    await queueFaults(backendUrl, [
+      ...busyAnswers(HOME_PATHS),
+      { kind: 'status', status: 503, method: 'POST', route: 'users/:userId/like/:targetId' },
+    ]);
+    await page.goto(appUrl);
+    await byTestId(page, 'home.page').waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+
+    // Like until a match; the first message leaves from the match card.
+    const partnerId = await likeUntilMatch(page);
+    const first = 'Salam from the match card';
+    await byTestId(page, 'match.message.input').fill(first);
+    await byTestId(page, 'match.send').click();
+    run.noteSent('demo', 'partner', first);
+    await page.waitForURL(/new-chat/, { timeout: STEP_TIMEOUT });
+
+    // The partner, logged in in a second browser, opens the conversation.
+    const browser = page.context().browser();
+    if (!browser) throw new Error('no browser to open a second context');
+    const partnerContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      const other = await partnerContext.newPage();
+      await run.watch('partner', partnerId, other);
+      await storeLogin(other, await sessionOfMember(backendUrl, partnerId));
+      await queueFaults(backendUrl, [
+        { kind: 'busy', route: `users/${partnerId}/discussions/${DEMO_ID}/messages` },
+      ]);
+      await other.goto(appUrl);
+      await openChatWith(other, DEMO_ID);
+      await waitForMessage(other, first, STEP_TIMEOUT);
+
+      // The demo member opens the chat again from Home, her login expiring on the way.
+      await queueFaults(backendUrl, [
+        { kind: 'jwtExpired', route: `users/${DEMO_ID}/discussions/${partnerId}/messages` },
+      ]);
+      await page.goto(appUrl);
+      await openChatWith(page, partnerId);
+      await waitForMessage(page, first, STEP_TIMEOUT);
+
+      const say = async (from: Page, fromName: string, to: Page, text: string) => {
+        const toName = fromName === 'demo' ? 'partner' : 'demo';
+        await sendMessage(from, text);
+        run.noteSent(fromName, toName, text);
+        await waitForMessage(to, text, STEP_TIMEOUT);
+      };
+
+      await say(other, 'partner', page, 'Wa alaykum salam');
+      // The socket is cut just as a message leaves, on one side and then the other.
+      await socketFault(backendUrl, 'cut', { userId: DEMO_ID });
+      await say(page, 'demo', other, 'Sent across a cut');
+      await socketFault(backendUrl, 'cut', { userId: partnerId });
+      await say(other, 'partner', page, 'Answered across a cut');
+      // The backend stores a message but its echo to the sender is lost.
+      await socketFault(backendUrl, 'holdEcho');
+      await say(page, 'demo', other, 'Echo held back');
+      await say(other, 'partner', page, 'After the held echo');
+
+      // Both have the conversation open: each side's messages get the read mark.
+      await readMark(page);
+      await readMark(other);
+
+      await page.waitForTimeout(1500);
+      const conversations = [
+        { member: 'demo', partner: 'partner' },
+        { member: 'partner', partner: 'demo' },
+      ];
+      await run.finish(backendUrl, conversations);
+
+      // The demo member logs out and in again: the conversation is all there.
+      await run.expectingLogout('demo', async () => {
+        await page.goto(appUrl);
+        await logOutAndLogIn(page, DEMO, () => queueFaults(backendUrl, busyAnswers(HOME_PATHS)));
+        await homeScreen(page).waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+      });
+      await openChatWith(page, partnerId);
+      await waitForMessage(page, 'After the held echo', STEP_TIMEOUT);
+      await page.waitForTimeout(1500);
+      await run.finish(backendUrl, conversations);
+    } finally {
+      await partnerContext.close();
+    }
+  },
+);
