@@ -73,3 +73,38 @@ it('the name row opens the signup step, told to come back to the profile', async
     previousRoute: Routes.SettingsMyProfile,
   });
 });
+
+describe.each([
+  ['toggle-halal', 'halalFood'],
+  ['toggle-revert', 'revert'],
+] as const)('the %s switch', (switchId, field) => {
+  const saves = (app: { me: string }) =>
+    context.dev.requests().filter((r) => r.method === 'PATCH' && r.path === `/users/${app.me}`);
+
+  it('saves the new value in a profile update and keeps it', async () => {
+    const app = await filtersScreens(context);
+    await app.open(Routes.SettingsMyProfile);
+    await screen.findByTestId('settingsmyprofile');
+    const wanted = app.store.getState().signup[field] !== true;
+    fireEvent(screen.getByTestId(switchId), 'valueChange', wanted);
+    // The switch moves before the server answers.
+    expect(screen.getByTestId(switchId).props.value).toBe(wanted);
+    await waitFor(() => expect(saves(app)).toHaveLength(1));
+    expect(saves(app)[0]?.body).toEqual({ [field]: wanted });
+    await waitFor(() => expect(screen.getByTestId(switchId).props.disabled).toBeFalsy());
+    expect(screen.getByTestId(switchId).props.value).toBe(wanted);
+    expect(context.dev.model.members.get(app.me)?.answers[field]).toBe(wanted);
+  });
+
+  it('flips back when the save fails', async () => {
+    const app = await filtersScreens(context);
+    await app.open(Routes.SettingsMyProfile);
+    await screen.findByTestId('settingsmyprofile');
+    const before = app.store.getState().signup[field] === true;
+    context.dev.faults.status(500, { method: 'PATCH', route: 'users/:userId' });
+    fireEvent(screen.getByTestId(switchId), 'valueChange', !before);
+    await waitFor(() => expect(saves(app)).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId(switchId).props.value).toBe(before));
+    expect(app.store.getState().signup[field] === true).toBe(before);
+  });
+});
