@@ -2,8 +2,9 @@
 // lines, a switch that flips back when its save fails, and the rows that open the signup steps.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { accountScreenSuite } from '../../../../test/accountScreenHarness';
+import { accountScreenSuite, seenActions } from '../../../../test/accountScreenHarness';
 import { filtersScreens, waitForRoute } from '../../../../test/filtersScreenHarness';
+import { AuthActionTypes } from '../../../account/state/auth.actions';
 import { SignUpActions } from '../../../account/state/signup.actions';
 import { NavigationService } from '../../../shell/navigation/NavigationService';
 import { Routes } from '../../../shell/navigation/routes';
@@ -107,4 +108,29 @@ describe.each([
     await waitFor(() => expect(screen.getByTestId(switchId).props.value).toBe(before));
     expect(app.store.getState().signup[field] === true).toBe(before);
   });
+});
+
+it('a main photo refused by the moderators runs the start-up again with a renewed token', async () => {
+  const app = await filtersScreens(context);
+  await app.open(Routes.SettingsMyProfile);
+  await screen.findByTestId('settingsmyprofile');
+  const restarts = () =>
+    seenActions
+      .filter((a) => a.type === AuthActionTypes.INITIALIZE_APPLICATION)
+      .map((a) => a.payload);
+  const before = restarts().length;
+  const main = app.store.getState().signup.photos[0];
+  expect(main).toBeDefined();
+  await act(async () => {
+    app.store.dispatch(
+      SignUpActions.saveSignupProfileInfoSuccess({
+        photos: {
+          ...app.store.getState().signup.photos,
+          0: { ...main!, humanModerationStatus: 'REJECTED' },
+        },
+      }),
+    );
+  });
+  await waitFor(() => expect(restarts().length).toBe(before + 1));
+  expect(restarts().at(-1)).toEqual({ forceRenewAuth: true, bootstrapping: false });
 });
