@@ -24,7 +24,7 @@ import { styled } from '../../../theme';
 import { Text, TextType } from '../../../ui';
 import { CaptionSeparator } from '../../components/CaptionSeparator';
 import { ToggleSwitch } from '../../components/ToggleSwitch';
-import { ProfileCharacteristic, Row } from './ProfileCharacteristic';
+import { ProfileCharacteristic, StillRow } from './ProfileCharacteristic';
 import { useShouldRefreshApp } from './useShouldRefreshApp';
 
 type Navigation = StackNavigationProp<Record<string, RouteParams>>;
@@ -86,7 +86,7 @@ function SwitchRow({
   state?: string;
 }) {
   return (
-    <Row disabled activeOpacity={1}>
+    <StillRow>
       <Text type={TextType.SubheadMedium}>{title}</Text>
       <SwitchEnd>
         {state !== undefined && (
@@ -102,7 +102,7 @@ function SwitchRow({
           disabled={disabled}
         />
       </SwitchEnd>
-    </Row>
+    </StillRow>
   );
 }
 
