@@ -35,19 +35,25 @@ async function expectPath(page: Page, path: string, step: string) {
   }
 }
 
-const blurSwitch = (page: Page) => byTestId(page, 'toggle-photo-blur').locator('input');
+// After a new login the page may still hold the former session's hidden screens: act on what shows.
+const shown = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"] >> visible=true`);
+
+const blurSwitch = (page: Page) => shown(page, 'toggle-photo-blur').locator('input');
 
 async function openMyProfile(page: Page) {
-  await byTestId(page, 'tabbar.settings.tab').click();
-  await byTestId(page, 'settingsmenu.photo').click();
-  await byTestId(page, 'settingsmyprofile').waitFor({ timeout: STEP_TIMEOUT });
+  await shown(page, 'tabbar.settings.tab').click();
+  await shown(page, 'settingsmenu.photo').click();
+  await shown(page, 'settingsmyprofile').waitFor({ timeout: STEP_TIMEOUT });
   await expectPath(page, '/settings-my-profile', 'my profile');
 }
 
 async function expectValue(page: Page, row: string, text: string) {
   await page.waitForFunction(
     ([id, wanted]) =>
-      document.querySelector(`[data-testid="${id}"]`)?.textContent?.trim() === wanted,
+      Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some(
+        (element) => element.textContent?.trim() === wanted,
+      ),
     [`myprofile.${row}.value`, text] as const,
     { timeout: STEP_TIMEOUT },
   );
