@@ -130,6 +130,16 @@ describe('PATCH users/{id}', () => {
     });
   });
 
+  it.each([
+    [91, 200],
+    [241, 200],
+    [90, 400],
+    [242, 400],
+  ])('a height of %i cm answers %i', async (height, status) => {
+    const s = await newMember();
+    expect((await patch(s, { height })).status).toBe(status);
+  });
+
   it('reads the city off the point, or CITY_NOT_FOUND far from any known city', async () => {
     const s = await newMember();
     const profile = async () =>

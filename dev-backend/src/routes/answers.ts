@@ -172,7 +172,8 @@ export function readProfileUpdate(value: unknown, now: Date): ProfileUpdate {
         answers.revert = bool(body, key);
         break;
       case 'height':
-        answers.height = int(body, key, 100, 250);
+        // The range the app's height slider offers.
+        answers.height = int(body, key, 91, 241);
         break;
       case 'bio':
         answers.bio = str(body, key);

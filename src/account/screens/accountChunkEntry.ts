@@ -10,6 +10,7 @@ export { PasswordForgotten } from './PasswordForgotten';
 export { SignupPassword } from './SignupPassword';
 export { UpdateApplication } from './UpdateApplication';
 export { ModerationMainPhoto } from './photos/ModerationMainPhoto';
+export { MyProfilePhotoSlots } from './photos/MyProfilePhotoSlots';
 export { SignupAdditionalPhotos } from './photos/SignupAdditionalPhotos';
 export { SignupMainPhoto } from './photos/SignupMainPhoto';
 export { ChooseBirthdate } from './signup/ChooseBirthdate';

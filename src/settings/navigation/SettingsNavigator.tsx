@@ -1,12 +1,13 @@
 // The stack of the settings screens, opened over the main tabs. The search preferences and their
 // editors enter as modal cards with their titles, the multi-choice editors as bottom sheets, and
-// the preferences' back button returns to the settings tab.
+// the preferences' back button returns to the settings tab. The my-profile hub is a pair of tabs.
 
 import { I18n, type TranslationKey } from '../../i18n';
 import { backTo, createCardStackOf, type CardRoute } from '../../shell/navigation/cardStack';
 import { NavigatorName } from '../../shell/navigation/navigatorNames';
 import { Routes } from '../../shell/navigation/routes';
 import { overlayModalNavigationOptions } from '../../ui/navigation/navigationChrome';
+import { EditProfileNavigator } from './EditProfileNavigator';
 
 type RouteOverride = Omit<CardRoute, 'name'>;
 
@@ -49,7 +50,10 @@ export const SettingsNavigator = createCardStackOf(
     [Routes.EditProfileBio]: titled('EditProfile.bio.title'),
     [Routes.EditProfileJob]: titled('EditProfile.job.title'),
     [Routes.EditProfileStudies]: titled('EditProfile.studies.title'),
-    [Routes.SettingsMyProfile]: titled('Settings.MyProfile.Title'),
+    [NavigatorName.EditProfileNavigator]: {
+      ...titled('Settings.MyProfile.Title'),
+      component: EditProfileNavigator,
+    },
     [Routes.SettingsName]: titled('Signup.Name.title'),
     [Routes.SettingsOriginCountry]: titled('Signup.OriginCountry.title'),
     [Routes.SettingsCurrentCity]: titled('Signup.CurrentCity.title'),

@@ -12,6 +12,7 @@ export enum NavigatorName {
   ChatNavigator = 'ChatNavigator',
   LegacyChatNavigator = 'LegacyChatNavigator',
   SettingsNavigator = 'SettingsNavigator',
+  EditProfileNavigator = 'EditProfileNavigator',
   LikersNavigator = 'LikersNavigator',
   HomeLikersNavigator = 'HomeLikersNavigator',
 }

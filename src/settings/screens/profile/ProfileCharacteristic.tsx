@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
-import { styled } from '../../../theme';
+import { css, styled } from '../../../theme';
 import { Text, TextColor, TextType } from '../../../ui';
 import { ArrowNext } from '../menu/menuIcons';
 
@@ -14,7 +14,7 @@ export interface ProfileCharacteristicProps {
   testID?: string;
 }
 
-export const Row = styled(TouchableOpacity)`
+const rowFrame = css`
   height: 60px;
   flex-direction: row;
   align-items: center;
@@ -22,6 +22,16 @@ export const Row = styled(TouchableOpacity)`
   padding: 0 ${({ theme }) => theme.margin.x2}px;
   border-bottom-width: 1px;
   border-bottom-color: ${({ theme }) => theme.colors.grey40};
+`;
+
+export const Row = styled(TouchableOpacity)`
+  ${rowFrame}
+`;
+
+/** The same frame for a row that is not pressed itself, such as one holding a switch: a disabled
+ * touchable around it would mark the switch disabled for assistive technologies too. */
+export const StillRow = styled(View)`
+  ${rowFrame}
 `;
 
 const Lines = styled(View)`

@@ -1,9 +1,10 @@
-// The Edit tab of the member's own profile: the photo-blur and open-chat switches and one row per
-// answer, each opening its editor. The switches save at once; their workflows put the new value in
+// The Edit tab of the member's own profile: the six photo slots, the photo-blur and open-chat
+// switches and one row per answer, each opening its editor. The photo slots belong to the account
+// feature, whose pickers and upload workflows they use; the screen table draws them by name. The switches save at once; their workflows put the new value in
 // the store first and put it back when the save fails, so a switch follows the store alone.
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useMemo } from 'react';
+import { createElement, useMemo } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -17,12 +18,14 @@ import type { AnsweredTag } from '../../../i18n/keyFamilies';
 import { useLoader, useMyProfile } from '../../../shell/hooks';
 import type { RouteParams } from '../../../shell/navigation/NavigationService';
 import { Routes } from '../../../shell/navigation/routes';
+import { screenFor } from '../../../shell/navigation/screenRegistry';
 import { LoaderName } from '../../../shell/state/loaderName';
 import { styled } from '../../../theme';
 import { Text, TextType } from '../../../ui';
 import { CaptionSeparator } from '../../components/CaptionSeparator';
 import { ToggleSwitch } from '../../components/ToggleSwitch';
-import { ProfileCharacteristic, Row } from './ProfileCharacteristic';
+import { ProfileCharacteristic, StillRow } from './ProfileCharacteristic';
+import { useShouldRefreshApp } from './useShouldRefreshApp';
 
 type Navigation = StackNavigationProp<Record<string, RouteParams>>;
 
@@ -83,7 +86,7 @@ function SwitchRow({
   state?: string;
 }) {
   return (
-    <Row disabled activeOpacity={1}>
+    <StillRow>
       <Text type={TextType.SubheadMedium}>{title}</Text>
       <SwitchEnd>
         {state !== undefined && (
@@ -99,8 +102,13 @@ function SwitchRow({
           disabled={disabled}
         />
       </SwitchEnd>
-    </Row>
+    </StillRow>
   );
+}
+
+// The table holds one component per name, so the slots keep their state across drawings.
+function PhotoSlots() {
+  return createElement(screenFor('MyProfilePhotoSlots'));
 }
 
 export function SettingsMyProfile() {
@@ -111,6 +119,7 @@ export function SettingsMyProfile() {
   const chat = useLoader(LoaderName.UpdateIsChatOpen).isLoading;
   const halal = useLoader(LoaderName.UpdateHalalFood).isLoading;
   const revert = useLoader(LoaderName.UpdateRevert).isLoading;
+  useShouldRefreshApp();
   const open = useMemo(() => {
     const to = (route: string, params?: RouteParams) => () => navigation.navigate(route, params);
     return {
@@ -140,6 +149,7 @@ export function SettingsMyProfile() {
       refreshControl={<RefreshControl refreshing={false} onRefresh={() => fetchMyProfile()} />}
     >
       <CaptionSeparator label={t('Settings.MyProfile.Photos')} noBorder />
+      <PhotoSlots />
       <SwitchRow
         title={t('Signup.MainPhoto.blur_photos')}
         label="toggle-photo-blur"
