@@ -80,6 +80,12 @@ describe('welcome and ethics pages', () => {
     await waitFor(() => expect(currentRoute()).toBe(Routes.SignupEthicTruth));
     await pressBack();
     await waitFor(() => expect(currentRoute()).toBe(Routes.SignupEthicPatience));
+    // The truth page keeps its handler until its closing animation has unmounted it.
+    await waitFor(() =>
+      expect(
+        screen.queryByTestId('ethics.truth.continue', { includeHiddenElements: true }),
+      ).toBeNull(),
+    );
     await pressBack();
     await waitFor(() => expect(currentRoute()).toBe(Routes.SignupWelcome));
 
