@@ -26,9 +26,7 @@ export const byTestId = (page: Page, testId: string) => page.locator(`[data-test
 
 /** Home: the built screen, or the placeholder of its route while it is not built. */
 export const HOME_SCREEN_SELECTOR = '[data-testid="placeholder.home"], [data-testid^="home."]';
-// Only the Home shown counts: a hidden one may stay mounted beside it (after a logout and login).
-export const homeScreen = (page: Page) =>
-  page.locator(HOME_SCREEN_SELECTOR).filter({ visible: true }).first();
+export const homeScreen = (page: Page) => page.locator(HOME_SCREEN_SELECTOR).first();
 
 /** Waits until the element no longer reads as disabled. */
 export async function waitUntilEnabled(page: Page, testId: string, timeout: number): Promise<void> {

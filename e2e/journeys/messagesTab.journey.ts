@@ -62,8 +62,7 @@ async function partnerWrites(backendUrl: string, fromUserId: string, content: st
   if (!response.ok) throw new Error(`interactions answered ${response.status}`);
 }
 
-// Coming back from a chat may leave an earlier copy of the tab hidden under the shown one.
-const LIST = '[data-testid="discussions.list"]:visible';
+const LIST = '[data-testid="discussions.list"]';
 const row = (page: Page, id: string) =>
   page.locator(`${LIST} [data-testid="discussions.row.${id}"]`);
 const unreadMark = (page: Page, id: string) =>
@@ -79,7 +78,7 @@ async function firstRowId(page: Page): Promise<string | undefined> {
 
 async function openAndComeBack(page: Page, id: string) {
   await row(page, id).click();
-  const chat = page.locator('[data-testid="chat.page"]:visible');
+  const chat = byTestId(page, 'chat.page');
   await chat.waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
   await chat.locator('[data-testid="header.back.button"]').click();
   await page.locator(LIST).waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
@@ -101,9 +100,7 @@ export default journey(
       throw new Error('a read discussion is marked');
     await byTestId(page, 'tabbar.chat.dot').waitFor({ state: 'attached', timeout: STEP_TIMEOUT });
     // The matches row comes above the lists.
-    await byTestId(page, 'matches.list')
-      .first()
-      .waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+    await byTestId(page, 'matches.list').waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
 
     await partnerWrites(backendUrl, writer, 'A new message for the messages tab');
     await unreadMark(page, writer).waitFor({ state: 'visible', timeout: STEP_TIMEOUT });

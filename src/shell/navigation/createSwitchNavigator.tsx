@@ -26,6 +26,8 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 const shownName = (state: AnyState | undefined) =>
   state?.routes[state.index ?? state.routes.length - 1]?.name;
 
+let leftCount = 0;
+
 function SwitchRouter(options: TabRouterOptions) {
   const router = TabRouter({ ...options, backBehavior: 'none' }) as Router<
     TabNavigationState<ParamListBase>,
@@ -52,10 +54,16 @@ function SwitchRouter(options: TabRouterOptions) {
     const next = router.getStateForAction(state, action, configOptions);
     if (!next || next === state || !('index' in next) || next.index === state.index) return next;
     const shown = next as TabNavigationState<ParamListBase>;
+    const left = state.routes[state.index]?.key;
+    // The child left behind also gets a new key: React Navigation keeps what it learnt of a child
+    // by its route's key, and a later visit under the same key found the old state again (the
+    // first session's stacks, still mounted below the next login's main tabs).
+    const renewed = (key: string) =>
+      key === left ? `${key.split('~')[0]}~${(leftCount += 1)}` : key;
     return {
       ...shown,
       routes: shown.routes.map((route, index) =>
-        index === shown.index ? route : { key: route.key, name: route.name },
+        index === shown.index ? route : { key: renewed(route.key), name: route.name },
       ),
     } as unknown as NavigationState;
   };

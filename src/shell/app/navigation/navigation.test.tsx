@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import '../registrations';
 import { configureStore, Tuple } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { ThemeProvider, theme } from '../../../theme';
@@ -13,7 +13,7 @@ import { Config } from '../../../config/config';
 import { rootReducer } from '../store/rootReducer';
 import { AppContainer } from './AppContainer';
 import { buildLinking } from '../../navigation/linking';
-import { NavigationService } from '../../navigation/NavigationService';
+import { NavigationService, nestedNavigate } from '../../navigation/NavigationService';
 import { pathToRoute } from '../../navigation/routeTree';
 import { Routes } from '../../navigation/routes';
 import { linkingFake } from '../../../../test/fakes/linking';
@@ -256,5 +256,79 @@ describe('deep links', () => {
       found.name === route || (route === Routes.SignupEmail && found.name === Routes.Signup),
     ).toBe(true);
     if (params) expect(found.params).toEqual(params);
+  });
+});
+
+describe('screens kept once', () => {
+  type Container = NonNullable<Parameters<typeof NavigationService.setTopLevelNavigator>[0]>;
+  let container: Container | null = null;
+  const attach = (next: Container | null) => {
+    container = next;
+    NavigationService.setTopLevelNavigator(next);
+  };
+  afterEach(() => attach(null));
+  const mounted = (testId: string) =>
+    screen.queryAllByTestId(testId, { includeHiddenElements: true }).length;
+
+  function renderAttached() {
+    const store = configureStore({ reducer: rootReducer, middleware: () => new Tuple() });
+    return render(
+      <ThemeProvider theme={theme}>
+        <Provider store={store}>
+          <RatingModalProvider>
+            <TutorialModalProvider>
+              <AppContainer uriPrefix={PREFIX} ref={attach} />
+            </TutorialModalProvider>
+          </RatingModalProvider>
+        </Provider>
+      </ThemeProvider>,
+    );
+  }
+
+  // The logout leaves from the account settings, a stack over the main tabs; the next login
+  // opens Home. Even a navigation that stacks (without going back to a screen already open)
+  // must find the logged-in app started afresh, not the first session's stacks kept below.
+  it.each([
+    ['going back to a screen already open', true],
+    ['stacking', false],
+  ])('draws one set of main tabs after a logout and a new login, %s', async (_, pop) => {
+    renderAttached();
+    await screen.findByTestId('auth-loading');
+    act(() => NavigationService.navigate(Routes.Home));
+    await screen.findByTestId('home.page');
+    act(() => NavigationService.navigate(Routes.SettingsMyAccount));
+    await waitFor(() =>
+      expect(NavigationService.getCurrentRoute()?.routeName).toBe(Routes.SettingsMyAccount),
+    );
+    act(() => NavigationService.navigate(Routes.Landing));
+    await screen.findByTestId('landing.page');
+
+    act(() => NavigationService.navigate(Routes.Login));
+    await screen.findByTestId('login.page');
+    act(() => container?.dispatch(nestedNavigate(Routes.Home, undefined, { pop })));
+    await screen.findByTestId('home.page');
+    expect(mounted('tabbar.settings.tab')).toBe(1);
+    expect(mounted('home.page')).toBe(1);
+  });
+
+  it('returns from a chat to the one messages tab', async () => {
+    renderAttached();
+    await screen.findByTestId('auth-loading');
+    act(() => NavigationService.navigate(Routes.Home));
+    await screen.findByTestId('home.page');
+    act(() => NavigationService.navigate(Routes.MatchesAndDiscussions));
+    act(() =>
+      NavigationService.navigate(Routes.Chat, {
+        targetUserId: 'member-7',
+        comesFrom: Routes.MatchesAndDiscussions,
+      }),
+    );
+    const chat = await screen.findByTestId('chat.page');
+    fireEvent.press(within(chat).getByTestId('header.back.button'));
+    await waitFor(() =>
+      expect(NavigationService.getCurrentRoute()?.routeName).toBe(Routes.MatchesAndDiscussions),
+    );
+    expect(mounted('tabbar.settings.tab')).toBe(1);
+    expect(mounted('matchesanddiscussions.page')).toBe(1);
   });
 });
