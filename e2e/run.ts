@@ -57,7 +57,7 @@ async function main(): Promise<void> {
             page,
             appUrl: site.url,
             backendUrl: running.url,
-            restartBackend: () => running.restart(),
+            restartBackend: (pauseMs) => running.restart(pauseMs),
           });
           console.log(`  ✓ ${item.name} (${Date.now() - started} ms)`);
         } catch (error) {

@@ -20,6 +20,8 @@ export interface App {
   /** Base address of the REST wire with its trailing slash, as clients reach it. */
   publicUrl(): string;
   log(line: string): void;
+  /** Cuts every connection, stops listening for `pauseMs` and listens again, keeping all state. */
+  restart(pauseMs: number): Promise<void>;
 }
 
 /** Something started beside the HTTP routes (the chat socket) that must stop with the server. */

@@ -1,7 +1,7 @@
 // The HTTP server: one dispatcher in front of the routes of every area, with faults, guards,
 // body limits and the envelope applied in one place.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 
 import type { App, Closable, Extension } from './app';
 import { TokenService } from './auth/tokens';
@@ -43,6 +43,11 @@ export interface RunningBackend {
   requests: RequestLog;
   chat: ChatHub;
   app: App;
+  /**
+   * A restart that keeps what the backend stores, as a service over a database would: every
+   * connection and socket is cut, nothing listens for `pauseMs`, then the same port listens again.
+   */
+  restart(pauseMs: number): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -142,8 +147,20 @@ export async function startServer(options: StartOptions = {}): Promise<RunningBa
     linkPrefix,
   });
   const tokens = new TokenService(model, settings);
+  // Every connection, upgraded ones (the chat socket) included, for a restart to cut them all.
+  const connections = new Set<Socket>();
+  // Between a restart's call and its listening again: requests on open connections are dropped.
+  let down = false;
   const httpServer: Server = createServer((req, res) => {
+    if (down) {
+      req.socket.destroy();
+      return;
+    }
     void dispatch(req, res);
+  });
+  httpServer.on('connection', (socket: Socket) => {
+    connections.add(socket);
+    socket.once('close', () => connections.delete(socket));
   });
   const app: App = {
     settings,
@@ -155,6 +172,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningBa
     httpServer,
     publicUrl: () => publicUrl,
     log,
+    restart: (pauseMs) => restart(pauseMs),
   };
   registerRoutes(app);
 
@@ -271,14 +289,35 @@ export async function startServer(options: StartOptions = {}): Promise<RunningBa
     else socket.destroy();
   });
 
-  await new Promise<void>((resolve, reject) => {
-    httpServer.once('error', reject);
-    httpServer.listen(settings.port, settings.host, () => {
-      httpServer.off('error', reject);
-      resolve();
+  const listen = (port: number): Promise<void> =>
+    new Promise<void>((resolve, reject) => {
+      httpServer.once('error', reject);
+      httpServer.listen(port, settings.host, () => {
+        httpServer.off('error', reject);
+        resolve();
+      });
     });
-  });
+  await listen(settings.port);
   const address = httpServer.address() as AddressInfo;
+
+  let restarting: Promise<void> | undefined;
+  function restart(pauseMs: number): Promise<void> {
+    restarting ??= (async () => {
+      down = true;
+      const closed = new Promise<void>((resolve) => httpServer.close(() => resolve()));
+      // The answer to the call that asked for the restart leaves first.
+      await delay(20);
+      for (const socket of connections) socket.destroy();
+      await closed;
+      await delay(pauseMs);
+      await listen(address.port);
+      down = false;
+    })().finally(() => {
+      restarting = undefined;
+    });
+    return restarting;
+  }
+
   const hostForUrl = address.family === 'IPv6' ? `[${address.address}]` : address.address;
   const url = `http://${hostForUrl}:${address.port}/`;
   if (!publicUrl) publicUrl = url;
@@ -303,7 +342,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningBa
     requests,
     chat: app.chat,
     app,
+    restart,
     async close() {
+      await restarting;
       for (const c of closables.reverse()) await c.close();
       await new Promise<void>((resolve) => {
         httpServer.close(() => resolve());

@@ -6,14 +6,22 @@ import { exampleEnv, PROJECT_ROOT } from './webBuild';
 /** The token the dev backend's README names; the demo and the journeys use it alike. */
 export const DEV_TOKEN = DEFAULT_SETTINGS.devToken;
 
+const DEFAULT_RESTART_PAUSE_MS = 1_500;
+
 export interface BackendProcess {
   /** REST base address with its trailing slash, as the app's BACK_END_URL. */
   url: string;
   /** The development interface, with its trailing slash. */
   devUrl: string;
   reset(): Promise<void>;
-  /** Stops the backend and starts it again on the same port: its memory is back to the seed. */
-  restart(): Promise<void>;
+  /**
+   * Restarts the backend as the real service would, keeping everything it stores (members,
+   * messages, logins): every connection and socket is cut, the port refuses for `pauseMs`, then
+   * answers again. Resolves once it answers.
+   */
+  restart(pauseMs?: number): Promise<void>;
+  /** Stops the process and starts a new one on the same port: its memory is back to the seed. */
+  relaunch(): Promise<void>;
   /** What the backend printed, when it was started quiet. */
   output(): string;
   stop(): void;
@@ -83,7 +91,22 @@ export async function startBackendProcess(
       });
       if (!response.ok) throw new Error(`dev backend reset answered ${response.status}`);
     },
-    async restart() {
+    async restart(pauseMs = DEFAULT_RESTART_PAUSE_MS) {
+      const response = await fetch(`${origin}/__dev/restart`, {
+        method: 'POST',
+        headers: { 'x-dev-token': DEV_TOKEN, 'content-type': 'application/json' },
+        body: JSON.stringify({ pauseMs }),
+      });
+      if (!response.ok) throw new Error(`dev backend restart answered ${response.status}`);
+      const { child } = current;
+      // It stops listening before answering: the first answer now comes after the pause.
+      await waitUntilUp(
+        origin,
+        pauseMs + 30_000,
+        () => child.exitCode !== null || child.signalCode !== null,
+      );
+    },
+    async relaunch() {
       const { child, output } = current;
       const ended = new Promise<void>((done) => {
         if (child.exitCode !== null || child.signalCode !== null) done();

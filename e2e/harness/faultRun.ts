@@ -187,7 +187,7 @@ export class FaultRun {
     }
   }
 
-  /** Starts the message count over, when the backend lost what it stored (a restart). */
+  /** Starts the message count over, when the backend lost what it stored (a relaunch). */
   forgetSent(): void {
     this.sent.length = 0;
   }

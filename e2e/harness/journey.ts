@@ -8,10 +8,10 @@ export interface JourneyContext {
   /** The dev backend's REST base address, with its trailing slash. */
   backendUrl: string;
   /**
-   * Restarts the dev backend on its address, back to the seed. Access tokens stay valid, unless
-   * their member logged out before (a logout ends the sessions of its time); refresh tokens do not.
+   * Restarts the dev backend on its address as the real service restarts: every connection and
+   * socket is cut and the port refuses for `pauseMs`, but members, messages and logins are kept.
    */
-  restartBackend(): Promise<void>;
+  restartBackend(pauseMs?: number): Promise<void>;
 }
 
 export interface Journey {

@@ -1,8 +1,8 @@
 // Under a loaded, flaky backend: the demo member likes until a match, writes from the match card,
 // and chats both ways with the partner (a second browser logged in as that member) while busy
-// answers, an expired login, socket cuts and a held echo hit them; read marks reach both sides;
-// a logout and a new login find everything in place. Nothing sent is lost or shown twice, nothing
-// crashes, nobody is logged out unasked, every error text is the app's own.
+// answers, an expired login, socket cuts, a held echo and two backend restarts hit them; read
+// marks reach both sides; a logout and a new login find everything in place. Nothing sent is lost
+// or shown twice, nothing crashes, nobody is logged out unasked, every error text is the app's own.
 import type { Page } from 'playwright-core';
 
 import { SEED_ACCOUNTS } from '../../dev-backend/src/model/seed';
@@ -53,8 +53,8 @@ const readMark = (page: Page) =>
     .waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
 
 export default journey(
-  'two members match and chat under busy answers, an expired login and socket cuts',
-  async ({ page, appUrl, backendUrl }) => {
+  'two members match and chat under busy answers, an expired login, socket cuts and restarts',
+  async ({ page, appUrl, backendUrl, restartBackend }) => {
     const run = new FaultRun();
     await run.watch('demo', DEMO_ID, page);
     await seedStoredLogin(page, backendUrl, DEMO);
@@ -114,6 +114,17 @@ export default journey(
       await say(page, 'demo', other, 'Echo held back');
       await say(other, 'partner', page, 'After the held echo');
 
+      // The backend restarts while both are idle: its logins and messages outlive it.
+      await restartBackend();
+      await say(page, 'demo', other, 'After a restart');
+      await say(other, 'partner', page, 'Answered after a restart');
+      // It restarts right after a message leaves: stored or not, it arrives once.
+      await sendMessage(other, 'Sent as the backend restarts');
+      run.noteSent('partner', 'demo', 'Sent as the backend restarts');
+      await restartBackend();
+      await waitForMessage(page, 'Sent as the backend restarts', STEP_TIMEOUT);
+      await say(page, 'demo', other, 'The last word');
+
       // Both have the conversation open: each side's messages get the read mark.
       await readMark(page);
       await readMark(other);
@@ -132,7 +143,7 @@ export default journey(
         await homeScreen(page).waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
       });
       await openChatWith(page, partnerId);
-      await waitForMessage(page, 'After the held echo', STEP_TIMEOUT);
+      await waitForMessage(page, 'The last word', STEP_TIMEOUT);
       await page.waitForTimeout(1500);
       await run.finish(backendUrl, conversations);
     } finally {

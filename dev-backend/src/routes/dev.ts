@@ -10,6 +10,8 @@ import { SEED_ACCOUNTS } from '../model';
 import { ErrorCode, GENDERS, MODERATION_LABELS } from '../model/enums';
 import { OUTBOX_PAGE, OUTBOX_PAGE_HEADERS, renderOutboxPage } from '../outboxPage';
 
+const MAX_RESTART_PAUSE_MS = 60_000;
+
 const invalid = (): ApiError => ApiError.code(400, ErrorCode.InvalidArgument);
 
 function readScriptedFault(value: unknown): ScriptedFault {
@@ -187,6 +189,21 @@ export function register(app: App): void {
       handler: () => {
         faults.clear();
         return reply.empty();
+      },
+    });
+
+    // { "pauseMs": n }: a restart that keeps every stored thing (members, messages, logins); it
+    // starts once this answer has left, and the port listens again after the pause.
+    router.add('dev', {
+      method: 'POST',
+      path: 'restart',
+      handler: ({ body }) => {
+        const b = body === undefined ? {} : object(body);
+        const pauseMs = b.pauseMs ?? 0;
+        if (typeof pauseMs !== 'number' || !Number.isInteger(pauseMs)) throw invalid();
+        if (pauseMs < 0 || pauseMs > MAX_RESTART_PAUSE_MS) throw invalid();
+        void app.restart(pauseMs);
+        return reply.data({ pauseMs });
       },
     });
 

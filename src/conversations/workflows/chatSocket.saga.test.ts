@@ -253,6 +253,37 @@ describe('incoming seen flags', () => {
   });
 });
 
+describe('automatic reconnection', () => {
+  it('after the backend restarted, loads what was sent meanwhile: the list and the open chat', async () => {
+    const app = await chatStore(context.dev);
+    const partner = discussionPartnerOf(context.dev, app.me);
+    await app.connect();
+    app.show(Routes.Chat, { targetUserId: partner });
+    const listener = app.ofType(ChatActionTypes.LISTEN_TO_NEW_MESSAGE_NOTIFICATIONS).length;
+    const restarted = context.dev.backend.restart(300);
+    await until(() => app.connections() === 0);
+    // Written while nobody was connected: no socket carries it.
+    const { message } = context.dev.social.act({ kind: 'message', fromUserId: partner });
+    await restarted;
+    await until(() => app.message(message?.messageId ?? '') !== undefined, 8000);
+    expect(app.message(message?.messageId ?? '')).toMatchObject({ sent: true });
+    expect(app.ofType(ChatActionTypes.GET_DISCUSSIONS)).toHaveLength(1);
+    expect(app.ofType(ChatActionTypes.GET_MESSAGES)).toHaveLength(1);
+    // The client reconnected by itself: the same listener goes on.
+    expect(app.ofType(ChatActionTypes.LISTEN_TO_NEW_MESSAGE_NOTIFICATIONS)).toHaveLength(listener);
+    expect(app.connections()).toBe(1);
+  }, 20_000);
+
+  it('with no chat open loads only the list', async () => {
+    const app = await chatStore(context.dev);
+    await app.connect();
+    context.dev.chat.cut(app.me);
+    await until(() => app.ofType(ChatActionTypes.GET_DISCUSSIONS).length === 1, 8000);
+    await until(() => app.connections() === 1);
+    expect(app.ofType(ChatActionTypes.GET_MESSAGES)).toHaveLength(0);
+  }, 20_000);
+});
+
 describe('"JWT_EXPIRED"', () => {
   it('answering a message: closes, stores it again with the current time, reconnects and re-sends it once', async () => {
     const app = await chatStore(context.dev);

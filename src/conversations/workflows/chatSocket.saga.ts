@@ -29,7 +29,7 @@ import { OnlineActions } from '../../connections/state/online.actions';
 import { SuggestionsActions } from '../../discovery/state/suggestions.actions';
 import { NavigationService } from '../../shell/navigation/NavigationService';
 import { Routes } from '../../shell/navigation/routes';
-import { isChatOpenWith } from '../../shell/notifications/currentChat';
+import { isChatOpenWith, openChatPartner } from '../../shell/notifications/currentChat';
 import { crashReporter } from '../../shell/services/crashReporter';
 import { LoaderName } from '../../shell/state/loaderName';
 import { displayError } from '../../shell/state/toaster.actions';
@@ -266,6 +266,16 @@ function* receiveSeenFlag(
   }
 }
 
+/**
+ * What the server sent while the socket was away is not sent again: after an automatic
+ * reconnection the discussion list and the open conversation are loaded anew.
+ */
+function* catchUpAfterReconnection(): SagaIterator {
+  yield put(ChatActions.getDiscussions());
+  const partner = openChatPartner();
+  if (partner) yield put(ChatActions.getMessages(partner));
+}
+
 function* handleChannelItem(
   item: ChatChannelEvent,
   socket: ChatSocket,
@@ -276,6 +286,9 @@ function* handleChannelItem(
   } else if (item.connected === false && !socket.active) {
     // A reconnection refused by the server: the client gives up on this socket, so do we.
     yield put(ChatActions.initiateChatWebsocket());
+  } else if (item.connected === true) {
+    // The connect itself takes the first "connect": any the listener sees is a reconnection.
+    yield call(catchUpAfterReconnection);
   } else if (item.hasNewMessage && item.newMessage) {
     yield call(receiveMessage, item.newMessage, myUserId);
   } else if (item.hasError && item.error) {
