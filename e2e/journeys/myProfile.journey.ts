@@ -60,7 +60,7 @@ async function expectValue(page: Page, row: string, text: string) {
 }
 
 export default journey(
-  'the demo member edits the own profile, previews it and finds it kept after logging in again',
+  'the demo member edits the own profile, previews it and finds it kept after logging in again and a reload',
   async ({ page, appUrl, backendUrl }) => {
     const pageErrors = watchPageErrors(page);
     const before = await backendProfile(backendUrl);
@@ -131,6 +131,18 @@ export default journey(
     const after = await backendProfile(backendUrl);
     if (after.bio !== bio || after.alcoholConsumption !== alcohol) {
       throw new Error(`the backend holds ${JSON.stringify(after)}`);
+    }
+
+    // A reload starts the app again from its stored login: the edits are still there.
+    await page.reload();
+    await byTestId(page, 'tabbar.settings.photo')
+      .first()
+      .waitFor({ state: 'attached', timeout: 30_000 });
+    await openMyProfile(page);
+    await expectValue(page, 'bio', bio);
+    await expectValue(page, 'alcohol', alcoholText);
+    if ((await blurSwitch(page).isChecked()) !== blurred) {
+      throw new Error(`the photo blur switch does not show ${blurred} after a reload`);
     }
     pageErrors.assertNone();
   },
