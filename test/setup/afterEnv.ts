@@ -1,5 +1,6 @@
 // Each test starts with empty device storage.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configure } from '@testing-library/react-native';
 
 import { appsflyerFake } from '../fakes/appsflyer';
 import { applicationFake, deviceFake } from '../fakes/device';
@@ -15,6 +16,10 @@ import { splashScreenFake } from '../fakes/splashScreen';
 import { trackingTransparencyFake } from '../fakes/trackingTransparency';
 import { SocketManager } from '../../src/conversations/socket/SocketManager';
 import { stopTestStores } from '../testStoreRegistry';
+
+// Screens wait on the dev backend over real HTTP: a busy machine can take more than the library's
+// one second to answer, and a wait returns as soon as its condition holds.
+configure({ asyncUtilTimeout: 5000 });
 
 // Stores made by a test stop with it, whether it made them in a hook or in its body.
 afterEach(() => {
