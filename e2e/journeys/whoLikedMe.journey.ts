@@ -1,6 +1,7 @@
 // The demo member answers the members who liked her: from Home's likers heart the grid opens with
 // its tutorial, a like on one liker makes a match and takes the card away, a dismiss of another
 // takes that card away too; the backend holds the match and no longer lists the dismissed liker.
+// The messages tab's matches row then shows the match and opens the grid again.
 import type { Page } from 'playwright-core';
 
 import { en } from '../../src/i18n/catalogues/en';
@@ -42,7 +43,7 @@ async function answer(page: Page, userId: string, button: 'liker.like' | 'liker.
 }
 
 export default journey(
-  'the demo member likes one liker into a match and dismisses another from who liked her',
+  'the demo member likes one liker into a match, dismisses another, and finds the match in the messages tab',
   async ({ page, appUrl, backendUrl }) => {
     const pageErrors = watchPageErrors(page);
     await seedStoredLogin(page, backendUrl, DEMO);
@@ -84,6 +85,22 @@ export default journey(
     await answer(page, dismissed, 'liker.dismiss');
     if ((await backendGet(backendUrl, 'likers')).includes(dismissed)) {
       throw new Error('the backend still lists the dismissed liker');
+    }
+
+    // Back on Home, the messages tab's matches row holds the new match, and its who-liked-me
+    // button opens the grid from that side, without either answered liker.
+    await page.locator('[data-testid="header.back.button"]:visible').click();
+    await byTestId(page, 'home.page').waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+    await byTestId(page, 'tabbar.chat.tab').click();
+    await byTestId(page, `matches.card.${liked}`).waitFor({
+      state: 'visible',
+      timeout: STEP_TIMEOUT,
+    });
+    await byTestId(page, 'matches.who-liked-me').click();
+    await page.locator('[data-testid="likers.list"]:visible').waitFor({ timeout: STEP_TIMEOUT });
+    const left = await cardIds(page);
+    if (left.includes(liked) || left.includes(dismissed)) {
+      throw new Error('an answered liker is still in the grid');
     }
     pageErrors.assertNone();
   },
