@@ -29,8 +29,9 @@ const transformAllowList = [
 ].join('|');
 
 module.exports = {
-  // Screen tests load the whole navigator tree; a loaded CI machine needs the room.
-  testTimeout: 30000,
+  // Screen tests load the whole navigator tree, and the first test of a file also compiles it
+  // when the transform cache is cold (a fresh CI machine): it needs the room.
+  testTimeout: 60000,
   projects: [
     {
       displayName: 'app',
