@@ -143,7 +143,9 @@ export default journey(
         await homeScreen(page).waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
       });
       await openChatWith(page, partnerId);
-      await waitForMessage(page, 'The last word', STEP_TIMEOUT);
+      // The conversation loads through the busy answers queued for the new login, each retried
+      // after a growing pause: on a slow machine that takes longer than one step.
+      await waitForMessage(page, 'The last word', 2 * STEP_TIMEOUT);
       await page.waitForTimeout(1500);
       await run.finish(backendUrl, conversations);
     } finally {
