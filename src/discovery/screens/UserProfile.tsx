@@ -8,6 +8,7 @@ import { useDispatch } from 'react-redux';
 import { I18n } from '../../i18n';
 import { useLoader } from '../../shell/hooks/useLoader';
 import { useSafeAreaInsets } from '../../shell/hooks/useSafeAreaInsets';
+import { ProfileCloseBar } from '../../shell/profileViews/ProfileCloseBar';
 import { useSelectorFactory } from '../../shell/hooks/useSelectorFactory';
 import { getFullScreenDimensions } from '../../shell/layout';
 import { NavigationService } from '../../shell/navigation/NavigationService';
@@ -23,7 +24,6 @@ import { LoaderSize } from '../../theme/loaderSize';
 import {
   CentredLoader,
   FastImage,
-  HeaderCrossButton,
   RefreshIndicator,
   SafeAreaView,
   Text,
@@ -33,23 +33,15 @@ import {
 import { ProfilesActions } from '../state/profiles.actions';
 import { flagParam, numberParam, textParam, useRouteParams } from './routeParams';
 
-const CROSS_SIZE = 36;
 const NO_INSET = { top: 'never', bottom: 'never', left: 'never', right: 'never' } as const;
 
 function CloseBar() {
-  const { topInset } = useSafeAreaInsets();
   return (
-    <LinearGradient
+    <ProfileCloseBar
       testID="profile.close-bar"
-      colors={[theme.gradient.black40, theme.gradient.light]}
-      style={[styles.closeBar, { paddingTop: topInset + theme.margin.x2 }]}
-    >
-      <HeaderCrossButton
-        onClose={() => NavigationService.goBack()}
-        color={theme.colors.white}
-        size={CROSS_SIZE}
-      />
-    </LinearGradient>
+      onClose={() => NavigationService.goBack()}
+      style={styles.closeBar}
+    />
   );
 }
 
@@ -164,8 +156,6 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    alignItems: 'flex-end',
-    paddingHorizontal: theme.margin.x2,
     paddingBottom: theme.margin.x3,
   },
   band: {

@@ -8,7 +8,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { I18n } from '../../../i18n';
 import { ProfilesActions } from '../../../discovery/state/profiles.actions';
-import { useSafeAreaInsets } from '../../../shell/hooks/useSafeAreaInsets';
+import { ProfileCloseBar } from '../../../shell/profileViews/ProfileCloseBar';
 import { useSelectorFactory } from '../../../shell/hooks/useSelectorFactory';
 import { getFullScreenDimensions } from '../../../shell/layout';
 import { LastActivityTag } from '../../../shell/profileViews/LastActivityTag';
@@ -20,7 +20,6 @@ import { LoaderSize, theme } from '../../../theme';
 import {
   CentredLoader,
   FastImage,
-  HeaderCrossButton,
   RefreshIndicator,
   SafeAreaView,
   Text,
@@ -40,7 +39,6 @@ export interface LikerProfileParams {
   userId?: string;
 }
 
-const CROSS_SIZE = 36;
 const ANSWER_ICON_SIZE = 65;
 const NO_INSET = { top: 'never', bottom: 'never', left: 'never', right: 'never' } as const;
 const { width: SCREEN_WIDTH, height: SCREEN_HEIGHT } = getFullScreenDimensions();
@@ -53,19 +51,12 @@ const userIdOf = (params: unknown): string | undefined => {
 
 function CloseHeader() {
   const navigation = useNavigation();
-  const { topInset } = useSafeAreaInsets();
   return (
-    <LinearGradient
+    <ProfileCloseBar
       testID="liker.close-header"
-      colors={[theme.gradient.black40, theme.gradient.light]}
-      style={[styles.closeHeader, { paddingTop: topInset + theme.margin.x2 }]}
-    >
-      <HeaderCrossButton
-        onClose={() => navigation.goBack()}
-        color={theme.colors.white}
-        size={CROSS_SIZE}
-      />
-    </LinearGradient>
+      onClose={() => navigation.goBack()}
+      style={styles.closeHeader}
+    />
   );
 }
 
@@ -200,11 +191,7 @@ const styles = StyleSheet.create({
   deleted: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   centredText: { textAlign: 'center' },
   overTop: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
-  closeHeader: {
-    alignItems: 'flex-end',
-    paddingHorizontal: theme.margin.x2,
-    paddingBottom: theme.margin.x5,
-  },
+  closeHeader: { paddingBottom: theme.margin.x5 },
   photo: { width: SCREEN_WIDTH, height: SCREEN_HEIGHT, marginBottom: theme.margin.x5 },
   band: {
     position: 'absolute',
