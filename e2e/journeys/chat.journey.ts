@@ -77,9 +77,10 @@ export default journey(
     });
     await byTestId(page, 'chat.message.ticks.2').first().waitFor({ timeout: STEP_TIMEOUT });
 
-    // Older pages come in as the list scrolls to its oldest end.
-    const before = (await texts(page)).length;
-    for (let i = 0; i < 10 && (await texts(page)).length <= before; i += 1) {
+    // Older pages come in as the list scrolls to its oldest end: one scroll can bring one page,
+    // and the oldest message lies two pages back.
+    const oldest = page.locator('[data-testid="chat.message.text"]', { hasText: 'history 0' });
+    for (let i = 0; i < 30 && !(await oldest.first().isVisible()); i += 1) {
       await byTestId(page, 'chat.page').hover();
       await page.mouse.wheel(0, -5000);
       await page.waitForTimeout(500);
