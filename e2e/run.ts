@@ -30,7 +30,10 @@ async function loadJourneys(filter?: string): Promise<Journey[]> {
 
 async function main(): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
-  const journeys = await loadJourneys(process.argv[2]);
+  const { filter, repeat } = readArguments(process.argv.slice(2));
+  const journeys = (await loadJourneys(filter)).flatMap((item) =>
+    Array.from({ length: repeat }, () => item),
+  );
   let backend: BackendProcess | undefined;
   let site: StaticSite | undefined;
   const failures: string[] = [];
@@ -82,6 +85,20 @@ async function main(): Promise<void> {
   if (failures.length > 0) showBackendOutput(backend);
   console.log(`${journeys.length - failures.length} of ${journeys.length} journeys passed`);
   if (failures.length > 0) process.exitCode = 1;
+}
+
+/** `[filter] [--repeat N]`: the journeys whose file name holds the filter, each run N times. */
+function readArguments(args: string[]): { filter?: string; repeat: number } {
+  let filter: string | undefined;
+  let repeat = 1;
+  for (let i = 0; i < args.length; i += 1) {
+    if (args[i] === '--repeat') {
+      repeat = Number(args[i + 1]);
+      i += 1;
+      if (!Number.isInteger(repeat) || repeat < 1) throw new Error('--repeat takes a count');
+    } else filter = args[i];
+  }
+  return { filter, repeat };
 }
 
 function showBackendOutput(backend: BackendProcess | undefined): void {

@@ -3,6 +3,9 @@
 // answers, an expired login, socket cuts, a held echo and two backend restarts hit them; read
 // marks reach both sides; a logout and a new login find everything in place. Nothing sent is lost
 // or shown twice, nothing crashes, nobody is logged out unasked, every error text is the app's own.
+import { writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { SEED_ACCOUNTS } from '../../dev-backend/src/model/seed';
@@ -17,8 +20,10 @@ import {
   sessionOfMember,
   storeLogin,
 } from '../harness/session';
+import { PROJECT_ROOT } from '../harness/webBuild';
 
 const STEP_TIMEOUT = 30_000;
+const PARTNER_ARTIFACT = resolve(PROJECT_ROOT, 'e2e', 'artifacts', 'chat-under-faults-partner');
 const DEMO_ID = SEED_ACCOUNTS.demo.userId;
 
 /** The paths Home and the chat load, answered busy once each. */
@@ -77,8 +82,10 @@ export default journey(
     const browser = page.context().browser();
     if (!browser) throw new Error('no browser to open a second context');
     const partnerContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const partnerConsole: string[] = [];
     try {
       const other = await partnerContext.newPage();
+      other.on('console', (message) => partnerConsole.push(`${message.type()}: ${message.text()}`));
       await run.watch('partner', partnerId, other);
       await storeLogin(other, await sessionOfMember(backendUrl, partnerId));
       await queueFaults(backendUrl, [
@@ -148,6 +155,14 @@ export default journey(
       await waitForMessage(page, 'The last word', 2 * STEP_TIMEOUT);
       await page.waitForTimeout(1500);
       await run.finish(backendUrl, conversations);
+    } catch (error) {
+      // The journey's own screenshot shows the demo member's side; these the partner's.
+      writeFileSync(`${PARTNER_ARTIFACT}.log`, partnerConsole.join('\n'));
+      await partnerContext
+        .pages()[0]
+        ?.screenshot({ path: `${PARTNER_ARTIFACT}.png`, fullPage: true })
+        .catch(() => undefined);
+      throw error;
     } finally {
       await partnerContext.close();
     }

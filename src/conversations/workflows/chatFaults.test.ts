@@ -10,6 +10,7 @@ import { randomUUID } from 'node:crypto';
 import { pairKey } from '../../../dev-backend/src/model/social';
 import { AuthActions } from '../../account/state/auth.actions';
 import { LoaderName } from '../../shell/state/loaderName';
+import { Routes } from '../../shell/navigation/routes';
 import { backEndPort } from '../../../test/appBackEnd';
 import { startDevBackend, type DevBackend } from '../../../test/devBackend';
 import { discussionPartnerOf } from '../../../test/socialSeed';
@@ -99,6 +100,21 @@ describe('faults of the peer', () => {
     // A message of the partner reaches the new socket.
     const { message } = context.dev.social.act({ kind: 'message', fromUserId: partner });
     await until(() => app.message(message?.messageId ?? '') !== undefined);
+  }, 20_000);
+
+  it('a new socket after a refused reconnection loads what the old one missed', async () => {
+    const app = await chatStore(context.dev);
+    const partner = discussionPartnerOf(context.dev, app.me);
+    await app.connect();
+    app.show(Routes.Chat, { targetUserId: partner });
+    const first = chatSocketSelector(app.state());
+    context.dev.chat.refuseHandshake(1);
+    context.dev.chat.cut(app.me);
+    await until(() => app.connections() === 0);
+    // Written while nobody was connected: no socket carries it.
+    const { message } = context.dev.social.act({ kind: 'message', fromUserId: partner });
+    await until(() => app.connected() && chatSocketSelector(app.state()) !== first, 8000);
+    await until(() => app.message(message?.messageId ?? '') !== undefined, 5000);
   }, 20_000);
 
   it('logout while the socket reconnects leaves no live connection at the peer', async () => {

@@ -274,6 +274,21 @@ describe('automatic reconnection', () => {
     expect(app.connections()).toBe(1);
   }, 20_000);
 
+  it('loads the open chat again even when the screen has just loaded it', async () => {
+    const app = await chatStore(context.dev);
+    const partner = discussionPartnerOf(context.dev, app.me);
+    await app.connect();
+    app.show(Routes.Chat, { targetUserId: partner });
+    // What the chat screen asks for as it opens, a moment before the cut.
+    app.dispatch(ChatActions.getMessages(partner));
+    await realPause(300);
+    const restarted = context.dev.backend.restart(300);
+    await until(() => app.connections() === 0);
+    const { message } = context.dev.social.act({ kind: 'message', fromUserId: partner });
+    await restarted;
+    await until(() => app.message(message?.messageId ?? '') !== undefined, 8000);
+  }, 20_000);
+
   it('with no chat open loads only the list', async () => {
     const app = await chatStore(context.dev);
     await app.connect();
@@ -331,7 +346,7 @@ describe('"JWT_EXPIRED"', () => {
     );
   });
 
-  it('answering nothing in particular only reconnects', async () => {
+  it('answering nothing in particular only reconnects, then loads the list the old socket fed', async () => {
     const app = await chatStore(context.dev);
     await app.connect();
     const firstSocket = chatSocketSelector(app.state());
@@ -344,6 +359,7 @@ describe('"JWT_EXPIRED"', () => {
       'AUTH/LOGIN_SUCCESS',
       'INITIATE_CHAT_WEBSOCKET_SUCCESS',
       ChatActionTypes.LISTEN_TO_NEW_MESSAGE_NOTIFICATIONS,
+      ChatActionTypes.GET_DISCUSSIONS,
     ]);
     await until(() => app.connections() === 1);
   });

@@ -74,7 +74,8 @@ const isChannelEnd = (item: ChatChannelEvent | END): item is END => item === END
 /** Opens a new socket (after closing any previous one) and, once connected, stores it and
  * starts its listener; a socket that does not connect in time is closed with its manager. */
 function* openChatSocket(forceRenewWebsocketJwt: boolean): SagaIterator {
-  closeChatSocket((yield select(chatSocketSelector)) as ChatSocket | undefined);
+  const previous = (yield select(chatSocketSelector)) as ChatSocket | undefined;
+  closeChatSocket(previous);
   SocketManager.reset();
   const { websocketJwt, canContinue } = (yield call(
     authenticationApiClient.getWebsocketJwt,
@@ -94,6 +95,8 @@ function* openChatSocket(forceRenewWebsocketJwt: boolean): SagaIterator {
       yield put(WebsocketsActions.initiateChatWebsocketSuccess(socket));
       yield put(ChatActions.listenToNewMessageNotifications(socket, channel));
       kept = true;
+      // A socket that replaces one of this session missed what came in between.
+      if (previous) yield call(catchUpAfterReconnection);
     }
   } finally {
     // Also when the run is cancelled (logout): no half-open connection stays behind.
@@ -267,13 +270,16 @@ function* receiveSeenFlag(
 }
 
 /**
- * What the server sent while the socket was away is not sent again: after an automatic
- * reconnection the discussion list and the open conversation are loaded anew.
+ * What the server sent while the socket was away is not sent again: after a reconnection, by
+ * the client itself or with a new socket, the discussion list and the open conversation are
+ * loaded anew.
  */
 function* catchUpAfterReconnection(): SagaIterator {
   yield put(ChatActions.getDiscussions());
   const partner = openChatPartner();
-  if (partner) yield put(ChatActions.getMessages(partner));
+  // A callback of its own makes it a new request: the watcher drops a repeat of the screen's
+  // own load of a moment ago, which may predate what the socket missed.
+  if (partner) yield put(ChatActions.getMessages(partner, () => undefined));
 }
 
 function* handleChannelItem(
