@@ -2,3 +2,6 @@
 
 /** The chunk of the logged-in app's navigators. */
 export const CONNECTED_CHUNK = /\/_expo\/static\/js\/web\/ConnectedNavigators-[^/]+\.js$/;
+
+/** The chunk of what several screen chunks share, fetched before the first of them. */
+export const SHARED_CHUNK = /\/_expo\/static\/js\/web\/__common-[^/]+\.js$/;

@@ -2,6 +2,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import { deferSharedChunkInExport } from '../../scripts/web/deferSharedChunk';
 import { run } from './processes';
 
 export const PROJECT_ROOT = resolve(__dirname, '..', '..');
@@ -45,4 +46,5 @@ export async function buildWebApp(options: {
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', options.outDir],
     { cwd: PROJECT_ROOT, env, quiet: options.quiet },
   );
+  deferSharedChunkInExport(options.outDir);
 }

@@ -353,7 +353,10 @@ describe('"JWT_EXPIRED"', () => {
     const from = app.actions.length;
     context.dev.chat.emitTo(app.me, 'exception', { errors: 'JWT_EXPIRED' });
     await until(() => app.connected() && chatSocketSelector(app.state()) !== firstSocket);
-    expect(chatTypesSince(app, from)).toEqual([
+    await until(() => chatTypesSince(app, from).includes(ChatActionTypes.GET_DISCUSSIONS));
+    // What loading the list leads to comes after and is not this test's.
+    const types = chatTypesSince(app, from);
+    expect(types.slice(0, types.indexOf(ChatActionTypes.GET_DISCUSSIONS) + 1)).toEqual([
       ChatActionTypes.CLOSE_CHAT_WEBSOCKET,
       ChatActionTypes.INITIATE_CHAT_WEBSOCKET,
       'AUTH/LOGIN_SUCCESS',

@@ -43,6 +43,8 @@ function controlledFetch() {
   );
   const answer = async (index: number, outcome: 'arrive' | 'fail') => {
     await act(async () => {
+      // A fetch starts once the shared chunk is there, a few promise steps after the draw.
+      for (let step = 0; step < 10 && !answers[index]; step += 1) await Promise.resolve();
       if (outcome === 'arrive') answers[index]?.resolve(chunkModule);
       else answers[index]?.reject(new Error('Loading module failed'));
     });
@@ -74,7 +76,7 @@ describe('a screen from a fetched chunk', () => {
 
     fireEvent.press(screen.getByTestId('page.error.retry.button'));
     expect(screen.getByTestId('page.loading')).toBeTruthy();
-    expect(fetchChunk).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(fetchChunk).toHaveBeenCalledTimes(2));
     await answer(1, 'arrive');
     expect(screen.getByText('hello nobody')).toBeTruthy();
   });
@@ -108,7 +110,7 @@ describe('a screen from a fetched chunk', () => {
     // Nothing is drawn yet, and nothing failed loudly; the draw fetches again.
     render(<Lazy />);
     expect(screen.getByTestId('page.loading')).toBeTruthy();
-    expect(fetchChunk).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(fetchChunk).toHaveBeenCalledTimes(2));
     await answer(1, 'arrive');
     expect(screen.getByText('hello nobody')).toBeTruthy();
 

@@ -8,6 +8,7 @@ import { CentredLoader } from '../../ui/loaders/CentredLoader';
 import { Page } from '../../ui/page/Page';
 import { PageError } from '../../ui/page/PageError';
 import { LoaderSize } from '../../theme/loaderSize';
+import { loadSharedChunk } from './sharedChunk';
 
 /** A chunk of screens, fetched once for every screen it holds. */
 export interface ScreenChunk<M> {
@@ -17,23 +18,26 @@ export interface ScreenChunk<M> {
   load(): Promise<M>;
 }
 
-/** A chunk fetched over the network, as the web splits its script. */
+/** A chunk fetched over the network, as the web splits its script; what it shares with other
+ * chunks comes first. */
 export function screenChunk<M>(fetchChunk: () => Promise<M>): ScreenChunk<M> {
   let module: M | undefined;
   let pending: Promise<M> | undefined;
   return {
     now: () => module,
     load() {
-      pending ??= fetchChunk().then(
-        (arrived) => {
-          module = arrived;
-          return arrived;
-        },
-        (failure: unknown) => {
-          pending = undefined;
-          throw failure;
-        },
-      );
+      pending ??= loadSharedChunk()
+        .then(fetchChunk)
+        .then(
+          (arrived) => {
+            module = arrived;
+            return arrived;
+          },
+          (failure: unknown) => {
+            pending = undefined;
+            throw failure;
+          },
+        );
       return pending;
     },
   };
