@@ -15,9 +15,31 @@ describe('the shared chunk off the first page', () => {
     const html = deferSharedChunk(page(RUNTIME + SHARED + ENTRY));
     expect(html).not.toContain('__common-8dd4eb2c.js" defer');
     expect(html).toContain(
-      '<meta name="shared-chunk" content="/_expo/static/js/web/__common-8dd4eb2c.js" /></head>',
+      '<meta name="shared-chunk" content="/_expo/static/js/web/__common-8dd4eb2c.js" />',
     );
     expect(html).toContain(RUNTIME + ENTRY);
+  });
+
+  it.each([
+    ['with a stored login, preloads it as a script', '{"refreshToken":"r"}', 1],
+    ['without it, fetches nothing', null, 0],
+  ])('the page script %s', (_case, mark, preloads) => {
+    const head = /<head>(.*)<\/head>/.exec(deferSharedChunk(page(RUNTIME + SHARED + ENTRY)))?.[1];
+    const inline = /<script>(.*?)<\/script>/.exec(head ?? '')?.[1] ?? '';
+    const added: Record<string, string>[] = [];
+    const run = new Function('localStorage', 'document', inline) as (...args: unknown[]) => void;
+    run(
+      { getItem: (key: string) => (key === 'velunaria.sessionTokens' ? mark : null) },
+      {
+        createElement: () => ({}),
+        head: { appendChild: (link: Record<string, string>) => added.push(link) },
+      },
+    );
+    expect(added).toEqual(
+      preloads
+        ? [{ rel: 'preload', as: 'script', href: '/_expo/static/js/web/__common-8dd4eb2c.js' }]
+        : [],
+    );
   });
 
   it('leaves a page without a shared chunk as it is', () => {

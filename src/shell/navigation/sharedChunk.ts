@@ -1,6 +1,7 @@
 // The web export's shared chunk: what several screen chunks use (animation, gestures) is split
 // into one script, which the build takes off the first page and names in a meta tag instead
-// (scripts/web/deferSharedChunk.ts). It is fetched once, before the first screen chunk runs.
+// (scripts/web/deferSharedChunk.ts). It is fetched once, before the first screen chunk runs; with
+// a stored login, the page itself starts fetching it beside the app's script.
 export const SHARED_CHUNK_META = 'shared-chunk';
 
 let pending: Promise<void> | undefined;
