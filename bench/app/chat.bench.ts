@@ -8,8 +8,9 @@ import type { Page } from 'playwright-core';
 import { Manager, type Socket } from 'socket.io-client';
 
 import { SEED_ACCOUNTS } from '../../dev-backend/src/model/seed';
-import { DEV_TOKEN } from '../../e2e/harness/devBackendProcess';
-import { byTestId, homeScreen } from '../../e2e/harness/journey';
+import { openChatWith } from '../../e2e/harness/chatScreen';
+import { partnerWrites } from '../../e2e/harness/devInterface';
+import { byTestId } from '../../e2e/harness/journey';
 import { DEMO, sessionOf } from '../../e2e/harness/session';
 import { appUnderTest } from '../core/appUnderTest';
 import { benchmark, type Figure, type Scope, type Unit } from '../core/benchmark';
@@ -49,44 +50,6 @@ const MATCHERS: RenderMatcher[] = [
 const STEP_TIMEOUT = 20_000;
 const SETTLE_MS = 1_000;
 const DEMO_ID = SEED_ACCOUNTS.demo.userId;
-
-async function devPost(backendUrl: string, path: string, body: unknown): Promise<unknown> {
-  const response = await fetch(`${backendUrl}__dev/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-dev-token': DEV_TOKEN },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
-  return ((await response.json()) as { data?: unknown }).data;
-}
-
-/** A seeded member writes to the demo member; the first message also makes them a match. */
-async function partnerWrites(backendUrl: string, fromUserId: string | undefined, content: string) {
-  const result = (await devPost(backendUrl, 'interactions', {
-    kind: 'message',
-    content,
-    ...(fromUserId ? { fromUserId } : {}),
-  })) as { fromUserId: string };
-  return result.fromUserId;
-}
-
-/** Opens the conversation through the navigation of the screen shown, found on its fibers. */
-async function openChatWith(page: Page, partner: string) {
-  await homeScreen(page).waitFor({ state: 'visible', timeout: 30_000 });
-  await homeScreen(page).evaluate((node, targetUserId) => {
-    type Fiber = { memoizedProps?: { navigation?: { navigate: (...args: unknown[]) => void } } };
-    const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
-    let fiber = key
-      ? (node as unknown as Record<string, Fiber & { return?: Fiber }>)[key]
-      : undefined;
-    while (fiber && !fiber.memoizedProps?.navigation) fiber = (fiber as { return?: Fiber }).return;
-    fiber?.memoizedProps?.navigation?.navigate('ChatNavigator', {
-      screen: 'Chat',
-      params: { targetUserId, comesFrom: 'MatchesAndDiscussions' },
-    });
-  }, partner);
-  await byTestId(page, 'chat.page').waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
-}
 
 /**
  * Types the text, presses send, and resolves with the time from the press to the end of the

@@ -6,31 +6,25 @@ import type { Page } from 'playwright-core';
 
 import type { ScriptedFault } from '../../dev-backend/src/faults';
 import { en } from '../../src/i18n/catalogues/en';
-import { DEV_TOKEN } from './devBackendProcess';
 import { shownMessageTexts } from './chatScreen';
+import { devPost } from './devInterface';
 import { storedLogin } from './session';
 
 export type { ScriptedFault };
 
-async function devCall(backendUrl: string, path: string, body: unknown): Promise<void> {
-  const response = await fetch(`${backendUrl}__dev/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-dev-token': DEV_TOKEN },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+export async function queueFaults(backendUrl: string, faults: ScriptedFault[]): Promise<void> {
+  await devPost(backendUrl, 'faults', { faults });
 }
-
-export const queueFaults = (backendUrl: string, faults: ScriptedFault[]): Promise<void> =>
-  devCall(backendUrl, 'faults', { faults });
 
 export type SocketFaultKind = 'refuseHandshake' | 'holdEcho' | 'reorder' | 'cut';
 
-export const socketFault = (
+export async function socketFault(
   backendUrl: string,
   kind: SocketFaultKind,
   options: { userId?: string; times?: number } = {},
-): Promise<void> => devCall(backendUrl, 'socket-faults', { kind, ...options });
+): Promise<void> {
+  await devPost(backendUrl, 'socket-faults', { kind, ...options });
+}
 
 /** The answers of a server under load, one per route in turn: the app must ride them out. */
 export function busyAnswers(routes: string[], method = 'GET'): ScriptedFault[] {

@@ -4,32 +4,12 @@
 import type { Page } from 'playwright-core';
 
 import { SEED_ACCOUNTS } from '../../dev-backend/src/model/seed';
-import { DEV_TOKEN } from '../harness/devBackendProcess';
 import { openChatWith, shownMessageTexts, waitForMessage } from '../harness/chatScreen';
+import { devPost, partnerWrites } from '../harness/devInterface';
 import { byTestId, journey, watchPageErrors } from '../harness/journey';
 import { DEMO, seedStoredLogin } from '../harness/session';
 
 const STEP_TIMEOUT = 20_000;
-
-async function devPost(backendUrl: string, path: string, body: unknown): Promise<unknown> {
-  const response = await fetch(`${backendUrl}__dev/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-dev-token': DEV_TOKEN },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
-  return ((await response.json()) as { data?: unknown }).data;
-}
-
-/** A seeded member writes to the demo member; the first message also makes them a match. */
-async function partnerWrites(backendUrl: string, fromUserId: string | undefined, content: string) {
-  const result = (await devPost(backendUrl, 'interactions', {
-    kind: 'message',
-    content,
-    ...(fromUserId ? { fromUserId } : {}),
-  })) as { fromUserId: string };
-  return result.fromUserId;
-}
 
 const texts = shownMessageTexts;
 const waitForText = (page: Page, text: string) => waitForMessage(page, text, STEP_TIMEOUT);

@@ -3,7 +3,7 @@
 // discussion clears its mark, and then the tab's dot.
 import type { Page } from 'playwright-core';
 
-import { DEV_TOKEN } from '../harness/devBackendProcess';
+import { partnerWrites } from '../harness/devInterface';
 import { byTestId, journey, watchPageErrors } from '../harness/journey';
 import { DEMO, seedStoredLogin, sessionOf } from '../harness/session';
 
@@ -51,15 +51,6 @@ async function leaveOneUnread(backendUrl: string) {
     await asDemo(backendUrl, 'POST', `refuse-super-chat/${r.maleUserId}`);
   }
   return { unread, writer };
-}
-
-async function partnerWrites(backendUrl: string, fromUserId: string, content: string) {
-  const response = await fetch(`${backendUrl}__dev/interactions`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-dev-token': DEV_TOKEN },
-    body: JSON.stringify({ kind: 'message', content, fromUserId }),
-  });
-  if (!response.ok) throw new Error(`interactions answered ${response.status}`);
 }
 
 const LIST = '[data-testid="discussions.list"]';

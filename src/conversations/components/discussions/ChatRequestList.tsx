@@ -1,23 +1,19 @@
 // The message requests sent and received, newest first; a row opens the request.
 import { useCallback } from 'react';
-import { FlatList, type ListRenderItem } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useAnyLoader } from '../../../shell/hooks/useAnyLoader';
-import { useFetchMoreOnScroll } from '../../../shell/hooks/useFetchMoreOnScroll';
 import { useLoader } from '../../../shell/hooks/useLoader';
 import { Routes } from '../../../shell/navigation/routes';
 import { LoaderName } from '../../../shell/state/loaderName';
-import { CentredLoader, RefreshIndicator } from '../../../ui';
 import { discussionRequestsSelector, type DiscussionListItem } from '../../state/chat.selectors';
 import { SuperChatActions } from '../../state/superChat.actions';
-import { ListFooter } from './ChatList';
-import { computeDiscussionLayout } from './discussionLayout';
 import { DiscussionPreview } from './DiscussionPreview';
 import { EmptyDiscussionPreview } from './EmptyDiscussionPreview';
-import { useFirstPageLoad, useOpenConversation, useRefreshAll } from './listLoads';
+import { useFirstPageLoad, useOpenConversation } from './listLoads';
+import { PagedDiscussionList } from './PagedDiscussionList';
 
-const keyOf = (item: DiscussionListItem) => `chat-${item.discussion.targetUserId}`;
 const loadFirstPage = () => SuperChatActions.getSuperChats();
 
 export function ChatRequestList() {
@@ -26,10 +22,7 @@ export function ChatRequestList() {
   const isLoadingFirst = useAnyLoader(LoaderName.GetSuperChats, LoaderName.SuperChatProfiles);
   const { isLoading: isLoadingMore } = useLoader(LoaderName.GetMoreSuperChats);
   useFirstPageLoad(loadFirstPage);
-  const onRefresh = useRefreshAll();
   const fetchMore = useCallback(() => dispatch(SuperChatActions.getMoreSuperChats()), [dispatch]);
-  const { onMomentumScrollBegin, onListEndReached, canLoadMoreOnEndReached } =
-    useFetchMoreOnScroll(fetchMore);
   const openRequest = useOpenConversation(Routes.SuperChat);
 
   const renderItem: ListRenderItem<DiscussionListItem> = useCallback(
@@ -52,28 +45,17 @@ export function ChatRequestList() {
     [openRequest],
   );
 
-  if (items.length === 0) {
-    return isLoadingFirst ? (
-      <CentredLoader accessibilityLabel="requests.loader" />
-    ) : (
-      <EmptyDiscussionPreview requestLabel />
-    );
-  }
   return (
-    <FlatList
+    <PagedDiscussionList
       testID="requests.list"
-      data={items}
-      keyExtractor={keyOf}
+      items={items}
       renderItem={renderItem}
-      getItemLayout={computeDiscussionLayout}
-      initialNumToRender={10}
-      extraData={canLoadMoreOnEndReached}
-      refreshControl={<RefreshIndicator refreshing={false} onRefresh={onRefresh} />}
-      onEndReached={onListEndReached}
+      isLoadingFirst={isLoadingFirst}
+      isLoadingMore={isLoadingMore}
+      loaderLabel="requests.loader"
+      empty={<EmptyDiscussionPreview requestLabel />}
+      fetchMore={fetchMore}
       onEndReachedThreshold={0.1}
-      onMomentumScrollBegin={onMomentumScrollBegin}
-      onScrollBeginDrag={onMomentumScrollBegin}
-      ListFooterComponent={<ListFooter isLoading={isLoadingMore} />}
     />
   );
 }
