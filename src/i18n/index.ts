@@ -7,4 +7,4 @@ export {
   type TranslationValues,
 } from './translationKeys';
 export * from './keyFamilies';
-export { getAnswerText, getUserHeightToDisplay } from './profileAnswerTexts';
+export { getAnswerText, getQuestionText, getUserHeightToDisplay } from './profileAnswerTexts';

@@ -35,6 +35,10 @@ export type AnsweredTag = (typeof ANSWERED_TAGS)[number];
 export const profileAnswerKey = (tag: AnsweredTag, answer: string): TranslationKey =>
   builtKey(`InfoProfile.${QUESTIONS_TRANSLATIONS[tag]}.answers.${answer}`);
 
+// The question of a tag as the own-profile screen names it.
+export const profileQuestionKey = (tag: TAGS): TranslationKey =>
+  builtKey(`Settings.MyProfile.${QUESTIONS_TRANSLATIONS[tag]}`);
+
 export const FILTER_OPTION_VALUES = {
   ReligiousStream: RELIGIOUS_STREAM,
   PracticeLevel: PRACTICE_LEVEL,

@@ -1,6 +1,6 @@
 // Answer texts and height labels as the profile views show them.
 import { TAGS } from '../backend/enums';
-import { getAnswerText, getUserHeightToDisplay } from './profileAnswerTexts';
+import { getAnswerText, getQuestionText, getUserHeightToDisplay } from './profileAnswerTexts';
 
 describe('getUserHeightToDisplay', () => {
   it.each([
@@ -23,5 +23,28 @@ describe('getAnswerText', () => {
     [TAGS.PRACTICE_LEVEL, 'VERY_PRACTICING', 'Very practicing'],
   ] as const)('%s answered %s reads %s', (tag, answer, text) => {
     expect(getAnswerText(tag, answer)).toBe(text);
+  });
+});
+
+describe('getQuestionText', () => {
+  it.each([
+    [TAGS.RELIGIOUS_STREAM, 'Religious stream'],
+    [TAGS.PRACTICE_LEVEL, 'Practice'],
+    [TAGS.MARRIAGE_HORIZON, 'Wedding project'],
+    [TAGS.ALCOHOL_CONSUMPTION, 'Alcohol'],
+    [TAGS.TOBACCO_CONSUMPTION, 'Tobacco'],
+    [TAGS.KIDS, 'Kids'],
+    [TAGS.PRAYER, 'Prayer'],
+    [TAGS.REVERT, 'Revert'],
+    [TAGS.HEIGHT, 'Height'],
+    [TAGS.JOB, 'Job'],
+    [TAGS.STUDIES, 'Study level'],
+  ] as const)('%s reads %s', (tag, text) => {
+    expect(getQuestionText(tag)).toBe(text);
+  });
+
+  // The screen's row is keyed "Halal", not the tag's part: the question falls back to its key.
+  it('gives the missing-key text for a question the catalogue lacks', () => {
+    expect(getQuestionText(TAGS.HALAL_FOOD)).toBe('Halalfood');
   });
 });

@@ -1,6 +1,7 @@
 // Action types and creators of the auth slice; the store's lifecycle actions ("RESET_STORE",
 // "CANCEL_ALL_SAGAS", "AUTH/LOGOUT") are handed on here under the auth names.
 import type { LoginCredentials, SessionTokens } from '../../backend/wireTypes';
+import { Routes } from '../../shell/navigation/routes';
 import { createAction } from '../../shell/store/createAction';
 import {
   LifecycleActions,
@@ -93,7 +94,9 @@ export const AuthActions = {
       forceRenewAuth,
       bootstrapping,
     } satisfies InitializeApplicationPayload),
-  logoutUser: LifecycleActions.logoutUser,
+  // Only an omitted argument takes the log-in screen: null is kept and navigates nowhere.
+  logoutUser: (redirectionRoute: string | null = Routes.Login) =>
+    LifecycleActions.logoutUser(redirectionRoute),
   resetStore: LifecycleActions.resetStore,
   deleteAccount: () => createAction(AuthActionTypes.DELETE_ACCOUNT),
   sendForgottenPasswordEmail: (payload: ForgottenPasswordEmailPayload) =>

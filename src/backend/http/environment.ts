@@ -1,8 +1,5 @@
 // The configuration every backend client is built from: the build's values by key, plus the
-// locale and platform of the headers, taken once when the clients are created.
-import { Platform } from 'react-native';
-
-import { I18n } from '../../i18n';
+// locale and platform of the headers, which the app's root hands in before the clients are made.
 import { Config, type ConfigKey } from '../../config/config';
 
 export type ApiEnvironment = Partial<Record<ConfigKey, string>> & {
@@ -13,6 +10,12 @@ export type ApiEnvironment = Partial<Record<ConfigKey, string>> & {
   PLATFORM: string;
 };
 
+/** What the device tells the backend about itself, in every request's headers. */
+export interface DeviceValues {
+  locale: string;
+  platform: string;
+}
+
 const CLIENT_CONFIG_KEYS: readonly ConfigKey[] = [
   'ENV',
   'BACK_END_URL',
@@ -20,13 +23,21 @@ const CLIENT_CONFIG_KEYS: readonly ConfigKey[] = [
   'CUSTOMERIO_API_TOKEN',
 ];
 
-export function buildApiEnvironment(): ApiEnvironment {
+// Until the root installs the device's own, the service's default language and no platform.
+let deviceValues: DeviceValues = { locale: 'en', platform: 'unknown' };
+
+/** The root's values, installed once before the first client is created. */
+export function installDeviceValues(values: DeviceValues): void {
+  deviceValues = { ...values };
+}
+
+export function buildApiEnvironment(device: DeviceValues = deviceValues): ApiEnvironment {
   const values: Partial<Record<ConfigKey, string>> = {};
   for (const key of CLIENT_CONFIG_KEYS) values[key] = Config.get(key);
   return {
     ...values,
     BACK_END_URL: Config.get('BACK_END_URL'),
-    LOCALE: I18n.currentLocale(),
-    PLATFORM: Platform.OS,
+    LOCALE: device.locale,
+    PLATFORM: device.platform,
   };
 }

@@ -9,8 +9,8 @@ import { keyById } from './normalize';
 import { parseList } from './recordCheck';
 
 export interface InfoProfileServiceOptions {
-  // The bio shown on the service's own test profiles, looked up once at start.
-  seedsBio: string;
+  // The bio shown on the service's own test profiles, or where to read it when it is needed.
+  seedsBio: string | (() => string);
   // The country's name in the app's language from an upper-case alpha-2 code, if it has one.
   countryName: (alpha2Code: string) => string | undefined;
   now?: () => Date;
@@ -113,12 +113,13 @@ function birthCalendarDate(text: string): CalendarDate | undefined {
 const byIndex = (a: ApiPhoto, b: ApiPhoto): number => a.index - b.index;
 
 export class InfoProfileService {
-  private readonly seedsBio: string;
+  private readonly readSeedsBio: () => string;
   private readonly countryName: (alpha2Code: string) => string | undefined;
   private readonly now: () => Date;
 
   constructor(options: InfoProfileServiceOptions) {
-    this.seedsBio = options.seedsBio;
+    const { seedsBio } = options;
+    this.readSeedsBio = typeof seedsBio === 'string' ? () => seedsBio : seedsBio;
     this.countryName = options.countryName;
     this.now = options.now ?? (() => new Date());
   }
@@ -278,7 +279,7 @@ export class InfoProfileService {
 
   private toHomeProfile(profile: ApiProfile): HomeProfile {
     const isSeed = SEED_ID_MARKS.some((mark) => profile.userId.includes(mark));
-    const bio = isSeed ? this.seedsBio : profile.bio;
+    const bio = isSeed ? this.readSeedsBio() : profile.bio;
     const age = this.getAgeFromBirthdate(profile.birthdate);
     return {
       id: profile.userId,

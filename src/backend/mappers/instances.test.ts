@@ -1,4 +1,5 @@
-// The shared mapper instances, wired to the app's translations and country names.
+// The shared mapper instances, wired by the root to the app's translations and country names.
+import '../../shell/app/registrations';
 import { I18n } from '../../i18n';
 
 import { infoProfileService } from './instances';

@@ -1,14 +1,24 @@
-// The app's one instance of each mapper, created at start and shared by every feature.
-import { I18n } from '../../i18n';
-
+// The app's one instance of each mapper, created at start and shared by every feature. The texts
+// the profile mapper writes in come from the app's root, which knows the language.
 import { ChatService } from './chatService';
 import { InfoProfileService } from './infoProfileService';
 import { InteractionService } from './interactionService';
 import { SuperChatService } from './superChatService';
 
+export interface ProfileTexts {
+  seedsBio: string;
+  countryName: (alpha2Code: string) => string | undefined;
+}
+
+let profileTexts: ProfileTexts = { seedsBio: '', countryName: () => undefined };
+
+export function installProfileTexts(texts: ProfileTexts): void {
+  profileTexts = texts;
+}
+
 export const infoProfileService = new InfoProfileService({
-  seedsBio: I18n.translate('ProfileDescription.seedsBio'),
-  countryName: (alpha2Code) => I18n.countryName(alpha2Code),
+  seedsBio: () => profileTexts.seedsBio,
+  countryName: (alpha2Code) => profileTexts.countryName(alpha2Code),
 });
 
 export const chatService = new ChatService();

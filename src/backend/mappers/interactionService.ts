@@ -30,8 +30,8 @@ export class InteractionService {
     return { normalizedMatches: { matches: byId }, normalizedMatchUserIds: ids };
   }
 
-  // Latest match first, and on the same date the greater id first, so that the order never
-  // depends on the order the pages arrived in. An id without a record in the map is left out:
+  // Latest match first, and on the same date the greater id first in the locale's collation, so
+  // that the order never depends on the order the pages arrived in. An id without a record in the map is left out:
   // the list must only name matches the slice can show.
   getSortedUniqMatchUserIds(
     heldIds: readonly string[],
@@ -48,8 +48,7 @@ export class InteractionService {
     return [...known.entries()]
       .sort(([idA, dateA], [idB, dateB]) => {
         if (dateA !== dateB) return dateB - dateA;
-        if (idA === idB) return 0;
-        return idA > idB ? -1 : 1;
+        return idB.localeCompare(idA);
       })
       .map(([id]) => id);
   }

@@ -56,6 +56,14 @@ describe('the matches order', () => {
     expect(next.matchUserIds).toEqual(['b', 'a', 'd', 'c']);
   });
 
+  it('an id with no record, stored or given, is not listed', () => {
+    const next = matchesReducer(
+      base,
+      MatchesActions.getMatchesSuccess(['ghost', 'd'], { d: match('d', 75) }),
+    );
+    expect(next.matchUserIds).toEqual(['b', 'a', 'd', 'c']);
+  });
+
   it('an empty id list changes nothing, whatever the records', () => {
     expect(matchesReducer(base, MatchesActions.getMatchesSuccess([], { x: match('x', 999) }))).toBe(
       base,

@@ -1,6 +1,7 @@
 // Matches by member id, in the matches order: latest match first, for one date the greater id.
 import { isResetStore } from '../../shell/store/lifecycle';
 import type { MatchRecord } from '../../backend/mappers/appRecords';
+import { interactionService } from '../../backend/mappers/instances';
 import type { AnyAction } from '../../shell/store/createAction';
 import { MatchesActionTypes as T, type MatchesAction } from './matches.actions';
 
@@ -13,11 +14,6 @@ export interface MatchesState {
 }
 
 export const initialMatchesState: MatchesState = { matchUserIds: [], matches: {} };
-
-function matchesOrder(matches: Record<string, MatchRecord>) {
-  const dateOf = (userId: string) => matches[userId]?.matchDate ?? 0;
-  return (a: string, b: string): number => dateOf(b) - dateOf(a) || (a < b ? 1 : a > b ? -1 : 0);
-}
 
 const isMatchesAction = (action: AnyAction): action is MatchesAction =>
   (Object.values(T) as string[]).includes(action.type);
@@ -57,8 +53,14 @@ export function matchesReducer(
       const { matchUserIds, matches: given } = action.payload;
       if (matchUserIds.length === 0) return state;
       const matches = { ...state.matches, ...given };
-      const ids = [...new Set([...state.matchUserIds, ...matchUserIds])];
-      return { matches, matchUserIds: ids.sort(matchesOrder(matches)) };
+      return {
+        matches,
+        matchUserIds: interactionService.getSortedUniqMatchUserIds(
+          state.matchUserIds,
+          matchUserIds,
+          matches,
+        ),
+      };
     }
     case T.REMOVE_USERS_FROM_MATCHES:
       return removeUsers(state, action.payload.matchUserIds);

@@ -2,6 +2,7 @@
 // reporter of dropped backend records, the notification openers, the screen table and the views
 // one feature draws in another's screens. The app and
 // the test store load it first, so tests run on the app's own wiring.
+import './deviceValues';
 import { installAuthPort } from '../../backend/http/authPort';
 import { installMalformedRecordsReporter } from '../../backend/mappers/malformedRecords';
 import { ItsAMatchCardView } from '../../discovery/screens/discoveryScreens';

@@ -17,6 +17,7 @@ export { useMyChatIsOpen } from './useMyChatIsOpen';
 export { useMyProfile } from './useMyProfile';
 export { useSafeAreaInsets } from './useSafeAreaInsets';
 export { useSelectorFactory } from './useSelectorFactory';
+export { useTrackNavigation } from './useTrackNavigation';
 // Specified with their own subsystems, offered here beside the others.
 export { useInitNotifications } from '../notifications/useInitNotifications';
 export { usePhotoErrorsHandling } from '../state/usePhotoErrorsHandling';

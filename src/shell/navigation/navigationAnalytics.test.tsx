@@ -13,7 +13,7 @@ import { crashReporter } from '../services/crashReporter';
 import { AnalyticsActions } from '../state/analytics.actions';
 import type { AppStoreBundle } from '../app/store/store';
 import { storeManager } from '../store/storeManager';
-import { useTrackNavigation, type NavigationTracker } from './useTrackNavigation';
+import { useTrackNavigation, type NavigationTracker } from '../hooks/useTrackNavigation';
 
 // The clients read the backend's address when first loaded, so the store is loaded once it is
 // known; its stores are stopped here.

@@ -1,7 +1,6 @@
 // The actions of the whole store's life that every slice and workflow hears: the reset of every
 // slice, the cancellation of every cancellable workflow, and the logout that leads to both. The
 // auth creators hand them on under their own names.
-import { Routes } from '../navigation/routes';
 import { createAction } from './createAction';
 
 export enum LifecycleActionTypes {
@@ -30,8 +29,7 @@ export type ResetStoreAction = ReturnType<typeof resetStore>;
 export const LifecycleActions = {
   resetStore,
   cancelAllSagas: () => createAction(LifecycleActionTypes.CANCEL_ALL_SAGAS),
-  // Only an omitted argument takes the default: null is kept.
-  logoutUser: (redirectionRoute: string | null = Routes.Login) =>
+  logoutUser: (redirectionRoute: string | null) =>
     createAction(LifecycleActionTypes.LOGOUT_USER, { redirectionRoute } satisfies LogoutPayload),
 };
 

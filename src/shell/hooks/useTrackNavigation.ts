@@ -2,7 +2,7 @@
 import { useCallback } from 'react';
 
 import { AnalyticsActions } from '../state/analytics.actions';
-import { useDispatchCallback } from '../hooks/useDispatchCallback';
+import { useDispatchCallback } from './useDispatchCallback';
 
 export interface NavigationMove {
   from: string;
