@@ -1,9 +1,10 @@
-// Runs the benchmarks (`*.bench.ts` files under bench/) in turn and prints each one's figures.
-// It prints figures, not verdicts; only `--smoke` fails, and only when a figure is missing.
+// Runs the benchmarks (`*.bench.ts` files under bench/) in turn and prints each one's figures
+// beside their goals. Only `--smoke` fails: when a figure is missing or over its budget.
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import type { Benchmark, BenchResult, Scope } from './core/benchmark';
+import { checkBudgets, readBudgets, unknownBudgets, type Budget } from './core/budgets';
 import { parseCommandLine, type CommandLine } from './core/options';
 import { missingFigures, printTable } from './core/report';
 import { withScope } from './core/scope';
@@ -34,12 +35,19 @@ async function loadBenchmarks(only: readonly string[]): Promise<Benchmark[]> {
   return loaded;
 }
 
+interface Shortfalls {
+  missing: string[];
+  overBudget: string[];
+}
+
 async function runAll(
   options: CommandLine,
   benchmarks: readonly Benchmark[],
+  budgets: readonly Budget[],
   runScope: Scope,
-): Promise<string[]> {
+): Promise<Shortfalls> {
   const missing: string[] = [];
+  const overBudget: string[] = [];
   for (const bench of benchmarks) {
     const network = options.slow ? 'slow network (40 ms, 10 Mbit/s)' : 'loopback network';
     console.log(`\n== ${bench.name}: ${options.runs} runs, ${network}`);
@@ -52,22 +60,42 @@ async function runAll(
       process.exitCode = 1;
       result = { figures: [], notes: [`the benchmark failed: ${String(error)}`] };
     }
-    printTable(`${bench.name} (${options.runs} runs, ${network})`, bench, result);
+    printTable(`${bench.name} (${options.runs} runs, ${network})`, bench, result, options);
     missing.push(...missingFigures(bench, result).map((label) => `${bench.name}: ${label}`));
+    // Budgets hold on the loopback network; the slow link only stretches times.
+    if (!options.slow) {
+      const { lines, over } = checkBudgets(budgets, bench, result);
+      for (const line of lines) console.log(`  ${line}`);
+      overBudget.push(...over);
+    }
   }
-  return missing;
+  return { missing, overBudget };
 }
 
 async function main(): Promise<void> {
   const options = parseCommandLine(process.argv.slice(2));
   const benchmarks = await loadBenchmarks(options.only);
-  const missing = await withScope((runScope) => runAll(options, benchmarks, runScope));
+  const budgets = readBudgets();
+  const stray = unknownBudgets(budgets, await loadBenchmarks([]));
+  if (stray.length > 0) {
+    throw new Error(
+      `bench/budgets.json names figures no benchmark has: ${stray.map((b) => `${b.benchmark}: ${b.figure}`).join('; ')}`,
+    );
+  }
+  const { missing, overBudget } = await withScope((runScope) =>
+    runAll(options, benchmarks, budgets, runScope),
+  );
   if (options.smoke) {
     if (missing.length > 0) {
       console.error(`\nsmoke run: missing figures:\n  ${missing.join('\n  ')}`);
       process.exitCode = 1;
-    } else {
-      console.log('\nsmoke run: every figure was produced');
+    }
+    if (overBudget.length > 0) {
+      console.error(`\nsmoke run: over budget (bench/budgets.json):\n  ${overBudget.join('\n  ')}`);
+      process.exitCode = 1;
+    }
+    if (missing.length === 0 && overBudget.length === 0) {
+      console.log('\nsmoke run: every figure was produced, and every budget kept');
     }
   }
 }

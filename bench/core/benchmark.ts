@@ -30,10 +30,20 @@ export interface Scope {
   defer(label: string, close: () => unknown): void;
 }
 
+/** A figure a benchmark promises, with the goal it is held to, printed beside it. */
+export interface FigureSpec {
+  label: string;
+  unit: Unit;
+  /** The figure it should reach, in words ("≤ 1.3×"); none for a figure kept for reading. */
+  goal?: string;
+  /** The goal on the emulated slow network, when it differs. */
+  slowGoal?: string;
+}
+
 export interface Benchmark {
   name: string;
   /** Every figure the benchmark promises, in the order printed; the smoke run checks each. */
-  figures: readonly { label: string; unit: Unit }[];
+  figures: readonly FigureSpec[];
   /**
    * `scope` closes when this benchmark ends; `runScope` when the whole run does, for what several
    * benchmarks share (the app's web build, its backend, the browser).

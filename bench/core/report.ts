@@ -1,4 +1,5 @@
-// Prints a benchmark's figures as a table of median, min and max, and finds the missing ones.
+// Prints a benchmark's figures as a table of median, min and max beside their goals, and finds
+// the missing ones.
 import type { Benchmark, BenchResult, Figure, Unit } from './benchmark';
 
 export function median(values: readonly number[]): number {
@@ -36,10 +37,16 @@ export function missingFigures(bench: Benchmark, result: BenchResult): string[] 
     .map(({ label }) => label);
 }
 
-export function printTable(title: string, bench: Benchmark, result: BenchResult): void {
-  const rows = bench.figures.map(({ label, unit }) => {
+export function printTable(
+  title: string,
+  bench: Benchmark,
+  result: BenchResult,
+  options: { slow: boolean },
+): void {
+  const rows = bench.figures.map(({ label, unit, goal, slowGoal }) => {
     const figure = result.figures.find((candidate) => candidate.label === label);
-    if (!usable(figure)) return [label, 'missing', '', '', '0'];
+    const goalText = (options.slow ? (slowGoal ?? goal) : goal) ?? '';
+    if (!usable(figure)) return [label, 'missing', '', '', '0', goalText];
     const { samples } = figure;
     return [
       label,
@@ -47,18 +54,22 @@ export function printTable(title: string, bench: Benchmark, result: BenchResult)
       format(Math.min(...samples), unit),
       format(Math.max(...samples), unit),
       String(samples.length),
+      goalText,
     ];
   });
-  const header = ['figure', 'median', 'min', 'max', 'n'];
+  const header = ['figure', 'median', 'min', 'max', 'n', 'goal'];
   const widths = header.map((name, column) =>
     Math.max(name.length, ...rows.map((row) => (row[column] ?? '').length)),
   );
   const line = (cells: readonly string[]) =>
     cells
       .map((cell, column) =>
-        column === 0 ? cell.padEnd(widths[column] ?? 0) : cell.padStart(widths[column] ?? 0),
+        column === 0 || column === header.length - 1
+          ? cell.padEnd(widths[column] ?? 0)
+          : cell.padStart(widths[column] ?? 0),
       )
-      .join('  ');
+      .join('  ')
+      .trimEnd();
   console.log(`\n${title}`);
   console.log(line(header));
   console.log(widths.map((width) => '-'.repeat(width)).join('  '));

@@ -4,6 +4,7 @@ import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { run } from '../../e2e/harness/processes';
+import { compressExport } from '../../scripts/web/compressExport';
 import { buildWebApp, PROJECT_ROOT } from '../../e2e/harness/webBuild';
 
 export const OUT_DIR = resolve(PROJECT_ROOT, 'bench', 'results', 'startup');
@@ -38,9 +39,9 @@ export async function buildApp(backendUrl: string): Promise<void> {
   }
 }
 
-/** The empty app, exported the way the app is (offline, production, one page). */
-export const buildEmptyApp = (): Promise<void> =>
-  run(
+/** The empty app, exported and compressed the way the app is (offline, production, one page). */
+export async function buildEmptyApp(): Promise<void> {
+  await run(
     'npx',
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', EMPTY_APP_OUT_DIR],
     {
@@ -48,3 +49,5 @@ export const buildEmptyApp = (): Promise<void> =>
       env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: privateTmpDir() },
     },
   );
+  compressExport(EMPTY_APP_OUT_DIR);
+}

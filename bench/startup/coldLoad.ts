@@ -1,6 +1,6 @@
 // One cold load of a page in a new browser context with the cache off: when it first painted,
 // when a given element was first drawn on screen, the script time spent until then, and the
-// bytes of every response received until then, by kind.
+// bytes of every response received until then, by kind, uncompressed and as sent.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 export type ByteKind = 'script' | 'font' | 'image' | 'document' | 'data' | 'other';
@@ -19,8 +19,10 @@ export interface LoadFigures {
   drawnMs: number;
   /** Script run by the page until it was drawn. */
   scriptMs: number;
-  /** Response bodies as received (the static server does not compress). */
+  /** Response bodies, uncompressed. */
   bytes: Record<ByteKind, number>;
+  /** The same responses as they came over the wire: compressed, with their headers. */
+  sentBytes: Record<ByteKind, number>;
   /** Responses received until drawn. */
   requests: number;
 }
@@ -81,29 +83,39 @@ function byteKind(type: string | undefined, mimeType: string): ByteKind {
   return 'other';
 }
 
-/** Counts response bodies by kind until `freeze` is called. */
+const zeroBytes = () =>
+  Object.fromEntries(BYTE_KINDS.map((kind) => [kind, 0])) as Record<ByteKind, number>;
+
+/** Counts response bodies by kind until `freeze` is called, uncompressed and as sent. */
 function countBytes(cdp: CDPSession) {
   const kinds = new Map<string, ByteKind>();
   const bytes = new Map<string, number>();
+  const sent = new Map<string, number>();
   let frozen = false;
   cdp.on('Network.responseReceived', ({ requestId, type, response }) => {
     if (!frozen) kinds.set(requestId, byteKind(type, response.mimeType));
   });
-  cdp.on('Network.dataReceived', ({ requestId, dataLength }) => {
-    if (!frozen) bytes.set(requestId, (bytes.get(requestId) ?? 0) + dataLength);
+  cdp.on('Network.dataReceived', ({ requestId, dataLength, encodedDataLength }) => {
+    if (frozen) return;
+    bytes.set(requestId, (bytes.get(requestId) ?? 0) + dataLength);
+    sent.set(requestId, (sent.get(requestId) ?? 0) + encodedDataLength);
+  });
+  // The whole response as it came over the wire, headers included; chunks may not say it.
+  cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+    if (!frozen) sent.set(requestId, encodedDataLength);
   });
   return {
-    freeze(): { bytes: Record<ByteKind, number>; requests: number } {
+    freeze(): {
+      bytes: Record<ByteKind, number>;
+      sentBytes: Record<ByteKind, number>;
+      requests: number;
+    } {
       frozen = true;
-      const totals = Object.fromEntries(BYTE_KINDS.map((kind) => [kind, 0])) as Record<
-        ByteKind,
-        number
-      >;
-      for (const [requestId, length] of bytes) {
-        const kind = kinds.get(requestId) ?? 'other';
-        totals[kind] += length;
-      }
-      return { bytes: totals, requests: kinds.size };
+      const totals = zeroBytes();
+      const sentTotals = zeroBytes();
+      for (const [requestId, length] of bytes) totals[kinds.get(requestId) ?? 'other'] += length;
+      for (const [requestId, length] of sent) sentTotals[kinds.get(requestId) ?? 'other'] += length;
+      return { bytes: totals, sentBytes: sentTotals, requests: kinds.size };
     },
   };
 }
@@ -157,7 +169,7 @@ export async function coldLoad(
         timeout,
       ]);
       const atDrawn = await Promise.race([drawn, timeout]);
-      const { bytes, requests } = counter.freeze();
+      const { bytes, sentBytes, requests } = counter.freeze();
       // Paint entries arrive once the frame is presented, which can trail the frame itself.
       await page.waitForFunction(() => performance.getEntriesByType('paint').length > 0, null, {
         timeout: 5_000,
@@ -173,6 +185,7 @@ export async function coldLoad(
         drawnMs: atDrawn.drawnMs,
         scriptMs: (atDrawn.scriptSeconds - scriptBefore) * 1000,
         bytes,
+        sentBytes,
         requests,
       };
     } catch (error) {

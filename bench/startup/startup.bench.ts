@@ -9,7 +9,7 @@ import { HOME_SCREEN_SELECTOR } from '../../e2e/harness/journey';
 import { DEMO, seedStoredLogin } from '../../e2e/harness/session';
 import { serveStatic } from '../../e2e/harness/staticServer';
 import { appUnderTest } from '../core/appUnderTest';
-import { benchmark, type Figure, type Unit } from '../core/benchmark';
+import { benchmark, type Figure, type FigureSpec } from '../core/benchmark';
 import { buildEmptyApp, EMPTY_APP_OUT_DIR, OUT_DIR } from './builds';
 import { BYTE_KINDS, coldLoad, type ByteKind, type LoadFigures, type LoadPlan } from './coldLoad';
 
@@ -26,15 +26,22 @@ const F = {
   landingScript: 'script time: app to Landing drawn',
   homeScript: 'script time: app to Home drawn',
   emptyBytes: 'bytes: empty app, all to Text drawn',
+  emptyScriptBytes: 'bytes: empty app, script to Text drawn',
+  emptySentBytes: 'bytes sent: empty app, all to Text drawn',
+  emptySentScriptBytes: 'bytes sent: empty app, script to Text drawn',
   landingBytes: (kind: ByteKind | 'all') => `bytes: app to Landing drawn, ${kind}`,
+  landingSentBytes: (kind: 'all' | 'script') => `bytes sent: app to Landing drawn, ${kind}`,
   homeBytes: 'bytes: app to Home drawn, all',
+  homeSentBytes: 'bytes sent: app to Home drawn, all',
   landingRequests: 'requests: app to Landing drawn',
   appPaintRatio: 'app first paint ÷ empty first paint',
   landingRatio: 'Landing drawn ÷ empty first paint',
   homeRatio: 'Home drawn ÷ empty first paint',
+  scriptRatio: 'first-page script ÷ empty app script, uncompressed',
+  sentScriptRatio: 'first-page script ÷ empty app script, as sent',
 } as const;
 
-const FIGURES: { label: string; unit: Unit }[] = [
+const FIGURES: FigureSpec[] = [
   { label: F.emptyPaint, unit: 'ms' },
   { label: F.emptyDrawn, unit: 'ms' },
   { label: F.appPaint, unit: 'ms' },
@@ -45,21 +52,29 @@ const FIGURES: { label: string; unit: Unit }[] = [
   { label: F.landingScript, unit: 'ms' },
   { label: F.homeScript, unit: 'ms' },
   { label: F.emptyBytes, unit: 'KiB' },
+  { label: F.emptyScriptBytes, unit: 'KiB' },
+  { label: F.emptySentBytes, unit: 'KiB' },
+  { label: F.emptySentScriptBytes, unit: 'KiB' },
   ...(['all', ...BYTE_KINDS] as const).map((kind) => ({
     label: F.landingBytes(kind),
     unit: 'KiB' as const,
   })),
+  { label: F.landingSentBytes('all'), unit: 'KiB' },
+  { label: F.landingSentBytes('script'), unit: 'KiB' },
   { label: F.homeBytes, unit: 'KiB' },
+  { label: F.homeSentBytes, unit: 'KiB' },
   { label: F.landingRequests, unit: 'count' },
   { label: F.appPaintRatio, unit: 'ratio' },
-  { label: F.landingRatio, unit: 'ratio' },
-  { label: F.homeRatio, unit: 'ratio' },
+  { label: F.landingRatio, unit: 'ratio', goal: '≤ 1.30×', slowGoal: '≤ 1.50×' },
+  { label: F.homeRatio, unit: 'ratio', goal: '≤ 1.50×' },
+  { label: F.scriptRatio, unit: 'ratio', goal: '≤ 2.00×' },
+  { label: F.sentScriptRatio, unit: 'ratio', goal: '≤ 2.00×' },
 ];
 
 const LOAD_KINDS: readonly LoadKind[] = ['empty', 'landing', 'home'];
 const kib = (bytes: number) => bytes / 1024;
-const totalBytes = (load: LoadFigures) =>
-  BYTE_KINDS.reduce((sum, kind) => sum + load.bytes[kind], 0);
+const total = (bytes: Record<ByteKind, number>) =>
+  BYTE_KINDS.reduce((sum, kind) => sum + bytes[kind], 0);
 
 /** Each run loads every kind once; the order turns from run to run so none always goes first. */
 async function measure(
@@ -97,26 +112,34 @@ function figuresOf(loads: Record<LoadKind, (LoadFigures | undefined)[]>, runs: n
       add(F.emptyPaint, empty.firstPaintMs);
       add(F.emptyDrawn, empty.drawnMs);
       add(F.emptyScript, empty.scriptMs);
-      add(F.emptyBytes, kib(totalBytes(empty)));
+      add(F.emptyBytes, kib(total(empty.bytes)));
+      add(F.emptyScriptBytes, kib(empty.bytes.script));
+      add(F.emptySentBytes, kib(total(empty.sentBytes)));
+      add(F.emptySentScriptBytes, kib(empty.sentBytes.script));
     }
     if (landing) {
       add(F.appPaint, landing.firstPaintMs);
       add(F.landingDrawn, landing.drawnMs);
       add(F.landingScript, landing.scriptMs);
-      add(F.landingBytes('all'), kib(totalBytes(landing)));
+      add(F.landingBytes('all'), kib(total(landing.bytes)));
       for (const kind of BYTE_KINDS) add(F.landingBytes(kind), kib(landing.bytes[kind]));
+      add(F.landingSentBytes('all'), kib(total(landing.sentBytes)));
+      add(F.landingSentBytes('script'), kib(landing.sentBytes.script));
       add(F.landingRequests, landing.requests);
     }
     if (home) {
       add(F.homePaint, home.firstPaintMs);
       add(F.homeDrawn, home.drawnMs);
       add(F.homeScript, home.scriptMs);
-      add(F.homeBytes, kib(totalBytes(home)));
+      add(F.homeBytes, kib(total(home.bytes)));
+      add(F.homeSentBytes, kib(total(home.sentBytes)));
     }
     // Ratios within one run, whose loads ran side by side.
     if (empty && landing) {
       add(F.appPaintRatio, landing.firstPaintMs / empty.firstPaintMs);
       add(F.landingRatio, landing.drawnMs / empty.firstPaintMs);
+      add(F.scriptRatio, landing.bytes.script / empty.bytes.script);
+      add(F.sentScriptRatio, landing.sentBytes.script / empty.sentBytes.script);
     }
     if (empty && home) add(F.homeRatio, home.drawnMs / empty.firstPaintMs);
   }
@@ -150,7 +173,8 @@ export default benchmark({
       figures: figuresOf(loads, runs),
       notes: [
         'times from navigation start; "drawn": the first frame painted with the screen on view',
-        'script time: Chromium ScriptDuration; bytes: response bodies received until drawn',
+        'script time: Chromium ScriptDuration; bytes: response bodies received until drawn, uncompressed',
+        '"bytes sent": the same responses as they came over the wire (brotli when the export has it), headers included',
         ...failures.map((failure) => `failed load: ${failure}`),
       ],
     };

@@ -1,9 +1,12 @@
 // Serves the web export on 127.0.0.1; unknown paths fall back to index.html, as deep links need.
-// A bad request gets an error answer: the server, and the harness that runs it, goes on.
+// A bad request gets an error answer: the server, and the harness that runs it, goes on. Text
+// files go out compressed, from the copies the export wrote, when the browser accepts it.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { ENCODINGS, isCompressible, type EncodingName } from '../../scripts/web/compressExport';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -50,17 +53,50 @@ export function fileFor(root: string, requestUrl: string): string | undefined {
     : join(root, 'index.html');
 }
 
+/** The encodings an Accept-Encoding header accepts (a q of 0 refuses one; `*` stands for any). */
+export function acceptedEncodings(header: string | string[] | undefined): Set<EncodingName> {
+  const weights = new Map<string, number>();
+  for (const part of (Array.isArray(header) ? header.join(',') : (header ?? '')).split(',')) {
+    const [token = '', ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((param) => /^\s*q=([0-9.]+)\s*$/.exec(param)?.[1]).find(Boolean);
+    if (token) weights.set(token, q === undefined ? 1 : Number(q));
+  }
+  const accepted = new Set<EncodingName>();
+  for (const { name } of ENCODINGS) {
+    const weight = weights.get(name) ?? weights.get('*') ?? 0;
+    if (weight > 0) accepted.add(name);
+  }
+  return accepted;
+}
+
+/** The copy to send: the first compressed one the browser accepts and the export has. */
+function chosenCopy(file: string, request: IncomingMessage) {
+  if (!isCompressible(file)) return { path: file, encoding: undefined };
+  const accepted = acceptedEncodings(request.headers['accept-encoding']);
+  const found = ENCODINGS.find(
+    ({ name, suffix }) => accepted.has(name) && existsSync(file + suffix),
+  );
+  return found
+    ? { path: file + found.suffix, encoding: found.name }
+    : { path: file, encoding: undefined };
+}
+
 function serve(root: string, request: IncomingMessage, response: ServerResponse): void {
   const file = fileFor(root, request.url ?? '/');
   if (!file) {
     answerText(response, 400, 'Bad request path');
     return;
   }
-  const stream = createReadStream(file);
+  const copy = chosenCopy(file, request);
+  const stream = createReadStream(copy.path);
   stream.once('error', () => answerText(response, 500, 'Could not read the file'));
   stream.once('open', () => {
     response.writeHead(200, {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Content-Length': statSync(copy.path).size,
+      // Caches keep one answer per encoding asked for.
+      ...(isCompressible(file) ? { Vary: 'Accept-Encoding' } : {}),
+      ...(copy.encoding ? { 'Content-Encoding': copy.encoding } : {}),
     });
     stream.pipe(response);
   });

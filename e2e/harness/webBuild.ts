@@ -2,6 +2,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import { compressExport } from '../../scripts/web/compressExport';
 import { deferSharedChunkInExport } from '../../scripts/web/deferSharedChunk';
 import { run } from './processes';
 
@@ -47,4 +48,5 @@ export async function buildWebApp(options: {
     { cwd: PROJECT_ROOT, env, quiet: options.quiet },
   );
   deferSharedChunkInExport(options.outDir);
+  compressExport(options.outDir);
 }
