@@ -1,12 +1,13 @@
 // Runs the browser journeys: builds the web app against a local backend, serves it on
-// 127.0.0.1 and drives each journey in headless chromium; a screenshot is kept on failure. The
+// 127.0.0.1 and drives each journey in headless chromium, once per window size it asks for (a
+// touch phone, a desktop window with a mouse); a screenshot is kept on failure. The
 // build's and the backend's output are shown only when something failed.
 import { mkdirSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { launchBrowser } from './harness/chromium';
 import { startBackendProcess, type BackendProcess } from './harness/devBackendProcess';
-import type { Journey } from './harness/journey';
+import { runName, VIEWPORTS, type Journey, type ViewportName } from './harness/journey';
 import { freePort, stopAll } from './harness/processes';
 import { serveStatic, type StaticSite } from './harness/staticServer';
 import { buildWebApp, PROJECT_ROOT } from './harness/webBuild';
@@ -30,10 +31,12 @@ async function loadJourneys(filter?: string): Promise<Journey[]> {
 
 async function main(): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
-  const { filter, repeat } = readArguments(process.argv.slice(2));
-  const journeys = (await loadJourneys(filter)).flatMap((item) =>
-    Array.from({ length: repeat }, () => item),
-  );
+  const { filter, size, repeat } = readArguments(process.argv.slice(2));
+  const runs = (await loadJourneys(filter))
+    .flatMap((item) =>
+      item.sizes.filter((each) => !size || each === size).map((each) => ({ item, size: each })),
+    )
+    .flatMap((each) => Array.from({ length: repeat }, () => each));
   let backend: BackendProcess | undefined;
   let site: StaticSite | undefined;
   const failures: string[] = [];
@@ -50,24 +53,31 @@ async function main(): Promise<void> {
     const browser = await launchBrowser();
     const running = backend;
     try {
-      for (const item of journeys) {
+      for (const { item, size: sizeName } of runs) {
         await running.reset();
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        const viewport = VIEWPORTS[sizeName];
+        const name = runName(item.name, sizeName);
+        const context = await browser.newContext({
+          viewport: { width: viewport.width, height: viewport.height },
+          hasTouch: viewport.touch,
+          isMobile: viewport.touch,
+        });
         const page = await context.newPage();
         const started = Date.now();
         try {
           await item.run({
             page,
+            viewport,
             appUrl: site.url,
             backendUrl: running.url,
             restartBackend: (pauseMs) => running.restart(pauseMs),
           });
-          console.log(`  ✓ ${item.name} (${Date.now() - started} ms)`);
+          console.log(`  ✓ ${name} (${Date.now() - started} ms)`);
         } catch (error) {
-          const shot = join(ARTIFACTS, `${item.name.replace(/[^a-z0-9]+/gi, '-')}.png`);
+          const shot = join(ARTIFACTS, `${name.replace(/[^a-z0-9@]+/gi, '-')}.png`);
           await page.screenshot({ path: shot, fullPage: true }).catch(() => undefined);
-          console.log(`  ✗ ${item.name}\n    ${String(error)}\n    screenshot: ${shot}`);
-          failures.push(item.name);
+          console.log(`  ✗ ${name}\n    ${String(error)}\n    screenshot: ${shot}`);
+          failures.push(name);
         } finally {
           await context.close();
         }
@@ -83,22 +93,33 @@ async function main(): Promise<void> {
     backend?.stop();
   }
   if (failures.length > 0) showBackendOutput(backend);
-  console.log(`${journeys.length - failures.length} of ${journeys.length} journeys passed`);
+  console.log(`${runs.length - failures.length} of ${runs.length} journeys passed`);
   if (failures.length > 0) process.exitCode = 1;
 }
 
-/** `[filter] [--repeat N]`: the journeys whose file name holds the filter, each run N times. */
-function readArguments(args: string[]): { filter?: string; repeat: number } {
+/**
+ * `[filter][@size] [--repeat N]`: the journeys whose file name holds the filter, at the given
+ * window size only (`chat@desktop`, `@phone`), each run N times.
+ */
+function readArguments(args: string[]): { filter?: string; size?: ViewportName; repeat: number } {
   let filter: string | undefined;
+  let size: ViewportName | undefined;
   let repeat = 1;
   for (let i = 0; i < args.length; i += 1) {
     if (args[i] === '--repeat') {
       repeat = Number(args[i + 1]);
       i += 1;
       if (!Number.isInteger(repeat) || repeat < 1) throw new Error('--repeat takes a count');
-    } else filter = args[i];
+    } else {
+      const [named, sized] = (args[i] ?? '').split('@');
+      filter = named || undefined;
+      if (sized !== undefined) {
+        if (!(sized in VIEWPORTS)) throw new Error(`no window size "${sized}"`);
+        size = sized as ViewportName;
+      }
+    }
   }
-  return { filter, repeat };
+  return { filter, size, repeat };
 }
 
 function showBackendOutput(backend: BackendProcess | undefined): void {

@@ -14,7 +14,7 @@ const BLOCKED = seedCredentials('blocked');
 
 export default journey(
   'a member blocked for the main photo replaces it and reaches Home',
-  async ({ page, appUrl, backendUrl }) => {
+  async ({ page, viewport, appUrl, backendUrl }) => {
     const pageErrors = watchPageErrors(page);
     await seedStoredLogin(page, backendUrl, BLOCKED);
     await page.goto(appUrl);
@@ -27,10 +27,16 @@ export default journey(
     await byTestId(page, 'moderationmainphoto.photo.tile.rejected').waitFor({ state: 'visible' });
 
     await byTestId(page, 'moderationmainphoto.import.button').click();
-    // The browser has no camera to offer here: the sheet shows the gallery and cancel only.
+    // A touch phone's browser can open its camera from the chooser; a desktop one cannot, and
+    // its sheet shows the gallery and cancel only.
     await byTestId(page, 'photo.actionsheet.gallery').waitFor({ state: 'visible' });
-    if ((await byTestId(page, 'photo.actionsheet.camera').count()) !== 0) {
-      throw new Error('the camera option is offered without a camera');
+    const cameraOffered = (await byTestId(page, 'photo.actionsheet.camera').count()) !== 0;
+    if (cameraOffered !== viewport.touch) {
+      throw new Error(
+        viewport.touch
+          ? 'the phone is offered no camera'
+          : 'the camera option is offered without a camera',
+      );
     }
     const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
     await byTestId(page, 'photo.actionsheet.gallery').click();
@@ -45,4 +51,5 @@ export default journey(
     await homeScreen(page).waitFor({ state: 'visible', timeout: 30_000 });
     pageErrors.assertNone();
   },
+  { sizes: ['phone', 'desktop'] },
 );

@@ -1,0 +1,118 @@
+// Layout checks for the journeys: nothing shown reaches past the window's sides, and values that
+// must be read whole are not cut by an ellipsis.
+import type { Locator, Page } from 'playwright-core';
+
+/** A box drawn in the page, as read from it: its sides and what clips it on the way up. */
+export interface DrawnBox {
+  left: number;
+  right: number;
+  /** The element shows text of its own: text off the window is lost to the member. */
+  text: boolean;
+  /** Left and right sides of the ancestors that clip it (overflow other than visible). */
+  clips: readonly { left: number; right: number }[];
+  /** It lies in a list that scrolls sideways: its part off the window is one swipe away. */
+  sideways: boolean;
+  label: string;
+}
+
+/** Sub-pixel layout rounding is no overflow. */
+const TOLERANCE_PX = 1;
+
+/**
+ * The boxes that reach past the window's sides while some part of them is in it. Boxes wholly
+ * outside (the pager's pages beside the one shown, a sheet slid away) are not drawn to the member;
+ * nor is a picture or a frame whose clipping ancestor keeps it in the window. Text counts by its
+ * own box: a bubble that runs under the list's clipped edge is still text the member cannot read.
+ */
+export function boxesPastWindow(boxes: readonly DrawnBox[], windowWidth: number): DrawnBox[] {
+  return boxes.filter((box) => {
+    if (box.sideways) return false;
+    // The part of the box the member can see: inside the window and every clipping ancestor.
+    let seenLeft = Math.max(box.left, 0);
+    let seenRight = Math.min(box.right, windowWidth);
+    // What counts against the window's sides: text by its own box, the rest as clipped.
+    let left = box.left;
+    let right = box.right;
+    for (const clip of box.clips) {
+      seenLeft = Math.max(seenLeft, clip.left);
+      seenRight = Math.min(seenRight, clip.right);
+      if (!box.text) {
+        left = Math.max(left, clip.left);
+        right = Math.min(right, clip.right);
+      }
+    }
+    if (seenRight - seenLeft <= TOLERANCE_PX) return false;
+    return left < -TOLERANCE_PX || right > windowWidth + TOLERANCE_PX;
+  });
+}
+
+/** Reads every shown leaf box and text box of the page, with its clipping ancestors. */
+// The page's code declares no named functions: the journeys' loader would name them with a helper
+// the page lacks.
+function drawnBoxes(page: Page): Promise<DrawnBox[]> {
+  return page.evaluate(() => {
+    const boxes: DrawnBox[] = [];
+    for (const element of Array.from(document.body.querySelectorAll('*'))) {
+      if (/^(SCRIPT|STYLE|NOSCRIPT|TEMPLATE)$/.test(element.tagName)) continue;
+      const text = Array.from(element.childNodes).some(
+        (child) => child.nodeType === Node.TEXT_NODE && (child.textContent ?? '').trim() !== '',
+      );
+      if (!text && element.children.length > 0) continue;
+      const rect = element.getBoundingClientRect();
+      if (rect.width < 1 || rect.height < 1) continue;
+      if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const clips: { left: number; right: number }[] = [];
+      let sideways = false;
+      for (let node = element.parentElement; node; node = node.parentElement) {
+        const overflow = getComputedStyle(node).overflowX;
+        if (overflow === 'visible') continue;
+        if (/(auto|scroll)/.test(overflow) && node.scrollWidth > node.clientWidth + 1) {
+          sideways = true;
+        }
+        const clip = node.getBoundingClientRect();
+        clips.push({ left: clip.left, right: clip.right });
+      }
+      const named = element.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+      const shown = (element.textContent ?? '').trim().slice(0, 40);
+      const label =
+        element.tagName.toLowerCase() +
+        (named ? ` in ${named}` : '') +
+        (shown ? ` "${shown}"` : '') +
+        ` at x ${Math.round(rect.left)}..${Math.round(rect.right)}`;
+      boxes.push({ left: rect.left, right: rect.right, text, clips, sideways, label });
+    }
+    return boxes;
+  });
+}
+
+/** Fails the step when a shown element reaches past the window's left or right side. */
+export async function assertInsideWindow(page: Page, step: string): Promise<void> {
+  const width = await page.evaluate(() => document.documentElement.clientWidth);
+  const past = boxesPastWindow(await drawnBoxes(page), width);
+  if (past.length > 0) {
+    const listed = past.slice(0, 8).map((box) => `\n      ${box.label}`);
+    throw new Error(
+      `${step}: ${past.length} shown element(s) reach past the ${width} px window:${listed.join('')}`,
+    );
+  }
+}
+
+/** Fails when a matched text is cut: clipped by an ellipsis or wider than its box. */
+export async function assertNoEllipsis(_page: Page, target: Locator): Promise<void> {
+  await target.first().waitFor({ state: 'visible', timeout: 20_000 });
+  const cut = await target.evaluateAll((elements) =>
+    elements.flatMap((element) =>
+      [element, ...Array.from(element.querySelectorAll('*'))]
+        .filter((node) => {
+          const text = (node.textContent ?? '').trim();
+          if (text === '') return false;
+          const clipped =
+            getComputedStyle(node).overflowX !== 'visible' &&
+            (node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1);
+          return clipped || /(\.\.\.|…)$/.test(text);
+        })
+        .map((node) => (node.textContent ?? '').trim()),
+    ),
+  );
+  if (cut.length > 0) throw new Error(`cut text: ${cut.map((text) => `"${text}"`).join(', ')}`);
+}

@@ -1,0 +1,204 @@
+// Presses, drags and scrolls as a member does it at the journey's window: taps and swipes on a
+// touch screen, clicks, drags and the wheel with a mouse. Playwright has no touch drag, so swipes
+// are sent as real touch events through the browser's input protocol.
+import type { CDPSession, Locator, Page } from 'playwright-core';
+
+import type { Viewport } from './journey';
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+export interface DragOptions {
+  /** How long the pointer takes from the first point to the last. */
+  durationMs: number;
+  /** Moves sent between the two points. */
+  steps: number;
+}
+
+/**
+ * A real tap on a touch screen, a real click with a mouse, at the middle of the element once it
+ * is shown and at rest: whatever lies on top there gets the press, as it would for a member.
+ */
+export async function press(page: Page, target: Locator, viewport: Viewport): Promise<void> {
+  if (viewport.touch) await target.tap({ trial: true, timeout: 20_000 });
+  else await target.click({ trial: true, timeout: 20_000 });
+  const { x, y } = await centreOf(target);
+  if (viewport.touch) await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
+}
+
+/** The points a drag passes through, the last one on `to`. */
+export function dragPath(from: Point, to: Point, steps: number): Point[] {
+  const count = Math.max(1, Math.round(steps));
+  return Array.from({ length: count }, (_, index) => {
+    const share = (index + 1) / count;
+    return { x: from.x + (to.x - from.x) * share, y: from.y + (to.y - from.y) * share };
+  });
+}
+
+const touchSessions = new WeakMap<Page, Promise<CDPSession>>();
+
+function touchSession(page: Page): Promise<CDPSession> {
+  let session = touchSessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    touchSessions.set(page, session);
+  }
+  return session;
+}
+
+/** Waits out one step of a gesture: the pointer moves at the pace a hand gives it. */
+const pace = (page: Page, ms: number) =>
+  ms > 0 ? page.waitForTimeout(ms) : Promise.resolve(undefined);
+
+/** Presses at `from`, moves to `to` in `steps` over `durationMs`, and lets go there. */
+export async function drag(
+  page: Page,
+  from: Point,
+  to: Point,
+  viewport: Viewport,
+  { durationMs, steps }: DragOptions,
+): Promise<void> {
+  const path = dragPath(from, to, steps);
+  const stepMs = durationMs / path.length;
+  if (!viewport.touch) {
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (const point of path) {
+      await pace(page, stepMs);
+      await page.mouse.move(point.x, point.y);
+    }
+    await page.mouse.up();
+    return;
+  }
+  const session = await touchSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: points.map(({ x, y }) => ({ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 })),
+    });
+  await touch('touchStart', [from]);
+  for (const point of path) {
+    await pace(page, stepMs);
+    await touch('touchMove', [point]);
+  }
+  await touch('touchEnd', []);
+}
+
+/** A short, fast drag: a swipe that counts by its speed rather than its length. */
+export function flick(
+  page: Page,
+  from: Point,
+  to: Point,
+  viewport: Viewport,
+  { durationMs = 90, steps = 5 }: Partial<DragOptions> = {},
+): Promise<void> {
+  return drag(page, from, to, viewport, { durationMs, steps });
+}
+
+/** The middle of the element's box as drawn, or an error naming what was wanted. */
+export async function centreOf(target: Locator, what = 'the element'): Promise<Point> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${what} has no box`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+export interface ScrollOptions {
+  /** `down` brings in what lies below (a feed's end), `up` what lies above (a chat's past). */
+  direction: 'down' | 'up';
+  /** Holds once the end is reached: the last item shown, the oldest message loaded. */
+  until: () => Promise<boolean>;
+  /** Gestures tried before giving up. */
+  maxGestures?: number;
+  /** Time allowed in all, pages loading included. */
+  timeoutMs?: number;
+}
+
+/** The scroll offset of the element or of the first scrolling element inside it. */
+// The page's code declares no named functions: the journeys' loader would name them with a helper
+// the page lacks.
+const scrollOffset = (target: Locator) =>
+  target.evaluate((element) => {
+    for (const node of [element, ...Array.from(element.querySelectorAll('*'))]) {
+      if (
+        node.scrollHeight > node.clientHeight + 1 &&
+        /(auto|scroll)/.test(getComputedStyle(node).overflowY)
+      ) {
+        return node.scrollTop;
+      }
+    }
+    return window.scrollY;
+  });
+
+/**
+ * Scrolls the list or screen by wheel (mouse) or swipes (touch) until `until` holds. Between two
+ * gestures it waits only until the scrolling has come to rest; at a resting end it waits for the
+ * next page to arrive, then gestures again.
+ */
+export async function scrollToEnd(
+  page: Page,
+  scrollable: Locator,
+  viewport: Viewport,
+  { direction, until, maxGestures = 200, timeoutMs = 60_000 }: ScrollOptions,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  const sign = direction === 'down' ? 1 : -1;
+  for (let gesture = 0; gesture < maxGestures; gesture += 1) {
+    if (await until()) return;
+    if (Date.now() > deadline) break;
+    const box = await scrollable.boundingBox();
+    if (!box) throw new Error('the scrollable element has no box');
+    // The part of the element inside the window.
+    const top = Math.max(box.y, 0);
+    const bottom = Math.min(box.y + box.height, viewport.height);
+    const x = box.x + box.width / 2;
+    const before = await scrollOffset(scrollable);
+    if (viewport.touch) {
+      const reach = (bottom - top) * 0.3;
+      const middle = (top + bottom) / 2;
+      // The finger moves against the content: up to bring in what lies below.
+      await drag(page, { x, y: middle + sign * reach }, { x, y: middle - sign * reach }, viewport, {
+        durationMs: 150,
+        steps: 8,
+      });
+    } else {
+      await page.mouse.move(x, (top + bottom) / 2);
+      await page.mouse.wheel(0, sign * Math.max(200, (bottom - top) * 0.8));
+    }
+    const moved = await settledOffset(page, scrollable, before, deadline);
+    // Resting at an end: a page may be on its way, or the condition needs a moment to show.
+    if (!moved) await waitFor(page, until, Math.min(3_000, deadline - Date.now()));
+  }
+  if (await until()) return;
+  throw new Error(`scrolled ${direction} without reaching the wanted end`);
+}
+
+/** Waits until the offset stops changing; reports whether it moved from `before`. */
+async function settledOffset(
+  page: Page,
+  scrollable: Locator,
+  before: number,
+  deadline: number,
+): Promise<boolean> {
+  let last = await scrollOffset(scrollable);
+  for (;;) {
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    const now = await scrollOffset(scrollable);
+    if (now === last || Date.now() > deadline) return now !== before;
+    last = now;
+  }
+}
+
+/** Polls the condition until it holds or the time is out; reports whether it held. */
+async function waitFor(page: Page, condition: () => Promise<boolean>, ms: number) {
+  const end = Date.now() + ms;
+  for (;;) {
+    if (await condition()) return true;
+    if (Date.now() >= end) return false;
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+  }
+}
