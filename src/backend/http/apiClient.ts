@@ -14,6 +14,8 @@ export interface RequestSpec {
   /** A call with no answer (re-sends and body included) after this long fails as a network
    * failure, and its request is aborted. */
   timeLimitMs?: number;
+  /** Aborts the request when it fires. */
+  signal?: AbortSignal;
 }
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -64,10 +66,13 @@ function isWretchFailure(error: unknown): error is WretchFailure {
  * the caller gets the failure of a request that got no answer. */
 async function withTimeLimit<T>(
   limitMs: number | undefined,
+  callerSignal: AbortSignal | undefined,
   call: (signal: AbortSignal | undefined) => Promise<T>,
 ): Promise<T> {
-  if (limitMs === undefined) return call(undefined);
+  if (limitMs === undefined) return call(callerSignal);
   const controller = new AbortController();
+  if (callerSignal?.aborted) controller.abort();
+  callerSignal?.addEventListener('abort', () => controller.abort(), { once: true });
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(() => {
@@ -120,7 +125,7 @@ export class ApiClient {
 
   /** A call without an answer: ends once the status is a success; the body is not parsed. */
   send(method: HttpMethod, path: string, spec?: RequestSpec): Promise<void> {
-    return withTimeLimit(spec?.timeLimitMs, async (signal) => {
+    return withTimeLimit(spec?.timeLimitMs, spec?.signal, async (signal) => {
       const response = await this.response(method, path, spec, signal);
       await response.text().catch(() => undefined);
     });
@@ -128,7 +133,7 @@ export class ApiClient {
 
   /** The answer's `data`, as the backend sent it: its form is the endpoint's contract. */
   data<T>(method: HttpMethod, path: string, spec?: RequestSpec): Promise<T> {
-    return withTimeLimit(spec?.timeLimitMs, async (signal) => {
+    return withTimeLimit(spec?.timeLimitMs, spec?.signal, async (signal) => {
       const response = await this.response(method, path, spec, signal);
       const envelope = (await response.json()) as { data: T };
       return envelope.data;

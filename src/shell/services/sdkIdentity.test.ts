@@ -1,11 +1,16 @@
 // Identification at login and the reset at logout, against the dev backend's device registry:
-// each step runs even when another fails, and nothing makes the caller fail but the reset.
+// each step runs even when another fails, nothing makes the caller fail but the reset, and a
+// cancelled workflow leaves no registry call behind.
+import { runSaga } from 'redux-saga';
+import { call } from 'redux-saga/effects';
+
 import { startDevBackend, type DevBackend } from '../../../test/devBackend';
 import { appsflyerFake } from '../../../test/fakes/appsflyer';
 import { firebaseMessagingFake } from '../../../test/fakes/firebaseMessaging';
 import { segmentFake } from '../../../test/fakes/segment';
 import { sentryFake } from '../../../test/fakes/sentry';
-import { installRealFetch } from '../../../test/realFetch';
+import { pollUntil } from '../../../test/realClock';
+import { installRealFetch, sendings } from '../../../test/realFetch';
 import { Config } from '../../config/config';
 import { crashReporter } from './crashReporter';
 
@@ -108,7 +113,9 @@ describe('identifyUserAndDevice: each step fails alone', () => {
   it('a registry answering 500 is reported, without its credential', async () => {
     dev.faults.status(500, { route: 'customers/:customerId/devices', times: 4 });
     await expect(identity.identifyUserAndDevice(member)).resolves.toBeUndefined();
-    expect(reported).toHaveLength(1);
+    expect(reported.map(String)).toEqual([
+      "DeviceRegistryError: The device registry's PUT call answered HTTP 500",
+    ]);
     expect(JSON.stringify(reported[0]) + String(reported[0])).not.toContain(dev.customerIoToken);
     expect(appsflyerFake.currentCustomerUserId()).toBe(member);
   });
@@ -118,6 +125,31 @@ describe('identifyUserAndDevice: each step fails alone', () => {
     await expect(identity.identifyUserAndDevice(member)).resolves.toBeUndefined();
     expect(reported).toEqual([]);
     expect(registeredTokens()).toEqual([]);
+  });
+});
+
+describe('a workflow cancelled while the registry is re-sent to', () => {
+  const sentFor = (who: string) => sendings.filter((s) => s.path.includes(`/customers/${who}/`));
+
+  it.each([
+    ['identification', () => identity.configureSentryAndIdentifyUser(member)],
+    ['device deletion', () => identity.deleteDevice(member)],
+  ])('%s: no more sending, nothing reported', async (_, run) => {
+    for (const route of [`customers/${member}/devices`, `customers/${member}/devices/fcm-token-1`])
+      dev.faults.status(500, { route, times: 4 });
+    const task = runSaga({}, function* workflow() {
+      yield call(run);
+    });
+    await pollUntil(() => sentFor(member).length === 1, 5000);
+    task.cancel();
+    await task.toPromise();
+    // The clock: another member's registration through two re-sends (1500 ms of pauses), during
+    // which a run left going would have sent again.
+    dev.faults.status(500, { route: 'customers/other-member/devices', times: 2 });
+    await identity.identifyUserAndDevice('other-member');
+    expect(sentFor('other-member')).toHaveLength(3);
+    expect(sentFor(member)).toHaveLength(1);
+    expect(reported).toEqual([]);
   });
 });
 

@@ -1,5 +1,8 @@
 // Ties the crash reporter, analytics, attribution and the push-device registry to the member at
-// login, and lets go of them at logout. None of it ever makes the calling workflow fail.
+// login, and lets go of them at logout. None of it ever makes the calling workflow fail, and none
+// of it outlives that workflow: cancelling the call (logout's cancel-all) aborts its registry call.
+import { CANCEL } from 'redux-saga';
+
 import { customerIOApiClient } from '../../backend/instances';
 import { networkRequestFailedErrorMessage } from '../state/errorName';
 import type { SegmentJsonMap } from './analyticsTypes';
@@ -13,8 +16,16 @@ function isTransportFailure(error: unknown): boolean {
   return error instanceof Error && error.message === networkRequestFailedErrorMessage;
 }
 
-// Hands this device's push token, when there is one, to a call of the device registry.
+/** A run that a workflow's `call` can cancel: cancelling it aborts the run's signal. */
+function cancellable(run: (signal: AbortSignal) => Promise<void>): Promise<void> {
+  const controller = new AbortController();
+  return Object.assign(run(controller.signal), { [CANCEL]: () => controller.abort() });
+}
+
+// Hands this device's push token, when there is one, to a call of the device registry. Once
+// aborted it sends nothing more and reports nothing.
 async function sendPushToken(
+  signal: AbortSignal,
   readToken: () => Promise<string | null>,
   send: (token: string) => Promise<unknown>,
 ): Promise<void> {
@@ -22,24 +33,25 @@ async function sendPushToken(
   try {
     token = await readToken();
   } catch (error) {
-    crashReporter.captureException(error);
+    if (!signal.aborted) crashReporter.captureException(error);
     return;
   }
-  if (!token) return;
+  if (!token || signal.aborted) return;
   try {
     await send(token);
   } catch (error) {
-    if (!isTransportFailure(error)) crashReporter.captureException(error);
+    if (!signal.aborted && !isTransportFailure(error)) crashReporter.captureException(error);
   }
 }
 
-async function registerPushDevice(userId: string): Promise<void> {
+async function registerPushDevice(userId: string, signal: AbortSignal): Promise<void> {
   await sendPushToken(
+    signal,
     async () => {
       if (!pushDevice.isRegisteredForRemoteMessages()) await pushDevice.registerForRemoteMessages();
       return pushDevice.getToken();
     },
-    (token) => customerIOApiClient.addDevice(userId, token),
+    (token) => customerIOApiClient.addDevice(userId, token, signal),
   );
 }
 
@@ -47,7 +59,11 @@ async function registerPushDevice(userId: string): Promise<void> {
  * Identifies the member to analytics and attribution and registers the push device; each step
  * runs even when the one before failed. The e-mail address is kept out of the analytics traits.
  */
-export async function identifyUserAndDevice(userId: string, _email?: string): Promise<void> {
+export function identifyUserAndDevice(userId: string, _email?: string): Promise<void> {
+  return cancellable((signal) => identify(userId, signal));
+}
+
+async function identify(userId: string, signal: AbortSignal): Promise<void> {
   const traits: SegmentJsonMap = { canHandleDataOnlyNotifications: true };
   try {
     await segmentService.identify(userId, traits);
@@ -59,27 +75,27 @@ export async function identifyUserAndDevice(userId: string, _email?: string): Pr
   } catch (error) {
     crashReporter.captureException(error);
   }
-  await registerPushDevice(userId);
+  await registerPushDevice(userId, signal);
 }
 
 /** Sets the crash reporter's user (the member id alone), then identifies the member. */
-export async function configureSentryAndIdentifyUser(
-  userId: string,
-  email?: string,
-): Promise<void> {
+export function configureSentryAndIdentifyUser(userId: string, _email?: string): Promise<void> {
   try {
     crashReporter.setUser(userId);
   } catch {
     // The reporter itself failing has nowhere to be reported.
   }
-  await identifyUserAndDevice(userId, email);
+  return cancellable((signal) => identify(userId, signal));
 }
 
 /** Removes this device's push token from the registry at logout. */
-export async function deleteDevice(userId: string): Promise<void> {
-  await sendPushToken(
-    () => pushDevice.getToken(),
-    (token) => customerIOApiClient.deleteDevice(userId, token),
+export function deleteDevice(userId: string): Promise<void> {
+  return cancellable((signal) =>
+    sendPushToken(
+      signal,
+      () => pushDevice.getToken(),
+      (token) => customerIOApiClient.deleteDevice(userId, token, signal),
+    ),
   );
 }
 
