@@ -57,3 +57,9 @@ jest.mock('react-native-keyboard-controller', () =>
 );
 
 require('react-native-gesture-handler/jestSetup');
+
+// The device values the root hands the backend clients before it makes any: a test that makes
+// clients without the root's registrations (a client or service test) gets the same.
+const { installDeviceValues } =
+  require('../../src/backend/http/environment') as typeof import('../../src/backend/http/environment');
+installDeviceValues({ locale: 'en', platform: require('react-native').Platform.OS as string });
