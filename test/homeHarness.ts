@@ -9,7 +9,7 @@ import {
 } from '../src/discovery/workflows/discovery.watchers';
 import { makeTestStore } from './makeTestStore';
 
-export const HOME_FEEDING_WATCHERS = [
+export const HOME_FEEDING_WATCHERS: Watcher[] = [
   resetSuggestionsWatcher,
   eventuallyGetSuggestionsWatcher,
   getSuggestionFiltersWatcher,

@@ -1,10 +1,7 @@
 // The watchers an online profile screen test holds itself, so that it records their requests
 // instead of sending them: online like and dismiss, report, and the profile loads.
-import {
-  getMatchProfileWatcher,
-  getProfileWatcher,
-  reportUserWatcher,
-} from '../src/discovery/workflows/discovery.watchers';
+import { reportUserWatcher } from '../src/discovery/workflows/discovery.watchers';
+import { getMatchProfileWatcher, getProfileWatcher } from '../src/shell/profiles/profiles.watchers';
 import {
   dismissOnlineUserWatcher,
   likeOnlineUserWatcher,

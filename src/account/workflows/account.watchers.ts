@@ -1,9 +1,9 @@
 // The watchers of log-in, password, logout, deletion, e-mail verification and profile updates.
 // Every row is leading (a repeat while a run is going is ignored), raises its loader around the
 // run and hands failures to the central error policy.
-import { ProfilesActionTypes } from '../../discovery/state/profiles.actions';
+import { ProfilesActionTypes } from '../../shell/profiles/profiles.actions';
 import { LoaderName } from '../../shell/state/loaderName';
-import type { Watcher } from '../../shell/workflows/workflowTypes';
+import { watcherRow, type AnyWorkflow, type WatcherRow } from '../../shell/workflows/watcherRow';
 import { AuthActionTypes } from '../state/auth.actions';
 import { SignUpActionTypes } from '../state/signup.actions';
 import { checkEmailValidationTokenSaga } from './checkEmailValidationToken.saga';
@@ -12,7 +12,6 @@ import { finishLegacyOnboardingSaga } from './finishLegacyOnboarding.saga';
 import { getMyProfileSaga } from './getMyProfile.saga';
 import { getResetPasswordTokenValiditySaga } from './getResetPasswordTokenValidity.saga';
 import { handleBlockedUserRedirectionSaga } from './handleBlockedUserRedirection.saga';
-import { type AnyWorkflow, leadingWatcher } from '../../shell/workflows/leadingWatcher';
 import { loginSaga } from './login.saga';
 import { loginWithFacebookSaga } from './loginWithFacebook.saga';
 import { loginWithTokenSaga } from './loginWithToken.saga';
@@ -39,14 +38,8 @@ import { validateEmailSaga } from './validateEmail.saga';
 import { validateLegacyEmailSaga } from './validateLegacyEmail.saga';
 import { verifyLegacyEmailSaga } from './verifyLegacyEmail.saga';
 
-function leading(
-  type: string,
-  workflow: AnyWorkflow,
-  loader: LoaderName,
-  { doNotCancel = false } = {},
-): Watcher {
-  return leadingWatcher(type, workflow, { loader, doNotCancel });
-}
+const leading = (type: string, workflow: AnyWorkflow, loader: LoaderName): WatcherRow =>
+  watcherRow('leading', type, workflow, { loader });
 
 const A = AuthActionTypes;
 const S = SignUpActionTypes;
@@ -59,7 +52,7 @@ export const getMyProfileWatcher = leading(
   L.GetMyProfile,
 );
 
-export const accountWatchers: Watcher[] = [
+export const accountWatchers: WatcherRow[] = [
   leading(A.LOGIN_USER, loginSaga, L.Login),
   leading(A.LOGIN_USER_WITH_FACEBOOK, loginWithFacebookSaga, L.FacebookAuth),
   leading(A.LOGIN_USER_WITH_TOKEN, loginWithTokenSaga, L.LoginWithToken),
@@ -72,7 +65,7 @@ export const accountWatchers: Watcher[] = [
   ),
   leading(A.DELETE_ACCOUNT, deleteAccountSaga, L.DeleteAccount),
   // Not cancellable: it puts the cancel-all itself.
-  leading(A.LOGOUT_USER, logoutUserSaga, L.LogoutUser, { doNotCancel: true }),
+  watcherRow('leading', A.LOGOUT_USER, logoutUserSaga, { loader: L.LogoutUser, doNotCancel: true }),
   leading(
     A.HANDLE_BLOCKED_USER_REDIRECTION,
     handleBlockedUserRedirectionSaga,

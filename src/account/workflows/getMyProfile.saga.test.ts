@@ -1,7 +1,7 @@
 // The reload of the member's own profile that screens ask for: the signup slice is refreshed from
 // the backend, the profiles of other members stay as they were, and the callback runs.
 import { accountStore, devBackendForAccount, runWorkflow } from '../../../test/accountHarness';
-import { ProfilesActions } from '../../discovery/state/profiles.actions';
+import { ProfilesActions } from '../../shell/profiles/profiles.actions';
 import { myProfileRequest } from '../../shell/hooks/myProfileRequest';
 import { LoaderName } from '../../shell/state/loaderName';
 

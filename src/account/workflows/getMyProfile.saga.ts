@@ -3,7 +3,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
-import type { GetMyProfileAction } from '../../discovery/state/profiles.actions';
+import type { GetMyProfileAction } from '../../shell/profiles/profiles.actions';
 import { getAndSaveSignupProfileInfo } from './profileLoad';
 
 export function* getMyProfileSaga({ payload }: GetMyProfileAction): SagaIterator {

@@ -2,7 +2,7 @@
 // leading (a repeat while a run is going is ignored); the start-up runs bare, as it catches every
 // failure itself, and every other row hands failures to the central error policy.
 import { LoaderName } from '../../shell/state/loaderName';
-import type { Watcher } from '../../shell/workflows/workflowTypes';
+import { watcherRow, type AnyWorkflow, type WatcherRow } from '../../shell/workflows/watcherRow';
 import { AuthActionTypes } from '../state/auth.actions';
 import { SignUpActionTypes } from '../state/signup.actions';
 import { agreeWithEthicsSaga } from './agreeWithEthics.saga';
@@ -10,26 +10,26 @@ import { continueSignupSaga } from './continueSignup.saga';
 import { getServerErrorSaga, getUnauthorizedErrorSaga } from './developerProbes.saga';
 import { getSignupMultipleChoicesSaga } from './getSignupMultipleChoices.saga';
 import { initializeApplicationSaga } from './initializeApplication.saga';
-import { type AnyWorkflow, leadingWatcher } from '../../shell/workflows/leadingWatcher';
 import { resetAppAfterMainPhotoUpdateSaga } from './resetAppAfterMainPhotoUpdate.saga';
 import { savePasswordSaga } from './savePassword.saga';
 import { saveSignupInfoSaga } from './saveSignupInfo.saga';
 
 // A row with the error policy and, when named, a loader around the run.
-const guarded = (type: string, workflow: AnyWorkflow, loader?: LoaderName): Watcher =>
-  leadingWatcher(type, workflow, { loader });
+const guarded = (type: string, workflow: AnyWorkflow, loader?: LoaderName): WatcherRow =>
+  watcherRow('leading', type, workflow, { loader });
 
 const A = AuthActionTypes;
 const S = SignUpActionTypes;
 const L = LoaderName;
 
-export const initializeApplicationWatcher = leadingWatcher(
+export const initializeApplicationWatcher = watcherRow(
+  'leading',
   A.INITIALIZE_APPLICATION,
   initializeApplicationSaga as AnyWorkflow,
   { bare: true },
 );
 
-export const startupWatchers: Watcher[] = [
+export const startupWatchers: WatcherRow[] = [
   initializeApplicationWatcher,
   guarded(
     A.RESET_APP_AFTER_MAIN_PHOTO_UPDATE,

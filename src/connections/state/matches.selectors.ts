@@ -1,8 +1,8 @@
 // Readers of the matches slice.
 import { createSelector } from 'reselect';
 
-import { getThumbnail } from '../../shell/selectors/photos';
-import { availableOf, profilesSelector } from '../../shell/selectors/profile.selectors';
+import { getThumbnail } from '../../shell/profiles/photos';
+import { availableOf, profilesSelector } from '../../shell/profiles/profile.selectors';
 import type { RootState } from '../../shell/store/rootState';
 import type { MatchesState, MatchRecord } from './matches.reducer';
 

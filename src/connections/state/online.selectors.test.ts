@@ -6,7 +6,7 @@ import { rootReducer } from '../../shell/app/store/rootReducer';
 import { LifecycleActions } from '../../shell/store/lifecycle';
 import type { AnyAction } from '../../shell/store/createAction';
 import type { RootState } from '../../shell/store/rootState';
-import { ProfilesActions } from '../../discovery/state/profiles.actions';
+import { ProfilesActions } from '../../shell/profiles/profiles.actions';
 import { OnlineActions, type OnlineItem } from './online.actions';
 import { initialOnlineState } from './online.reducer';
 import {

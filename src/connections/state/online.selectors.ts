@@ -3,7 +3,7 @@
 import { createSelector, lruMemoize } from 'reselect';
 
 import { InteractionStatus } from '../../backend/enums';
-import { profilesSelector } from '../../shell/selectors/profile.selectors';
+import { profilesSelector } from '../../shell/profiles/profile.selectors';
 import type { RootState } from '../../shell/store/rootState';
 
 const NO_IDS: readonly string[] = Object.freeze([]);

@@ -15,7 +15,7 @@ import { isLiker, likersOf } from '../../../dev-backend/src/routes/interactions'
 import { ChatActions } from '../../conversations/state/chat.actions';
 import { NavigationService } from '../../shell/navigation/NavigationService';
 import { crashReporter } from '../../shell/services/crashReporter';
-import { FEMALE_SUPPORT_USER_ID } from '../../shell/selectors/supportAccounts';
+import { FEMALE_SUPPORT_USER_ID } from '../../shell/profiles/supportAccounts';
 import { LoaderName } from '../../shell/state/loaderName';
 import type { AnyAction } from '../../shell/store/createAction';
 import { LikersActions } from '../state/likers.actions';

@@ -16,12 +16,12 @@ import {
 } from '../../backend/mappers/recordCheck';
 import { discussionSelector } from '../../conversations/state/chat.selectors';
 import { superChatSelectorFactory } from '../../conversations/state/superChat.selectors';
-import { ProfilesActions } from '../../discovery/state/profiles.actions';
+import { ProfilesActions } from '../../shell/profiles/profiles.actions';
 import { SuggestionsActions } from '../../discovery/state/suggestions.actions';
 import { I18n } from '../../i18n';
 import { Routes } from '../../shell/navigation/routes';
 import { NavigationService } from '../../shell/navigation/NavigationService';
-import { isSupportAccount } from '../../shell/selectors/supportAccounts';
+import { isSupportAccount } from '../../shell/profiles/supportAccounts';
 import { crashReporter } from '../../shell/services/crashReporter';
 import { ToasterActions } from '../../shell/state/toaster.actions';
 import type { RootState } from '../../shell/store/rootState';

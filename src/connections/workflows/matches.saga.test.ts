@@ -14,7 +14,7 @@ import { partnerOf } from '../../../dev-backend/src/model/social';
 
 import { ChatActions } from '../../conversations/state/chat.actions';
 import { crashReporter } from '../../shell/services/crashReporter';
-import { MALE_SUPPORT_USER_ID } from '../../shell/selectors/supportAccounts';
+import { MALE_SUPPORT_USER_ID } from '../../shell/profiles/supportAccounts';
 import { LoaderName } from '../../shell/state/loaderName';
 import type { AnyAction } from '../../shell/store/createAction';
 import { MatchesActions } from '../state/matches.actions';

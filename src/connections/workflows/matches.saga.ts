@@ -9,9 +9,9 @@ import { interactionApiClient, interactionService } from '../../backend/instance
 import type { MatchRecord, NormalizedMatches } from '../../backend/mappers';
 import { discussionSelector } from '../../conversations/state/chat.selectors';
 import { SuperChatActions } from '../../conversations/state/superChat.actions';
-import { ProfilesActions } from '../../discovery/state/profiles.actions';
+import { ProfilesActions } from '../../shell/profiles/profiles.actions';
 import { SuggestionsActions } from '../../discovery/state/suggestions.actions';
-import { isSupportAccount } from '../../shell/selectors/supportAccounts';
+import { isSupportAccount } from '../../shell/profiles/supportAccounts';
 import type { RootState } from '../../shell/store/rootState';
 import {
   callApiDespiteAnOverloadedServer,

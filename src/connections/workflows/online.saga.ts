@@ -9,6 +9,7 @@ import type { LikeAnswer } from '../../backend/clients/interactionApi';
 import { notLoggedInError } from '../../backend/http/errors';
 import { interactionApiClient, onlineApiClient } from '../../backend/instances';
 import { SuggestionsActions } from '../../discovery/state/suggestions.actions';
+import { getPublicProfiles } from '../../shell/profiles/getPublicProfiles';
 import { crashReporter } from '../../shell/services/crashReporter';
 import type { RootState } from '../../shell/store/rootState';
 import {
@@ -30,7 +31,6 @@ import {
 } from '../state/online.actions';
 import type { OnlineState } from '../state/online.reducer';
 import { readyToLoadOnlineUserIdsSelector } from '../state/online.selectors';
-import { loadOnlineProfiles } from './onlineProfiles';
 import { getOnlineSampleAtAllCosts } from './onlineSample';
 
 function* currentMemberId(): SagaIterator<string> {
@@ -73,7 +73,7 @@ export function* loadOnlineUsersPageWithMinimalTime(
     return;
   }
   // The fetch and the wait overlap: a slow fetch adds nothing to the minimum.
-  yield all([call(loadOnlineProfiles, userIds), call(waitAtLeast, minimalTime)]);
+  yield all([call(getPublicProfiles, userIds), call(waitAtLeast, minimalTime)]);
   yield call(onPageLoadedCallback);
   // A refresh may have stored another sample meanwhile, or another load counted this very page:
   // only the next page of the sample it was taken from is counted.

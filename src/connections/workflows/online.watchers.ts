@@ -1,14 +1,8 @@
 // The who-is-online rows of the watcher table. Every run hands its failures to the central error
 // policy, stops at logout and raises its loader for its whole length; the loads ignore a repeat
 // while one runs, while each like and dismiss runs at once beside the others.
-import type { SagaIterator } from 'redux-saga';
-import { takeEvery } from 'redux-saga/effects';
-
-import { LoaderName } from '../../shell/state/loaderName';
-import { addLoader } from '../../shell/workflows/addLoader';
-import { handleErrors } from '../../shell/workflows/handleErrors';
-import { leadingWatcher, type AnyWorkflow } from '../../shell/workflows/leadingWatcher';
-import type { Watcher, Workflow } from '../../shell/workflows/workflowTypes';
+import { LoaderName as L } from '../../shell/state/loaderName';
+import { watcherRow, type WatcherRow } from '../../shell/workflows/watcherRow';
 import { OnlineActionTypes } from '../state/online.actions';
 import {
   dismissOnlineUserSaga,
@@ -18,47 +12,45 @@ import {
   onlineSampleSaga,
 } from './online.saga';
 
-function everyRow(type: string, workflow: AnyWorkflow, loader: LoaderName): Watcher {
-  const run = addLoader(handleErrors(workflow as Workflow<unknown[]>), loader);
-  return function* onlineEveryWatcherRow(): SagaIterator {
-    yield takeEvery(type, run);
-  };
-}
-
 const T = OnlineActionTypes;
-const L = LoaderName;
 
-export const getOnlineCountWatcher = leadingWatcher(T.GET_ONLINE_COUNT, onlineCountSaga, {
+export const getOnlineCountWatcher = watcherRow('leading', T.GET_ONLINE_COUNT, onlineCountSaga, {
   loader: L.GetOnlineCount,
 });
-export const refreshOnlineCountWatcher = leadingWatcher(T.REFRESH_ONLINE_COUNT, onlineCountSaga, {
-  loader: L.RefreshOnlineCount,
-});
-export const getOnlineSampleWatcher = leadingWatcher(T.GET_ONLINE_SAMPLE, onlineSampleSaga, {
+export const refreshOnlineCountWatcher = watcherRow(
+  'leading',
+  T.REFRESH_ONLINE_COUNT,
+  onlineCountSaga,
+  {
+    loader: L.RefreshOnlineCount,
+  },
+);
+export const getOnlineSampleWatcher = watcherRow('leading', T.GET_ONLINE_SAMPLE, onlineSampleSaga, {
   loader: L.GetOnlineSample,
 });
-export const refreshOnlineSampleWatcher = leadingWatcher(
+export const refreshOnlineSampleWatcher = watcherRow(
+  'leading',
   T.REFRESH_ONLINE_SAMPLE,
   onlineSampleSaga,
   { loader: L.RefreshOnlineSample },
 );
-export const loadOnlineUsersPageWatcher = leadingWatcher(
+export const loadOnlineUsersPageWatcher = watcherRow(
+  'leading',
   T.LOAD_ONLINE_USERS_PAGE,
   loadOnlineUsersPageSaga,
   { loader: L.LoadOnlineUsersPage },
 );
-export const likeOnlineUserWatcher = everyRow(
-  T.LIKE_ONLINE_USER,
-  likeOnlineUserSaga,
-  L.LikeOnlineUser,
-);
-export const dismissOnlineUserWatcher = everyRow(
+export const likeOnlineUserWatcher = watcherRow('every', T.LIKE_ONLINE_USER, likeOnlineUserSaga, {
+  loader: L.LikeOnlineUser,
+});
+export const dismissOnlineUserWatcher = watcherRow(
+  'every',
   T.DISMISS_ONLINE_USER,
   dismissOnlineUserSaga,
-  L.DismissOnlineUser,
+  { loader: L.DismissOnlineUser },
 );
 
-export const onlineWatchers: Watcher[] = [
+export const onlineWatchers: WatcherRow[] = [
   getOnlineCountWatcher,
   refreshOnlineCountWatcher,
   getOnlineSampleWatcher,

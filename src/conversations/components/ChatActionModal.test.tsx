@@ -5,7 +5,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { ReportsActionTypes } from '../../discovery/state/reports.actions';
 import { NavigationService } from '../../shell/navigation/NavigationService';
-import { MALE_SUPPORT_USER_ID } from '../../shell/selectors/supportAccounts';
+import { MALE_SUPPORT_USER_ID } from '../../shell/profiles/supportAccounts';
 import { LoadingActions } from '../../shell/state/loading.actions';
 import { LoaderName } from '../../shell/state/loaderName';
 import { deletedProfile, homeProfile } from '../../../test/profileFixtures';

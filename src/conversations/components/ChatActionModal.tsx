@@ -10,7 +10,7 @@ import { I18n, type TranslationKey } from '../../i18n';
 import { useLoader } from '../../shell/hooks/useLoader';
 import { NavigationService, type RouteParams } from '../../shell/navigation/NavigationService';
 import { Routes } from '../../shell/navigation/routes';
-import { availableOf, profileSelectorFactory } from '../../shell/selectors/profile.selectors';
+import { availableOf, profileSelectorFactory } from '../../shell/profiles/profile.selectors';
 import { LoaderName } from '../../shell/state/loaderName';
 import { theme } from '../../theme';
 import { Button, Modal, Text, TextColor, TextType } from '../../ui';

@@ -8,7 +8,7 @@ import { I18n } from '../../i18n';
 import { NavigationService } from '../../shell/navigation/NavigationService';
 import { useLastActivityDate } from '../../shell/profileViews/useLastActivityDate';
 import { usePhotoBlur } from '../../shell/profileViews/usePhotoBlur';
-import { getThumbnail } from '../../shell/selectors/photos';
+import { getThumbnail } from '../../shell/profiles/photos';
 import { theme } from '../../theme';
 import { BackButton, FastImage, Text, TextColor, TextType } from '../../ui';
 import { chatOriginOf, isMessageRequestOrigin } from './chatOrigins';

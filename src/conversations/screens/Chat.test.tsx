@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ChatDiscussion, ChatMessage } from '../state/chat.reducer';
 import { ChatActions, ChatActionTypes } from '../state/chat.actions';
-import { FEMALE_SUPPORT_USER_ID } from '../../shell/selectors/supportAccounts';
+import { FEMALE_SUPPORT_USER_ID } from '../../shell/profiles/supportAccounts';
 import { deletedProfile } from '../../../test/profileFixtures';
 import {
   chatMessage,

@@ -13,7 +13,7 @@ import { nestedNavigate, type RouteParams } from '../../shell/navigation/Navigat
 import { Routes } from '../../shell/navigation/routes';
 import { cancelChatNotification } from '../../shell/notifications/cancelNotifications';
 import { useRatingModal } from '../../shell/rating/useRatingModal';
-import { availableOf, profileSelectorFactory } from '../../shell/selectors/profile.selectors';
+import { availableOf, profileSelectorFactory } from '../../shell/profiles/profile.selectors';
 import { LoaderName } from '../../shell/state/loaderName';
 import {
   isLoadingChatSelector,

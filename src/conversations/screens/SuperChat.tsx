@@ -7,7 +7,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useDispatch } from 'react-redux';
 
 import { ChatOrigin } from '../../backend/enums';
-import { ProfilesActions } from '../../discovery/state/profiles.actions';
+import { ProfilesActions } from '../../shell/profiles/profiles.actions';
 import { I18n } from '../../i18n';
 import type { TranslationKey } from '../../i18n/translationKeys';
 import { useLoader, useMyChatIsOpen, useSelectorFactory } from '../../shell/hooks';
@@ -19,8 +19,8 @@ import {
 import { Routes } from '../../shell/navigation/routes';
 import { getFullScreenDimensions } from '../../shell/layout/screenDimensions';
 import { usePhotoBlur } from '../../shell/profileViews/usePhotoBlur';
-import { getThumbnail } from '../../shell/selectors/photos';
-import { availableOf, profileSelectorFactory } from '../../shell/selectors/profile.selectors';
+import { getThumbnail } from '../../shell/profiles/photos';
+import { availableOf, profileSelectorFactory } from '../../shell/profiles/profile.selectors';
 import { LoaderName } from '../../shell/state/loaderName';
 import { ToasterActions } from '../../shell/state/toaster.actions';
 import { theme } from '../../theme';

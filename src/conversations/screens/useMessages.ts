@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { userIdSelector } from '../../account/state/auth.selectors';
-import { ProfilesActions } from '../../discovery/state/profiles.actions';
+import { ProfilesActions } from '../../shell/profiles/profiles.actions';
 import { useFetchMoreOnScroll } from '../../shell/hooks/useFetchMoreOnScroll';
 import { useLoader } from '../../shell/hooks/useLoader';
 import type { LoaderName } from '../../shell/state/loaderName';

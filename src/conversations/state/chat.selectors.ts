@@ -5,7 +5,7 @@ import { createSelector } from 'reselect';
 
 import { userIdSelector } from '../../account/state/auth.selectors';
 import type { HomeProfile, ProfileRecord } from '../../backend/mappers';
-import { availableOf, profilesSelector } from '../../shell/selectors/profile.selectors';
+import { availableOf, profilesSelector } from '../../shell/profiles/profile.selectors';
 import type { RootState } from '../../shell/store/rootState';
 import type { ChatDiscussion, ChatMessage, ChatState } from './chat.reducer';
 import { toEpochSeconds } from './orderedIds';

@@ -2,7 +2,7 @@
 // received requests still waiting for the member's answer.
 import { createSelector } from 'reselect';
 
-import { isSupportAccount } from '../../shell/selectors/supportAccounts';
+import { isSupportAccount } from '../../shell/profiles/supportAccounts';
 import type { RootState } from '../../shell/store/rootState';
 import { toEpochSeconds } from './orderedIds';
 import type { ClientSuperChat, SuperChatState } from './superChat.reducer';

@@ -2,10 +2,7 @@
 // waiting for the member's answer.
 import { ChatOrigin } from '../../backend/enums';
 import type { HomeProfile, ProfileRecord } from '../../backend/mappers';
-import {
-  FEMALE_SUPPORT_USER_ID,
-  MALE_SUPPORT_USER_ID,
-} from '../../shell/selectors/supportAccounts';
+import { FEMALE_SUPPORT_USER_ID, MALE_SUPPORT_USER_ID } from '../../shell/profiles/supportAccounts';
 import { rootReducer, type RootState } from '../../shell/app/store/rootReducer';
 import type { ChatDiscussion } from './chat.reducer';
 import { hasUnseenDiscussionsSelector } from './chat.selectors';

@@ -1,14 +1,8 @@
 // The chat's and the message requests' rows of the watcher table. Every run hands its failures to
 // the central error policy and stops at the cancel-all of logout, except the close, which logout
 // runs after it.
-import type { SagaIterator } from 'redux-saga';
-import { takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
-
-import { LoaderName } from '../../shell/state/loaderName';
-import { addLoader } from '../../shell/workflows/addLoader';
-import { handleErrors } from '../../shell/workflows/handleErrors';
-import { takeEveryUnique } from '../../shell/workflows/takeEveryUnique';
-import type { Watcher, Workflow } from '../../shell/workflows/workflowTypes';
+import { LoaderName as L } from '../../shell/state/loaderName';
+import { watcherRow, type WatcherEntry } from '../../shell/workflows/watcherRow';
 import { ChatActionTypes } from '../state/chat.actions';
 import { SuperChatActionTypes } from '../state/superChat.actions';
 import {
@@ -34,141 +28,130 @@ import {
   waitForMessageToBeSentSaga,
 } from './sendMessage.saga';
 
-type AnyWorkflow = Workflow<[never]>;
-type Take = typeof takeEvery;
-
-function guarded(workflow: AnyWorkflow, loader?: LoaderName, doNotCancel = false) {
-  const run = handleErrors(workflow as Workflow<unknown[]>, doNotCancel);
-  return loader === undefined ? run : addLoader(run, loader);
-}
-
-function row(take: Take, type: string, workflow: AnyWorkflow, loader?: LoaderName): Watcher {
-  const run = guarded(workflow, loader);
-  return function* chatWatcherRow(): SagaIterator {
-    yield take(type, run);
-  };
-}
-
-function uniqueRow(type: string, workflow: AnyWorkflow, loader: LoaderName): Watcher {
-  const run = guarded(workflow, loader);
-  return function* chatUniqueWatcherRow(): SagaIterator {
-    yield takeEveryUnique(type, run);
-  };
-}
-
 const A = ChatActionTypes;
-const L = LoaderName;
 
-export const getDiscussionsWatcher = row(
-  takeLeading,
-  A.GET_DISCUSSIONS,
-  getDiscussionsSaga,
-  L.GetDiscussions,
-);
-export const getMoreDiscussionsWatcher = row(
-  takeLeading,
+export const getDiscussionsWatcher = watcherRow('leading', A.GET_DISCUSSIONS, getDiscussionsSaga, {
+  loader: L.GetDiscussions,
+});
+export const getMoreDiscussionsWatcher = watcherRow(
+  'leading',
   A.GET_MORE_DISCUSSIONS,
   getDiscussionsSaga,
-  L.GetMoreDiscussions,
+  { loader: L.GetMoreDiscussions },
 );
-export const getMessagesWatcher = uniqueRow(A.GET_MESSAGES, getMessagesSaga, L.GetMessages);
-export const getMoreMessagesWatcher = uniqueRow(
+export const getMessagesWatcher = watcherRow('everyUnique', A.GET_MESSAGES, getMessagesSaga, {
+  loader: L.GetMessages,
+});
+export const getMoreMessagesWatcher = watcherRow(
+  'everyUnique',
   A.GET_MORE_MESSAGES,
   getMessagesSaga,
-  L.GetMoreMessages,
+  { loader: L.GetMoreMessages },
 );
-export const getLegacyMessagesWatcher = uniqueRow(
+export const getLegacyMessagesWatcher = watcherRow(
+  'everyUnique',
   A.GET_LEGACY_MESSAGES,
   getLegacyMessagesSaga,
-  L.GetLegacyMessages,
+  { loader: L.GetLegacyMessages },
 );
-export const getMoreLegacyMessagesWatcher = uniqueRow(
+export const getMoreLegacyMessagesWatcher = watcherRow(
+  'everyUnique',
   A.GET_MORE_LEGACY_MESSAGES,
   getLegacyMessagesSaga,
-  L.GetMoreLegacyMessages,
+  { loader: L.GetMoreLegacyMessages },
 );
-export const sendMessageWatcher = row(takeEvery, A.SEND_MESSAGE, sendMessageSaga, L.SendMessage);
-export const sendInvitationEmailWatcher = row(
-  takeEvery,
+export const sendMessageWatcher = watcherRow('every', A.SEND_MESSAGE, sendMessageSaga, {
+  loader: L.SendMessage,
+});
+export const sendInvitationEmailWatcher = watcherRow(
+  'every',
   A.SEND_INVITATION_EMAIL,
   sendInvitationEmailSaga,
-  L.SendInvitationEmail,
+  { loader: L.SendInvitationEmail },
 );
-export const setDiscussionAsSeenWatcher = row(
-  takeEvery,
+export const setDiscussionAsSeenWatcher = watcherRow(
+  'every',
   A.SET_DISCUSSION_AS_SEEN,
   setDiscussionAsSeenSaga,
 );
-export const waitForMessageToBeSentWatcher = row(
-  takeEvery,
+export const waitForMessageToBeSentWatcher = watcherRow(
+  'every',
   A.WAIT_FOR_MESSAGE_TO_BE_SENT,
   waitForMessageToBeSentSaga,
 );
-export const unmatchDiscussionWatcher = row(
-  takeEvery,
+export const unmatchDiscussionWatcher = watcherRow(
+  'every',
   A.UNMATCH_DISCUSSION,
   unmatchDiscussionSaga,
-  L.UnmatchDiscussion,
+  { loader: L.UnmatchDiscussion },
 );
 
 export { initiateChatWebsocketWatcher };
-export const listenToNewMessagesNotificationsWatcher = row(
-  takeLatest,
+export const listenToNewMessagesNotificationsWatcher = watcherRow(
+  'latest',
   A.LISTEN_TO_NEW_MESSAGE_NOTIFICATIONS,
   listenToNewMessageNotificationsSaga,
 );
-export function* closeChatWebsocketWatcher(): SagaIterator {
-  yield takeLeading(A.CLOSE_CHAT_WEBSOCKET, guarded(closeChatWebsocketSaga, undefined, true));
-}
-export const fireChatWebsocketExceptionWatcher = row(
-  takeLeading,
+// Not cancelled at logout, which runs it after the cancel-all.
+export const closeChatWebsocketWatcher = watcherRow(
+  'leading',
+  A.CLOSE_CHAT_WEBSOCKET,
+  closeChatWebsocketSaga,
+  { doNotCancel: true },
+);
+export const fireChatWebsocketExceptionWatcher = watcherRow(
+  'leading',
   A.FIRE_CHAT_WEBSOCKET_EXCEPTION,
   fireChatWebsocketExceptionSaga,
 );
 
 const R = SuperChatActionTypes;
 
-export const getSuperChatsWatcher = row(
-  takeLeading,
-  R.GET_SUPER_CHATS,
-  getSuperChatsSaga,
-  L.GetSuperChats,
-);
-export const getMoreSuperChatsWatcher = row(
-  takeLeading,
+export const getSuperChatsWatcher = watcherRow('leading', R.GET_SUPER_CHATS, getSuperChatsSaga, {
+  loader: L.GetSuperChats,
+});
+export const getMoreSuperChatsWatcher = watcherRow(
+  'leading',
   R.GET_MORE_SUPER_CHATS,
   getSuperChatsSaga,
-  L.GetMoreSuperChats,
+  { loader: L.GetMoreSuperChats },
 );
-export const sendSuperChatWatcher = uniqueRow(
+export const sendSuperChatWatcher = watcherRow(
+  'everyUnique',
   R.SEND_SUPER_CHAT,
   sendSuperChatSaga,
-  L.SendSuperChat,
+  { loader: L.SendSuperChat },
 );
-export const sendOpenChatWatcher = uniqueRow(R.SEND_OPEN_CHAT, sendOpenChatSaga, L.SendOpenChat);
-export const acceptSuperChatWatcher = uniqueRow(
+export const sendOpenChatWatcher = watcherRow('everyUnique', R.SEND_OPEN_CHAT, sendOpenChatSaga, {
+  loader: L.SendOpenChat,
+});
+export const acceptSuperChatWatcher = watcherRow(
+  'everyUnique',
   R.ACCEPT_SUPER_CHAT,
   acceptSuperChatSaga,
-  L.AcceptSuperChat,
+  { loader: L.AcceptSuperChat },
 );
-export const refuseSuperChatWatcher = uniqueRow(
+export const refuseSuperChatWatcher = watcherRow(
+  'everyUnique',
   R.REFUSE_SUPER_CHAT,
   refuseSuperChatSaga,
-  L.RefuseSuperChat,
+  { loader: L.RefuseSuperChat },
 );
-export const deleteSuperChatWatcher = uniqueRow(
+export const deleteSuperChatWatcher = watcherRow(
+  'everyUnique',
   R.DELETE_SUPER_CHAT,
   deleteSuperChatSaga,
-  L.DeleteSuperChat,
+  { loader: L.DeleteSuperChat },
 );
-export const getSuperChatCreditsWatcher = row(
-  takeLeading,
+export const getSuperChatCreditsWatcher = watcherRow(
+  'leading',
   R.GET_SUPER_CHAT_CREDITS,
   getSuperChatCreditsSaga,
-  L.GetSuperCreditsChats,
+  { loader: L.GetSuperCreditsChats },
 );
 
-export const conversationWatchers: Watcher[] = [
+// The socket's opener is written by hand: it queues the requests that come while one runs.
+export const conversationWatchers: WatcherEntry[] = [
   getDiscussionsWatcher,
   getMoreDiscussionsWatcher,
   getMessagesWatcher,

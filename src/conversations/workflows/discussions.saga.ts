@@ -9,7 +9,7 @@ import type { DiscussionsAnswer } from '../../backend/clients/chatApi';
 import type { NormalizedChatDiscussions } from '../../backend/mappers/chatService';
 import { LikersActions } from '../../connections/state/likers.actions';
 import { MatchesActions } from '../../connections/state/matches.actions';
-import { ProfilesActions } from '../../discovery/state/profiles.actions';
+import { ProfilesActions } from '../../shell/profiles/profiles.actions';
 import { SuggestionsActions } from '../../discovery/state/suggestions.actions';
 import {
   callApiDespiteAnOverloadedServer,

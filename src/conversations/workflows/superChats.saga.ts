@@ -9,9 +9,9 @@ import type { DiscussionRequestsAnswer } from '../../backend/clients/superChatAp
 import type { NormalizedSuperChats } from '../../backend/mappers/superChatService';
 import { LikersActions } from '../../connections/state/likers.actions';
 import { matchSelectorFactory } from '../../connections/state/matches.selectors';
-import { ProfilesActions } from '../../discovery/state/profiles.actions';
+import { ProfilesActions } from '../../shell/profiles/profiles.actions';
 import { SuggestionsActions } from '../../discovery/state/suggestions.actions';
-import { isSupportAccount } from '../../shell/selectors/supportAccounts';
+import { isSupportAccount } from '../../shell/profiles/supportAccounts';
 import type { RootState } from '../../shell/store/rootState';
 import {
   callApiDespiteAnOverloadedServer,

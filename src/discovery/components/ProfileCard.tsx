@@ -18,8 +18,8 @@ import { BlurredProfileInfo } from '../../shell/profileViews/BlurredProfileInfo'
 import { LastActivityTag } from '../../shell/profileViews/LastActivityTag';
 import { ProfileDescription } from '../../shell/profileViews/ProfileDescription';
 import { usePhotoBlur } from '../../shell/profileViews/usePhotoBlur';
-import { getThumbnail } from '../../shell/selectors/photos';
-import { availableOf, profileSelectorFactory } from '../../shell/selectors/profile.selectors';
+import { getThumbnail } from '../../shell/profiles/photos';
+import { availableOf, profileSelectorFactory } from '../../shell/profiles/profile.selectors';
 import { theme } from '../../theme';
 import { FastImage, Text, TextColor, TextType } from '../../ui';
 import { VelunariaScrollView } from '../../ui/scroll/VelunariaScrollView';

@@ -15,7 +15,7 @@ import type { AnyAction } from '../../shell/store/createAction';
 import { deviceFake } from '../../../test/fakes/device';
 import { deletedProfile, homeProfile, renderInApp } from '../../../test/profileFixtures';
 import { actionRecorder, makeStoreWithoutWatchers } from '../../../test/watcherHarness';
-import { ProfilesActions } from '../state/profiles.actions';
+import { ProfilesActions } from '../../shell/profiles/profiles.actions';
 import { ReportAndBlockBehavior } from '../state/reports.actions';
 import {
   dismissSuggestionWatcher,

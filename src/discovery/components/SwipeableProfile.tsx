@@ -10,7 +10,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { userIdSelector } from '../../account/state/auth.selectors';
 import { useSelectorFactory } from '../../shell/hooks/useSelectorFactory';
 import { useRatingModal } from '../../shell/rating/useRatingModal';
-import { availableOf, profileSelectorFactory } from '../../shell/selectors/profile.selectors';
+import { availableOf, profileSelectorFactory } from '../../shell/profiles/profile.selectors';
 import { Close, runCallbackAfterDelay } from '../../ui';
 import { Love } from '../../ui/icons/Love';
 import { ReportAndBlockBehavior, ReportsActions } from '../state/reports.actions';

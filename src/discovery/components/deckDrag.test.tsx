@@ -19,7 +19,7 @@ import {
 } from '../../../test/accountHarness';
 import { renderInApp } from '../../../test/profileFixtures';
 import { strangersOf } from '../../../test/socialSeed';
-import { ProfilesActions } from '../state/profiles.actions';
+import { ProfilesActions } from '../../shell/profiles/profiles.actions';
 import { SuggestionsActions } from '../state/suggestions.actions';
 import { topSuggestedUserIdsSelector } from '../state/suggestions.selectors';
 import { SwipeableProfile } from './SwipeableProfile';

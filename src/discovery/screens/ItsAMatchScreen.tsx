@@ -7,7 +7,7 @@ import { getFullScreenDimensions } from '../../shell/layout';
 import { NavigationService } from '../../shell/navigation/NavigationService';
 import { Routes } from '../../shell/navigation/routes';
 import { ItsAMatch } from '../components/matchCard/ItsAMatch';
-import { ProfilesActions } from '../state/profiles.actions';
+import { ProfilesActions } from '../../shell/profiles/profiles.actions';
 import { textParam, useRouteParams } from './routeParams';
 
 export function ItsAMatchScreen() {

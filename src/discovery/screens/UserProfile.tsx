@@ -16,8 +16,8 @@ import { BlurredProfileInfo } from '../../shell/profileViews/BlurredProfileInfo'
 import { LastActivityTag } from '../../shell/profileViews/LastActivityTag';
 import { ProfileDescription } from '../../shell/profileViews/ProfileDescription';
 import { usePhotoBlur } from '../../shell/profileViews/usePhotoBlur';
-import { getThumbnail } from '../../shell/selectors/photos';
-import { availableOf, profileSelectorFactory } from '../../shell/selectors/profile.selectors';
+import { getThumbnail } from '../../shell/profiles/photos';
+import { availableOf, profileSelectorFactory } from '../../shell/profiles/profile.selectors';
 import { LoaderName } from '../../shell/state/loaderName';
 import { theme } from '../../theme';
 import { LoaderSize } from '../../theme/loaderSize';
@@ -30,7 +30,7 @@ import {
   TextColor,
   TextType,
 } from '../../ui';
-import { ProfilesActions } from '../state/profiles.actions';
+import { ProfilesActions } from '../../shell/profiles/profiles.actions';
 import { flagParam, numberParam, textParam, useRouteParams } from './routeParams';
 
 const NO_INSET = { top: 'never', bottom: 'never', left: 'never', right: 'never' } as const;

@@ -10,8 +10,8 @@ import { LoaderName } from '../../shell/state/loaderName';
 import type { AnyAction } from '../../shell/store/createAction';
 import { deletedProfile, homeProfile, renderInApp } from '../../../test/profileFixtures';
 import { actionRecorder, makeStoreWithoutWatchers } from '../../../test/watcherHarness';
-import { ProfilesActions, ProfilesActionTypes } from '../state/profiles.actions';
-import { getMatchProfileWatcher, getProfileWatcher } from '../workflows/discovery.watchers';
+import { ProfilesActions, ProfilesActionTypes } from '../../shell/profiles/profiles.actions';
+import { getMatchProfileWatcher, getProfileWatcher } from '../../shell/profiles/profiles.watchers';
 import { ItsAMatchScreen } from './ItsAMatchScreen';
 import { UserProfile } from './UserProfile';
 

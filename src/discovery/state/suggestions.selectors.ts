@@ -4,9 +4,9 @@ import { createSelector } from 'reselect';
 
 import type { SuggestionFilterRules } from '../../backend/clients/suggestionsApi';
 import { FlexibilityLevel } from '../../backend/enums';
-import { availableOf, profilesSelector } from '../../shell/selectors/profile.selectors';
+import { availableOf, profilesSelector } from '../../shell/profiles/profile.selectors';
 import type { RootState } from '../../shell/store/rootState';
-import type { ProfilesState } from './profiles.reducer';
+import type { ProfilesState } from '../../shell/profiles/profiles.reducer';
 
 /** The stock is refilled when it holds this many ids or fewer. */
 export const SUGGESTIONS_STOCK_MIN_SIZE_TRIGGER = 20;

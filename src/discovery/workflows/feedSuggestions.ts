@@ -9,7 +9,7 @@ import {
   appStateSelector,
   chunkFromSuggestionsStockSelector,
 } from '../state/suggestions.selectors';
-import { getPublicProfiles } from './getPublicProfiles';
+import { getPublicProfiles } from '../../shell/profiles/getPublicProfiles';
 import { filterSuggestionCandidates } from './suggestionCandidates';
 import { getUserIdSuggestionsWithSoftening } from './suggestionLadder';
 

@@ -1,10 +1,7 @@
 // The candidate filter of the deck: whoever the member has met already, a support account or a
 // card already liked or dismissed is dropped; order is kept and each id stands once.
 import type { ChatDiscussion, ClientSuperChat } from '../../backend/mappers';
-import {
-  FEMALE_SUPPORT_USER_ID,
-  MALE_SUPPORT_USER_ID,
-} from '../../shell/selectors/supportAccounts';
+import { FEMALE_SUPPORT_USER_ID, MALE_SUPPORT_USER_ID } from '../../shell/profiles/supportAccounts';
 import { rootReducer, type RootState } from '../../shell/app/store/rootReducer';
 import { DeckInteraction } from '../state/suggestions.actions';
 import { filterSuggestionCandidates } from './suggestionCandidates';

@@ -3,7 +3,7 @@
 import { matchSelectorFactory } from '../../connections/state/matches.selectors';
 import { chatDiscussionsSelector } from '../../conversations/state/chat.selectors';
 import { superChatStateSelector } from '../../conversations/state/superChat.selectors';
-import { isSupportAccount } from '../../shell/selectors/supportAccounts';
+import { isSupportAccount } from '../../shell/profiles/supportAccounts';
 import type { RootState } from '../../shell/store/rootState';
 import { profileHasBeenDisplayedAlreadySelectorFactory } from '../state/suggestions.selectors';
 

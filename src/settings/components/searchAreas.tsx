@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { FlexibilityLevel } from '../../backend/enums';
-import { ProfilesActions } from '../../discovery/state/profiles.actions';
+import { ProfilesActions } from '../../shell/profiles/profiles.actions';
 import { I18n } from '../../i18n';
 import { useLoader } from '../../shell/hooks/useLoader';
 import { LoaderName } from '../../shell/state/loaderName';

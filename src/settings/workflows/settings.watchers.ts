@@ -1,13 +1,8 @@
 // The watchers of the search filters. The load takes the first request and ignores the others
 // while it runs; every save starts its own run at once. Each run raises its loader for its whole
 // length, stops at logout and hands its failures to the central error policy.
-import type { SagaIterator } from 'redux-saga';
-import { takeEvery, takeLeading } from 'redux-saga/effects';
-
-import { LoaderName } from '../../shell/state/loaderName';
-import { addLoader } from '../../shell/workflows/addLoader';
-import { handleErrors } from '../../shell/workflows/handleErrors';
-import type { Watcher, Workflow } from '../../shell/workflows/workflowTypes';
+import { LoaderName as L } from '../../shell/state/loaderName';
+import { watcherRow, type WatcherRow } from '../../shell/workflows/watcherRow';
 import { FiltersActionTypes } from '../state/filters.actions';
 import {
   getSuggestionFiltersSaga,
@@ -30,136 +25,119 @@ import {
   updateReligiousStreamFilterSaga,
 } from './filters.saga';
 
-/** The workflows take their own action record; the row only routes it. */
-type AnyWorkflow = Workflow<[never]>;
-
-function row(
-  strategy: 'leading' | 'every',
-  type: FiltersActionTypes,
-  workflow: AnyWorkflow,
-  loader: LoaderName,
-): Watcher {
-  const run = addLoader(handleErrors(workflow as Workflow<unknown[]>), loader);
-  return function* filtersWatcherRow(): SagaIterator {
-    if (strategy === 'leading') yield takeLeading(type, run);
-    else yield takeEvery(type, run);
-  };
-}
-
 const T = FiltersActionTypes;
-const L = LoaderName;
 
-export const getSuggestionFiltersWatcher = row(
+export const getSuggestionFiltersWatcher = watcherRow(
   'leading',
   T.GET_SUGGESTION_FILTERS,
   getSuggestionFiltersSaga,
-  L.GetSuggestionFilters,
+  { loader: L.GetSuggestionFilters },
 );
-export const updateAgeFilterWatcher = row(
+export const updateAgeFilterWatcher = watcherRow(
   'every',
   T.UPDATE_AGE_FILTER,
   updateAgeFilterSaga,
-  L.UpdateAgeFilter,
+  { loader: L.UpdateAgeFilter },
 );
-export const updateLocationFlexibilityLevelWatcher = row(
+export const updateLocationFlexibilityLevelWatcher = watcherRow(
   'every',
   T.UPDATE_LOCATION_FLEXIBILITY_LEVEL,
   updateLocationFlexibilityLevelSaga,
-  L.UpdateLocationFlexibilityLevel,
+  { loader: L.UpdateLocationFlexibilityLevel },
 );
-export const updateLocationMaxDistanceWatcher = row(
+export const updateLocationMaxDistanceWatcher = watcherRow(
   'every',
   T.UPDATE_LOCATION_MAX_DISTANCE,
   updateLocationMaxDistanceSaga,
-  L.UpdateLocationMaxDistance,
+  { loader: L.UpdateLocationMaxDistance },
 );
-export const updateCitySearchAreaFilterWatcher = row(
+export const updateCitySearchAreaFilterWatcher = watcherRow(
   'every',
   T.UPDATE_CITY_SEARCH_AREA_FILTER,
   updateCitySearchAreaFilterSaga,
-  L.UpdateCitySearchAreaFilter,
+  { loader: L.UpdateCitySearchAreaFilter },
 );
-export const updateCountrySearchAreaFilterWatcher = row(
+export const updateCountrySearchAreaFilterWatcher = watcherRow(
   'every',
   T.UPDATE_COUNTRY_SEARCH_AREA_FILTER,
   updateCountrySearchAreaFilterSaga,
-  L.UpdateCountrySearchAreaFilter,
+  { loader: L.UpdateCountrySearchAreaFilter },
 );
-export const resetCitySearchAreaFilterWatcher = row(
+export const resetCitySearchAreaFilterWatcher = watcherRow(
   'every',
   T.RESET_CITY_SEARCH_AREA_FILTER,
   resetCitySearchAreaFilterSaga,
-  L.ResetCitySearchAreaFilter,
+  { loader: L.ResetCitySearchAreaFilter },
 );
-export const resetCountrySearchAreaFilterWatcher = row(
+export const resetCountrySearchAreaFilterWatcher = watcherRow(
   'every',
   T.RESET_COUNTRY_SEARCH_AREA_FILTER,
   resetCountrySearchAreaFilterSaga,
-  L.ResetCountrySearchAreaFilter,
+  { loader: L.ResetCountrySearchAreaFilter },
 );
-export const updateOriginCountryFilterWatcher = row(
+export const updateOriginCountryFilterWatcher = watcherRow(
   'every',
   T.UPDATE_ORIGIN_COUNTRY_FILTER,
   updateOriginCountryFilterSaga,
-  L.UpdateOriginCountryFilter,
+  { loader: L.UpdateOriginCountryFilter },
 );
-export const resetOriginCountryFilterWatcher = row(
+export const resetOriginCountryFilterWatcher = watcherRow(
   'every',
   T.RESET_ORIGIN_COUNTRY_FILTER,
   resetOriginCountryFilterSaga,
-  L.ResetOriginCountryFilter,
+  { loader: L.ResetOriginCountryFilter },
 );
-export const updateReligiousStreamFilterWatcher = row(
+export const updateReligiousStreamFilterWatcher = watcherRow(
   'every',
   T.UPDATE_RELIGIOUS_STREAM_FILTER,
   updateReligiousStreamFilterSaga,
-  L.UpdateReligiousStreamFilter,
+  { loader: L.UpdateReligiousStreamFilter },
 );
-export const resetReligiousStreamFilterWatcher = row(
+export const resetReligiousStreamFilterWatcher = watcherRow(
   'every',
   T.RESET_RELIGIOUS_STREAM_FILTER,
   resetReligiousStreamFilterSaga,
-  L.ResetReligiousStreamFilter,
+  { loader: L.ResetReligiousStreamFilter },
 );
-export const updatePracticeLevelFilterWatcher = row(
+export const updatePracticeLevelFilterWatcher = watcherRow(
   'every',
   T.UPDATE_PRACTICE_LEVEL_FILTER,
   updatePracticeLevelFilterSaga,
-  L.UpdatePracticeLevelFilter,
+  { loader: L.UpdatePracticeLevelFilter },
 );
-export const resetPracticeLevelFilterWatcher = row(
+export const resetPracticeLevelFilterWatcher = watcherRow(
   'every',
   T.RESET_PRACTICE_LEVEL_FILTER,
   resetPracticeLevelFilterSaga,
-  L.ResetPracticeLevelFilter,
+  { loader: L.ResetPracticeLevelFilter },
 );
-export const updateMarriageHorizonFilterWatcher = row(
+export const updateMarriageHorizonFilterWatcher = watcherRow(
   'every',
   T.UPDATE_MARRIAGE_HORIZON_FILTER,
   updateMarriageHorizonFilterSaga,
-  L.UpdateMarriageHorizonFilter,
+  { loader: L.UpdateMarriageHorizonFilter },
 );
-export const resetMarriageHorizonFilterWatcher = row(
+export const resetMarriageHorizonFilterWatcher = watcherRow(
   'every',
   T.RESET_MARRIAGE_HORIZON_FILTER,
   resetMarriageHorizonFilterSaga,
-  L.ResetMarriageHorizonFilter,
+  { loader: L.ResetMarriageHorizonFilter },
 );
-export const updateKidsFilterWatcher = row(
+export const updateKidsFilterWatcher = watcherRow(
   'every',
   T.UPDATE_KIDS_FILTER,
   updateKidsFilterSaga,
-  L.UpdateKidsFilter,
+  { loader: L.UpdateKidsFilter },
 );
-export const resetKidsFilterWatcher = row(
+export const resetKidsFilterWatcher = watcherRow(
   'every',
   T.RESET_KIDS_FILTER,
   resetKidsFilterSaga,
-  L.ResetKidsFilter,
+  { loader: L.ResetKidsFilter },
 );
 
 /** In the order `watchAll` starts them. */
-export const filtersWatchers: Watcher[] = [
+export const filtersWatchers: WatcherRow[] = [
   getSuggestionFiltersWatcher,
   updateAgeFilterWatcher,
   updateLocationFlexibilityLevelWatcher,
@@ -180,4 +158,4 @@ export const filtersWatchers: Watcher[] = [
   resetKidsFilterWatcher,
 ];
 
-export const settingsWatchers: Watcher[] = [...filtersWatchers];
+export const settingsWatchers: WatcherRow[] = [...filtersWatchers];

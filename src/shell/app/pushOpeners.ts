@@ -4,7 +4,7 @@ import { ChatActions } from '../../conversations/state/chat.actions';
 import { LikersActions } from '../../connections/state/likers.actions';
 import { MatchesActions } from '../../connections/state/matches.actions';
 import { SuperChatActions } from '../../conversations/state/superChat.actions';
-import { ProfilesActions } from '../../discovery/state/profiles.actions';
+import { ProfilesActions } from '../profiles/profiles.actions';
 import { NavigationService } from '../navigation/NavigationService';
 import { Routes } from '../navigation/routes';
 import { resetBadgeCount } from '../notifications/badge';

@@ -1,4 +1,4 @@
 // The watchers of push notifications.
-import type { Watcher } from '../workflows/workflowTypes';
+import type { WatcherRow } from '../workflows/watcherRow';
 
-export const notificationWatchers: Watcher[] = [];
+export const notificationWatchers: WatcherRow[] = [];

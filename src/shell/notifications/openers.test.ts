@@ -9,7 +9,7 @@ import { attachRecordingNavigator } from '../../../test/fakes/navigator';
 import { notifeeFake, type FakeNotification } from '../../../test/fakes/notifee';
 import { discussionPartnerOf } from '../../../test/socialSeed';
 import { getSuperChatsWatcher } from '../../conversations/workflows/conversations.watchers';
-import { getChatProfileWatcher } from '../../discovery/workflows/discovery.watchers';
+import { getChatProfileWatcher } from '../profiles/profiles.watchers';
 import { Routes } from '../navigation/routes';
 import type { AnyAction } from '../store/createAction';
 import { crashReporter } from '../services/crashReporter';

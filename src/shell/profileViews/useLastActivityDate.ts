@@ -3,7 +3,7 @@
 import { useMemo } from 'react';
 
 import { useSelectorFactory } from '../hooks/useSelectorFactory';
-import { lastActivityDateSelectorFactory } from '../selectors/profile.selectors';
+import { lastActivityDateSelectorFactory } from '../profiles/profile.selectors';
 import { computeLastActivityInformation, type LastActivityInformation } from './lastActivity';
 
 export function useLastActivityDate(

@@ -6,7 +6,7 @@ import { userIdSelector } from '../../account/state/auth.selectors';
 import { signupPhotoBlurSelector } from '../../account/state/signup.selectors';
 import type { ProfileRecord } from '../../backend/mappers';
 import { useSelectorFactory } from '../hooks/useSelectorFactory';
-import { availableOf, profileSelectorFactory } from '../selectors/profile.selectors';
+import { availableOf, profileSelectorFactory } from '../profiles/profile.selectors';
 
 /** The setting being edited wins; without one, the stored profile's. */
 export function getMyPhotoBlur(

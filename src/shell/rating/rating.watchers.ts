@@ -1,38 +1,29 @@
-// The watchers of the app rating: each takes the leading request and ignores repeats meanwhile.
-import type { SagaIterator } from 'redux-saga';
-import { takeLeading } from 'redux-saga/effects';
-
+// The rows of the app rating: each takes the leading request and ignores repeats meanwhile.
 import { LoaderName } from '../state/loaderName';
-import { addLoader } from '../workflows/addLoader';
-import { handleErrors } from '../workflows/handleErrors';
-import type { Watcher } from '../workflows/workflowTypes';
+import { watcherRow, type WatcherRow } from '../workflows/watcherRow';
 import { checkAppRatingStatusSaga } from './checkAppRatingStatus.saga';
 import { dismissAppRatingSaga } from './dismissAppRating.saga';
 import { rateAppSaga } from './rateApp.saga';
 import { RatingActionTypes } from './rating.actions';
 
-export function* checkAppRatingStatusWatcher(): SagaIterator {
-  yield takeLeading(
-    RatingActionTypes.CHECK_APP_RATING_STATUS,
-    handleErrors(checkAppRatingStatusSaga),
-  );
-}
+export const checkAppRatingStatusWatcher = watcherRow(
+  'leading',
+  RatingActionTypes.CHECK_APP_RATING_STATUS,
+  checkAppRatingStatusSaga,
+);
 
-export function* dismissAppRatingWatcher(): SagaIterator {
-  yield takeLeading(
-    RatingActionTypes.DISMISS_APP_RATING,
-    addLoader(handleErrors(dismissAppRatingSaga), LoaderName.DismissAppRating),
-  );
-}
+export const dismissAppRatingWatcher = watcherRow(
+  'leading',
+  RatingActionTypes.DISMISS_APP_RATING,
+  dismissAppRatingSaga,
+  { loader: LoaderName.DismissAppRating },
+);
 
-export function* rateAppWatcher(): SagaIterator {
-  yield takeLeading(
-    RatingActionTypes.RATE_APP,
-    addLoader(handleErrors(rateAppSaga), LoaderName.RateApp),
-  );
-}
+export const rateAppWatcher = watcherRow('leading', RatingActionTypes.RATE_APP, rateAppSaga, {
+  loader: LoaderName.RateApp,
+});
 
-export const ratingWatchers: Watcher[] = [
+export const ratingWatchers: WatcherRow[] = [
   checkAppRatingStatusWatcher,
   dismissAppRatingWatcher,
   rateAppWatcher,

@@ -3,23 +3,10 @@
 import type { SagaIterator } from 'redux-saga';
 import { put } from 'redux-saga/effects';
 
-import {
-  ToasterActions,
-  ToasterActionTypes,
-  type ShowErrorMessageAction,
-} from '../state/toaster.actions';
-import { takeEveryUnique } from './takeEveryUnique';
+import { ToasterActions, type ShowErrorMessageAction } from '../state/toaster.actions';
 
 export const ERROR_TOAST_WINDOW_MS = 5000;
 
 export function* addErrorToasterSaga(action: ShowErrorMessageAction): SagaIterator {
   yield put(ToasterActions.showErrorMessageSuccess(action.payload.message));
-}
-
-export function* addErrorToasterWatcher(): SagaIterator {
-  yield takeEveryUnique(
-    ToasterActionTypes.ADD_ERROR_TOAST,
-    addErrorToasterSaga,
-    ERROR_TOAST_WINDOW_MS,
-  );
 }

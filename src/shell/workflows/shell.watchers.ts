@@ -1,18 +1,23 @@
-// The watchers of the shell's services (navigation analytics and the like).
-import type { SagaIterator } from 'redux-saga';
-import { takeLeading } from 'redux-saga/effects';
-
+// The rows of the shell's services (navigation analytics and the error toasts).
 import { AnalyticsActionTypes } from '../state/analytics.actions';
-import { handleErrors } from './handleErrors';
+import { ToasterActionTypes } from '../state/toaster.actions';
+import { addErrorToasterSaga, ERROR_TOAST_WINDOW_MS } from './errorToaster.saga';
 import { trackNavigationEventSaga } from './trackNavigationEvent.saga';
-import type { Watcher } from './workflowTypes';
+import { watcherRow, type WatcherRow } from './watcherRow';
 
 /** One event is posted at a time; those that arrive meanwhile are dropped. */
-export function* trackNavigationEventWatcher(): SagaIterator {
-  yield takeLeading(
-    AnalyticsActionTypes.TRACK_NAVIGATION_EVENT,
-    handleErrors(trackNavigationEventSaga),
-  );
-}
+export const trackNavigationEventWatcher = watcherRow(
+  'leading',
+  AnalyticsActionTypes.TRACK_NAVIGATION_EVENT,
+  trackNavigationEventSaga,
+);
 
-export const shellWatchers: Watcher[] = [trackNavigationEventWatcher];
+/** A repeat of the same text within the window shows no second toast; the run only puts. */
+export const addErrorToasterWatcher = watcherRow(
+  'everyUnique',
+  ToasterActionTypes.ADD_ERROR_TOAST,
+  addErrorToasterSaga,
+  { bare: true, windowMs: ERROR_TOAST_WINDOW_MS },
+);
+
+export const shellWatchers: WatcherRow[] = [trackNavigationEventWatcher];

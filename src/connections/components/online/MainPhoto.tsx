@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { profileMainPhotoUrlSelectorFactory } from '../../../shell/selectors/profile.selectors';
+import { profileMainPhotoUrlSelectorFactory } from '../../../shell/profiles/profile.selectors';
 import { useSelectorFactory } from '../../../shell/hooks';
 import { theme } from '../../../theme';
 import { FastImage } from '../../../ui';

@@ -7,7 +7,7 @@ import { superChatSelectorFactory } from '../../../conversations/state/superChat
 import { useSelectorFactory } from '../../../shell/hooks';
 import { NavigationService } from '../../../shell/navigation/NavigationService';
 import { Routes } from '../../../shell/navigation/routes';
-import { profileNameSelectorFactory } from '../../../shell/selectors/profile.selectors';
+import { profileNameSelectorFactory } from '../../../shell/profiles/profile.selectors';
 import { interactionStatusSelectorFactory } from '../../state/online.selectors';
 import { CardContainer } from './CardContainer';
 import type { CardPosition } from './cardLayout';

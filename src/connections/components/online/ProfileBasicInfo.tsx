@@ -8,7 +8,7 @@ import {
   profileAgeLabelSelectorFactory,
   profileCityNameSelectorFactory,
   profileNameSelectorFactory,
-} from '../../../shell/selectors/profile.selectors';
+} from '../../../shell/profiles/profile.selectors';
 import { Text, TextColor, TextType } from '../../../ui';
 
 interface ByUserId {

@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { AuthActions } from '../../../account/state/auth.actions';
-import { ProfilesActions } from '../../../discovery/state/profiles.actions';
+import { ProfilesActions } from '../../../shell/profiles/profiles.actions';
 import type { AnyAction } from '../../../shell/store/createAction';
 import { onlineProfileHeldWatchers } from '../../../../test/onlineProfileHarness';
 import { homeProfile, renderInApp } from '../../../../test/profileFixtures';

@@ -7,7 +7,7 @@ import { ActivityIndicator, Alert, Platform, Pressable, StyleSheet, View } from 
 import { useDispatch } from 'react-redux';
 
 import { InteractionStatus } from '../../../backend/enums';
-import { ProfilesActions } from '../../../discovery/state/profiles.actions';
+import { ProfilesActions } from '../../../shell/profiles/profiles.actions';
 import { ReportAndBlockBehavior, ReportsActions } from '../../../discovery/state/reports.actions';
 import { I18n } from '../../../i18n';
 import { useLoader } from '../../../shell/hooks/useLoader';
@@ -23,7 +23,7 @@ import {
   profileMainPhotoUrlSelectorFactory,
   profileNameSelectorFactory,
   profileSelectorFactory,
-} from '../../../shell/selectors/profile.selectors';
+} from '../../../shell/profiles/profile.selectors';
 import { LoaderName } from '../../../shell/state/loaderName';
 import { theme } from '../../../theme';
 import { CentredLoader, FastImage, Text, TextColor, TextType } from '../../../ui';

@@ -7,14 +7,14 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { I18n } from '../../../i18n';
-import { ProfilesActions } from '../../../discovery/state/profiles.actions';
+import { ProfilesActions } from '../../../shell/profiles/profiles.actions';
 import { ProfileCloseBar } from '../../../shell/profileViews/ProfileCloseBar';
 import { useSelectorFactory } from '../../../shell/hooks/useSelectorFactory';
 import { getFullScreenDimensions } from '../../../shell/layout';
 import { LastActivityTag } from '../../../shell/profileViews/LastActivityTag';
 import { ProfileDescription } from '../../../shell/profileViews/ProfileDescription';
-import { getThumbnail } from '../../../shell/selectors/photos';
-import { availableOf, profileSelectorFactory } from '../../../shell/selectors/profile.selectors';
+import { getThumbnail } from '../../../shell/profiles/photos';
+import { availableOf, profileSelectorFactory } from '../../../shell/profiles/profile.selectors';
 import { isLoadingLikerSelector } from '../../../shell/state/loading.selectors';
 import { LoaderSize, theme } from '../../../theme';
 import {

@@ -10,7 +10,7 @@ import { Alert } from 'react-native';
 import { AuthActions } from '../../../account/state/auth.actions';
 import { InteractionStatus } from '../../../backend/enums';
 import type { ProfileRecord } from '../../../backend/mappers';
-import { ProfilesActions } from '../../../discovery/state/profiles.actions';
+import { ProfilesActions } from '../../../shell/profiles/profiles.actions';
 import { ReportAndBlockBehavior } from '../../../discovery/state/reports.actions';
 import { NavigationService } from '../../../shell/navigation/NavigationService';
 import { LoaderName } from '../../../shell/state/loaderName';

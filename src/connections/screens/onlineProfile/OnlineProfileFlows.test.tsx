@@ -13,7 +13,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { homeProfile, renderInApp } from '../../../../test/profileFixtures';
 import { strangersOf } from '../../../../test/socialSeed';
 import { InteractionStatus } from '../../../backend/enums';
-import { ProfilesActions } from '../../../discovery/state/profiles.actions';
+import { ProfilesActions } from '../../../shell/profiles/profiles.actions';
 import { NavigationService } from '../../../shell/navigation/NavigationService';
 import { LoaderName } from '../../../shell/state/loaderName';
 import { storeManager } from '../../../shell/store/storeManager';

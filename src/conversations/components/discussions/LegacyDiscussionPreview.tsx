@@ -3,7 +3,7 @@
 import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { ROUND_ITEM_SIZE } from '../../../shell/selectors/photos';
+import { ROUND_ITEM_SIZE } from '../../../shell/profiles/photos';
 import { images, theme } from '../../../theme';
 import { Text, TextColor, TextType } from '../../../ui';
 

@@ -1,5 +1,5 @@
 // The fixed row layout of the messages tab's lists, so that a list places its rows unmeasured.
-import { ROUND_ITEM_SIZE } from '../../../shell/selectors/photos';
+import { ROUND_ITEM_SIZE } from '../../../shell/profiles/photos';
 
 export const DISCUSSION_ROW_HEIGHT = ROUND_ITEM_SIZE + 32;
 

@@ -8,7 +8,7 @@ import { MatchesActions } from '../../../connections/state/matches.actions';
 import { NavigationService } from '../../../shell/navigation/NavigationService';
 import { Routes } from '../../../shell/navigation/routes';
 import { LastActivityTag } from '../../../shell/profileViews/LastActivityTag';
-import { ROUND_ITEM_DOT_SIZE, ROUND_ITEM_SIZE } from '../../../shell/selectors/photos';
+import { ROUND_ITEM_DOT_SIZE, ROUND_ITEM_SIZE } from '../../../shell/profiles/photos';
 import { theme } from '../../../theme';
 import { FastImage, Text, TextColor, TextType } from '../../../ui';
 import { MATCH_CARD_LENGTH } from './matchCardLayout';

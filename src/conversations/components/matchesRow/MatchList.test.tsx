@@ -7,7 +7,7 @@ import { LikersActionTypes } from '../../../connections/state/likers.actions';
 import { MatchesActionTypes } from '../../../connections/state/matches.actions';
 import type { RootState } from '../../../shell/app/store/rootReducer';
 import { Routes } from '../../../shell/navigation/routes';
-import { ROUND_ITEM_SIZE } from '../../../shell/selectors/photos';
+import { ROUND_ITEM_SIZE } from '../../../shell/profiles/photos';
 import { LoadingActions } from '../../../shell/state/loading.actions';
 import { LoaderName } from '../../../shell/state/loaderName';
 import { I18n } from '../../../i18n';

@@ -23,7 +23,7 @@ import { useDidUpdateEffect } from '../../../shell/hooks/useDidUpdateEffect';
 import { useFetchMoreOnScroll } from '../../../shell/hooks/useFetchMoreOnScroll';
 import { NavigationService } from '../../../shell/navigation/NavigationService';
 import { Routes } from '../../../shell/navigation/routes';
-import { ROUND_ITEM_SIZE } from '../../../shell/selectors/photos';
+import { ROUND_ITEM_SIZE } from '../../../shell/profiles/photos';
 import { LoaderName } from '../../../shell/state/loaderName';
 import { theme } from '../../../theme';
 import { CentredLoader } from '../../../ui';

@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ROUND_ITEM_DOT_SIZE, ROUND_ITEM_SIZE } from '../../../shell/selectors/photos';
+import { ROUND_ITEM_DOT_SIZE, ROUND_ITEM_SIZE } from '../../../shell/profiles/photos';
 import { theme } from '../../../theme';
 import { FastImage, Text, TextColor, TextType } from '../../../ui';
 import { LikersHeart } from './LikersHeart';

@@ -1,5 +1,5 @@
 // The lengths along the matches row, given to the list up front so that it need not measure.
-import { ROUND_ITEM_SIZE } from '../../../shell/selectors/photos';
+import { ROUND_ITEM_SIZE } from '../../../shell/profiles/photos';
 
 export const WHO_LIKED_ME_SLOT_LENGTH = ROUND_ITEM_SIZE + 40;
 export const SPACER_SLOT_LENGTH = 24;

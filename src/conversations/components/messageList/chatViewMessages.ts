@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
 import { I18n } from '../../../i18n';
-import { isSupportAccount } from '../../../shell/selectors/supportAccounts';
+import { isSupportAccount } from '../../../shell/profiles/supportAccounts';
 import { storeManager } from '../../../shell/store/storeManager';
 import { ChatActions } from '../../state/chat.actions';
 import type { ChatMessage } from '../../state/chat.reducer';

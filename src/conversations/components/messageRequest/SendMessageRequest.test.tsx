@@ -10,7 +10,7 @@ import { renderInApp, homeProfile } from '../../../../test/profileFixtures';
 import { strangerOf, strangersOf } from '../../../../test/socialSeed';
 import { SignUpActionTypes } from '../../../account/state/signup.actions';
 import { CreditItemType, GENDER } from '../../../backend/enums';
-import { ProfilesActions } from '../../../discovery/state/profiles.actions';
+import { ProfilesActions } from '../../../shell/profiles/profiles.actions';
 import { I18n } from '../../../i18n';
 import { CreditActions } from '../../state/credits.actions';
 import { storeManager } from '../../../shell/store/storeManager';

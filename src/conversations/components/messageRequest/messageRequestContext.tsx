@@ -18,7 +18,7 @@ import { useGender } from '../../../shell/hooks';
 import {
   profileMainPhotoUrlSelectorFactory,
   profileNameSelectorFactory,
-} from '../../../shell/selectors/profile.selectors';
+} from '../../../shell/profiles/profile.selectors';
 
 import { MessageRequestType } from '../../../shell/profileViews/messageRequestType';
 

@@ -5,7 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AuthActions } from '../../../account/state/auth.actions';
 import { homeProfile, renderInApp, storeWith } from '../../../../test/profileFixtures';
-import { ProfilesActions } from '../../state/profiles.actions';
+import { ProfilesActions } from '../../../shell/profiles/profiles.actions';
 import * as ProfileCardModule from '../ProfileCard';
 import { Deck, LOWER_CARD_DELAY_MS } from './Deck';
 

@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 
 import { signupPhotoSelectorFactory } from '../../../account/state/signup.selectors';
 import { I18n } from '../../../i18n';
-import { DEFAULT_PHOTO_URI } from '../../../shell/selectors/photos';
+import { DEFAULT_PHOTO_URI } from '../../../shell/profiles/photos';
 import { theme } from '../../../theme';
 import { FastImage, Text, TextColor, TextType } from '../../../ui';
 import { FullScreenCard } from './FullScreenCard';

@@ -12,7 +12,7 @@ import { matchOf } from '../../../../test/socialSeed';
 import { ChatActionTypes } from '../../../conversations/state/chat.actions';
 import { LoaderName } from '../../../shell/state/loaderName';
 import { storeManager } from '../../../shell/store/storeManager';
-import { ProfilesActions } from '../../state/profiles.actions';
+import { ProfilesActions } from '../../../shell/profiles/profiles.actions';
 import { FIRST_MESSAGE_MAX_LENGTH } from './FirstMessageInput';
 import { ItsAMatch, type ItsAMatchProps } from './ItsAMatch';
 

@@ -22,12 +22,12 @@ import {
   profileMainPhotoUrlSelectorFactory,
   profileNameSelectorFactory,
   profileSelectorFactory,
-} from '../../../shell/selectors/profile.selectors';
+} from '../../../shell/profiles/profile.selectors';
 import { LoaderName } from '../../../shell/state/loaderName';
 import { theme } from '../../../theme';
 import { FastImage, Text, TextColor, TextType } from '../../../ui';
 import { VelunariaScrollView } from '../../../ui/scroll/VelunariaScrollView';
-import { ProfilesActions } from '../../state/profiles.actions';
+import { ProfilesActions } from '../../../shell/profiles/profiles.actions';
 import { ReportAndBlockBehavior, ReportsActions } from '../../state/reports.actions';
 import { confirmReport } from '../confirmReport';
 import { FirstMessageInput, type KeyboardActions } from './FirstMessageInput';

@@ -3,7 +3,7 @@
 import { useSelector } from 'react-redux';
 
 import { useSelectorFactory } from '../../../shell/hooks/useSelectorFactory';
-import { isProfileAvailableSelectorFactory } from '../../../shell/selectors/profile.selectors';
+import { isProfileAvailableSelectorFactory } from '../../../shell/profiles/profile.selectors';
 import { isLoadingMatchSelector } from '../../../shell/state/loading.selectors';
 
 export enum DisplayStatus {

@@ -11,7 +11,7 @@ import { useMyProfile } from '../../../shell/hooks';
 import { getFullScreenDimensions } from '../../../shell/layout/screenDimensions';
 import { nestedNavigate, type RouteParams } from '../../../shell/navigation/NavigationService';
 import { Routes } from '../../../shell/navigation/routes';
-import { DEFAULT_PHOTO_URI } from '../../../shell/selectors/photos';
+import { DEFAULT_PHOTO_URI } from '../../../shell/profiles/photos';
 import { linkingService } from '../../../shell/services/linking';
 import { styled, theme } from '../../../theme';
 import { FastImage, Text, TextType } from '../../../ui';

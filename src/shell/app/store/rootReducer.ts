@@ -8,7 +8,7 @@ import { chatReducer } from '../../../conversations/state/chat.reducer';
 import { creditsReducer } from '../../../conversations/state/credits.reducer';
 import { superChatReducer } from '../../../conversations/state/superChat.reducer';
 import { websocketsReducer } from '../../../conversations/state/websockets.reducer';
-import { profilesReducer } from '../../../discovery/state/profiles.reducer';
+import { profilesReducer } from '../../profiles/profiles.reducer';
 import { suggestionsReducer } from '../../../discovery/state/suggestions.reducer';
 import { filtersReducer } from '../../../settings/state/filters.reducer';
 import { configurationReducer } from '../../state/configuration.reducer';

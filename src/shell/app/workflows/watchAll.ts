@@ -2,8 +2,9 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, fork } from 'redux-saga/effects';
 
+import { watcherOf } from '../../workflows/watcherRow';
 import { watchers } from './watcherTable';
 
 export function* watchAll(): SagaIterator {
-  yield all(watchers.map((watcher) => fork(watcher)));
+  yield all(watchers.map((entry) => fork(watcherOf(entry))));
 }

@@ -13,6 +13,7 @@ import type { AnyAction } from '../../store/createAction';
 import { attachRecordingNavigator } from '../../../../test/fakes/navigator';
 import { notifeeFake } from '../../../../test/fakes/notifee';
 import { actionRecorder, makeStoreWithWatchers } from '../../../../test/watcherHarness';
+import { watcherOf } from '../../workflows/watcherRow';
 import { watchers } from './watcherTable';
 
 /** The action types each watcher waits for, read from the take effects it starts with. */
@@ -27,7 +28,7 @@ function takenTypes(): string[][] {
     };
     const task = runSaga(
       { channel: stdChannel(), dispatch: () => undefined, getState: () => ({}), sagaMonitor },
-      watcher,
+      watcherOf(watcher),
     );
     task.cancel();
     return types;

@@ -9,11 +9,12 @@ import { discoveryWatchers } from '../../../discovery/workflows/discovery.watche
 import { settingsWatchers } from '../../../settings/workflows/settings.watchers';
 import { notificationWatchers } from '../../notifications/notification.watchers';
 import { ratingWatchers } from '../../rating/rating.watchers';
-import { addErrorToasterWatcher } from '../../workflows/errorToaster.saga';
-import { shellWatchers } from '../../workflows/shell.watchers';
-import type { Watcher } from '../../workflows/workflowTypes';
+import { profilesWatchers } from '../../profiles/profiles.watchers';
+import { addErrorToasterWatcher, shellWatchers } from '../../workflows/shell.watchers';
+import type { WatcherEntry } from '../../workflows/watcherRow';
 
-export type { Watcher } from '../../workflows/workflowTypes';
+/** What the table holds, and what a test may add to it: a row, or a watcher of its own. */
+export type Watcher = WatcherEntry;
 
 export const watchers: Watcher[] = [
   addErrorToasterWatcher,
@@ -23,6 +24,7 @@ export const watchers: Watcher[] = [
   ...startupWatchers,
   ...accountWatchers,
   ...photoWatchers,
+  ...profilesWatchers,
   ...discoveryWatchers,
   ...settingsWatchers,
   ...conversationWatchers,

@@ -1,7 +1,7 @@
 // Loaded profiles by member id; a deleted account keeps a marker so it is not asked for again.
-import { isResetStore } from '../../shell/store/lifecycle';
+import { isResetStore } from '../store/lifecycle';
 import type { DeletedProfile, HomeProfile } from '../../backend/mappers/appRecords';
-import type { AnyAction } from '../../shell/store/createAction';
+import type { AnyAction } from '../store/createAction';
 import { ProfilesActionTypes, type GetProfilesSuccessAction } from './profiles.actions';
 
 // The records are those the profile mapper builds from the backend's.

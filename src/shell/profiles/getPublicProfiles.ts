@@ -10,8 +10,8 @@ import { infoProfileService } from '../../backend/mappers/instances';
 import {
   callApiDespiteAnOverloadedServer,
   type OverloadedServerOutcome,
-} from '../../shell/workflows/callApiDespiteAnOverloadedServer';
-import { ProfilesActions } from '../state/profiles.actions';
+} from '../workflows/callApiDespiteAnOverloadedServer';
+import { ProfilesActions } from './profiles.actions';
 
 export function* getPublicProfiles(userIds: readonly string[]): SagaIterator {
   if (userIds.length === 0) return;

@@ -3,7 +3,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
-import type { GetProfilesAction } from '../state/profiles.actions';
+import type { GetProfilesAction } from './profiles.actions';
 import { getPublicProfiles } from './getPublicProfiles';
 
 export function* loadProfilesSaga({ payload }: GetProfilesAction): SagaIterator {

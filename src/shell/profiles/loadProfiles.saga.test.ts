@@ -10,9 +10,9 @@ import {
   until,
 } from '../../../test/accountHarness';
 import { strangerOf } from '../../../test/socialSeed';
-import { ErrorName } from '../../shell/state/errorName';
-import { LoaderName } from '../../shell/state/loaderName';
-import { ProfilesActions } from '../state/profiles.actions';
+import { ErrorName } from '../state/errorName';
+import { LoaderName } from '../state/loaderName';
+import { ProfilesActions } from './profiles.actions';
 
 const context = devBackendForAccount();
 
