@@ -1,18 +1,29 @@
 // The demo: the local backend with its sample members, and the web app built against it,
-// served on 127.0.0.1. Stop it with Ctrl-C; the backend stops with it, however the demo ends.
+// served on 127.0.0.1. Stop it with Ctrl-C; the backend and the build stop with it, however the
+// demo ends: a signal (`npm run demo` execs this process, so npm's signals reach it), or its
+// parent going away without one.
 import { resolve } from 'node:path';
 
 import { SEED_ACCOUNTS } from '../dev-backend/src/model/seed';
 import { OUTBOX_PAGE } from '../dev-backend/src/outboxPage';
 import { DEV_TOKEN, startBackendProcess } from '../e2e/harness/devBackendProcess';
-import { stopAll } from '../e2e/harness/processes';
+import { stopAll, stopAllAndWait } from '../e2e/harness/processes';
 import { serveStatic } from '../e2e/harness/staticServer';
 import { buildWebApp, PROJECT_ROOT } from '../e2e/harness/webBuild';
 
 const BACKEND_PORT = Number(process.env.DEMO_BACKEND_PORT ?? 4000);
 const WEB_PORT = Number(process.env.DEMO_WEB_PORT ?? 8081);
 
+function stopWhenOrphaned(): void {
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid === parent) return;
+    void stopAllAndWait().finally(() => process.exit(1));
+  }, 1000).unref();
+}
+
 async function main(): Promise<void> {
+  stopWhenOrphaned();
   const webUrl = `http://127.0.0.1:${WEB_PORT}`;
   const backend = await startBackendProcess(BACKEND_PORT, {
     // The outbox page points the e-mailed links at the demo's web address.

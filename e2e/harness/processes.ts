@@ -35,24 +35,80 @@ function collect(child: ChildProcess): Output {
 }
 
 const running = new Set<ChildProcess>();
+/** The process groups of every child started, until their end is made sure of. */
+const groups = new Set<number>();
 let watching = false;
+let stopping = false;
 
 /** Stops every child still running; safe to call more than once. */
 export function stopAll(): void {
   for (const child of running) stop(child);
 }
 
+function killGroup(pgid: number): void {
+  try {
+    process.kill(-pgid, 'SIGKILL');
+  } catch {
+    // nothing left in it
+  }
+}
+
+/**
+ * Stops every child, waits up to `graceMs` for them to end, then kills whatever is left of their
+ * groups: a child that is still starting can miss the first signal (npm forwards one only once its
+ * own child runs), and a grandchild can outlive its parent.
+ */
+export async function stopAllAndWait(graceMs = 5000): Promise<void> {
+  const children = [...running];
+  stopAll();
+  await Promise.race([
+    Promise.all(
+      children.map(
+        (child) =>
+          new Promise<void>((done) => {
+            if (child.exitCode !== null || child.signalCode !== null) done();
+            else child.once('exit', () => done());
+          }),
+      ),
+    ),
+    new Promise<void>((done) => setTimeout(done, graceMs).unref()),
+  ]);
+  for (const pgid of groups) killGroup(pgid);
+  groups.clear();
+}
+
 function stopWithThisProcess(): void {
   if (watching) return;
   watching = true;
   // Runs on a normal end, on process.exit() and after an uncaught error.
-  process.once('exit', stopAll);
+  process.once('exit', () => {
+    stopAll();
+    for (const pgid of groups) killGroup(pgid);
+  });
+  // Kept for every signal, not once: a second signal (npm forwards the terminal's Ctrl-C that the
+  // process also got) must not meet the default action, which would end it before its children.
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
-    process.once(signal, () => {
-      stopAll();
-      process.exit(128 + constants.signals[signal]);
+    process.on(signal, () => {
+      if (stopping) return;
+      stopping = true;
+      void stopAllAndWait().finally(() => process.exit(128 + constants.signals[signal]));
     });
   }
+}
+
+function track(child: ChildProcess): void {
+  running.add(child);
+  stopWithThisProcess();
+  // Detached: the child leads a group of its own, by its pid. Once it has ended, nothing of its
+  // group may stay.
+  const pgid = child.pid;
+  if (!pgid) return;
+  groups.add(pgid);
+  child.once('exit', () => {
+    running.delete(child);
+    killGroup(pgid);
+    groups.delete(pgid);
+  });
 }
 
 export interface StartOptions extends SpawnOptions {
@@ -76,9 +132,7 @@ export function start(command: string, args: string[], options: StartOptions = {
     detached: true,
     ...spawnOptions,
   });
-  running.add(child);
-  child.once('exit', () => running.delete(child));
-  stopWithThisProcess();
+  track(child);
   const output = collect(child);
   child.unref();
   for (const stream of [child.stdout, child.stderr]) {
@@ -107,8 +161,7 @@ export function run(command: string, args: string[], options: StartOptions = {})
       detached: true,
       ...spawnOptions,
     });
-    running.add(child);
-    stopWithThisProcess();
+    track(child);
     const output = collect(child);
     child.once('error', (error) => {
       running.delete(child);
