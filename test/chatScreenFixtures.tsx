@@ -6,7 +6,11 @@ import { TEST_ID } from 'react-native-gifted-chat';
 
 import { initialSignupState } from '../src/account/state/signup.reducer';
 import type { ProfileRecord } from '../src/backend/mappers';
-import type { ChatDiscussion, ChatMessage } from '../src/conversations/state/chat.reducer';
+import {
+  initialChatState,
+  type ChatDiscussion,
+  type ChatMessage,
+} from '../src/conversations/state/chat.reducer';
 import type { RootState } from '../src/shell/app/store/rootReducer';
 import type { AppStore } from '../src/shell/app/store/store';
 import { homeProfile, renderInApp, storeWith } from './profileFixtures';
@@ -55,6 +59,7 @@ export function chatState({ messages = [], discussion, partnerId = PARTNER }: Ch
     ...discussion,
   };
   return {
+    ...initialChatState,
     targetUserIds: [partnerId],
     discussions: { [partnerId]: stored },
     messageIds: { [partnerId]: newestFirst.map((m) => m.messageId) },

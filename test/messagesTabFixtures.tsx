@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { initialSignupState } from '../src/account/state/signup.reducer';
 import { ChatOrigin } from '../src/backend/enums';
 import type { ProfileRecord } from '../src/backend/mappers';
-import type { ChatDiscussion } from '../src/conversations/state/chat.reducer';
+import { initialChatState, type ChatDiscussion } from '../src/conversations/state/chat.reducer';
 import type { ClientSuperChat } from '../src/conversations/state/superChat.reducer';
 import type { RootState } from '../src/shell/app/store/rootReducer';
 import type { AppStore } from '../src/shell/app/store/store';
@@ -54,6 +54,7 @@ export function tabStateOf({ discussions = [], requests = [], profiles, state }:
       profiles ??
       Object.fromEntries(ids.map((id) => [id, homeProfile(id, { name: `Name ${id}` })])),
     chat: {
+      ...initialChatState,
       targetUserIds: discussions.map((d) => d.targetUserId),
       discussions: Object.fromEntries(discussions.map((d) => [d.targetUserId, d])),
       messageIds: {},

@@ -116,6 +116,16 @@ it('resets the model to the seed', async () => {
   expect(dataOf(profile).name).toBe('Amina');
 });
 
+it('holds the clock still until told to go on or reset', async () => {
+  const { nowMs } = dataOf<{ nowMs: number }>(await asAnswer(dev('POST', 'clock', { held: true })));
+  expect(t.backend.model.clock.nowMs()).toBe(nowMs);
+  t.backend.model.clock.advance(2);
+  expect(t.backend.model.clock.nowMs()).toBe(nowMs + 2000);
+  expect((await dev('POST', 'clock', { held: 'yes' })).status).toBe(400);
+  expect((await dev('POST', 'reset')).status).toBe(200);
+  expect(Math.abs(t.backend.model.clock.nowMs() - Date.now())).toBeLessThan(1000);
+});
+
 describe('development tools', () => {
   it('read the outbox and mint login and Facebook tokens', async () => {
     await t.call('POST', 'users/send-verification-email', { body: { email: 'new@example.com' } });

@@ -30,6 +30,35 @@ export const shownMessageTexts = (page: Page): Promise<string[]> =>
     .locator('[data-testid="chat.message.text"]')
     .evaluateAll((nodes) => nodes.map((node) => (node.textContent ?? '').replace(/x{7}$/, '')));
 
+/**
+ * The texts of `sent` (in the order they were sent) as the open chat shows them, oldest first,
+ * each once.
+ */
+export async function shownOrderOf(page: Page, sent: readonly string[]): Promise<string[]> {
+  const shown = (await shownMessageTexts(page)).filter((text) => sent.includes(text)).reverse();
+  return [...new Set(shown)];
+}
+
+/** Waits until the open chat shows every text of `sent` in the order they were sent. */
+export async function waitForOrder(page: Page, sent: readonly string[], timeout = STEP_TIMEOUT) {
+  try {
+    await page.waitForFunction(
+      (texts) => {
+        const shown = Array.from(document.querySelectorAll('[data-testid="chat.message.text"]'))
+          .map((node) => (node.textContent ?? '').replace(/x{7}$/, ''))
+          .filter((text) => texts.includes(text))
+          .reverse();
+        return shown.length === texts.length && shown.every((text, i) => text === texts[i]);
+      },
+      [...sent],
+      { timeout, polling: 100 },
+    );
+  } catch {
+    const shown = await shownOrderOf(page, sent);
+    throw new Error(`messages shown as ${JSON.stringify(shown)}, sent as ${JSON.stringify(sent)}`);
+  }
+}
+
 export async function waitForMessage(page: Page, text: string, timeout = STEP_TIMEOUT) {
   await page
     .locator('[data-testid="chat.message.text"]', { hasText: text })

@@ -1,12 +1,12 @@
 // Journeys under injected faults: the dev backend's scripted HTTP and socket faults, and a watch on
 // every member's page that counts what must never happen whatever the faults (a crash, a logout
 // of a member still holding a valid login, an error text the app does not own, a message lost or
-// shown twice). `finish` prints the counts and fails the journey when one is not zero.
+// shown twice, messages shown in another order than they were sent). `finish` prints the counts and fails the journey when one is not zero.
 import type { Page } from 'playwright-core';
 
 import type { ScriptedFault } from '../../dev-backend/src/faults';
 import { en } from '../../src/i18n/catalogues/en';
-import { shownMessageTexts } from './chatScreen';
+import { shownMessageTexts, shownOrderOf } from './chatScreen';
 import { devPost } from './devInterface';
 import { storedLogin } from './session';
 
@@ -125,6 +125,8 @@ export interface Conversation {
 export interface FaultCounts {
   lostMessages: number;
   doubledMessages: number;
+  /** Conversations whose chat shows the messages in another order than they were sent. */
+  misorderedConversations: number;
   crashes: number;
   spuriousLogouts: number;
   foreignErrorTexts: number;
@@ -190,6 +192,14 @@ export class FaultRun {
     this.sent.push({ from, to, text });
   }
 
+  private sentBetween({ member, partner }: Conversation): string[] {
+    return this.sent
+      .filter(
+        (m) => (m.from === member && m.to === partner) || (m.from === partner && m.to === member),
+      )
+      .map((m) => m.text);
+  }
+
   /** How often each sent text of the pair stands in the member's open chat and in the backend. */
   private async tally(backendUrl: string, { member, partner }: Conversation) {
     const { page } = this.member(member);
@@ -208,10 +218,7 @@ export class FaultRun {
     if (!response.ok) throw new Error(`the stored messages answered ${response.status}`);
     const { data } = (await response.json()) as { data: { messages: { content: string }[] } };
     const stored = data.messages.map((message) => message.content);
-    const texts = this.sent.filter(
-      (m) => (m.from === member && m.to === partner) || (m.from === partner && m.to === member),
-    );
-    return texts.map(({ text }) => ({
+    return this.sentBetween({ member, partner }).map((text) => ({
       text,
       shown: shown.filter((item) => item === text).length,
       stored: stored.filter((item) => item === text).length,
@@ -238,6 +245,17 @@ export class FaultRun {
         }
       }
     }
+    let misorderedConversations = 0;
+    for (const conversation of conversations) {
+      const sent = this.sentBetween(conversation);
+      const shown = await shownOrderOf(this.member(conversation.member).page, sent);
+      // A lost or doubled message is counted above; this is about the order of what is shown.
+      const expected = sent.filter((text) => shown.includes(text));
+      if (shown.some((text, i) => text !== expected[i])) {
+        misorderedConversations += 1;
+        problems.push(`${conversation.member} shows ${JSON.stringify(shown)}`);
+      }
+    }
     let crashes = 0;
     let spuriousLogouts = 0;
     let foreignErrorTexts = 0;
@@ -252,9 +270,17 @@ export class FaultRun {
         problems.push(`${name}: an error text not of the app: "${text}"`);
       }
     }
-    const counts = { lostMessages, doubledMessages, crashes, spuriousLogouts, foreignErrorTexts };
+    const counts = {
+      lostMessages,
+      doubledMessages,
+      misorderedConversations,
+      crashes,
+      spuriousLogouts,
+      foreignErrorTexts,
+    };
     console.log(
       `    faults: ${this.sent.length} messages sent, ${lostMessages} lost, ${doubledMessages} doubled, ` +
+        `${misorderedConversations} conversations out of order, ` +
         `${crashes} crashes, ${spuriousLogouts} spurious logouts, ${foreignErrorTexts} foreign error texts`,
     );
     if (problems.length > 0) throw new Error(`under faults: ${problems.join('; ')}`);

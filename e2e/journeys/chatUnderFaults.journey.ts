@@ -1,8 +1,9 @@
 // Under a loaded, flaky backend: the demo member likes until a match, writes from the match card,
 // and chats both ways with the partner (a second browser logged in as that member) while busy
 // answers, an expired login, socket cuts, a held echo and two backend restarts hit them; read
-// marks reach both sides; a logout and a new login find everything in place. Nothing sent is lost
-// or shown twice, nothing crashes, nobody is logged out unasked, every error text is the app's own.
+// marks reach both sides; a logout and a new login find everything in place. Nothing sent is lost,
+// shown twice or out of the order it was sent, nothing crashes, nobody is logged out unasked, every
+// error text is the app's own.
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 

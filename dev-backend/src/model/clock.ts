@@ -1,10 +1,12 @@
-// Time source of the model and the tokens; tests move it forward instead of sleeping.
+// Time source of the model and the tokens; tests move it forward instead of sleeping, and journeys
+// may hold it still so that what they do falls within one second.
 
 export class Clock {
   private offsetMs = 0;
+  private frozenAtMs: number | undefined;
 
   nowMs(): number {
-    return Date.now() + this.offsetMs;
+    return this.frozenAtMs ?? Date.now() + this.offsetMs;
   }
 
   /** Unix epoch seconds, whole. */
@@ -13,10 +15,18 @@ export class Clock {
   }
 
   advance(seconds: number): void {
-    this.offsetMs += seconds * 1000;
+    if (this.frozenAtMs !== undefined) this.frozenAtMs += seconds * 1000;
+    else this.offsetMs += seconds * 1000;
+  }
+
+  /** Holds the time where it stands (or goes on again); answers the time held. */
+  hold(held: boolean): number {
+    this.frozenAtMs = held ? this.nowMs() : undefined;
+    return this.nowMs();
   }
 
   resetOffset(): void {
     this.offsetMs = 0;
+    this.frozenAtMs = undefined;
   }
 }

@@ -192,6 +192,18 @@ export function register(app: App): void {
       },
     });
 
+    // { "held": true | false }: holds the backend's clock still, or lets it go on; answers the
+    // time it shows, in milliseconds.
+    router.add('dev', {
+      method: 'POST',
+      path: 'clock',
+      handler: ({ body }) => {
+        const { held } = object(body);
+        if (typeof held !== 'boolean') throw invalid();
+        return reply.data({ nowMs: model.clock.hold(held) });
+      },
+    });
+
     // { "pauseMs": n }: a restart that keeps every stored thing (members, messages, logins); it
     // starts once this answer has left, and the port listens again after the pause.
     router.add('dev', {

@@ -1,6 +1,6 @@
-// The chat slice's merges: newest first, equal dates and repeats in their first order, each id
-// once, an older page never in the place of a newer last message, and the creation and marks of
-// discussions.
+// The chat slice's merges: newest first, within one second in the order the app learnt them (a
+// page's own order for what it brings), each id once, an older page never in the place of a newer
+// last message, and the creation and marks of discussions.
 import { AuthActions } from '../../account/state/auth.actions';
 import { ChatActions } from './chat.actions';
 import {
@@ -93,9 +93,19 @@ describe('ordered merges of messages', () => {
       ['x', 'y'],
     ],
     [
-      'a new message in the same second as a stored one comes after it',
-      [[message('x', 10)], [message('n', 10)]],
-      ['x', 'n'],
+      'a new message in the same second as stored ones is the newest: it was learnt last',
+      [[message('x', 10)], [message('y', 10)], [message('n', 10)]],
+      ['n', 'y', 'x'],
+    ],
+    [
+      'a first page keeps the backend’s order within a second',
+      [[message('c', 10), message('b', 10), message('a', 10), message('z', 9)]],
+      ['c', 'b', 'a', 'z'],
+    ],
+    [
+      'a reload with a message the app missed keeps it where the page puts it among stored ones',
+      [[message('y', 10)], [message('n', 11), message('y', 10), message('x', 10), message('w', 9)]],
+      ['n', 'y', 'x', 'w'],
     ],
     ['a repeat within one page stands once', [[message('a', 10), message('a', 10)]], ['a']],
   ])('%s', (_case, pages, expected) => {
@@ -138,6 +148,42 @@ describe('ordered merges of messages', () => {
     expect(chatReducer(initialChatState, ChatActions.getMessagesSuccess(P, ['ghost'], {}))).toBe(
       initialChatState,
     );
+  });
+});
+
+describe('messages written back and forth within one second', () => {
+  // The member's copies carry the device's time rounded up to the next second; the partner's
+  // messages and the echoes carry the server's, a second earlier.
+  const copy = (id: string) => message(id, 101, ME, { sent: false });
+  const echo = (id: string) => message(id, 100, ME);
+  const theirs = (id: string) => message(id, 100);
+  const live: ChatMessage[][] = [
+    [copy('m1')],
+    [theirs('m2')],
+    [echo('m1')],
+    [copy('m3')],
+    [echo('m3')],
+    [theirs('m4')],
+    [copy('m5')],
+    [theirs('m6')],
+    [echo('m5')],
+  ];
+  const written = ['m6', 'm5', 'm4', 'm3', 'm2', 'm1'];
+  const page = [theirs('m6'), echo('m5'), theirs('m4'), echo('m3'), theirs('m2'), echo('m1')];
+
+  it('are listed in the order they were written, live and after a reload', () => {
+    const state = withPages(live);
+    expect(state.messageIds[P]).toEqual(written);
+    expect(withPages([page], state).messageIds[P]).toEqual(written);
+    expect(withPages([page]).messageIds[P]).toEqual(written);
+    expect(state.discussions[P]?.lastMessage.messageId).toBe('m6');
+  });
+
+  it('a copy whose echo never came takes its place once the re-fetch brings it', () => {
+    const held = live.filter((page) => page[0] !== live[8]?.[0]);
+    const state = withPages([[theirs('m0')], ...held]);
+    expect(state.messageIds[P]?.[0]).toBe('m5');
+    expect(withPages([[...page, theirs('m0')]], state).messageIds[P]).toEqual([...written, 'm0']);
   });
 });
 
@@ -200,12 +246,33 @@ describe('ordered merges of discussions', () => {
     expect(loaded.discussions[P]?.lastMessage).toMatchObject({ messageId: 'own', sent: false });
   });
 
-  it('an older page of the same discussion never replaces a newer last message', () => {
+  it('a page’s record replaces the stored one, also when its last message is older (moderated or deleted)', () => {
     const state = withDiscussions([
-      [discussion(P, message('new', 100))],
-      [discussion(P, message('old', 50))],
+      [discussion(P, message('removed', 100)), discussion('other', message('o', 80))],
+      [discussion(P, message('before', 50))],
     ]);
-    expect(state.discussions[P]?.lastMessage.messageId).toBe('new');
+    expect(state.discussions[P]?.lastMessage.messageId).toBe('before');
+    expect(state.targetUserIds).toEqual(['other', P]);
+  });
+
+  it('only the newest stored message stands in for an older last message, for every discussion', () => {
+    const paged = withPages([[message('m2', 60), message('m1', 40)]]);
+    const state = withDiscussions([[discussion(P, message('removed', 100))]], paged);
+    const back = withDiscussions([[discussion(P, message('m1', 40))]], state);
+    expect(back.discussions[P]?.lastMessage.messageId).toBe('m2');
+  });
+
+  it('a discussion whose last message changed goes above the others of its second', () => {
+    const state = withDiscussions([
+      [discussion('a', message('1', 10)), discussion('b', message('2', 9))],
+    ]);
+    const written = withPages([[message('3', 10)]], state);
+    expect(written.targetUserIds).toEqual([P, 'a', 'b']);
+    const later = chatReducer(
+      written,
+      ChatActions.getMessagesSuccess('b', ['4'], byId([message('4', 10, 'b')])),
+    );
+    expect(later.targetUserIds).toEqual(['b', P, 'a']);
   });
 });
 

@@ -6,7 +6,8 @@ import { isResetStore } from '../../shell/store/lifecycle';
 import type { ChatDiscussion, ChatMessage } from '../../backend/mappers/appRecords';
 import type { AnyAction } from '../../shell/store/createAction';
 import { ChatActionTypes, type ChatAction } from './chat.actions';
-import { orderedIds, sameOrNew, toEpochSeconds } from './orderedIds';
+import { rankPage } from './arrivalRanks';
+import { placeNewestFirst, sameOrNew, toEpochSeconds } from './orderedIds';
 
 // The records are those the chat mapper builds from the backend's.
 export type { ChatDiscussion, ChatMessage } from '../../backend/mappers/appRecords';
@@ -17,6 +18,12 @@ export interface ChatState {
   messageIds: Record<string, string[]>;
   /** Partner id, then message id, to the message. */
   messagesByTargetUserId: Record<string, Record<string, ChatMessage>>;
+  /**
+   * Beside each list of `messageIds`, when the app learnt each message (higher: later), which
+   * orders the messages of one second.
+   */
+  arrivalRanks: Record<string, number[]>;
+  nextArrivalRank: number;
 }
 
 export const initialChatState: ChatState = {
@@ -24,20 +31,52 @@ export const initialChatState: ChatState = {
   discussions: {},
   messageIds: {},
   messagesByTargetUserId: {},
+  arrivalRanks: {},
+  nextArrivalRank: 0,
 };
 
 const dateOfMessage = (message: ChatMessage | undefined): number | undefined =>
   message === undefined ? undefined : toEpochSeconds(message.postedAt);
 
-/** The discussions list in order, after `discussions` changed for the `added` partners. */
+const NO_RANK = -Infinity;
+
+/**
+ * The discussions list in order, after `discussions` changed: a partner new to the list, or whose
+ * last message changed, is placed again, and above the others of its second (it was learnt later).
+ */
 function orderDiscussions(
   state: ChatState,
   discussions: Record<string, ChatDiscussion>,
-  added: readonly string[],
+  changed: readonly string[],
 ): string[] {
+  const dateOf = (id: string) => dateOfMessage(discussions[id]?.lastMessage) ?? NO_RANK;
+  const placed = new Set<string>();
+  for (const id of changed) {
+    const before = state.discussions[id]?.lastMessage;
+    const after = discussions[id]?.lastMessage;
+    if (!after) continue;
+    if (
+      !before ||
+      before.messageId !== after.messageId ||
+      dateOfMessage(before) !== dateOfMessage(after)
+    ) {
+      placed.add(id);
+    }
+  }
+  if (placed.size === 0) return state.targetUserIds;
+  if (placed.size === 1) {
+    const id = placed.values().next().value as string;
+    const date = dateOf(id);
+    const kept = state.targetUserIds.filter((other) => other !== id);
+    let at = 0;
+    while (at < kept.length && dateOf(kept[at] as string) > date) at += 1;
+    kept.splice(at, 0, id);
+    return sameOrNew(state.targetUserIds, kept);
+  }
+  const kept = state.targetUserIds.filter((id) => !placed.has(id) && discussions[id]);
   return sameOrNew(
     state.targetUserIds,
-    orderedIds(state.targetUserIds, added, (id) => dateOfMessage(discussions[id]?.lastMessage)),
+    placeNewestFirst(kept, [...placed], (a, b) => dateOf(a) > dateOf(b)),
   );
 }
 
@@ -49,29 +88,131 @@ function laterMessage(kept: ChatMessage, candidate: ChatMessage | undefined): Ch
     : kept;
 }
 
+function newestStoredMessage(state: ChatState, targetUserId: string): ChatMessage | undefined {
+  const newestId = state.messageIds[targetUserId]?.[0];
+  return newestId === undefined
+    ? undefined
+    : state.messagesByTargetUserId[targetUserId]?.[newestId];
+}
+
 function getDiscussionsSuccess(
   state: ChatState,
   { targetUserIds, discussions: received }: ChatAction<'getDiscussionsSuccess'>['payload'],
 ): ChatState {
   if (targetUserIds.length === 0) return state;
-  const discussions = { ...state.discussions };
-  for (const [targetUserId, record] of Object.entries(received)) {
-    const newestStoredId = state.messageIds[targetUserId]?.[0];
-    const newestStored =
-      newestStoredId === undefined
-        ? undefined
-        : state.messagesByTargetUserId[targetUserId]?.[newestStoredId];
-    // Neither a message already stored nor an older page may take the place of a newer one.
-    const previous = state.discussions[targetUserId]?.lastMessage;
-    const lastMessage = laterMessage(laterMessage(record.lastMessage, newestStored), previous);
-    discussions[targetUserId] =
-      lastMessage === record.lastMessage ? record : { ...record, lastMessage };
+  // The page's records replace the stored ones, whatever their last message (it may have been
+  // moderated or deleted); only a message stored since may stand in for an older one.
+  const discussions = { ...state.discussions, ...received };
+  const changed = [...targetUserIds];
+  for (const [targetUserId, record] of Object.entries(discussions)) {
+    const lastMessage = laterMessage(record.lastMessage, newestStoredMessage(state, targetUserId));
+    if (lastMessage === record.lastMessage) continue;
+    discussions[targetUserId] = { ...record, lastMessage };
+    if (state.discussions[targetUserId]) changed.push(targetUserId);
   }
   return {
     ...state,
     discussions,
-    targetUserIds: orderDiscussions(state, discussions, targetUserIds),
+    targetUserIds: orderDiscussions(state, discussions, changed),
   };
+}
+
+/** Where each of the asked ids stands in the list; a map only when many are asked about. */
+function positionsIn(list: readonly string[], asked: number): (id: string) => number {
+  if (asked <= 2) return (id) => list.indexOf(id);
+  const positions = new Map(list.map((id, i) => [id, i]));
+  return (id) => positions.get(id) ?? -1;
+}
+
+interface OrderedMessages {
+  list: string[];
+  ranks: number[];
+  nextRank: number;
+}
+
+/**
+ * The partner's list after a page: new ids, and stored ones whose date changed (an echo carries
+ * the server's time), are placed by date, then by when the app learnt them; the others keep their
+ * place. The stored list is merged, never sorted again.
+ */
+function orderMessages(
+  state: ChatState,
+  targetUserId: string,
+  previous: Record<string, ChatMessage>,
+  messages: Record<string, ChatMessage>,
+  added: readonly string[],
+): OrderedMessages {
+  const stored = state.messageIds[targetUserId] ?? [];
+  const storedRanks = state.arrivalRanks[targetUserId];
+  const rankAt = (i: number) =>
+    storedRanks?.length === stored.length ? (storedRanks[i] ?? NO_RANK) : NO_RANK;
+  const dateOf = (id: string) => dateOfMessage(messages[id]) ?? NO_RANK;
+  const pageIds = (added.length === 1 ? added : [...new Set(added)]).filter(
+    (id) => messages[id] !== undefined && dateOfMessage(messages[id]) !== undefined,
+  );
+  const positionOf = positionsIn(stored, pageIds.length);
+  const positions = new Map(pageIds.map((id) => [id, positionOf(id)]));
+  const storedRankOf = (id: string) => {
+    const at = positions.get(id) ?? -1;
+    return at < 0 ? undefined : rankAt(at);
+  };
+  const placed = pageIds.filter(
+    (id) =>
+      (positions.get(id) ?? -1) < 0 || dateOfMessage(previous[id]) !== dateOfMessage(messages[id]),
+  );
+  const unchanged = { list: stored, ranks: storedRanks ?? [], nextRank: state.nextArrivalRank };
+  if (placed.length === 0) return unchanged;
+  const { given, nextRank } = rankPage({
+    ids: pageIds,
+    dateOf,
+    rankOf: storedRankOf,
+    nextRank: state.nextArrivalRank,
+  });
+  const fresh = placed.length === 1 ? given.get(placed[0] as string) : undefined;
+  if (fresh !== undefined && fresh === state.nextArrivalRank) {
+    // One message learnt just now, the usual case: it goes above every stored one of its second.
+    const id = placed[0] as string;
+    const date = dateOf(id);
+    let at = 0;
+    while (at < stored.length && dateOf(stored[at] as string) > date) at += 1;
+    const ranks = stored.map((_, i) => rankAt(i));
+    ranks.splice(at, 0, fresh);
+    return { list: [...stored.slice(0, at), id, ...stored.slice(at)], ranks, nextRank };
+  }
+  const placedRanks = placed.map((id) => given.get(id) ?? storedRankOf(id) ?? NO_RANK);
+  const order = placed.map((_, i) => i);
+  const newer = (dateA: number, rankA: number, dateB: number, rankB: number) =>
+    dateA > dateB || (dateA === dateB && rankA > rankB);
+  order.sort((a, b) => {
+    const [da, db] = [dateOf(placed[a] as string), dateOf(placed[b] as string)];
+    const [ra, rb] = [placedRanks[a] as number, placedRanks[b] as number];
+    return newer(da, ra, db, rb) ? -1 : newer(db, rb, da, ra) ? 1 : 0;
+  });
+  const isPlaced = new Set(placed);
+  const list: string[] = [];
+  const ranks: number[] = [];
+  let k = 0;
+  const keep = (until: (id: string, rank: number) => boolean) => {
+    while (k < stored.length) {
+      const id = stored[k] as string;
+      const rank = rankAt(k);
+      if (!until(id, rank)) return;
+      k += 1;
+      if (isPlaced.has(id) || messages[id] === undefined) continue;
+      list.push(id);
+      ranks.push(rank);
+    }
+  };
+  for (const i of order) {
+    const id = placed[i] as string;
+    const date = dateOf(id);
+    const rank = placedRanks[i] as number;
+    keep((keptId, keptRank) => isPlaced.has(keptId) || newer(dateOf(keptId), keptRank, date, rank));
+    list.push(id);
+    ranks.push(rank);
+  }
+  keep(() => true);
+  return { list: sameOrNew(stored, list), ranks, nextRank };
 }
 
 function getMessagesSuccess(
@@ -80,12 +221,10 @@ function getMessagesSuccess(
 ): ChatState {
   const { targetUserId, messageIds: added } = payload;
   if (added.length === 0) return state;
-  const messages = { ...state.messagesByTargetUserId[targetUserId], ...payload.messages };
+  const previous = state.messagesByTargetUserId[targetUserId] ?? {};
+  const messages = { ...previous, ...payload.messages };
   const stored = state.messageIds[targetUserId] ?? [];
-  const list = sameOrNew(
-    stored,
-    orderedIds(stored, added, (id) => dateOfMessage(messages[id])),
-  );
+  const { list, ranks, nextRank } = orderMessages(state, targetUserId, previous, messages, added);
   const newestId = list[0];
   const newest = newestId === undefined ? undefined : messages[newestId];
   if (!newest) return state;
@@ -93,7 +232,10 @@ function getMessagesSuccess(
   const existing = state.discussions[targetUserId];
   let discussion: ChatDiscussion;
   if (existing) {
-    const lastMessage = laterMessage(newest, existing.lastMessage);
+    // A last message among the loaded ones is placed by the list; one the messages do not hold
+    // yet (from a discussions page) stays while it is later.
+    const known = existing.lastMessage;
+    const lastMessage = messages[known.messageId] ? newest : laterMessage(newest, known);
     discussion = { ...existing, lastMessage };
   } else {
     const seen = newest.authorUserId !== targetUserId;
@@ -115,6 +257,9 @@ function getMessagesSuccess(
     discussions,
     messageIds: list === stored ? state.messageIds : { ...state.messageIds, [targetUserId]: list },
     messagesByTargetUserId: { ...state.messagesByTargetUserId, [targetUserId]: messages },
+    arrivalRanks:
+      list === stored ? state.arrivalRanks : { ...state.arrivalRanks, [targetUserId]: ranks },
+    nextArrivalRank: nextRank,
   };
 }
 

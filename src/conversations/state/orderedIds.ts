@@ -1,6 +1,5 @@
 // The order of the chat's id lists (discussions, the messages of a discussion, message requests):
-// newest first; equal dates keep the order they had, with ids already listed before new ones;
-// every id stands once.
+// newest first; every id stands once.
 
 /** Epoch seconds from a number, a date text or a date value; nothing for anything else. */
 export function toEpochSeconds(value: unknown): number | undefined {
@@ -40,6 +39,27 @@ export function orderedIds(
   // Already sorted lists (the usual case) cost one pass of the runtime's merge sort.
   entries.sort((a, b) => b.date - a.date);
   return entries.map((entry) => entry.id);
+}
+
+/**
+ * Places ids into a list kept newest first, without sorting the list again: `kept` (in order,
+ * none of the placed ids among them) and `placed` (in the order to keep among themselves) are
+ * merged by `isNewer`; where neither is newer the placed id goes first, as it was learnt later.
+ */
+export function placeNewestFirst(
+  kept: readonly string[],
+  placed: readonly string[],
+  isNewer: (a: string, b: string) => boolean,
+): string[] {
+  const ordered = [...placed].sort((a, b) => (isNewer(a, b) ? -1 : isNewer(b, a) ? 1 : 0));
+  const merged: string[] = [];
+  let k = 0;
+  for (const id of ordered) {
+    while (k < kept.length && isNewer(kept[k] as string, id)) merged.push(kept[k++] as string);
+    merged.push(id);
+  }
+  while (k < kept.length) merged.push(kept[k++] as string);
+  return merged;
 }
 
 /** The same list when nothing moved, so that readers of the slice see no change. */

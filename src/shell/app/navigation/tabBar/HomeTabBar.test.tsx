@@ -8,7 +8,10 @@ import { Provider } from 'react-redux';
 
 import { ChatOrigin } from '../../../../backend/enums';
 import type { HomeProfile, ProfileRecord } from '../../../../backend/mappers';
-import type { ChatDiscussion } from '../../../../conversations/state/chat.reducer';
+import {
+  initialChatState,
+  type ChatDiscussion,
+} from '../../../../conversations/state/chat.reducer';
 import type { ClientSuperChat } from '../../../../conversations/state/superChat.reducer';
 import { I18n } from '../../../../i18n';
 import { colors, ThemeProvider, theme } from '../../../../theme';
@@ -206,6 +209,7 @@ describe('unseen dot', () => {
     auth: { userId: ME },
     profiles,
     chat: {
+      ...initialChatState,
       targetUserIds: [PARTNER],
       discussions: { [PARTNER]: record },
       messageIds: {},
