@@ -49,6 +49,7 @@ describe('refresh token renewal', () => {
   ] as const)(
     'users/%s/renew rotates: the old token is refused afterwards',
     async (kind, field, answer, key) => {
+      const reusesBefore = t.backend.model.refreshTokenReuses.length;
       const first = await t.call('PATCH', `users/${kind}/renew`, { body: { [field]: demo[key] } });
       expect(first.status).toBe(200);
       const data = dataOf<Record<string, unknown>>(first);
@@ -59,6 +60,10 @@ describe('refresh token renewal', () => {
       const again = await t.call('PATCH', `users/${kind}/renew`, { body: { [field]: demo[key] } });
       expect(again.status).toBe(401);
       expect(errorsOf(again)).toEqual({ message: 'REFRESH_TOKEN_INVALID', statusCode: 401 });
+      // The answer is that of any unknown token; the backend only notes the reuse.
+      expect(t.backend.model.refreshTokenReuses.slice(reusesBefore)).toEqual([
+        { kind: kind === 'refresh-token' ? 'refresh' : 'websocket', at: expect.any(Number) },
+      ]);
 
       const next = await t.call('PATCH', `users/${kind}/renew`, {
         body: { [field]: data[answer] },

@@ -81,6 +81,7 @@ export class TokenService {
   /** The live member behind a refresh token, or a 401. */
   checkRefreshToken(token: string, kind: RefreshKind): Member {
     const record = this.model.refreshToken(token);
+    if (!record) this.model.noteIfReused(token, kind);
     if (!record || record.kind !== kind) throw unauthorized(ErrorCode.RefreshTokenInvalid);
     const member = this.model.member(record.userId);
     if (!member || member.sessionVersion !== record.sessionVersion) {
@@ -100,7 +101,7 @@ export class TokenService {
     kind: RefreshKind,
   ): { member: Member; token: string; expirationDate: number } {
     const member = this.checkRefreshToken(token, kind);
-    this.model.revokeRefreshToken(token);
+    this.model.spendRefreshToken(token);
     return { member, ...this.refresh(member, kind) };
   }
 

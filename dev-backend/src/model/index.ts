@@ -22,6 +22,7 @@ import type {
   OneTimePurpose,
   OneTimeToken,
   Photo,
+  RefreshKind,
   RefreshTokenRecord,
   StoredFilters,
   Upload,
@@ -51,6 +52,9 @@ export class Model {
   members = new Map<string, Member>();
   /** Refresh tokens and one-time tokens are kept by their digest only. */
   refreshTokens = new Map<string, RefreshTokenRecord>();
+  /** Refresh tokens rotated out by a renewal, and each later use of one of them. */
+  spentRefreshTokens = new Set<string>();
+  refreshTokenReuses: { kind: RefreshKind; at: number }[] = [];
   oneTimeTokens = new Map<string, OneTimeToken>();
   uploads = new Map<string, Upload>();
   outbox: Email[] = [];
@@ -107,6 +111,8 @@ export class Model {
       buildSeedMembers(rng, now, this.options.memberCount, this.hashes).map((m) => [m.id, m]),
     );
     this.refreshTokens = new Map();
+    this.spentRefreshTokens = new Set();
+    this.refreshTokenReuses = [];
     this.oneTimeTokens = new Map();
     this.uploads = new Map();
     this.outbox = [];
@@ -244,6 +250,19 @@ export class Model {
 
   revokeRefreshToken(token: string): void {
     this.refreshTokens.delete(digest(token));
+  }
+
+  /** Revokes a token its renewal replaced, and remembers it: a later use of it is a reuse. */
+  spendRefreshToken(token: string): void {
+    this.revokeRefreshToken(token);
+    this.spentRefreshTokens.add(digest(token));
+  }
+
+  /** Notes the use of a spent token, as a service that treats reuse as theft would see it. */
+  noteIfReused(token: string, kind: RefreshKind): void {
+    if (this.spentRefreshTokens.has(digest(token))) {
+      this.refreshTokenReuses.push({ kind, at: this.now() });
+    }
   }
 
   // Outbox

@@ -1,4 +1,5 @@
-// The REST base over real HTTP against the dev backend: token step, retry step, failure forms.
+// The REST base over real HTTP against the dev backend: token step (alone and under a burst of
+// calls), retry step, failure forms.
 import { jwtDecode } from 'jwt-decode';
 
 import { AuthActions } from '../../account/state/auth.actions';
@@ -442,5 +443,112 @@ describe('a token call without an answer', () => {
     await expect(api.ownProfile(demoId())).resolves.toMatchObject({ userId: demoId() });
     expect(sentPaths()).toEqual([RENEW, RENEW, PROFILE()]);
     expect(auth().refreshToken).not.toBe(tokens.refreshToken);
+  });
+});
+
+// A burst of calls on one token step: a token call that meets a passing fault costs at most the
+// one call whose step met it, a rotated-out refresh token is never sent again, and a token call's
+// time limit runs from its sending.
+const BURST = 50;
+
+/** Sends the burst at once and counts the calls served. */
+async function burst(api: ProbeApi): Promise<{ served: number; failures: unknown[] }> {
+  const outcomes = await Promise.allSettled(
+    Array.from({ length: BURST }, () => api.ownProfile(demoId())),
+  );
+  const failures = outcomes.flatMap((o) => (o.status === 'rejected' ? [o.reason as unknown] : []));
+  return { served: BURST - failures.length, failures };
+}
+
+type Fault = 'cut' | '503' | '500';
+const injected = (fault: Fault, route: string) => {
+  if (fault === 'cut') dev.faults.cut({ route });
+  else dev.faults.status(Number(fault), { route });
+};
+
+describe('a passing fault on a token call during a burst of 50 calls', () => {
+  // The JWT falls due, or the refresh token must be renewed first.
+  const due: Record<
+    string,
+    (tokens: Required<SessionTokens>) => { tokens: SessionTokens; clock?: () => number }
+  > = {
+    'the JWT refresh': (tokens: Required<SessionTokens>) => {
+      // The backend's next JWTs expire two minutes after this one: only this one is due.
+      dev.model.clock.advance(120);
+      return { tokens, clock: () => expOf(tokens.jwt) - 29 };
+    },
+    'the refresh token renewal': (tokens: Required<SessionTokens>) => ({
+      tokens: { ...tokens, refreshTokenExpirationDate: undefined },
+    }),
+  };
+  const ROUTES = {
+    'the JWT refresh': 'users/:userId/jwt',
+    'the refresh token renewal': 'users/refresh-token/renew',
+  } as const;
+
+  it.each<[keyof typeof ROUTES, Fault]>([
+    ['the JWT refresh', 'cut'],
+    ['the JWT refresh', '503'],
+    ['the JWT refresh', '500'],
+    ['the refresh token renewal', 'cut'],
+    ['the refresh token renewal', '503'],
+    ['the refresh token renewal', '500'],
+  ])('%s answered by a %s: at least 49 served, nobody logged out', async (call, fault) => {
+    const { tokens, clock } = due[call]!(issueSession());
+    const api = await loggedInApi(tokens, clock ? { clock } : {});
+    injected(fault, ROUTES[call]);
+
+    const { served, failures } = await burst(api);
+    expect(served).toBeGreaterThanOrEqual(BURST - 1);
+    expect(notLoggedInFlag()).toBeFalsy();
+    // The token call that met the fault was made once more, by the next step, and only then.
+    const tokenCalls = sendings.filter((s) => s.path.endsWith(ROUTES[call].split('/').pop() ?? ''));
+    expect(tokenCalls).toHaveLength(2);
+    if (fault === 'cut') expect(failures[0]).toBeInstanceOf(NetworkRequestFailedError);
+    expect(dev.model.refreshTokenReuses).toEqual([]);
+    await expect(api.ownProfile(demoId())).resolves.toMatchObject({ userId: demoId() });
+  });
+
+  it('after a cut renewal, no request carries a rotated-out refresh token', async () => {
+    const tokens = issueSession();
+    // Every step renews: the backend's answers carry no expiry.
+    dev.model.clock.advance(120);
+    const api = await loggedInApi(
+      { ...tokens, refreshTokenExpirationDate: undefined },
+      { clock: () => expOf(tokens.jwt) - 29 },
+    );
+    dev.faults.cut({ route: 'users/refresh-token/renew' });
+    await burst(api);
+    const renewed = auth().refreshToken;
+    expect(renewed).not.toBe(tokens.refreshToken);
+    // A second burst renews and refreshes again, each time with the token stored last.
+    storeManager.store.dispatch(
+      AuthActions.loggedIn({ ...auth(), refreshTokenExpirationDate: undefined } as SessionTokens),
+    );
+    const again = await burst(api);
+    expect(again.served).toBe(BURST);
+    expect(dev.model.refreshTokenReuses).toEqual([]);
+    expect(notLoggedInFlag()).toBeFalsy();
+  });
+});
+
+describe('the time limit of a token call', () => {
+  it('runs from its sending: a call that waited in the queue longer than the limit is served', async () => {
+    const limit = 3000;
+    const tokens = issueSession();
+    dev.model.clock.advance(120);
+    const api = await loggedInApi(
+      { ...tokens, refreshTokenExpirationDate: undefined },
+      { clock: () => expOf(tokens.jwt) - 29, tokenCallTimeLimitMs: limit },
+    );
+    // The JWT's step takes longer than the limit, each of its two calls well within it.
+    dev.faults.delay(limit * 0.6, { route: 'users/refresh-token/renew' });
+    dev.faults.delay(limit * 0.6, { route: 'users/:userId/jwt' });
+    const call = api.ownProfile(demoId());
+    // Its refresh call passes the JWT's step, waiting behind the one under way.
+    const websocket = api.getWebsocketJwt(true);
+    await expect(call).resolves.toMatchObject({ userId: demoId() });
+    await expect(websocket).resolves.toMatchObject({ canContinue: true });
+    expect(auth().websocketJwt).not.toBe(tokens.websocketJwt);
   });
 });

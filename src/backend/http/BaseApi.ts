@@ -9,9 +9,8 @@ import type { ApiEnvironment } from './environment';
 import {
   abortedByAuthMiddlewareError,
   errorRecordOf,
-  failureFacts,
-  networkRequestFailedErrorMessage,
   notLoggedInError,
+  TimeLimitExpiredError,
 } from './errors';
 import { retryMiddleware } from './retry';
 import { deviceClock, jwtIsDue, refreshTokenVerdict, type EpochClock } from './tokenExpiry';
@@ -29,6 +28,8 @@ export interface BaseApiOptions {
   onAuthRefresh: (oldToken: string, newToken: string) => boolean;
   /** Tests fix the clock; the app uses the device's. */
   clock?: EpochClock;
+  /** Tests shorten it; the app uses `TOKEN_CALL_TIME_LIMIT_MS`. */
+  tokenCallTimeLimitMs?: number;
 }
 
 export interface RenewRefreshTokenData {
@@ -63,12 +64,12 @@ type LoggedInTokens = SessionTokens &
     >
   >;
 
-/** A token call without an answer after this long fails as a network failure: one stalled call
- * must not hold every authenticated call behind it. */
+/** A token call without an answer this long after it left fails as a network failure: one
+ * stalled call must not hold every authenticated call behind it. */
 export const TOKEN_CALL_TIME_LIMIT_MS = 15_000;
 
-const isNetworkFailure = (failure: unknown): boolean =>
-  failureFacts(failure).message === networkRequestFailedErrorMessage;
+// A stalled token call would stall the next step's the same way; a cut or an error answer passes.
+const ranOutOfTime = (failure: unknown): boolean => failure instanceof TimeLimitExpiredError;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -106,6 +107,7 @@ export class BaseApi {
   protected readonly environment: ApiEnvironment;
   protected readonly options: BaseApiOptions;
   private readonly clock: EpochClock;
+  private readonly tokenCallTimeLimitMs: number;
   private readonly queues: TokenStepQueues;
 
   readonly unauthenticatedClient: ApiClient;
@@ -116,6 +118,7 @@ export class BaseApi {
     this.options = options;
     this.environment = { ...options.environment };
     this.clock = options.clock ?? deviceClock;
+    this.tokenCallTimeLimitMs = options.tokenCallTimeLimitMs ?? TOKEN_CALL_TIME_LIMIT_MS;
     this.queues = tokenStepQueues.of(options.authGetter);
 
     const headers = {
@@ -162,7 +165,7 @@ export class BaseApi {
   renewRefreshToken(refreshToken: string): Promise<RenewRefreshTokenData> {
     return this.unauthenticatedClient.patch('users/refresh-token/renew', {
       body: { currentRefreshToken: refreshToken },
-      timeLimitMs: TOKEN_CALL_TIME_LIMIT_MS,
+      timeLimitMs: this.tokenCallTimeLimitMs,
     });
   }
 
@@ -171,14 +174,14 @@ export class BaseApi {
   ): Promise<RenewWebsocketRefreshTokenData> {
     return this.unauthenticatedClient.patch('users/websocket-refresh-token/renew', {
       body: { currentWebsocketRefreshToken: websocketRefreshToken },
-      timeLimitMs: TOKEN_CALL_TIME_LIMIT_MS,
+      timeLimitMs: this.tokenCallTimeLimitMs,
     });
   }
 
   refreshJwt(userId: string, refreshToken: string, jwt: string): Promise<RefreshJwtData> {
     return this.unauthenticatedClient.get(apiPath`users/${userId}/jwt`, {
       query: { refreshToken, jwt },
-      timeLimitMs: TOKEN_CALL_TIME_LIMIT_MS,
+      timeLimitMs: this.tokenCallTimeLimitMs,
     });
   }
 
@@ -190,19 +193,21 @@ export class BaseApi {
   ): Promise<RefreshWebsocketJwtData> {
     return this.authenticatedClient.get(apiPath`users/${userId}/websocket-jwt`, {
       query: { websocketRefreshToken, websocketJwt },
-      timeLimitMs: TOKEN_CALL_TIME_LIMIT_MS,
+      timeLimitMs: this.tokenCallTimeLimitMs,
     });
   }
 
   /** The token step of the JWT. Steps of one pair run one after the other, process-wide: a
-   * backend that rotates refresh tokens voids one of two parallel renewals. A step that fails
-   * for the network fails the steps waiting behind it too, rather than each waiting its turn. */
+   * backend that rotates refresh tokens voids one of two parallel renewals, so each step reads
+   * the tokens only once its turn has come. A step that fails fails its own call; the steps
+   * waiting behind it take their turn, except behind a step whose token call ran out of time,
+   * which fails them at once rather than each waiting as long. */
   getJwt = (force = false): Promise<JwtStepResult> =>
-    this.queues.jwt.run(() => this.jwtStep(force), isNetworkFailure);
+    this.queues.jwt.run(() => this.jwtStep(force), ranOutOfTime);
 
   /** The token step of the chat socket's pair. */
   getWebsocketJwt = (force = false): Promise<WebsocketJwtStepResult> =>
-    this.queues.websocket.run(() => this.websocketJwtStep(force), isNetworkFailure);
+    this.queues.websocket.run(() => this.websocketJwtStep(force), ranOutOfTime);
 
   getAdminJwt(): string {
     const { jwt } = this.options.authGetter();

@@ -2,7 +2,7 @@
 // through its middleware chain, and gives the answer's `data` or one of the failure forms.
 import wretch, { type ConfiguredMiddleware, type Wretch } from 'wretch';
 
-import { HttpError, NetworkRequestFailedError } from './errors';
+import { HttpError, NetworkRequestFailedError, TimeLimitExpiredError } from './errors';
 
 export type QueryValue = string | number | boolean | undefined;
 export type Query = Readonly<Record<string, QueryValue>>;
@@ -11,8 +11,9 @@ export interface RequestSpec {
   query?: Query;
   /** Sent as its JSON text; members without a value are left out. */
   body?: object;
-  /** A call with no answer (re-sends and body included) after this long fails as a network
-   * failure, and its request is aborted. */
+  /** A call whose sending has no answer (body included) this long after it left fails as a
+   * network failure, and its request is aborted. The time runs from each sending, so that a
+   * token step waited for before it, or a pause before a re-send, does not count. */
   timeLimitMs?: number;
   /** Aborts the request when it fires. */
   signal?: AbortSignal;
@@ -37,9 +38,13 @@ export function queryString(query: Query | undefined): string {
   return pairs.length > 0 ? `?${pairs.join('&')}` : '';
 }
 
+// A call's time limit starts when its request leaves, told by the request's abort signal.
+const sendingStarted = new WeakMap<AbortSignal, () => void>();
+
 // Read at each sending, so that a fetch installed later (tests) is the one used. The transport's
 // own failure is replaced: its text differs by platform and may carry the full address.
 const transportFetch = async (url: string, init?: RequestInit): Promise<Response> => {
+  if (init?.signal) sendingStarted.get(init.signal)?.();
   try {
     return await globalThis.fetch(url, init);
   } catch (error) {
@@ -62,8 +67,8 @@ function isWretchFailure(error: unknown): error is WretchFailure {
   );
 }
 
-/** Races the call against its time limit; when the limit comes first the request is aborted and
- * the caller gets the failure of a request that got no answer. */
+/** Races the call against its time limit, counted from its latest sending; when the limit comes
+ * first the request is aborted and the caller gets the failure of a request that got no answer. */
 async function withTimeLimit<T>(
   limitMs: number | undefined,
   callerSignal: AbortSignal | undefined,
@@ -75,10 +80,13 @@ async function withTimeLimit<T>(
   callerSignal?.addEventListener('abort', () => controller.abort(), { once: true });
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => {
-      controller.abort();
-      reject(new NetworkRequestFailedError());
-    }, limitMs);
+    sendingStarted.set(controller.signal, () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new TimeLimitExpiredError());
+      }, limitMs);
+    });
   });
   try {
     return await Promise.race([call(controller.signal), expired]);

@@ -35,6 +35,12 @@ export class NetworkRequestFailedError extends Error {
   }
 }
 
+/** A call that got no answer within its time limit: to its callers a network failure like any
+ * other. */
+export class TimeLimitExpiredError extends NetworkRequestFailedError {
+  readonly timeLimitExpired = true;
+}
+
 /** The token step's failures carry no status, only a fixed message. */
 export const notLoggedInError = (): Error => new Error(notLoggedInErrorMessage);
 export const abortedByAuthMiddlewareError = (): Error =>
