@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { byTestId, journey, watchPageErrors } from '../harness/journey';
+import { assertInsideWindow } from '../harness/layout';
 import { DEMO, seedStoredLogin, sessionOf } from '../harness/session';
 
 async function topCardId(page: Page): Promise<string> {
@@ -41,6 +42,24 @@ async function balanceOf(page: Page, overlay: string): Promise<string> {
     { timeout: 15_000 },
   );
   return (await value.innerText()).trim();
+}
+
+/** The confirmation is a dialog: a box with rounded corners, clear of the backdrop's sides. */
+async function expectDialogBox(page: Page): Promise<void> {
+  const box = await byTestId(page, 'messagerequest.confirm.box').boundingBox();
+  const backdrop = await page.locator('[data-testid="modal.backdrop.close"]:visible').boundingBox();
+  const radius = await byTestId(page, 'messagerequest.confirm.box').evaluate((element) =>
+    parseFloat(getComputedStyle(element).borderTopLeftRadius),
+  );
+  if (!box || !backdrop) throw new Error('the confirmation is not drawn');
+  const left = box.x - backdrop.x;
+  const right = backdrop.x + backdrop.width - (box.x + box.width);
+  if (left < 8 || right < 8 || !(radius > 0)) {
+    throw new Error(
+      `the confirmation is drawn ${Math.round(left)} px from the left, ${Math.round(right)} px ` +
+        `from the right, with corners of ${radius} px`,
+    );
+  }
 }
 
 interface WireRequest {
@@ -90,6 +109,7 @@ export default journey(
     await control.waitFor({ state: 'visible', timeout: 15_000 });
     await control.click();
     await isShown(page, overlay);
+    await assertInsideWindow(page, 'the magic-message card');
     const before = Number(await balanceOf(page, overlay));
     if (!(before > 0)) throw new Error(`the demo member starts with no credit (${before})`);
 
@@ -99,6 +119,12 @@ export default journey(
       .locator('[data-testid="messagerequest.input"]')
       .fill('Salam, your profile speaks of patience. May we talk?');
     await card.locator('[data-testid="messagerequest.send"]').click();
+    await byTestId(page, 'messagerequest.confirm.box').waitFor({
+      state: 'visible',
+      timeout: 15_000,
+    });
+    await expectDialogBox(page);
+    await assertInsideWindow(page, 'the confirmation');
     await byTestId(page, 'messagerequest.confirm.ok').click();
     await card.locator('[data-testid="messagerequest.sent"]').waitFor({ timeout: 15_000 });
     await page.waitForFunction(
@@ -129,7 +155,10 @@ export default journey(
     await byTestId(page, 'messages.tab.requests').click();
     const requests = page.locator('[data-testid="requests.list"]:visible');
     await requests.waitFor({ timeout: 20_000 });
+    await assertInsideWindow(page, 'the requests');
     await requests.locator(`[data-testid="discussions.row.${request.maleUserId}"]`).click();
+    await byTestId(page, 'superchat.accept').waitFor({ state: 'visible', timeout: 20_000 });
+    await assertInsideWindow(page, 'the request');
     await byTestId(page, 'superchat.accept').click();
     const chat = page.locator('[data-testid="chat.page"]:visible');
     await chat.waitFor({ state: 'visible', timeout: 20_000 });

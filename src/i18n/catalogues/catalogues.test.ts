@@ -246,6 +246,21 @@ describe('keys built from values', () => {
   });
 });
 
+// A man's incentive speaks of the woman he writes to, a woman's of the man: one gender throughout.
+describe('the English incentives to write first', () => {
+  it.each<[string, RegExp]>([
+    ['SuperChat.incentiveMessageForMan', /\b(he|him|his)\b/i],
+    ['OpenChat.incentiveMessageForMan', /\b(he|him|his)\b/i],
+    ['SuperChat.incentiveMessageForWoman', /\b(she|her)\b/i],
+    ['OpenChat.incentiveMessageForWoman', /\b(she|her)\b/i],
+  ])('%s names the recipient by one gender and is spelled right', (key, otherGender) => {
+    const text = catalogues.en.get(key) ?? '';
+    expect(text).not.toBe('');
+    expect(text).not.toMatch(otherGender);
+    expect(text).not.toMatch(/matting/);
+  });
+});
+
 // Characters that an editor or a formatter loses silently: typographic quotes, emoji with their
 // variation selectors, line breaks, and spaces at either end.
 describe('texts kept character for character', () => {

@@ -577,9 +577,9 @@ export const en = {
     modalTitle: 'Send a Magic Message',
     buttonText: 'Magic Message',
     incentiveMessageForMan:
-      '{{name}} made the choice to close her chat! You can use a magic message to write to him without a match.',
+      '{{name}} made the choice to close her chat! You can use a magic message to write to her without a match.',
     incentiveMessageForWoman:
-      '{{name}} made the choice to close his chat! You can use a magic message to write to her without a match.',
+      '{{name}} made the choice to close his chat! You can use a magic message to write to him without a match.',
     messagePlaceholder: 'Introduce yourself to {{name}}! Put the odds in your favor 😇',
     waitForResponseSender:
       'Wait for {{name}} to accept your Magic Message before continuing your chat',
@@ -619,9 +619,9 @@ export const en = {
     modalTitle: 'Send a message',
     buttonText: 'Open chat',
     incentiveMessageForMan:
-      '{{name}} made the choice to open her chat! You can write to her without matting for free!',
+      '{{name}} made the choice to open her chat! You can write to her without matching for free!',
     incentiveMessageForWoman:
-      '{{name}} made the choice to open his chat! You can write to him without matting for free!',
+      '{{name}} made the choice to open his chat! You can write to him without matching for free!',
     unlimited: 'unlimited',
     waitForResponseSender: 'Wait for {{name}} to accept your request before continuing your chat',
     waitForResponseReceiver:

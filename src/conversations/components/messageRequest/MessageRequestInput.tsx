@@ -338,7 +338,7 @@ export function ConfirmationModal({ isOpened, message, onClose }: ConfirmationMo
       isVisible={isOpened && modal.hasAvailableCredits}
       onClose={onClose}
     >
-      <View style={styles.modalBox}>
+      <View testID="messagerequest.confirm.box" style={styles.modalBox}>
         {modal.hasSendingError ? (
           <>
             <ModalErrorContent errorMessage={modal.sendingErrorMessage} />
@@ -450,6 +450,7 @@ const styles = StyleSheet.create({
   },
   label: { marginLeft: 4 },
   modalBox: {
+    marginHorizontal: theme.margin.x2,
     backgroundColor: 'white',
     borderRadius: theme.border.radius.s,
     padding: theme.margin.x2,

@@ -5,6 +5,7 @@ import { devBackendForAccount } from '../../../../test/accountHarness';
 import { chatStore, toastTexts, until, type ChatStore } from '../../../../test/chatHarness';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { processColor, StyleSheet } from 'react-native';
 
 import { renderInApp, homeProfile } from '../../../../test/profileFixtures';
 import { strangerOf, strangersOf } from '../../../../test/socialSeed';
@@ -14,6 +15,7 @@ import { ProfilesActions } from '../../../shell/profiles/profiles.actions';
 import { I18n } from '../../../i18n';
 import { CreditActions } from '../../state/credits.actions';
 import { storeManager } from '../../../shell/store/storeManager';
+import { theme } from '../../../theme';
 import { MessageRequestType } from './messageRequestContext';
 import { SendMessageRequest } from './SendMessageRequest';
 
@@ -115,6 +117,25 @@ describe('the message-request card', () => {
       I18n.translate('OpenChat.unlimited'),
     );
   });
+
+  it.each([
+    [MessageRequestType.MagicMessage, '#FFE380'],
+    [MessageRequestType.OpenChat, '#4C9AFF'],
+  ])(
+    'a %s card rings the picture in %s and draws its close cross dark on the light disc',
+    async (kind, ring) => {
+      await openCard(kind);
+      const frame = StyleSheet.flatten(
+        screen.getByTestId('messagerequest.picture.frame').props.style,
+      );
+      expect(frame.borderColor).toBe(ring);
+      // The drawing library hands the colour on as the platform's number.
+      expect(screen.getByTestId('close.icon.cross').props.fill).toEqual({
+        type: 0,
+        payload: processColor(theme.colors.grey300),
+      });
+    },
+  );
 });
 
 describe('sending a magic message', () => {

@@ -35,13 +35,13 @@ export interface SendMessageRequestProps {
 const KIND = {
   [MessageRequestType.MagicMessage]: {
     gradient: ['#FFC400', '#FFAB00'] as const,
-    border: '#FFC400',
+    border: '#FFE380',
     title: 'SuperChat.modalTitle',
     success: 'SuperChat.messageSentSuccessfully',
   },
   [MessageRequestType.OpenChat]: {
     gradient: ['#2684FF', '#0052CC'] as const,
-    border: '#2684FF',
+    border: '#4C9AFF',
     title: 'OpenChat.modalTitle',
     success: 'OpenChat.messageSentSuccessfully',
   },
@@ -85,7 +85,7 @@ function CloseButton({ onClose }: { onClose: () => void }) {
       hitSlop={{ bottom: 10, right: 10 }}
       style={styles.close}
     >
-      <Close width={28} height={28} color={theme.colors.grey300} />
+      <Close width={28} height={28} crossColor={theme.colors.grey300} />
     </Pressable>
   );
 }
@@ -94,7 +94,10 @@ function RecipientPicture() {
   const { messageRequestType } = useMessageRequestType();
   const { recipientPhotoUrl } = useRecipientPhoto();
   return (
-    <View style={[styles.picture, { borderColor: KIND[messageRequestType].border }]}>
+    <View
+      testID="messagerequest.picture.frame"
+      style={[styles.picture, { borderColor: KIND[messageRequestType].border }]}
+    >
       <FastImage
         testID="messagerequest.picture"
         uri={recipientPhotoUrl}
