@@ -25,6 +25,16 @@ it('the preferences go back to the settings tab; an editor goes back one screen'
   await waitForRoute(Routes.Settings);
 });
 
+it('the account goes back to the settings tab, also when opened over my profile', async () => {
+  const app = await filtersScreens(context);
+  await app.open(Routes.SettingsMyProfile);
+  await screen.findByTestId('settingsmyprofile');
+  await app.open(Routes.SettingsMyAccount);
+  await screen.findByTestId('settingsmyaccount');
+  fireEvent.press(backButtons().at(-1)!);
+  await waitForRoute(Routes.Settings);
+});
+
 it('the Home-side preferences go back to Home', async () => {
   const app = await filtersScreens(context);
   await app.open(Routes.ResearchFilters, { comesFrom: Routes.Home });

@@ -1,6 +1,6 @@
 // The stack of the settings screens, opened over the main tabs. The search preferences and their
 // editors enter as modal cards with their titles, the multi-choice editors as bottom sheets, and
-// the preferences' back button returns to the settings tab. The my-profile hub is a pair of tabs.
+// the preferences' and the account's back buttons return to the settings tab. The my-profile hub is a pair of tabs.
 
 import { I18n, type TranslationKey } from '../../i18n';
 import { backTo, createCardStackOf, type CardRoute } from '../../shell/navigation/cardStack';
@@ -61,6 +61,9 @@ export const SettingsNavigator = createCardStackOf(
     [Routes.SettingsPracticeLevel]: titled('Signup.PracticeLevel.title'),
     [Routes.SettingsMarriageHorizon]: titled('Signup.MarriageHorizon.title'),
     [Routes.EditProfileHeight]: titled('EditProfile.height.title'),
-    [Routes.SettingsMyAccount]: titled('Settings.MyAccount.Title'),
+    // Back to the menu wherever the account was opened from, as the preferences do.
+    [Routes.SettingsMyAccount]: {
+      options: backTo(Routes.Settings, { title: I18n.translate('Settings.MyAccount.Title') }),
+    },
   },
 );

@@ -7,6 +7,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { NavigatorName } from './navigatorNames';
 import { pathToRoute } from './routeTree';
 
 export type RouteParams = Record<string, unknown> | undefined;
@@ -26,6 +27,9 @@ let navigator: Navigator | null = null;
 // below it, so that back goes where the member expects. A stack that already holds the target or
 // a navigator above it goes back to it (`pop`) instead of stacking a second copy on top, as a
 // navigation by name always did before React Navigation 7.
+// A stack opened over the main tabs is the exception: it opens on the target alone. Its first
+// screen (the request screen under a chat, the profile hub under the account) was never seen, and
+// a back (the browser's, the system's) would land on it instead of where the member came from.
 export function nestedNavigate(
   routeName: string,
   params?: RouteParams,
@@ -34,9 +38,18 @@ export function nestedNavigate(
   const path = pathToRoute(routeName) ?? [routeName];
   let action: { name: string; params: RouteParams } = { name: routeName, params };
   for (let index = path.length - 2; index >= 0; index -= 1) {
+    const navigator = path[index] as string;
+    const opensAlone =
+      path[index - 1] === NavigatorName.RootConnectedStack &&
+      navigator !== NavigatorName.MainNavigator;
     action = {
-      name: path[index] as string,
-      params: { screen: action.name, params: action.params, initial: false, ...(pop && { pop }) },
+      name: navigator,
+      params: {
+        screen: action.name,
+        params: action.params,
+        ...(!opensAlone && { initial: false }),
+        ...(pop && { pop }),
+      },
     };
   }
   return CommonActions.navigate(action.name, action.params, pop ? { pop } : undefined);

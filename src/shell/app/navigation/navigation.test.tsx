@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 import '../registrations';
 import { configureStore, Tuple } from '@reduxjs/toolkit';
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -309,6 +310,28 @@ describe('screens kept once', () => {
     await screen.findByTestId('home.page');
     expect(mounted('tabbar.settings.tab')).toBe(1);
     expect(mounted('home.page')).toBe(1);
+  });
+
+  // A plain back, as the browser's Back button and the system's back key send it.
+  it.each([
+    [
+      Routes.MatchesAndDiscussions,
+      Routes.Chat,
+      { targetUserId: 'member-7', comesFrom: Routes.MatchesAndDiscussions },
+    ],
+    [Routes.Settings, Routes.SettingsMyAccount, undefined],
+    [Routes.Settings, Routes.SettingsMyPreferences, { comesFrom: Routes.Settings }],
+    [Routes.WhoIsOnline, Routes.UnmatchedProfile, { profileName: 'Amina' }],
+  ])('a back from the screen opened on %s (%s) lands there again', async (from, to, params) => {
+    renderAttached();
+    await screen.findByTestId('auth-loading');
+    act(() => NavigationService.navigate(Routes.Home));
+    await screen.findByTestId('home.page');
+    act(() => NavigationService.navigate(from));
+    act(() => NavigationService.navigate(to, params));
+    await waitFor(() => expect(NavigationService.getCurrentRoute()?.routeName).toBe(to));
+    act(() => container?.dispatch(CommonActions.goBack()));
+    await waitFor(() => expect(NavigationService.getCurrentRoute()?.routeName).toBe(from));
   });
 
   it('returns from a chat to the one messages tab', async () => {
