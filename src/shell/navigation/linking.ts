@@ -9,6 +9,7 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { DEEP_LINK_PATHS } from './deepLinkPaths';
 import { NavigatorName } from './navigatorNames';
 import type { RouteParams } from './NavigationService';
 import { Routes } from './routes';
@@ -50,24 +51,24 @@ function screens(inBrowser: boolean): Record<string, ScreenConfig> {
               path: 'signup',
               initialRouteName: Routes.SignupEmail,
               screens: {
-                [Routes.SignupConfirmEmail]: 'validate-email/:emailVerificationToken',
+                [Routes.SignupConfirmEmail]: DEEP_LINK_PATHS.signupConfirmEmail,
               },
             },
             [Routes.LegacyOnboarding]: {
               path: 'onboarding',
               initialRouteName: Routes.LegacySignupEmail,
               screens: {
-                [Routes.LegacyVerifyEmail]: 'verify-email/:email/:emailVerificationToken',
-                [Routes.LegacySetPassword]: 'set-password/:email/:resetPasswordToken',
+                [Routes.LegacyVerifyEmail]: DEEP_LINK_PATHS.legacyVerifyEmail,
+                [Routes.LegacySetPassword]: DEEP_LINK_PATHS.legacySetPassword,
               },
             },
             [Routes.ModerationMainPhoto]: 'moderation',
             ...browserOnly({ [Routes.Login]: reopened(Routes.Login) }),
           },
         },
-        [Routes.ChangePassword]: 'passwordforgotten/:email/:resetPasswordToken',
-        [Routes.SignupPassword]: 'signupPassword/:email/:resetPasswordToken',
-        [Routes.LoginWithToken]: 'login-with-token/:autoLoginToken',
+        [Routes.ChangePassword]: DEEP_LINK_PATHS.changePassword,
+        [Routes.SignupPassword]: DEEP_LINK_PATHS.signupPassword,
+        [Routes.LoginWithToken]: DEEP_LINK_PATHS.loginWithToken,
         ...browserOnly({ [Routes.PasswordForgotten]: reopened(Routes.PasswordForgotten) }),
       },
     },

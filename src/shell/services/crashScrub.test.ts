@@ -278,3 +278,92 @@ describe('the scrubbing filter over the SDK shapes', () => {
     });
   });
 });
+
+// The links of the backend's e-mails carry a token, and some an e-mail address, in their path;
+// the browser's address shows that path while its screen is open.
+describe('the secret segments of deep-link paths', () => {
+  beforeAll(() =>
+    crashReporter.init({ environment: 'staging', dsn: 'https://key@sentry.example/1' }),
+  );
+
+  const TOKEN = 'Tk-9f8e7d6c5b4a';
+  const EMAIL = encodeURIComponent('amina.b+1@example.org');
+  const PATHS: [string, string, string][] = [
+    [
+      'password reset',
+      `passwordforgotten/${EMAIL}/${TOKEN}`,
+      'passwordforgotten/:email/:resetPasswordToken',
+    ],
+    [
+      'signup password',
+      `signupPassword/${EMAIL}/${TOKEN}`,
+      'signupPassword/:email/:resetPasswordToken',
+    ],
+    [
+      'legacy set-password',
+      `auth/onboarding/set-password/${EMAIL}/${TOKEN}`,
+      'auth/onboarding/set-password/:email/:resetPasswordToken',
+    ],
+    [
+      'legacy e-mail verification',
+      `auth/onboarding/verify-email/${EMAIL}/${TOKEN}`,
+      'auth/onboarding/verify-email/:email/:emailVerificationToken',
+    ],
+    [
+      'e-mail validation',
+      `auth/signup/validate-email/${TOKEN}`,
+      'auth/signup/validate-email/:emailVerificationToken',
+    ],
+    ['one-time login', `login-with-token/${TOKEN}`, 'login-with-token/:autoLoginToken'],
+  ];
+  const ADDRESSES = [
+    (path: string) => `/${path}`,
+    (path: string) => `velunaria://velunaria.app/${path}`,
+    (path: string) => `https://app.example.org:8081/${path}?from=mail#top`,
+  ];
+
+  const expectNoSecret = (kept: unknown) => {
+    const text = JSON.stringify(kept);
+    expect(text).not.toContain(TOKEN);
+    expect(text).not.toMatch(/amina|%40|@example/);
+  };
+
+  it.each(PATHS)(
+    'the %s path leaves navigation breadcrumbs without its secrets',
+    (_, path, clean) => {
+      for (const address of ADDRESSES) {
+        // The shape the SDK's navigation breadcrumbs have: the addresses before and after.
+        const breadcrumb: SentryBreadcrumb = {
+          type: 'navigation',
+          category: 'navigation',
+          timestamp: 1_700_000_000,
+          data: { from: '/auth', to: address(path) },
+        };
+        const kept = sentryFake.keepBreadcrumb(breadcrumb);
+        expectNoSecret(kept);
+        expect((kept?.data as { to: string }).to).toBe(address(clean).replace(/[?#].*$/, ''));
+        expect(kept).toMatchObject({ type: 'navigation', data: { from: '/auth' } });
+      }
+    },
+  );
+
+  it.each(PATHS)('the %s path leaves error texts without its secrets', (_, path, clean) => {
+    const link = ADDRESSES[1]!(path);
+    const sent = sentryFake.send({
+      type: undefined,
+      message: `Cannot open ${link}`,
+      exception: { values: [{ type: 'Error', value: `Cannot open ${link}: no handler` }] },
+      breadcrumbs: [{ category: 'console', message: `Cannot open ${link}` }],
+    } satisfies SentryEvent);
+    expectNoSecret(sent);
+    expect(sent?.message).toBe(`Cannot open ${ADDRESSES[1]!(clean)}`);
+  });
+
+  it('keeps a path of the same name whose segments are not those of the link', () => {
+    const kept = sentryFake.keepBreadcrumb({
+      category: 'navigation',
+      data: { from: '/password-forgotten', to: '/auth/signup' },
+    });
+    expect(kept?.data).toEqual({ from: '/password-forgotten', to: '/auth/signup' });
+  });
+});
