@@ -1,6 +1,22 @@
 // Three projects: the app under jest-expo's (ios) preset, the local backend under plain Node, and
 // the tooling around them (the journeys' harness, scripts) under plain Node. Each test's console
 // output is printed only when that test fails (test/setup/nodeEnvironment.js).
+const os = require('node:os');
+
+// Half the cores: a screen or workflow test keeps its worker's core busy and runs its dev backend
+// in that same process, so more workers than that only make each test slower on a busy machine.
+// Each worker grows to about 1.5 GB: never more workers than the memory holds.
+const WORKER_MEMORY_BYTES = 1.5 * 1024 ** 3;
+const maxWorkers = Math.max(
+  1,
+  Math.min(
+    Math.floor(os.availableParallelism() / 2),
+    Math.floor(os.totalmem() / WORKER_MEMORY_BYTES),
+  ),
+);
+
+// `npm test` (jest --ci) prints no line per passing file, and ends with a list of the failures.
+const ci = process.argv.includes('--ci') || Boolean(process.env.CI);
 const transformAllowList = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
@@ -29,8 +45,11 @@ const transformAllowList = [
 ].join('|');
 
 module.exports = {
-  // Screen tests load the whole navigator tree, and the first test of a file also compiles it
-  // when the transform cache is cold (a fresh CI machine): it needs the room.
+  maxWorkers,
+  reporters: ci ? ['<rootDir>/test/setup/shortReporter.js'] : ['default'],
+  // A guard against a hang, not a budget: a screen test draws the app's navigator tree over real
+  // HTTP, which takes a few seconds on a busy machine. The screen files load (and, on a cold
+  // cache, compile) that tree while the file loads, outside any test's limit.
   testTimeout: 60000,
   projects: [
     {

@@ -41,6 +41,12 @@ export function accountScreenSuite(
   settings: Parameters<typeof Config.override>[0] = {},
 ): DevBackendContext {
   Config.override(settings);
+  // Loaded now, with the file's settings in place: loading the navigator tree (and compiling it on
+  // a cold cache) is the longest step of a screen file, and a file's loading has no time limit
+  // while its first test has one.
+  testStore();
+  watcherHarness();
+  appContainer();
   return devBackendAtAppAddress();
 }
 
