@@ -116,3 +116,19 @@ export async function assertNoEllipsis(_page: Page, target: Locator): Promise<vo
   );
   if (cut.length > 0) throw new Error(`cut text: ${cut.map((text) => `"${text}"`).join(', ')}`);
 }
+
+/** The left and right of the text as drawn (its glyphs, not its box). */
+export async function drawnTextSides(target: Locator): Promise<{ left: number; right: number }> {
+  return target.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const box = range.getBoundingClientRect();
+    return { left: box.left, right: box.right };
+  });
+}
+
+/** The horizontal middle of the text as drawn. */
+export async function textMiddleX(target: Locator): Promise<number> {
+  const { left, right } = await drawnTextSides(target);
+  return (left + right) / 2;
+}

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { partnerWrites } from '../harness/devInterface';
 import { byTestId, journey, watchPageErrors } from '../harness/journey';
+import { textMiddleX } from '../harness/layout';
 import { DEMO, seedStoredLogin, sessionOf } from '../harness/session';
 
 const STEP_TIMEOUT = 20_000;
@@ -67,10 +68,31 @@ async function firstRowId(page: Page): Promise<string | undefined> {
   return id?.replace('discussions.row.', '');
 }
 
-async function openAndComeBack(page: Page, id: string) {
+/** The match line tops a short history, centred like the day line drawn under it. */
+async function expectMatchLineCentred(page: Page) {
+  const matchLine = byTestId(page, 'chat.match-date');
+  await matchLine.waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+  const dayLine = byTestId(page, 'chat.message.day').last();
+  const [matchMiddle, dayMiddle] = [await textMiddleX(matchLine), await textMiddleX(dayLine)];
+  if (Math.abs(matchMiddle - dayMiddle) > 2) {
+    const boxes = await matchLine.evaluate((element) =>
+      [element, element.parentElement, element.parentElement?.parentElement].map((node) => {
+        const box = node?.getBoundingClientRect();
+        return box ? `${Math.round(box.left)}..${Math.round(box.right)}` : '-';
+      }),
+    );
+    throw new Error(
+      `the match line is centred at x ${matchMiddle} (boxes ${boxes.join(', ')}), ` +
+        `the day line at ${dayMiddle}`,
+    );
+  }
+}
+
+async function openAndComeBack(page: Page, id: string, check?: (page: Page) => Promise<void>) {
   await row(page, id).click();
   const chat = byTestId(page, 'chat.page');
   await chat.waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+  await check?.(page);
   await chat.locator('[data-testid="header.back.button"]').click();
   await page.locator(LIST).waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
   await unreadMark(page, id).waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
@@ -97,7 +119,7 @@ export default journey(
     await unreadMark(page, writer).waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
     if ((await firstRowId(page)) !== writer) throw new Error('the new message is not on top');
 
-    await openAndComeBack(page, writer);
+    await openAndComeBack(page, writer, expectMatchLineCentred);
     await openAndComeBack(page, unread);
     await byTestId(page, 'tabbar.chat.dot').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
     pageErrors.assertNone();

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { en } from '../../src/i18n/catalogues/en';
 import { byTestId, journey, waitUntilEnabled, watchPageErrors } from '../harness/journey';
+import { assertInsideWindow, drawnTextSides } from '../harness/layout';
 import { DEMO, seedStoredLogin, sessionOf, submitLogin } from '../harness/session';
 
 const STEP_TIMEOUT = 20_000;
@@ -76,6 +77,16 @@ export default journey(
       .first()
       .waitFor({ state: 'attached', timeout: 30_000 });
     await openMyProfile(page);
+    await assertInsideWindow(page, 'my profile');
+    // The section captions keep the rows' margin from the screen's edge.
+    const screenLeft = (await shown(page, 'settingsmyprofile').boundingBox())?.x ?? 0;
+    for (const caption of [en.Settings.MyProfile.Photos, en.Settings.MyProfile.AboutMe]) {
+      const text = shown(page, 'settingsmyprofile').getByText(caption, { exact: true });
+      const { left } = await drawnTextSides(text);
+      if (left - screenLeft < 16) {
+        throw new Error(`"${caption}" starts ${Math.round(left - screenLeft)} px from the edge`);
+      }
+    }
 
     // The bio, typed into its editor and saved.
     await byTestId(page, 'myprofile.bio').click();

@@ -1,6 +1,7 @@
 // The demo member opens the who-is-online tab: the count of members online above their cards,
 // and a card of a member not yet met opens that member's online profile.
 import { byTestId, journey, watchPageErrors } from '../harness/journey';
+import { assertInsideWindow } from '../harness/layout';
 import { DEMO, seedStoredLogin } from '../harness/session';
 
 const STEP_TIMEOUT = 20_000;
@@ -28,6 +29,8 @@ export default journey(
       { timeout: STEP_TIMEOUT },
     );
     if ((await cards.count()) < 2) throw new Error(`only ${await cards.count()} online card(s)`);
+    // Both columns fit: the right one is not cut by the window's edge.
+    await assertInsideWindow(page, 'the online cards');
 
     // A card without a relation tag: a member not yet met, whose online profile opens.
     const stranger = page
@@ -38,6 +41,7 @@ export default journey(
       state: 'visible',
       timeout: STEP_TIMEOUT,
     });
+    await assertInsideWindow(page, 'the online profile');
     pageErrors.assertNone();
   },
 );

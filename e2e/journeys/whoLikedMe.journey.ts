@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { en } from '../../src/i18n/catalogues/en';
 import { byTestId, journey, watchPageErrors } from '../harness/journey';
+import { assertInsideWindow } from '../harness/layout';
 import { DEMO, seedStoredLogin, sessionOf } from '../harness/session';
 
 const STEP_TIMEOUT = 20_000;
@@ -42,6 +43,27 @@ async function answer(page: Page, userId: string, button: 'liker.like' | 'liker.
   });
 }
 
+/** The room left and right of the bullet between a card's name and age, as drawn. */
+function bulletGaps(page: Page, userId: string): Promise<{ before: number; after: number }> {
+  return page
+    .locator(`[data-testid="${CARD_PREFIX}${userId}"] [data-testid="likers.nameline"]`)
+    .evaluate((line) => {
+      // No named functions in the page's code: the journeys' loader would name them.
+      const [name, separator, age] = Array.from(line.children).map((part) => part.firstChild);
+      if (!name || !separator || !age) throw new Error('the title line misses a part');
+      const range = document.createRange();
+      range.selectNodeContents(name);
+      const nameRight = range.getBoundingClientRect().right;
+      range.selectNodeContents(age);
+      const ageLeft = range.getBoundingClientRect().left;
+      const at = (separator.textContent ?? '').indexOf('\u2022');
+      range.setStart(separator, at);
+      range.setEnd(separator, at + 1);
+      const bullet = range.getBoundingClientRect();
+      return { before: bullet.left - nameRight, after: ageLeft - bullet.right };
+    });
+}
+
 export default journey(
   'the demo member likes one liker into a match, dismisses another, and finds the match in the messages tab',
   async ({ page, appUrl, backendUrl }) => {
@@ -72,6 +94,15 @@ export default journey(
 
     const [liked, dismissed] = await cardIds(page);
     if (!liked || !dismissed) throw new Error('the grid shows fewer than two likers');
+    await assertInsideWindow(page, 'the likers grid');
+    // "Name • 22": the bullet stands as far from the name as from the age.
+    const gaps = await bulletGaps(page, liked);
+    if (gaps.before < 2 || Math.abs(gaps.before - gaps.after) > 2) {
+      throw new Error(
+        `the bullet stands ${gaps.before.toFixed(1)} px after the name and ` +
+          `${gaps.after.toFixed(1)} px before the age`,
+      );
+    }
 
     await answer(page, liked, 'liker.like');
     await page

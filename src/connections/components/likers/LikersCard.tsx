@@ -49,7 +49,7 @@ function LikersCardView({
           style={styles.shade}
         >
           <LastActivityTag userId={userId} />
-          <View style={styles.titleLine}>
+          <View testID="likers.nameline" style={styles.titleLine}>
             <Text
               type={TextType.Headline}
               color={TextColor.White}
@@ -60,7 +60,7 @@ function LikersCardView({
               {name}
             </Text>
             <Text type={TextType.Headline} color={TextColor.White}>
-              {'\u2022  '}
+              {' \u2022 '}
             </Text>
             <Text type={TextType.Headline} color={TextColor.White}>
               {String(age)}

@@ -11,7 +11,8 @@ export const WHO_IS_ONLINE_DELAY_MS = 1000;
 const INSET = { top: 'always', bottom: 'never' } as const;
 
 const styles = StyleSheet.create({
-  page: { alignItems: 'flex-start', justifyContent: 'flex-start', paddingHorizontal: 0 },
+  // Left and right by name: the web lets the page's padding win over a horizontal one.
+  page: { alignItems: 'flex-start', justifyContent: 'flex-start', paddingLeft: 0, paddingRight: 0 },
 });
 
 export function WhoIsOnline() {

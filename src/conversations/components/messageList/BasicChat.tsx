@@ -163,11 +163,24 @@ function isSameRow(before: RowProps, after: RowProps): boolean {
   return true;
 }
 
+// The match line is no bubble of either side: it spans the row, centred like the day line.
+const FULL_ROW = {
+  maxWidth: '100%',
+  alignSelf: 'stretch',
+  justifyContent: 'center',
+  marginLeft: 0,
+  marginRight: 0,
+} as const;
+const ACROSS_THE_ROW = { left: FULL_ROW, right: FULL_ROW };
+
 const ChatRow = memo(function ChatRow(props: RowProps) {
   return (
     <View>
       <ChatDay currentMessage={props.currentMessage} previousMessage={props.previousMessage} />
-      <Message<GiftedMessage> {...props} />
+      <Message<GiftedMessage>
+        {...props}
+        containerStyle={props.currentMessage.isMatchMessage ? ACROSS_THE_ROW : props.containerStyle}
+      />
     </View>
   );
 }, isSameRow);

@@ -12,13 +12,15 @@ export function ValueMarker({ text }: { text?: string }) {
   if (text === undefined) return null;
   return (
     <View style={{ alignItems: 'center', transform: [{ translateY: -LIFT }] }}>
-      <Text
-        type={TextType.Subhead}
-        numberOfLines={1}
-        style={{ position: 'absolute', bottom: DISC_SIZE + 2, width: 80 }}
+      {/* The text's own box is as wide as the value needs: a one-line text on the web is never
+          wider than its parent, and the disc below is narrower than "500km". */}
+      <View
+        style={{ position: 'absolute', bottom: DISC_SIZE + 2, width: 80, alignItems: 'center' }}
       >
-        {text}
-      </Text>
+        <Text testID="slider.value" type={TextType.Subhead} numberOfLines={1}>
+          {text}
+        </Text>
+      </View>
       <View
         style={{
           width: DISC_SIZE,

@@ -65,6 +65,19 @@ const Explanation = styled(Text)`
   padding: 0 ${({ theme }) => theme.margin.x2}px ${({ theme }) => theme.margin.x2}px;
 `;
 
+// The captions keep the rows' margin from the screen's edges.
+const CaptionInset = styled(View)`
+  padding: 0 ${({ theme }) => theme.margin.x2}px;
+`;
+
+function SectionCaption({ label, noBorder }: { label: string; noBorder?: boolean }) {
+  return (
+    <CaptionInset>
+      <CaptionSeparator label={label} noBorder={noBorder} />
+    </CaptionInset>
+  );
+}
+
 const SwitchEnd = styled(View)`
   flex-direction: row;
   align-items: center;
@@ -148,7 +161,7 @@ export function SettingsMyProfile() {
       testID="settingsmyprofile"
       refreshControl={<RefreshControl refreshing={false} onRefresh={() => fetchMyProfile()} />}
     >
-      <CaptionSeparator label={t('Settings.MyProfile.Photos')} noBorder />
+      <SectionCaption label={t('Settings.MyProfile.Photos')} noBorder />
       <PhotoSlots />
       <SwitchRow
         title={t('Signup.MainPhoto.blur_photos')}
@@ -170,7 +183,7 @@ export function SettingsMyProfile() {
       />
       <Explanation type={TextType.Footnote}>{t('OpenChat.settingsExplanation')}</Explanation>
 
-      <CaptionSeparator label={t('Settings.MyProfile.AboutMe')} />
+      <SectionCaption label={t('Settings.MyProfile.AboutMe')} />
       <ProfileCharacteristic
         testID="myprofile.name"
         text={t('Settings.MyProfile.Name')}
@@ -232,7 +245,7 @@ export function SettingsMyProfile() {
         onPress={open.kids}
       />
 
-      <CaptionSeparator label={t('Settings.MyProfile.ReligionAndMe')} />
+      <SectionCaption label={t('Settings.MyProfile.ReligionAndMe')} />
       <ProfileCharacteristic
         testID="myprofile.religion"
         text={t('Settings.MyProfile.ReligionStream')}
