@@ -333,24 +333,32 @@ describe('a like or dismiss without a usable id', () => {
     ['dismiss', ''],
     ['dismiss', 'undefined'],
   ] as const)(
-    'a %s of %j sends nothing, reports it, and reports nothing as done',
+    'a %s of %j sends nothing and changes no list, but is done once the animation has run',
     async (kind, id) => {
       const app = await accountStore(context.dev, 'demo');
       const onSuccess = jest.fn();
       const onMatch = jest.fn();
+      useFakeClock();
       app.dispatch(
         kind === 'like'
-          ? OnlineActions.likeOnlineUser(id, onSuccess, onMatch)
-          : OnlineActions.dismissOnlineUser(id, onSuccess),
+          ? OnlineActions.likeOnlineUser(id, onSuccess, onMatch, 500)
+          : OnlineActions.dismissOnlineUser(id, onSuccess, 500),
       );
-      await realPause(100);
       const operation = kind === 'like' ? 'likeUser' : 'dismissUser';
+      await until(() => crashMessages().length > 0);
       expect(crashMessages()).toEqual([
         `[Online] Calling ${operation} with undefined targetUserId parameter.`,
       ]);
+      await advance(499);
+      expect(onSuccess).not.toHaveBeenCalled();
+      await advance(1);
+      await until(() => onSuccess.mock.calls.length === 1);
+      expect(onMatch).not.toHaveBeenCalled();
       expect(calls(kind)).toEqual([]);
-      expect(app.types().filter((type) => type.endsWith('_SUCCESS'))).toEqual([]);
-      expect([onSuccess.mock.calls.length, onMatch.mock.calls.length]).toEqual([0, 0]);
+      expect(app.types().filter((type) => type.endsWith('_SUCCESS'))).toEqual([
+        kind === 'like' ? 'ONLINE/LIKE_USER_SUCCESS' : 'ONLINE/DISMISS_USER_SUCCESS',
+      ]);
+      expect(app.types()).not.toContain('EVENTUALLY_GET_SUGGESTIONS');
     },
   );
 });

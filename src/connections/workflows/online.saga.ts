@@ -136,6 +136,7 @@ export function newMatchRecord(userId: string, nowMs: number = Date.now()): Matc
 
 function* likeStep(targetUserId: string): SagaIterator<boolean> {
   const myUserId = (yield call(currentMemberId)) as string;
+  if (!isUsableTargetId(targetUserId, 'likeUser')) return false;
   const { result } = (yield call(callApiDespiteAnOverloadedServer<[string, string], LikeAnswer>, {
     apiCall: interactionApiClient.likeUser,
     args: [myUserId, targetUserId],
@@ -155,6 +156,7 @@ function* likeStep(targetUserId: string): SagaIterator<boolean> {
 
 function* dismissStep(targetUserId: string): SagaIterator {
   const myUserId = (yield call(currentMemberId)) as string;
+  if (!isUsableTargetId(targetUserId, 'dismissUser')) return;
   yield call(callApiDespiteAnOverloadedServer<[string, string], void>, {
     apiCall: interactionApiClient.dismissUser,
     args: [myUserId, targetUserId],
@@ -163,10 +165,10 @@ function* dismissStep(targetUserId: string): SagaIterator {
   yield call(afterInteraction, myUserId, targetUserId);
 }
 
-// A missing target sends nothing and reports nothing as done: the screen stays as it is.
+// A missing target sends nothing and changes no list, but the animation still runs out and the
+// screen is told it is done, so that it moves on.
 export function* likeOnlineUserSaga({ payload }: LikeOnlineUserAction): SagaIterator {
   const { userId, onSuccessCallback, onMatchCallback, animationDuration } = payload;
-  if (!isUsableTargetId(userId, 'likeUser')) return;
   // Neither outcome shows before the animation is over; a failure does not wait for it.
   const [matched] = (yield all([call(likeStep, userId), call(waitAtLeast, animationDuration)])) as [
     boolean,
@@ -183,7 +185,6 @@ export function* likeOnlineUserSaga({ payload }: LikeOnlineUserAction): SagaIter
 
 export function* dismissOnlineUserSaga({ payload }: DismissOnlineUserAction): SagaIterator {
   const { userId, onSuccessCallback, animationDuration } = payload;
-  if (!isUsableTargetId(userId, 'dismissUser')) return;
   yield all([call(dismissStep, userId), call(waitAtLeast, animationDuration)]);
   yield put(OnlineActions.dismissOnlineUserSuccess(userId));
   yield call(onSuccessCallback);
