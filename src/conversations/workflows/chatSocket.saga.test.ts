@@ -235,6 +235,30 @@ describe('incoming messages', () => {
   });
 });
 
+describe('the time of an incoming message', () => {
+  it('far ahead, in milliseconds or no time at all, is stored as the device’s, and reported once', async () => {
+    const app = await chatStore(context.dev);
+    await app.connect();
+    const partner = strangerOf(context.dev, app.me);
+    const now = Math.floor(Date.now() / 1000);
+    const times = { far: 1e20, millis: now * 1000, days: now + 3 * 86_400, sane: now + 3600 };
+    for (const [id, postedAt] of Object.entries(times)) {
+      context.dev.chat.emitTo(app.me, 'message', { ...incoming(partner, app.me, id), postedAt });
+    }
+    await until(() => app.message('sane') !== undefined);
+    for (const id of ['far', 'millis', 'days']) {
+      expect(app.message(id)?.postedAt).toBeGreaterThanOrEqual(now);
+      expect(app.message(id)?.postedAt).toBeLessThanOrEqual(Math.floor(Date.now() / 1000));
+    }
+    expect(app.message('sane')?.postedAt).toBe(times.sane);
+    expect(app.state().chat.messageIds[partner]?.[0]).toBe('sane');
+    const reports = jest
+      .mocked(crashReporter.captureMessage)
+      .mock.calls.filter(([text]) => text === 'Chat socket message with a time out of range');
+    expect(reports).toHaveLength(1);
+  });
+});
+
 describe('incoming seen flags', () => {
   it.each([
     ['the member’s own, also from another device', true, 'lastSeenByMe'],

@@ -62,7 +62,7 @@ import { SuperChatActions } from '../state/superChat.actions';
 import { WebsocketsActions } from '../state/websockets.actions';
 import type { ChatSocket } from '../state/websockets.reducer';
 import { chatSocketSelector, isChatSocketConnectedSelector } from '../state/websockets.selectors';
-import { nowInSeconds } from './chatTime';
+import { nowInSeconds, sanePostedAt } from './chatTime';
 
 /** How long a connect waits for the socket's first event. */
 export const CONNECT_TIMEOUT_MS = 10_000;
@@ -190,6 +190,20 @@ function reportDropped(event: string): void {
   crashReporter.captureMessage('Chat socket event not addressed to the member', { event });
 }
 
+let reportedOddTime = false;
+
+/** The message's time, brought into the sane range; the first time out of it is reported. */
+function postedAtOf(record: ChatSocketMessage): number {
+  const postedAt = sanePostedAt(record.postedAt);
+  if (postedAt !== record.postedAt && !reportedOddTime) {
+    reportedOddTime = true;
+    crashReporter.captureMessage('Chat socket message with a time out of range', {
+      postedAt: String(record.postedAt),
+    });
+  }
+  return postedAt;
+}
+
 function* receiveMessage(record: ChatSocketMessage, myUserId: string | undefined): SagaIterator {
   const { messageId, fromUserId, toUserId } = record;
   if (!myUserId || fromUserId === toUserId || (fromUserId !== myUserId && toUserId !== myUserId)) {
@@ -201,7 +215,7 @@ function* receiveMessage(record: ChatSocketMessage, myUserId: string | undefined
     messageId,
     authorUserId: fromUserId,
     content: record.content,
-    postedAt: record.postedAt,
+    postedAt: postedAtOf(record),
     sent: true,
     sendingFailed: false,
   };
@@ -217,7 +231,7 @@ function* receiveMessage(record: ChatSocketMessage, myUserId: string | undefined
   }
   if (fromUserId === partner && isChatOpenWith(partner)) {
     // Seen now, and never before the message itself, whatever the device's clock says.
-    yield put(ChatActions.setDiscussionAsSeen(partner, Math.max(nowInSeconds(), record.postedAt)));
+    yield put(ChatActions.setDiscussionAsSeen(partner, Math.max(nowInSeconds(), message.postedAt)));
   }
   yield put(ChatActions.getMessagesSuccess(partner, [messageId], { [messageId]: message }));
 }
