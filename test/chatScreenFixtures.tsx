@@ -106,9 +106,14 @@ export async function giveChatItsSize(): Promise<void> {
   });
 }
 
-/** The shown message texts, newest first, without the spacer that ends each. */
+/** The shown message texts, newest first, without the spacer that ends each and the marks of
+ * their direction isolates. */
 export const shownTexts = (): string[] =>
-  screen.queryAllByTestId('chat.message.text').map((node) => textOf(node).replace(/x{7}$/, ''));
+  screen.queryAllByTestId('chat.message.text').map((node) =>
+    textOf(node)
+      .replace(/x{7}$/, '')
+      .replace(/[\u2068\u2069]/g, ''),
+  );
 
 type Node = { children: (Node | string)[] };
 function textOf(node: Node): string {

@@ -24,11 +24,16 @@ export async function openChatWith(page: Page, partner: string): Promise<void> {
   await byTestId(page, 'chat.page').waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
 }
 
-/** The texts of the messages shown, newest first. */
+/** The texts of the messages shown, newest first, without the marks of their direction
+ * isolates. */
 export const shownMessageTexts = (page: Page): Promise<string[]> =>
   page
     .locator('[data-testid="chat.message.text"]')
-    .evaluateAll((nodes) => nodes.map((node) => (node.textContent ?? '').replace(/x{7}$/, '')));
+    .evaluateAll((nodes) =>
+      nodes.map((node) =>
+        (node.textContent ?? '').replace(/x{7}$/, '').replace(/[\u2068\u2069]/g, ''),
+      ),
+    );
 
 /**
  * The texts of `sent` (in the order they were sent) as the open chat shows them, oldest first,
@@ -45,7 +50,9 @@ export async function waitForOrder(page: Page, sent: readonly string[], timeout 
     await page.waitForFunction(
       (texts) => {
         const shown = Array.from(document.querySelectorAll('[data-testid="chat.message.text"]'))
-          .map((node) => (node.textContent ?? '').replace(/x{7}$/, ''))
+          .map((node) =>
+            (node.textContent ?? '').replace(/x{7}$/, '').replace(/[\u2068\u2069]/g, ''),
+          )
           .filter((text) => texts.includes(text))
           .reverse();
         return shown.length === texts.length && shown.every((text, i) => text === texts[i]);

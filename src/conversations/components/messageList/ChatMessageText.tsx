@@ -1,12 +1,20 @@
 // A message's text as text, with its links underlined; a press on a link opens it through the
-// app's link service. Seven transparent characters at its end keep the last line clear of the
-// time and ticks drawn over the bubble's corner.
+// app's link service. The text and each link stand in their own direction isolates. Seven
+// transparent characters at its end keep the last line clear of the time and ticks drawn over
+// the bubble's corner.
 import { useMemo } from 'react';
 import { StyleSheet, Text as NativeText } from 'react-native';
 
 import { linkingService } from '../../../shell/services/linking';
 import { theme } from '../../../theme';
-import { isOpenable, splitLinks, type LinkPattern } from './linkParts';
+import {
+  drawnText,
+  isOpenable,
+  ISOLATE_END,
+  ISOLATE_START,
+  splitLinks,
+  type LinkPattern,
+} from './linkParts';
 import type { ChatSlotProps } from './ChatTime';
 
 export interface ChatMessageTextProps extends ChatSlotProps {
@@ -18,12 +26,13 @@ const SPACER = 'xxxxxxx';
 
 export function ChatMessageText({ currentMessage, position, matchers }: ChatMessageTextProps) {
   const { parts } = useMemo(
-    () => splitLinks(currentMessage.text, matchers),
+    () => splitLinks(drawnText(currentMessage.text), matchers),
     [currentMessage.text, matchers],
   );
   const colour = position === 'right' ? theme.colors.white : theme.colors.black;
   return (
     <NativeText testID="chat.message.text" style={[styles.text, { color: colour }]}>
+      {ISOLATE_START}
       {parts.map((part, index) => {
         const { link } = part;
         if (!link) return part.text;
@@ -43,10 +52,13 @@ export function ChatMessageText({ currentMessage, position, matchers }: ChatMess
             style={[styles.link, { color: colour }]}
             onPress={open}
           >
+            {ISOLATE_START}
             {part.text}
+            {ISOLATE_END}
           </NativeText>
         );
       })}
+      {ISOLATE_END}
       <NativeText style={styles.spacer}>{SPACER}</NativeText>
     </NativeText>
   );

@@ -42,6 +42,23 @@ describe('splitLinks', () => {
     ]);
   });
 
+  it.each<[string, string | undefined]>([
+    ['+33 6 12 34 56 78', 'tel:+33612345678'],
+    ['+33612345678', 'tel:+33612345678'],
+    ['06 12 34 56 78', 'tel:0612345678'],
+    ['06.12.34.56.78', 'tel:0612345678'],
+    ['(555) 123-4567', 'tel:5551234567'],
+    ['020 7946 0958', 'tel:02079460958'],
+    ['order 20261228001', undefined],
+    ['code 1234567', undefined],
+    ['on 28.12.2026', undefined],
+    ['from 10.30 - 11.45', undefined],
+    ['ref A1234567890', undefined],
+  ])('"%s" dials %s', (text, address) => {
+    const phones = splitLinks(text).parts.filter((part) => part.link?.kind === 'phone');
+    expect(phones.map((part) => part.link?.address)).toEqual(address ? [address] : []);
+  });
+
   it('leaves markup as text', () => {
     const text = '<b>bold</b> javascript:alert(1)';
     expect(splitLinks(text).parts).toEqual([{ text }]);

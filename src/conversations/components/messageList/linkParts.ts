@@ -16,8 +16,12 @@ export interface LinkPattern {
   onPress?: (text: string) => void;
 }
 
-// Seven digits at least, with spaces, dots, dashes or brackets between them and an optional "+".
-const PHONE = /\+?\d[\d\s().-]{5,}\d/g;
+// A number as a person writes one to be dialled: with its country code ("+33 6 12 34 56 78"), or
+// in groups ("06 12 34 56 78", "(555) 123-4567"). A bare run of digits (an order number, a time,
+// a code) and a date ("28.12.2026") are no phone numbers.
+const PHONE = /(^|[^\w+])(\+\d[\d\s().-]{6,}\d|\(?\d{2,5}\)?(?:[\s.-]\d{2,8}){1,5})(?!\w)/g;
+const INTERNATIONAL_DIGITS = { min: 8, max: 15 };
+const NATIONAL_DIGITS = { min: 9, max: 15 };
 const OPENABLE = /^(https?:|mailto:|tel:)/i;
 
 const linkify = linkifyit({ fuzzyLink: true }).add('ftp:', null).add('//', null);
@@ -59,11 +63,20 @@ function fromLinkify(text: string): Found[] {
 }
 
 function fromPhones(text: string): Found[] {
-  return [...text.matchAll(PHONE)].map((match) => ({
-    index: match.index,
-    lastIndex: match.index + match[0].length,
-    link: { kind: 'phone', address: `tel:${match[0].replace(/[^\d+]/g, '')}` },
-  }));
+  return [...text.matchAll(PHONE)].flatMap((match) => {
+    const [, before = '', number = ''] = match;
+    const digits = number.replace(/\D/g, '').length;
+    const { min, max } = number.startsWith('+') ? INTERNATIONAL_DIGITS : NATIONAL_DIGITS;
+    if (digits < min || digits > max) return [];
+    const index = match.index + before.length;
+    return [
+      {
+        index,
+        lastIndex: index + number.length,
+        link: { kind: 'phone', address: `tel:${number.replace(/[^\d+]/g, '')}` } as const,
+      },
+    ];
+  });
 }
 
 export interface LinkedText {
@@ -97,6 +110,18 @@ export function splitLinks(text: string, patterns: readonly LinkPattern[] = []):
   }
   if (at < text.length) parts.push({ text: text.slice(at) });
   return { parts };
+}
+
+// Each message, and each link in it, is drawn in its own direction isolate: a direction mark in
+// a text reaches no further than it. The two overrides, which would draw a run of letters
+// backwards ("invoice\u202Egpj.exe" as "invoiceexe.jpg"), are not drawn at all.
+export const ISOLATE_START = '\u2068';
+export const ISOLATE_END = '\u2069';
+const DIRECTION_OVERRIDES = /[\u202D\u202E]/g;
+
+/** The text as it is drawn: without direction overrides. */
+export function drawnText(text: string): string {
+  return text.replace(DIRECTION_OVERRIDES, '');
 }
 
 export function isOpenable(address: string): boolean {
