@@ -31,6 +31,18 @@ const watcherHarness = () => require('./watcherHarness') as typeof import('./wat
 const appContainer = () =>
   require('../src/shell/app/navigation/AppContainer') as typeof import('../src/shell/app/navigation/AppContainer');
 
+// The screens' chunks: the phones' bundle holds them, and a navigator requires its chunk when it
+// is first drawn, which in a test is inside the test.
+const screenChunks = (): { now(): unknown }[] => [
+  require('../src/shell/app/navigation/connectedChunk').connectedChunk,
+  require('../src/account/screens/accountChunkLoader').accountChunk,
+  require('../src/discovery/screens/discoveryChunkLoader').discoveryChunk,
+  require('../src/conversations/screens/chatChunkLoader').chatChunk,
+  require('../src/conversations/screens/messagesTabChunkLoader').messagesTabChunk,
+  require('../src/conversations/screens/superChatChunkLoader').superChatChunk,
+  require('../src/settings/screens/settingsChunkLoader').settingsChunk,
+];
+
 /** The account's navigators, loaded once the file's settings are in place. */
 export const loadAccountNavigators = () =>
   require('../src/account/navigation/accountNavigators') as typeof import('../src/account/navigation/accountNavigators');
@@ -47,6 +59,7 @@ export function accountScreenSuite(
   testStore();
   watcherHarness();
   appContainer();
+  for (const chunk of screenChunks()) chunk.now();
   return devBackendAtAppAddress();
 }
 
