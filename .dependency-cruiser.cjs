@@ -53,9 +53,10 @@ module.exports = {
     {
       name: 'backend-knows-only-the-wire',
       severity: 'error',
-      comment: 'The backend client knows no store, shell, feature or UI; the root plugs it in.',
+      comment:
+        'The backend client knows no store, shell, feature, UI or translation; the root plugs it in and hands it the locale.',
       from: { path: '^src/backend/', pathNot: TESTS },
-      to: { path: `^src/(shell|ui|theme|${FEATURES})/` },
+      to: { path: `^src/(shell|ui|theme|i18n|${FEATURES})/` },
     },
     {
       name: 'i18n-imports-only-enums',
@@ -98,6 +99,24 @@ module.exports = {
       comment: 'A native SDK is reached only through one .native.ts module of ours.',
       from: { path: '^src/', pathNot: '\\.native\\.tsx?$' },
       to: { path: NATIVE_SDKS },
+    },
+    {
+      name: 'views-call-no-backend-client',
+      severity: 'error',
+      comment:
+        'Screens, components and view hooks reach the backend through workflows; only the place search, which the pickers run as the member types, calls a client itself.',
+      from: {
+        path: [
+          `^src/${FEATURES}/(screens|components)/`,
+          '^src/shell/(hooks|places|profileViews)/',
+          '\\.tsx$',
+        ],
+        pathNot: [TESTS, '^src/shell/places/usePlaceSearch\\.ts$'],
+      },
+      to: {
+        path: '^src/backend/(instances\\.ts$|clients/|http/)',
+        dependencyTypesNot: ['type-only'],
+      },
     },
     {
       name: 'features-meet-through-state',

@@ -3,6 +3,24 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+// The layers of src/, top down (CODEMAP.md): a module's imports come in this order, packages
+// first and its own folder's neighbours last. A path matches the first layer whose folders it
+// names; one that names none (`../state/x` inside a feature) is the module's own area.
+const UP = ['./', '../', '../../', '../../../', '../../../../', '../../../../../'];
+const LAYERS = [
+  'shell/app', // the composition root
+  '{discovery,conversations,connections,settings,account/!(state)}', // the features
+  'shell/!(app)', // the library
+  'account/state', // the session model
+  'backend', // the wire
+  '{config,i18n,ui,theme}', // the leaves
+];
+const layerGroups = LAYERS.map((folders) => ({
+  pattern: `{${UP.join(',')}}${folders}{,/**}`,
+  group: 'internal',
+  position: 'after',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -22,6 +40,41 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       'import/no-cycle': 'off',
+    },
+  },
+  {
+    // Tests keep their own order: a harness often has to load before what it sets up.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testFixtures.ts'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          pathGroups: layerGroups,
+          pathGroupsExcludedImportTypes: ['builtin', 'external'],
+          'newlines-between': 'ignore',
+        },
+      ],
+    },
+  },
+  {
+    // A wire type has one address, the backend's: a state module that re-exported it would
+    // become a second one, and a feature's reader of it would depend on that feature.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/backend/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ExportNamedDeclaration[source.value=/(^|\\/)backend(\\/|$)/]',
+          message: 'Import the wire type from the backend where it is used; do not re-export it.',
+        },
+        {
+          selector: 'ExportAllDeclaration[source.value=/(^|\\/)backend(\\/|$)/]',
+          message: 'Import the wire type from the backend where it is used; do not re-export it.',
+        },
+      ],
     },
   },
   {

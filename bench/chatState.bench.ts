@@ -6,12 +6,11 @@ import { performance } from 'node:perf_hooks';
 
 import { benchmark, type Figure } from './core/benchmark';
 
-import type { HomeProfile } from '../src/backend/mappers/appRecords';
+import type { HomeProfile, ChatMessage } from '../src/backend/mappers/appRecords';
 import { ChatActions } from '../src/conversations/state/chat.actions';
 import {
   chatReducer,
   initialChatState,
-  type ChatMessage,
   type ChatState,
 } from '../src/conversations/state/chat.reducer';
 import {

@@ -4,7 +4,7 @@
 import { pairKey } from '../dev-backend/src/model/social';
 import type { StoredMessage } from '../dev-backend/src/model';
 import { ChatActions, ChatActionTypes } from '../src/conversations/state/chat.actions';
-import type { ChatMessage } from '../src/conversations/state/chat.reducer';
+import type { ChatMessage } from '../src/backend/mappers/appRecords';
 import { messageSelectorFactory } from '../src/conversations/state/chat.selectors';
 import { isChatSocketConnectedSelector } from '../src/conversations/state/websockets.selectors';
 import { Routes } from '../src/shell/navigation/routes';

@@ -6,11 +6,8 @@ import { TEST_ID } from 'react-native-gifted-chat';
 
 import { initialSignupState } from '../src/account/state/signup.reducer';
 import type { ProfileRecord } from '../src/backend/mappers';
-import {
-  initialChatState,
-  type ChatDiscussion,
-  type ChatMessage,
-} from '../src/conversations/state/chat.reducer';
+import { initialChatState } from '../src/conversations/state/chat.reducer';
+import type { ChatDiscussion, ChatMessage } from '../src/backend/mappers/appRecords';
 import type { RootState } from '../src/shell/app/store/rootReducer';
 import type { AppStore } from '../src/shell/app/store/store';
 import { homeProfile, renderInApp, storeWith } from './profileFixtures';

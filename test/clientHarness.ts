@@ -1,7 +1,7 @@
 // Backend clients wired as the app wires them (the real token glue over a real test store),
 // pointed at an in-process dev backend, and readers of what each call sent.
 import { AuthActions } from '../src/account/state/auth.actions';
-import type { SessionTokens } from '../src/account/state/auth.reducer';
+import type { SessionTokens } from '../src/backend/wireTypes';
 import '../src/shell/app/registrations';
 import { portBoundOptions } from '../src/backend/http/authPort';
 import type { BaseApiOptions } from '../src/backend/http/BaseApi';

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { SEED_ACCOUNTS } from '../../dev-backend/src/model/seed';
-import { sessionTokensFrom, type SessionTokens } from '../../src/account/state/auth.reducer';
+import { sessionTokensFrom, type SessionTokens } from '../../src/backend/wireTypes';
 // Where the web app keeps its login tokens.
 import { SECURE_SESSION_KEY } from '../../src/shell/app/store/persistedSlices';
 import { DEV_TOKEN } from './devBackendProcess';

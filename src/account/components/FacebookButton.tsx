@@ -4,9 +4,9 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { I18n } from '../../i18n';
 import { useLoader } from '../../shell/hooks/useLoader';
 import { LoaderName } from '../../shell/state/loaderName';
+import { I18n } from '../../i18n';
 import { theme } from '../../theme';
 import { Button } from '../../ui';
 import { signInWithFacebook } from '../services/facebookService';

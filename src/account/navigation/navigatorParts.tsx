@@ -3,10 +3,10 @@
 import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { I18n, type TranslationKey } from '../../i18n';
 import { createCardStack, type CardRoute } from '../../shell/navigation/cardStack';
 import type { RouteParams } from '../../shell/navigation/NavigationService';
 import { childrenOf } from '../../shell/navigation/routeTree';
+import { I18n, type TranslationKey } from '../../i18n';
 import { BackButton } from '../../ui/header/BackButton';
 import { defaultHeaderStyle, defaultHeaderTitleStyle } from '../../ui/navigation/navigationChrome';
 

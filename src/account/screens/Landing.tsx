@@ -3,11 +3,11 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image, View } from 'react-native';
 
-import { I18n } from '../../i18n';
-import { Config } from '../../config/config';
 import { NavigatorName } from '../../shell/navigation/navigatorNames';
 import type { RouteParams } from '../../shell/navigation/NavigationService';
 import { Routes } from '../../shell/navigation/routes';
+import { Config } from '../../config/config';
+import { I18n } from '../../i18n';
 import { images, styled } from '../../theme';
 import { Button } from '../../ui/button/Button';
 import { ButtonType } from '../../ui/button/ButtonType';

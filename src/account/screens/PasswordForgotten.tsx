@@ -6,9 +6,9 @@ import { FormProvider, useWatch } from 'react-hook-form';
 import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { I18n, isTranslationKey } from '../../i18n';
 import { useLoader } from '../../shell/hooks/useLoader';
 import { LoaderName } from '../../shell/state/loaderName';
+import { I18n, isTranslationKey } from '../../i18n';
 import { styled } from '../../theme';
 import { Button, ErrorText, FormInput, InputsWrapper, Page } from '../../ui';
 import { PasswordForgottenModal } from '../components/entry/PasswordForgottenModal';

@@ -3,9 +3,9 @@
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { I18n } from '../../i18n';
 import { useLoader } from '../../shell/hooks/useLoader';
 import { LoaderName } from '../../shell/state/loaderName';
+import { I18n } from '../../i18n';
 import { PasswordForm, type PasswordFormProps } from '../components/entry/PasswordForm';
 import { PasswordScreenFrame } from '../components/entry/PasswordScreenFrame';
 import { useResetTokenCheck } from '../components/entry/useResetTokenCheck';

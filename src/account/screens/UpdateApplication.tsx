@@ -1,9 +1,9 @@
 // Shown when this version of the app is no longer supported: one label opens the place to update.
 import { Image, Platform, TouchableOpacity, View } from 'react-native';
 
+import { linkingService } from '../../shell/services/linking';
 import { I18n, type TranslationKey } from '../../i18n';
 import { Config, type ConfigKey } from '../../config/config';
-import { linkingService } from '../../shell/services/linking';
 import { images, styled } from '../../theme';
 import { BackgroundColor, Page, Text, TextType } from '../../ui';
 

@@ -1,7 +1,7 @@
 // The checks every picked photo goes through before it is uploaded: the picker's own errors,
 // then the app's limits on file size and resolution.
-import { I18n } from '../../i18n';
 import { crashReporter } from '../../shell/services/crashReporter';
+import { I18n } from '../../i18n';
 import type {
   ImagePickerResponse,
   ImageSource,

@@ -1,6 +1,5 @@
 // Action types and creators of the auth slice; the store's lifecycle actions ("RESET_STORE",
 // "CANCEL_ALL_SAGAS", "AUTH/LOGOUT") are handed on here under the auth names.
-import type { LoginCredentials, SessionTokens } from '../../backend/wireTypes';
 import { Routes } from '../../shell/navigation/routes';
 import { createAction } from '../../shell/store/createAction';
 import {
@@ -9,6 +8,7 @@ import {
   type LogoutPayload,
   type ResetStorePayload,
 } from '../../shell/store/lifecycle';
+import type { LoginCredentials, SessionTokens } from '../../backend/wireTypes';
 
 export enum AuthActionTypes {
   DELETE_ACCOUNT = 'AUTH/DELETE_ACCOUNT',

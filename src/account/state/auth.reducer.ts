@@ -1,7 +1,7 @@
 // The auth slice: the login's tokens, e-mail, migrant flag and blocking reasons.
-import { SESSION_TOKEN_FIELDS, type SessionTokens } from '../../backend/wireTypes';
 import type { AnyAction } from '../../shell/store/createAction';
 import { stored, type RestoreShape } from '../../shell/store/restoreShape';
+import { SESSION_TOKEN_FIELDS, type SessionTokens } from '../../backend/wireTypes';
 import {
   AuthActionTypes,
   isResetStore,
@@ -13,13 +13,6 @@ import {
   type SetBlockingReasonsAction,
   type SetIsMigrantAction,
 } from './auth.actions';
-
-export {
-  SESSION_TOKEN_FIELDS,
-  SESSION_TOKEN_TYPES,
-  sessionTokensFrom,
-  type SessionTokens,
-} from '../../backend/wireTypes';
 
 export interface AuthState extends SessionTokens {
   email?: string | null;

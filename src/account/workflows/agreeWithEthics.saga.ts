@@ -2,8 +2,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
-import { signupApiClient } from '../../backend/instances';
 import { trackEvent } from '../../shell/services/trackEvent';
+import { signupApiClient } from '../../backend/instances';
 import { isMigrantSelector } from '../state/auth.selectors';
 import { SignUpActions } from '../state/signup.actions';
 import { requireOwnUserId } from './requireOwnUserId';

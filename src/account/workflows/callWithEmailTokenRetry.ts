@@ -3,9 +3,9 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, cancelled } from 'redux-saga/effects';
 
+import { ServerError } from '../../shell/state/errorName';
 import type { CompleteSessionTokens } from '../../backend/clients/authenticationApi';
 import { errorRecordOf, HttpError } from '../../backend/http/errors';
-import { ServerError } from '../../shell/state/errorName';
 import { withPromiseRetry, type PromiseRetryOptions } from '../state/signup.actions';
 import { requireSessionTokens } from './sessionTokens';
 

@@ -2,10 +2,10 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, select } from 'redux-saga/effects';
 
-import { signupApiClient } from '../../backend/instances';
 import { NavigationService } from '../../shell/navigation/NavigationService';
 import { Routes } from '../../shell/navigation/routes';
 import { configureSentryAndIdentifyUser } from '../../shell/services/sdkIdentity';
+import { signupApiClient } from '../../backend/instances';
 import { loginEmailSelector } from '../state/auth.selectors';
 import type { SignUpActions } from '../state/signup.actions';
 import { callWithEmailTokenRetry } from './callWithEmailTokenRetry';

@@ -3,9 +3,9 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, put, select } from 'redux-saga/effects';
 
+import { ToasterActions } from '../../shell/state/toaster.actions';
 import { authenticationApiClient } from '../../backend/instances';
 import { I18n } from '../../i18n';
-import { ToasterActions } from '../../shell/state/toaster.actions';
 import { AuthActions } from '../state/auth.actions';
 import { userIdSelector } from '../state/auth.selectors';
 

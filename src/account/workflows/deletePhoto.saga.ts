@@ -2,8 +2,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
-import { signupApiClient } from '../../backend/instances';
 import type { Action } from '../../shell/store/createAction';
+import { signupApiClient } from '../../backend/instances';
 import { userIdSelector } from '../state/auth.selectors';
 import { SignUpActions } from '../state/signup.actions';
 

@@ -3,8 +3,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { put } from 'redux-saga/effects';
 
-import { I18n } from '../../i18n';
 import { ToasterActions } from '../../shell/state/toaster.actions';
+import { I18n } from '../../i18n';
 import { AuthActions } from '../state/auth.actions';
 
 export const EMAIL_VERIFICATION_TOKEN_IS_INVALID_ERROR =

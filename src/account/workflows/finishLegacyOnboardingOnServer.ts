@@ -3,9 +3,9 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, put } from 'redux-saga/effects';
 
+import { trackEvent } from '../../shell/services/trackEvent';
 import type { RenewedJwts } from '../../backend/clients/signUpApi';
 import { signupApiClient } from '../../backend/instances';
-import { trackEvent } from '../../shell/services/trackEvent';
 import { AuthActions } from '../state/auth.actions';
 import { SignUpActions } from '../state/signup.actions';
 import { saveNewJwtsSaga } from './saveNewJwts.saga';

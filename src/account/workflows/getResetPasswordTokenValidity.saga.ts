@@ -3,10 +3,10 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, delay, put } from 'redux-saga/effects';
 
+import { ToasterActions } from '../../shell/state/toaster.actions';
 import { RESET_PASSWORD_TOKEN_IS_INVALID_ERROR } from '../../backend/clients/authenticationApi';
 import { authenticationApiClient } from '../../backend/instances';
 import { I18n } from '../../i18n';
-import { ToasterActions } from '../../shell/state/toaster.actions';
 import { AuthActions } from '../state/auth.actions';
 
 export type GetResetPasswordTokenValidityAction = ReturnType<

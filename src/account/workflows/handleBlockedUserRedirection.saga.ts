@@ -3,13 +3,13 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
-import { BlockingReason } from '../../backend/enums';
-import { I18n } from '../../i18n';
 import { NavigationService } from '../../shell/navigation/NavigationService';
 import { Routes } from '../../shell/navigation/routes';
 import { ErrorActions } from '../../shell/state/error.actions';
 import { ErrorName } from '../../shell/state/errorName';
 import { ToasterActions } from '../../shell/state/toaster.actions';
+import { BlockingReason } from '../../backend/enums';
+import { I18n } from '../../i18n';
 import { AuthActions, type HandleBlockedUserRedirectionAction } from '../state/auth.actions';
 
 export function* handleBlockedUserRedirectionSaga({

@@ -5,17 +5,6 @@ import { InvalidTokenError } from 'jwt-decode';
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, put, race, select, take } from 'redux-saga/effects';
 
-import { extractInfoFromJwt } from '../../backend/auth';
-import {
-  abortedByAuthMiddlewareErrorMessage,
-  failureFacts,
-  NetworkRequestFailedError,
-  RetriesExhaustedError,
-} from '../../backend/http/errors';
-import type { JwtStepResult } from '../../backend/http/BaseApi';
-import { LoginRedirection } from '../../backend/enums';
-import { authenticationApiClient, configApiClient } from '../../backend/instances';
-import { I18n } from '../../i18n';
 import { NavigationService } from '../../shell/navigation/NavigationService';
 import { preloadRoutes } from '../../shell/navigation/screenRegistry';
 import { Routes } from '../../shell/navigation/routes';
@@ -25,11 +14,20 @@ import { deviceInfoService } from '../../shell/services/deviceInfo';
 import { configureSentryAndIdentifyUser } from '../../shell/services/sdkIdentity';
 import { splashScreenService } from '../../shell/services/splashScreen';
 import { ConfigurationActions } from '../../shell/state/configuration.actions';
+import { ToasterActions } from '../../shell/state/toaster.actions';
 import {
   networkRequestFailedErrorMessage,
   notLoggedInErrorMessage,
-} from '../../shell/state/errorName';
-import { ToasterActions } from '../../shell/state/toaster.actions';
+  abortedByAuthMiddlewareErrorMessage,
+  failureFacts,
+  NetworkRequestFailedError,
+  RetriesExhaustedError,
+} from '../../backend/http/errors';
+import { authenticationApiClient, configApiClient } from '../../backend/instances';
+import { LoginRedirection } from '../../backend/enums';
+import type { JwtStepResult } from '../../backend/http/BaseApi';
+import { extractInfoFromJwt } from '../../backend/auth';
+import { I18n } from '../../i18n';
 import { AuthActions, type InitializeApplicationPayload } from '../state/auth.actions';
 import { authRefreshTokenSelector, userIdSelector } from '../state/auth.selectors';
 import { foregroundChannel } from './appForeground';

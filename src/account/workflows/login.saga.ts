@@ -3,13 +3,13 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
-import type { LoginResponse } from '../../backend/clients/authenticationApi';
-import { authenticationApiClient } from '../../backend/instances';
 import { configureSentryAndIdentifyUser } from '../../shell/services/sdkIdentity';
 import { trackEvent } from '../../shell/services/trackEvent';
 import { ErrorActions } from '../../shell/state/error.actions';
 import { ErrorName, ServerError } from '../../shell/state/errorName';
 import { handleSpecificHttpError } from '../../shell/workflows/handleSpecificHttpError';
+import { authenticationApiClient } from '../../backend/instances';
+import type { LoginResponse } from '../../backend/clients/authenticationApi';
 import { AuthActions } from '../state/auth.actions';
 import { redirectAfterLoginSaga } from './redirectAfterLogin.saga';
 import { refreshAuthValues } from './refreshAuthValues';

@@ -2,10 +2,10 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
+import { configureSentryAndIdentifyUser } from '../../shell/services/sdkIdentity';
 import type { FacebookLoginResponse } from '../../backend/clients/authenticationApi';
 import { LoginRedirection } from '../../backend/enums';
 import { authenticationApiClient } from '../../backend/instances';
-import { configureSentryAndIdentifyUser } from '../../shell/services/sdkIdentity';
 import { AuthActions } from '../state/auth.actions';
 import { redirectAfterLoginSaga } from './redirectAfterLogin.saga';
 import { refreshAuthValues } from './refreshAuthValues';

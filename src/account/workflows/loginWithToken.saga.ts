@@ -3,10 +3,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
-import type { LoginResponse } from '../../backend/clients/authenticationApi';
-import { extractInfoFromJwt } from '../../backend/auth/jwtClaims';
-import { authenticationApiClient } from '../../backend/instances';
-import { I18n } from '../../i18n';
 import { NavigationService } from '../../shell/navigation/NavigationService';
 import { Routes } from '../../shell/navigation/routes';
 import { configureSentryAndIdentifyUser } from '../../shell/services/sdkIdentity';
@@ -15,6 +11,10 @@ import { ErrorActions } from '../../shell/state/error.actions';
 import { ErrorName, ServerError } from '../../shell/state/errorName';
 import { ToasterActions } from '../../shell/state/toaster.actions';
 import { handleSpecificHttpError } from '../../shell/workflows/handleSpecificHttpError';
+import { authenticationApiClient } from '../../backend/instances';
+import { extractInfoFromJwt } from '../../backend/auth/jwtClaims';
+import type { LoginResponse } from '../../backend/clients/authenticationApi';
+import { I18n } from '../../i18n';
 import { AuthActions } from '../state/auth.actions';
 import type { AuthState } from '../state/auth.reducer';
 import { authSelector } from '../state/auth.selectors';

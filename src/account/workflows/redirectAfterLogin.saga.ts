@@ -4,12 +4,12 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
-import { LoginRedirection } from '../../backend/enums';
 import { ChatActions } from '../../conversations/state/chat.actions';
 import { NavigationService } from '../../shell/navigation/NavigationService';
 import { Routes } from '../../shell/navigation/routes';
 import { splashScreenService } from '../../shell/services/splashScreen';
 import { TutorialActions } from '../../shell/state/tutorial.actions';
+import { LoginRedirection } from '../../backend/enums';
 import { AuthActions } from '../state/auth.actions';
 import { blockingReasonsSelector } from '../state/auth.selectors';
 import { SignUpActions } from '../state/signup.actions';

@@ -3,8 +3,8 @@ import type { SagaIterator } from 'redux-saga';
 import { put } from 'redux-saga/effects';
 
 import { extractInfoFromJwt } from '../../backend/auth';
+import { sessionTokensFrom, type SessionTokens } from '../../backend/wireTypes';
 import { AuthActions } from '../state/auth.actions';
-import { sessionTokensFrom, type SessionTokens } from '../state/auth.reducer';
 
 /** A JWT that cannot be decoded fails the caller, and nothing is stored. An absent `email`
  * keeps the stored one. */

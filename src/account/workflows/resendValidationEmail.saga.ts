@@ -2,9 +2,9 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, delay, put } from 'redux-saga/effects';
 
+import { ToasterActions } from '../../shell/state/toaster.actions';
 import { signupApiClient } from '../../backend/instances';
 import { I18n } from '../../i18n';
-import { ToasterActions } from '../../shell/state/toaster.actions';
 import type { SignUpActions } from '../state/signup.actions';
 
 export type ResendValidationEmailAction = ReturnType<typeof SignUpActions.resendValidationEmail>;

@@ -3,12 +3,12 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
-import { LoginRedirection } from '../../backend/enums';
-import { authenticationApiClient } from '../../backend/instances';
-import { I18n } from '../../i18n';
 import { configureSentryAndIdentifyUser } from '../../shell/services/sdkIdentity';
 import { ServerError } from '../../shell/state/errorName';
 import { handleSpecificHttpError } from '../../shell/workflows/handleSpecificHttpError';
+import { LoginRedirection } from '../../backend/enums';
+import { authenticationApiClient } from '../../backend/instances';
+import { I18n } from '../../i18n';
 import { AuthActions, ResetPasswordRedirection } from '../state/auth.actions';
 import { SignUpActions } from '../state/signup.actions';
 import { getAndSaveLegacyOnboardingProfileInfo, getAndSaveSignupProfileInfo } from './profileLoad';

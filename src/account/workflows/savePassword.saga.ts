@@ -2,10 +2,10 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
-import { signupApiClient } from '../../backend/instances';
 import { ErrorActions } from '../../shell/state/error.actions';
 import { ErrorName, ServerError } from '../../shell/state/errorName';
 import { handleSpecificHttpError } from '../../shell/workflows/handleSpecificHttpError';
+import { signupApiClient } from '../../backend/instances';
 import { SignUpActions, type SavePasswordAction } from '../state/signup.actions';
 import { requireOwnUserId } from './requireOwnUserId';
 

@@ -3,9 +3,9 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
-import { authenticationApiClient } from '../../backend/instances';
 import { ServerError } from '../../shell/state/errorName';
 import { handleSpecificHttpError } from '../../shell/workflows/handleSpecificHttpError';
+import { authenticationApiClient } from '../../backend/instances';
 import { AuthActions } from '../state/auth.actions';
 
 export type SendForgottenPasswordEmailAction = ReturnType<

@@ -1,7 +1,7 @@
 // Picks the seven login fields out of a backend answer, so that nothing else of the answer is
 // stored with them; an answer that lacks one of them holds no usable login.
 import type { CompleteSessionTokens } from '../../backend/clients/authenticationApi';
-import { SESSION_TOKEN_TYPES, SESSION_TOKEN_FIELDS } from '../state/auth.reducer';
+import { SESSION_TOKEN_TYPES, SESSION_TOKEN_FIELDS } from '../../backend/wireTypes';
 
 export function sessionTokensOf(answer: unknown): CompleteSessionTokens | undefined {
   if (typeof answer !== 'object' || answer === null) return undefined;

@@ -3,12 +3,12 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
-import type { PhotoUploadUrl } from '../../backend/clients/signUpApi';
-import { HttpError, errorRecordOf } from '../../backend/http/errors';
-import { signupApiClient } from '../../backend/instances';
 import { ErrorActions } from '../../shell/state/error.actions';
 import type { Action } from '../../shell/store/createAction';
 import { ErrorName } from '../../shell/state/errorName';
+import type { PhotoUploadUrl } from '../../backend/clients/signUpApi';
+import { HttpError, errorRecordOf } from '../../backend/http/errors';
+import { signupApiClient } from '../../backend/instances';
 import { FailToUploadPhotoOnCloudError, uploadPhoto } from '../services/photoUpload';
 import { userIdSelector } from '../state/auth.selectors';
 import { SignUpActions } from '../state/signup.actions';

@@ -2,9 +2,9 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
-import { signupApiClient } from '../../backend/instances';
 import { NavigationService } from '../../shell/navigation/NavigationService';
 import { Routes } from '../../shell/navigation/routes';
+import { signupApiClient } from '../../backend/instances';
 import { AuthActions } from '../state/auth.actions';
 import type { SignUpActions } from '../state/signup.actions';
 

@@ -3,12 +3,12 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
-import { signupApiClient } from '../../backend/instances';
 import { NavigationService } from '../../shell/navigation/NavigationService';
 import { Routes } from '../../shell/navigation/routes';
 import { ErrorActions } from '../../shell/state/error.actions';
 import { ErrorName, ServerError } from '../../shell/state/errorName';
 import { handleSpecificHttpError } from '../../shell/workflows/handleSpecificHttpError';
+import { signupApiClient } from '../../backend/instances';
 import type { SignUpActions } from '../state/signup.actions';
 
 export type ValidateLegacyEmailAction = ReturnType<typeof SignUpActions.validateLegacyEmail>;

@@ -3,11 +3,11 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
+import { trackEvent } from '../../shell/services/trackEvent';
 import { extractInfoFromJwt } from '../../backend/auth/jwtClaims';
 import type { SavedMainPhoto } from '../../backend/clients/signUpApi';
 import { BlockingReason } from '../../backend/enums/account';
 import { signupApiClient } from '../../backend/instances';
-import { trackEvent } from '../../shell/services/trackEvent';
 import { AuthActions } from '../state/auth.actions';
 import { jwtSelector } from '../state/auth.selectors';
 import { SignUpActions } from '../state/signup.actions';

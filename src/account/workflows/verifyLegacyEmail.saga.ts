@@ -3,8 +3,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
-import { signupApiClient } from '../../backend/instances';
 import { configureSentryAndIdentifyUser } from '../../shell/services/sdkIdentity';
+import { signupApiClient } from '../../backend/instances';
 import { SignUpActions } from '../state/signup.actions';
 import { callWithEmailTokenRetry } from './callWithEmailTokenRetry';
 import { handleEmailTokenFailure } from './emailTokenFailure';

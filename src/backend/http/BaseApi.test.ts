@@ -3,7 +3,7 @@
 import { jwtDecode } from 'jwt-decode';
 
 import { AuthActions } from '../../account/state/auth.actions';
-import type { SessionTokens } from '../../account/state/auth.reducer';
+import type { SessionTokens } from '../wireTypes';
 import { ErrorName } from '../../shell/state/errorName';
 import { storeManager } from '../../shell/store/storeManager';
 import { storeBoundApiOptions } from '../../../test/apiOptions';

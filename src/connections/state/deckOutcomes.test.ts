@@ -4,7 +4,8 @@ import { InteractionStatus } from '../../backend/enums';
 import { LikersActions } from './likers.actions';
 import { likersReducer, type LikersState } from './likers.reducer';
 import { MatchesActions } from './matches.actions';
-import { initialMatchesState, matchesReducer, type MatchRecord } from './matches.reducer';
+import { initialMatchesState, matchesReducer } from './matches.reducer';
+import type { MatchRecord } from '../../backend/mappers/appRecords';
 import { OnlineActions, type OnlineInteractionSetters } from './online.actions';
 import { initialOnlineState, onlineReducer, type OnlineState } from './online.reducer';
 

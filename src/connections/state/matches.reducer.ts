@@ -1,12 +1,9 @@
 // Matches by member id, in the matches order: latest match first, for one date the greater id.
 import { isResetStore } from '../../shell/store/lifecycle';
+import type { AnyAction } from '../../shell/store/createAction';
 import type { MatchRecord } from '../../backend/mappers/appRecords';
 import { interactionService } from '../../backend/mappers/instances';
-import type { AnyAction } from '../../shell/store/createAction';
 import { MatchesActionTypes as T, type MatchesAction } from './matches.actions';
-
-// The record is the one the match mapper builds from the backend's.
-export type { MatchRecord } from '../../backend/mappers/appRecords';
 
 export interface MatchesState {
   matchUserIds: string[];

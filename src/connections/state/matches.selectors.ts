@@ -4,7 +4,8 @@ import { createSelector } from 'reselect';
 import { getThumbnail } from '../../shell/profiles/photos';
 import { availableOf, profilesSelector } from '../../shell/profiles/profile.selectors';
 import type { RootState } from '../../shell/store/rootState';
-import type { MatchesState, MatchRecord } from './matches.reducer';
+import type { MatchRecord } from '../../backend/mappers/appRecords';
+import type { MatchesState } from './matches.reducer';
 
 /** A match as the matches row shows it. */
 export interface MatchListItem {

@@ -1,7 +1,7 @@
 // Action types and creators of the online list: the count, the sample and its pages, the like and
 // dismiss of an online member, and what the member did with a member of the list.
-import { InteractionStatus } from '../../backend/enums';
 import { createAction, doNothing } from '../../shell/store/createAction';
+import { InteractionStatus } from '../../backend/enums';
 
 /** A member of the sample: its id and the member's relation with it when the sample was taken. */
 export interface OnlineItem {

@@ -2,9 +2,9 @@
 // member's relation with each of them. Lists keep their identity while their content stays.
 import { createSelector, lruMemoize } from 'reselect';
 
-import { InteractionStatus } from '../../backend/enums';
 import { profilesSelector } from '../../shell/profiles/profile.selectors';
 import type { RootState } from '../../shell/store/rootState';
+import { InteractionStatus } from '../../backend/enums';
 
 const NO_IDS: readonly string[] = Object.freeze([]);
 

@@ -4,21 +4,10 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
-import type { LikersAnswer } from '../../backend/clients/interactionApi';
-import { interactionApiClient } from '../../backend/instances';
-import type { MatchRecord } from '../../backend/mappers';
-import { keyById } from '../../backend/mappers/normalize';
-import {
-  isPlainRecord,
-  isUsableId,
-  parseList,
-  type RecordParser,
-} from '../../backend/mappers/recordCheck';
 import { discussionSelector } from '../../conversations/state/chat.selectors';
 import { superChatSelectorFactory } from '../../conversations/state/superChat.selectors';
-import { ProfilesActions } from '../../shell/profiles/profiles.actions';
 import { SuggestionsActions } from '../../discovery/state/suggestions.actions';
-import { I18n } from '../../i18n';
+import { ProfilesActions } from '../../shell/profiles/profiles.actions';
 import { Routes } from '../../shell/navigation/routes';
 import { NavigationService } from '../../shell/navigation/NavigationService';
 import { isSupportAccount } from '../../shell/profiles/supportAccounts';
@@ -29,6 +18,17 @@ import {
   callApiDespiteAnOverloadedServer,
   type OverloadedServerOutcome,
 } from '../../shell/workflows/callApiDespiteAnOverloadedServer';
+import {
+  isPlainRecord,
+  isUsableId,
+  parseList,
+  type RecordParser,
+} from '../../backend/mappers/recordCheck';
+import { keyById } from '../../backend/mappers/normalize';
+import type { MatchRecord } from '../../backend/mappers';
+import { interactionApiClient } from '../../backend/instances';
+import type { LikersAnswer } from '../../backend/clients/interactionApi';
+import { I18n } from '../../i18n';
 import type { LikerRecord } from '../state/likerRecord';
 import {
   LikersActions,

@@ -4,19 +4,19 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
-import type { MatchesAnswer } from '../../backend/clients/interactionApi';
-import { interactionApiClient, interactionService } from '../../backend/instances';
-import type { MatchRecord, NormalizedMatches } from '../../backend/mappers';
 import { discussionSelector } from '../../conversations/state/chat.selectors';
 import { SuperChatActions } from '../../conversations/state/superChat.actions';
-import { ProfilesActions } from '../../shell/profiles/profiles.actions';
 import { SuggestionsActions } from '../../discovery/state/suggestions.actions';
+import { ProfilesActions } from '../../shell/profiles/profiles.actions';
 import { isSupportAccount } from '../../shell/profiles/supportAccounts';
 import type { RootState } from '../../shell/store/rootState';
 import {
   callApiDespiteAnOverloadedServer,
   type OverloadedServerOutcome,
 } from '../../shell/workflows/callApiDespiteAnOverloadedServer';
+import type { MatchRecord, NormalizedMatches } from '../../backend/mappers';
+import { interactionApiClient, interactionService } from '../../backend/instances';
+import type { MatchesAnswer } from '../../backend/clients/interactionApi';
 import { LikersActions } from '../state/likers.actions';
 import {
   MatchesActions,

@@ -4,10 +4,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, delay, put, select } from 'redux-saga/effects';
 
-import { userIdSelector } from '../../account/state/auth.selectors';
-import type { LikeAnswer } from '../../backend/clients/interactionApi';
-import { notLoggedInError } from '../../backend/http/errors';
-import { interactionApiClient, onlineApiClient } from '../../backend/instances';
 import { SuggestionsActions } from '../../discovery/state/suggestions.actions';
 import { getPublicProfiles } from '../../shell/profiles/getPublicProfiles';
 import { crashReporter } from '../../shell/services/crashReporter';
@@ -16,9 +12,13 @@ import {
   callApiDespiteAnOverloadedServer,
   type OverloadedServerOutcome,
 } from '../../shell/workflows/callApiDespiteAnOverloadedServer';
+import { userIdSelector } from '../../account/state/auth.selectors';
+import type { LikeAnswer } from '../../backend/clients/interactionApi';
+import { notLoggedInError } from '../../backend/http/errors';
+import { interactionApiClient, onlineApiClient } from '../../backend/instances';
+import type { MatchRecord } from '../../backend/mappers/appRecords';
 import { LikersActions } from '../state/likers.actions';
 import { MatchesActions } from '../state/matches.actions';
-import type { MatchRecord } from '../state/matches.reducer';
 import {
   OnlineActions,
   type DismissOnlineUserAction,

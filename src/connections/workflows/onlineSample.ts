@@ -1,12 +1,12 @@
 // Gathers a sample of online members: the backend is asked at softer and softer levels until
 // enough distinct members are gathered. A level that stays busy counts as an empty answer.
+import { callApiDespiteAnOverloadedServer } from '../../shell/workflows/callApiDespiteAnOverloadedServer';
 import type {
   OnlineApi,
   OnlineSample as OnlineSampleAnswer,
 } from '../../backend/clients/onlineApi';
 import { FlexibilityLevel, InteractionStatus } from '../../backend/enums';
 import { parseList, recordParser } from '../../backend/mappers/recordCheck';
-import { callApiDespiteAnOverloadedServer } from '../../shell/workflows/callApiDespiteAnOverloadedServer';
 import type { OnlineItem, OnlineSample } from '../state/online.actions';
 
 export const SAMPLE_LEVELS: readonly FlexibilityLevel[] = [

@@ -6,12 +6,12 @@ import { Alert, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ReportAndBlockBehavior, ReportsActions } from '../../discovery/state/reports.actions';
-import { I18n, type TranslationKey } from '../../i18n';
 import { useLoader } from '../../shell/hooks/useLoader';
 import { NavigationService, type RouteParams } from '../../shell/navigation/NavigationService';
 import { Routes } from '../../shell/navigation/routes';
 import { availableOf, profileSelectorFactory } from '../../shell/profiles/profile.selectors';
 import { LoaderName } from '../../shell/state/loaderName';
+import { I18n, type TranslationKey } from '../../i18n';
 import { theme } from '../../theme';
 import { Button, Modal, Text, TextColor, TextType } from '../../ui';
 import { ChatActions } from '../state/chat.actions';

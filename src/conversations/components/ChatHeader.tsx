@@ -3,12 +3,12 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { DeletedProfile, HomeProfile } from '../../backend/mappers';
-import { I18n } from '../../i18n';
 import { NavigationService } from '../../shell/navigation/NavigationService';
 import { useLastActivityDate } from '../../shell/profileViews/useLastActivityDate';
 import { usePhotoBlur } from '../../shell/profileViews/usePhotoBlur';
 import { getThumbnail } from '../../shell/profiles/photos';
+import type { DeletedProfile, HomeProfile } from '../../backend/mappers';
+import { I18n } from '../../i18n';
 import { theme } from '../../theme';
 import { BackButton, FastImage, Text, TextColor, TextType } from '../../ui';
 import { chatOriginOf, isMessageRequestOrigin } from './chatOrigins';

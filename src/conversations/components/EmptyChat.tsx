@@ -4,11 +4,11 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { getFullScreenDimensions } from '../../shell/layout/screenDimensions';
+import { getThumbnail } from '../../shell/profiles/photos';
 import { TAGS } from '../../backend/enums';
 import type { HomePhoto, TagRecord } from '../../backend/mappers';
 import { getAnswerText, I18n } from '../../i18n';
-import { getFullScreenDimensions } from '../../shell/layout/screenDimensions';
-import { getThumbnail } from '../../shell/profiles/photos';
 import { theme } from '../../theme';
 import { FastImage, Text, TextColor, TextType } from '../../ui';
 import { Courant } from '../../ui/icons/answers/Courant';

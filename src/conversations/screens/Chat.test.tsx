@@ -2,7 +2,7 @@
 // a partner not stored or deleted, and the seen marks.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { ChatDiscussion, ChatMessage } from '../state/chat.reducer';
+import type { ChatDiscussion, ChatMessage } from '../../backend/mappers/appRecords';
 import { ChatActions, ChatActionTypes } from '../state/chat.actions';
 import { FEMALE_SUPPORT_USER_ID } from '../../shell/profiles/supportAccounts';
 import { deletedProfile } from '../../../test/profileFixtures';

@@ -7,8 +7,6 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { BubbleProps } from 'react-native-gifted-chat';
 
-import { userIdSelector } from '../../account/state/auth.selectors';
-import { mainPhotoUrlSelector, nameSelector } from '../../account/state/signup.selectors';
 import { nestedNavigate, type RouteParams } from '../../shell/navigation/NavigationService';
 import { Routes } from '../../shell/navigation/routes';
 import { cancelChatNotification } from '../../shell/notifications/cancelNotifications';
@@ -19,6 +17,8 @@ import {
   isLoadingChatSelector,
   isLoadingSelectorFactory,
 } from '../../shell/state/loading.selectors';
+import { mainPhotoUrlSelector, nameSelector } from '../../account/state/signup.selectors';
+import { userIdSelector } from '../../account/state/auth.selectors';
 import { theme } from '../../theme';
 import { SafeAreaView, Text, TextColor, TextType } from '../../ui';
 import { ChatActionModal } from '../components/ChatActionModal';

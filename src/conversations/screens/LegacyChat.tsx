@@ -7,6 +7,11 @@ import { StyleSheet, View } from 'react-native';
 import type { BubbleProps } from 'react-native-gifted-chat';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { useLoader } from '../../shell/hooks/useLoader';
+import type { RouteParams } from '../../shell/navigation/NavigationService';
+import { Routes } from '../../shell/navigation/routes';
+import { storeManager } from '../../shell/store/storeManager';
+import { LoaderName } from '../../shell/state/loaderName';
 import { userIdSelector } from '../../account/state/auth.selectors';
 import {
   genderSelector,
@@ -14,12 +19,8 @@ import {
   nameSelector,
 } from '../../account/state/signup.selectors';
 import { GENDER } from '../../backend/enums';
+import type { ChatMessage } from '../../backend/mappers/appRecords';
 import { I18n } from '../../i18n';
-import { useLoader } from '../../shell/hooks/useLoader';
-import type { RouteParams } from '../../shell/navigation/NavigationService';
-import { Routes } from '../../shell/navigation/routes';
-import { storeManager } from '../../shell/store/storeManager';
-import { LoaderName } from '../../shell/state/loaderName';
 import { theme } from '../../theme';
 import { CentredLoader, SafeAreaView, Text, TextColor, TextType } from '../../ui';
 import { ChatActionModal } from '../components/ChatActionModal';
@@ -35,7 +36,6 @@ import {
 } from '../components/messageList/chatViewMessages';
 import type { GiftedMessage } from '../components/messageList/giftedMessage';
 import { ChatActions } from '../state/chat.actions';
-import type { ChatMessage } from '../state/chat.reducer';
 import { useBoundedPageStyle } from './boundedPage';
 import { useMessages } from './useMessages';
 

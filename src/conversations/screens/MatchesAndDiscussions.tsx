@@ -4,13 +4,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { I18n } from '../../i18n';
 import { TutorialType } from '../../shell/state/tutorial.actions';
 import {
   useTabNavigatorFocus,
   type FocusableNavigation,
 } from '../../shell/tutorial/useTabNavigatorFocus';
 import { useTutorialModal } from '../../shell/tutorial/useTutorialModal';
+import { I18n } from '../../i18n';
 import { theme } from '../../theme';
 import { DelayedRender, Page, Text, TextColor, TextType } from '../../ui';
 import { ChatTabBar } from '../components/ChatTabBar';

@@ -6,10 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useDispatch } from 'react-redux';
 
-import { ChatOrigin } from '../../backend/enums';
 import { ProfilesActions } from '../../shell/profiles/profiles.actions';
-import { I18n } from '../../i18n';
-import type { TranslationKey } from '../../i18n/translationKeys';
 import { useLoader, useMyChatIsOpen, useSelectorFactory } from '../../shell/hooks';
 import {
   NavigationService,
@@ -23,6 +20,10 @@ import { getThumbnail } from '../../shell/profiles/photos';
 import { availableOf, profileSelectorFactory } from '../../shell/profiles/profile.selectors';
 import { LoaderName } from '../../shell/state/loaderName';
 import { ToasterActions } from '../../shell/state/toaster.actions';
+import { ChatOrigin } from '../../backend/enums';
+import type { ClientSuperChat } from '../../backend/mappers/appRecords';
+import { I18n } from '../../i18n';
+import type { TranslationKey } from '../../i18n/translationKeys';
 import { theme } from '../../theme';
 import { CentredLoader, FastImage, SafeAreaView, Text, TextColor, TextType } from '../../ui';
 import { ChatActionModal } from '../components/ChatActionModal';
@@ -31,7 +32,6 @@ import { DeletedProfile } from '../components/DeletedProfile';
 import { HiddenRequestText } from '../components/messageRequest/HiddenRequestText';
 import { SuperChatActions } from '../state/superChat.actions';
 import { superChatSelectorFactory } from '../state/superChat.selectors';
-import type { ClientSuperChat } from '../state/superChat.reducer';
 
 export function useSuperChats() {
   const dispatch = useDispatch();

@@ -3,15 +3,15 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { userIdSelector } from '../../account/state/auth.selectors';
+import type { UnknownAction } from 'redux';
 import { ProfilesActions } from '../../shell/profiles/profiles.actions';
 import { useFetchMoreOnScroll } from '../../shell/hooks/useFetchMoreOnScroll';
 import { useLoader } from '../../shell/hooks/useLoader';
 import type { LoaderName } from '../../shell/state/loaderName';
-import type { UnknownAction } from 'redux';
+import { userIdSelector } from '../../account/state/auth.selectors';
+import type { ChatDiscussion, ChatMessage } from '../../backend/mappers/appRecords';
 import { theme } from '../../theme';
 import type { ChatListViewProps } from '../components/messageList/BasicChat';
-import type { ChatDiscussion, ChatMessage } from '../state/chat.reducer';
 import {
   discussionSelector,
   isDiscussionSeen,

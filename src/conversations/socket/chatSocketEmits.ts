@@ -4,10 +4,10 @@
 import type { SagaIterator } from 'redux-saga';
 import { put, select } from 'redux-saga/effects';
 
-import { userIdSelector } from '../../account/state/auth.selectors';
 import { displayError } from '../../shell/state/toaster.actions';
+import { userIdSelector } from '../../account/state/auth.selectors';
+import type { ChatMessage } from '../../backend/mappers/appRecords';
 import { ChatActions } from '../state/chat.actions';
-import type { ChatMessage } from '../state/chat.reducer';
 import type { ChatSocket } from '../state/websockets.reducer';
 import { chatSocketSelector } from '../state/websockets.selectors';
 import {

@@ -1,13 +1,13 @@
 // The records of the chat socket's events, as they travel on the wire, and the items its event
 // channel hands to the listener. Incoming records are checked before use: a malformed one is
 // dropped and reported by member name only (a record may carry a message text).
+import { crashReporter } from '../../shell/services/crashReporter';
 import {
   isPlainRecord,
   isUsableId,
   recordParser,
   type RecordParser,
 } from '../../backend/mappers/recordCheck';
-import { crashReporter } from '../../shell/services/crashReporter';
 
 export const CHAT_NAMESPACE = '/chat';
 

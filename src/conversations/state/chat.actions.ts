@@ -4,8 +4,8 @@ import type { EventChannel, SagaIterator } from 'redux-saga';
 import type { Socket } from 'socket.io-client';
 
 import { createAction, doNothing } from '../../shell/store/createAction';
-import type { ChatChannelEvent } from '../socket/chatSocketRecords';
 import type { ChatDiscussion, ChatMessage } from '../../backend/mappers/appRecords';
+import type { ChatChannelEvent } from '../socket/chatSocketRecords';
 
 export enum ChatActionTypes {
   GET_DISCUSSIONS = 'GET_DISCUSSIONS',

@@ -3,13 +3,8 @@
 // last message, and the creation and marks of discussions.
 import { AuthActions } from '../../account/state/auth.actions';
 import { ChatActions } from './chat.actions';
-import {
-  chatReducer,
-  initialChatState,
-  type ChatDiscussion,
-  type ChatMessage,
-  type ChatState,
-} from './chat.reducer';
+import { chatReducer, initialChatState, type ChatState } from './chat.reducer';
+import type { ChatDiscussion, ChatMessage } from '../../backend/mappers/appRecords';
 
 const ME = 'me';
 const P = 'partner';

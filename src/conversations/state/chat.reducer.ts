@@ -3,14 +3,11 @@
 // Messages are kept per discussion: storing one copies that discussion's records only, not every
 // loaded message of every discussion.
 import { isResetStore } from '../../shell/store/lifecycle';
-import type { ChatDiscussion, ChatMessage } from '../../backend/mappers/appRecords';
 import type { AnyAction } from '../../shell/store/createAction';
+import type { ChatDiscussion, ChatMessage } from '../../backend/mappers/appRecords';
 import { ChatActionTypes, type ChatAction } from './chat.actions';
 import { rankPage } from './arrivalRanks';
 import { placeNewestFirst, sameOrNew, toEpochSeconds } from './orderedIds';
-
-// The records are those the chat mapper builds from the backend's.
-export type { ChatDiscussion, ChatMessage } from '../../backend/mappers/appRecords';
 
 export interface ChatState {
   targetUserIds: string[];

@@ -4,7 +4,11 @@ import { ChatOrigin } from '../../backend/enums';
 import type { HomeProfile, ProfileRecord } from '../../backend/mappers';
 import { rootReducer, type RootState } from '../../shell/app/store/rootReducer';
 import { ChatActions } from './chat.actions';
-import type { ChatDiscussion, ChatMessage } from './chat.reducer';
+import type {
+  ChatDiscussion,
+  ChatMessage,
+  ClientSuperChat,
+} from '../../backend/mappers/appRecords';
 import {
   chatActiveTargetUserIdsSelector,
   discussionOldestMessageSeenDateSelectorFactory,
@@ -14,7 +18,6 @@ import {
   messagesSelectorFactory,
   oldestMessageSeenDateSelector,
 } from './chat.selectors';
-import type { ClientSuperChat } from './superChat.reducer';
 
 const profile = (id: string) => ({ id, deleted: false, name: id }) as unknown as HomeProfile;
 const message = (messageId: string, postedAt: number | string): ChatMessage => ({

@@ -3,13 +3,17 @@
 // features. List readers recompute only when what they read changes.
 import { createSelector } from 'reselect';
 
-import { userIdSelector } from '../../account/state/auth.selectors';
-import type { HomeProfile, ProfileRecord } from '../../backend/mappers';
 import { availableOf, profilesSelector } from '../../shell/profiles/profile.selectors';
 import type { RootState } from '../../shell/store/rootState';
-import type { ChatDiscussion, ChatMessage, ChatState } from './chat.reducer';
+import { userIdSelector } from '../../account/state/auth.selectors';
+import type { HomeProfile, ProfileRecord } from '../../backend/mappers';
+import type {
+  ChatDiscussion,
+  ChatMessage,
+  ClientSuperChat,
+} from '../../backend/mappers/appRecords';
+import type { ChatState } from './chat.reducer';
 import { toEpochSeconds } from './orderedIds';
-import type { ClientSuperChat } from './superChat.reducer';
 import { superChatsSelector } from './superChat.selectors';
 
 export const chatSelector = (state: RootState): ChatState => state.chat;

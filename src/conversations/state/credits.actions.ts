@@ -1,7 +1,7 @@
 // Action types and creators of the credits balance: the balance the backend reported, and the
 // local spending of one credit when a magic message has gone out.
-import type { CreditItemType } from '../../backend/enums';
 import { createAction } from '../../shell/store/createAction';
+import type { CreditItemType } from '../../backend/enums';
 
 /** The balance of one credit kind, as the backend's credits reply gives it. */
 export interface AvailableCredits {

@@ -1,9 +1,9 @@
 // The member's credit balances by kind, as the backend last reported them, less the credits spent
 // here since (persisted).
-import { CreditItemType } from '../../backend/enums';
 import { isResetStore } from '../../shell/store/lifecycle';
 import type { AnyAction } from '../../shell/store/createAction';
 import { stored, type RestoreShape } from '../../shell/store/restoreShape';
+import { CreditItemType } from '../../backend/enums';
 import { CreditActionTypes, type AvailableCredits, type CreditAction } from './credits.actions';
 
 export type { AvailableCredits } from './credits.actions';

@@ -2,8 +2,8 @@
 // asks again gets the same selector and redraws only when the balances change.
 import { createSelector } from 'reselect';
 
-import type { CreditItemType } from '../../backend/enums';
 import type { RootState } from '../../shell/store/rootState';
+import type { CreditItemType } from '../../backend/enums';
 import { DEFAULT_AVAILABLE_CREDITS, type AvailableCredits } from './credits.reducer';
 
 const creditsByTypeSelector = (state: RootState) => state.credits.creditsByType;

@@ -2,8 +2,8 @@
 // its pages, sending, accepting, refusing and deleting a request, and the credits balance load.
 import type { SagaIterator } from 'redux-saga';
 
-import type { ClientSuperChat } from '../../backend/mappers/appRecords';
 import { createAction, doNothing } from '../../shell/store/createAction';
+import type { ClientSuperChat } from '../../backend/mappers/appRecords';
 import type { AvailableCredits } from './credits.actions';
 
 export enum SuperChatActionTypes {

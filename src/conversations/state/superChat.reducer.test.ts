@@ -4,7 +4,8 @@ import { ChatOrigin } from '../../backend/enums';
 import { rootReducer } from '../../shell/app/store/rootReducer';
 import type { AnyAction } from '../../shell/store/createAction';
 import { SuperChatActions } from './superChat.actions';
-import { initialSuperChatState, superChatReducer, type ClientSuperChat } from './superChat.reducer';
+import { initialSuperChatState, superChatReducer } from './superChat.reducer';
+import type { ClientSuperChat } from '../../backend/mappers/appRecords';
 import {
   oldestMessageRequestSeenDateSelector,
   superChatSelectorFactory,

@@ -1,12 +1,9 @@
 // Message requests (magic messages and open chats), one per other member, newest first.
 import { isResetStore } from '../../shell/store/lifecycle';
-import type { ClientSuperChat } from '../../backend/mappers/appRecords';
 import type { AnyAction } from '../../shell/store/createAction';
+import type { ClientSuperChat } from '../../backend/mappers/appRecords';
 import { orderedIds, sameOrNew, toEpochSeconds } from './orderedIds';
 import { SuperChatActionTypes, type SuperChatAction } from './superChat.actions';
-
-// The record is the one the message-request mapper builds from the backend's.
-export type { ClientSuperChat } from '../../backend/mappers/appRecords';
 
 export interface SuperChatState {
   byTargetUserId: Record<string, ClientSuperChat>;

@@ -4,8 +4,9 @@ import { createSelector } from 'reselect';
 
 import { isSupportAccount } from '../../shell/profiles/supportAccounts';
 import type { RootState } from '../../shell/store/rootState';
+import type { ClientSuperChat } from '../../backend/mappers/appRecords';
 import { toEpochSeconds } from './orderedIds';
-import type { ClientSuperChat, SuperChatState } from './superChat.reducer';
+import type { SuperChatState } from './superChat.reducer';
 
 export const superChatStateSelector = (state: RootState): SuperChatState => state.superChat;
 

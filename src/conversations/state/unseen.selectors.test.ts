@@ -4,9 +4,8 @@ import { ChatOrigin } from '../../backend/enums';
 import type { HomeProfile, ProfileRecord } from '../../backend/mappers';
 import { FEMALE_SUPPORT_USER_ID, MALE_SUPPORT_USER_ID } from '../../shell/profiles/supportAccounts';
 import { rootReducer, type RootState } from '../../shell/app/store/rootReducer';
-import type { ChatDiscussion } from './chat.reducer';
+import type { ChatDiscussion, ClientSuperChat } from '../../backend/mappers/appRecords';
 import { hasUnseenDiscussionsSelector } from './chat.selectors';
-import type { ClientSuperChat } from './superChat.reducer';
 import {
   hasUnseenSuperChatsSelector,
   pendingMessageRequestsCountSelector,

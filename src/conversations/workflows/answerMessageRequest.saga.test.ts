@@ -8,7 +8,7 @@ import { chatStore, until, type ChatStore } from '../../../test/chatHarness';
 import { discussionOf, requestOf } from '../../../dev-backend/src/model/social';
 import { requestSenderTo } from '../../../test/socialSeed';
 import { LoaderName } from '../../shell/state/loaderName';
-import type { ClientSuperChat } from '../state/superChat.reducer';
+import type { ClientSuperChat } from '../../backend/mappers/appRecords';
 import { SuperChatActions } from '../state/superChat.actions';
 
 const context = devBackendForAccount();

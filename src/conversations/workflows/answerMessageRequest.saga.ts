@@ -3,13 +3,13 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
-import { userIdSelector } from '../../account/state/auth.selectors';
-import { superChatApiClient } from '../../backend/instances';
 import { OnlineActions } from '../../connections/state/online.actions';
 import { crashReporter } from '../../shell/services/crashReporter';
 import { callApiDespiteAnOverloadedServer } from '../../shell/workflows/callApiDespiteAnOverloadedServer';
+import { userIdSelector } from '../../account/state/auth.selectors';
+import { superChatApiClient } from '../../backend/instances';
+import type { ChatMessage } from '../../backend/mappers/appRecords';
 import { ChatActions } from '../state/chat.actions';
-import type { ChatMessage } from '../state/chat.reducer';
 import {
   SuperChatActions,
   type AcceptSuperChatAction,

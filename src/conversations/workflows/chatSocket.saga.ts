@@ -20,9 +20,6 @@ import {
   takeMaybe,
 } from 'redux-saga/effects';
 
-import { userIdSelector } from '../../account/state/auth.selectors';
-import { abortedByAuthMiddlewareError } from '../../backend/http/errors';
-import { authenticationApiClient } from '../../backend/instances';
 import { LikersActions } from '../../connections/state/likers.actions';
 import { MatchesActions } from '../../connections/state/matches.actions';
 import { OnlineActions } from '../../connections/state/online.actions';
@@ -35,7 +32,18 @@ import { LoaderName } from '../../shell/state/loaderName';
 import { displayError } from '../../shell/state/toaster.actions';
 import { addLoader } from '../../shell/workflows/addLoader';
 import { handleErrors } from '../../shell/workflows/handleErrors';
+import { userIdSelector } from '../../account/state/auth.selectors';
+import { authenticationApiClient } from '../../backend/instances';
+import { abortedByAuthMiddlewareError } from '../../backend/http/errors';
+import type { ChatDiscussion, ChatMessage } from '../../backend/mappers/appRecords';
+import {
+  ChatActions,
+  ChatActionTypes,
+  type InitiateChatWebsocketAction,
+  type ListenToNewMessageNotificationsAction,
+} from '../state/chat.actions';
 import { createChatSocketChannel, type ChatSocketChannel } from '../socket/chatSocketChannel';
+import { closeChatSocket, SocketManager } from '../socket/SocketManager';
 import {
   CHAT_NAMESPACE,
   ChatSocketErrorCode,
@@ -45,14 +53,6 @@ import {
   type ChatSocketMessage,
   type IncomingMessageSeenFlag,
 } from '../socket/chatSocketRecords';
-import { closeChatSocket, SocketManager } from '../socket/SocketManager';
-import {
-  ChatActions,
-  ChatActionTypes,
-  type InitiateChatWebsocketAction,
-  type ListenToNewMessageNotificationsAction,
-} from '../state/chat.actions';
-import type { ChatDiscussion, ChatMessage } from '../state/chat.reducer';
 import {
   chatActiveTargetUserIdsSelector,
   chatDiscussionsSelector,

@@ -3,21 +3,21 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
-import { userIdSelector } from '../../account/state/auth.selectors';
-import { chatApiClient, chatService } from '../../backend/instances';
-import type { DiscussionsAnswer } from '../../backend/clients/chatApi';
-import type { NormalizedChatDiscussions } from '../../backend/mappers/chatService';
 import { LikersActions } from '../../connections/state/likers.actions';
 import { MatchesActions } from '../../connections/state/matches.actions';
-import { ProfilesActions } from '../../shell/profiles/profiles.actions';
 import { SuggestionsActions } from '../../discovery/state/suggestions.actions';
+import { ProfilesActions } from '../../shell/profiles/profiles.actions';
 import {
   callApiDespiteAnOverloadedServer,
   type OverloadedServerCall,
   type OverloadedServerOutcome,
 } from '../../shell/workflows/callApiDespiteAnOverloadedServer';
+import { userIdSelector } from '../../account/state/auth.selectors';
+import { chatApiClient, chatService } from '../../backend/instances';
+import type { DiscussionsAnswer } from '../../backend/clients/chatApi';
+import type { NormalizedChatDiscussions } from '../../backend/mappers/chatService';
+import type { ChatDiscussion } from '../../backend/mappers/appRecords';
 import { ChatActions, type GetDiscussionsAction } from '../state/chat.actions';
-import type { ChatDiscussion } from '../state/chat.reducer';
 import { oldestMessageSeenDateSelector } from '../state/chat.selectors';
 import { SuperChatActions } from '../state/superChat.actions';
 

@@ -3,15 +3,15 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
-import { userIdSelector } from '../../account/state/auth.selectors';
-import type { MessagesAnswer } from '../../backend/clients/chatApi';
-import { chatApiClient, chatService } from '../../backend/instances';
-import type { NormalizedChatMessages } from '../../backend/mappers/chatService';
 import {
   callApiDespiteAnOverloadedServer,
   type OverloadedServerCall,
   type OverloadedServerOutcome,
 } from '../../shell/workflows/callApiDespiteAnOverloadedServer';
+import { userIdSelector } from '../../account/state/auth.selectors';
+import type { MessagesAnswer } from '../../backend/clients/chatApi';
+import { chatApiClient, chatService } from '../../backend/instances';
+import type { NormalizedChatMessages } from '../../backend/mappers/chatService';
 import {
   ChatActions,
   type GetLegacyMessagesAction,

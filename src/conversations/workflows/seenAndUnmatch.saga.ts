@@ -3,12 +3,12 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, put, select } from 'redux-saga/effects';
 
-import { userIdSelector } from '../../account/state/auth.selectors';
-import { chatApiClient } from '../../backend/instances';
 import { MatchesActions } from '../../connections/state/matches.actions';
 import { OnlineActions } from '../../connections/state/online.actions';
-import { I18n } from '../../i18n';
 import { ToasterActions } from '../../shell/state/toaster.actions';
+import { userIdSelector } from '../../account/state/auth.selectors';
+import { chatApiClient } from '../../backend/instances';
+import { I18n } from '../../i18n';
 import { setDiscussionAsSeenWithConnectedSocket } from '../socket/chatSocketEmits';
 import {
   ChatActions,

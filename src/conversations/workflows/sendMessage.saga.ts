@@ -5,14 +5,14 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, put, select } from 'redux-saga/effects';
 
-import { userIdSelector } from '../../account/state/auth.selectors';
-import { chatApiClient } from '../../backend/instances';
 import { MatchesActions } from '../../connections/state/matches.actions';
-import type { MatchRecord } from '../../connections/state/matches.reducer';
 import { matchSelectorFactory } from '../../connections/state/matches.selectors';
 import { OnlineActions } from '../../connections/state/online.actions';
 import { LoaderName } from '../../shell/state/loaderName';
 import { addLoader } from '../../shell/workflows/addLoader';
+import { userIdSelector } from '../../account/state/auth.selectors';
+import type { MatchRecord, ChatMessage, ClientSuperChat } from '../../backend/mappers/appRecords';
+import { chatApiClient } from '../../backend/instances';
 import { sendMessageWithConnectedSocket } from '../socket/chatSocketEmits';
 import {
   ChatActions,
@@ -20,10 +20,8 @@ import {
   type SendMessageAction,
   type WaitForMessageToBeSentAction,
 } from '../state/chat.actions';
-import type { ChatMessage } from '../state/chat.reducer';
 import { messageSelectorFactory } from '../state/chat.selectors';
 import { SuperChatActions } from '../state/superChat.actions';
-import type { ClientSuperChat } from '../state/superChat.reducer';
 import { superChatSelectorFactory } from '../state/superChat.selectors';
 import { isChatSocketConnectedSelector } from '../state/websockets.selectors';
 import { nowInSeconds } from './chatTime';

@@ -4,18 +4,18 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
+import { LikersActions } from '../../connections/state/likers.actions';
+import { OnlineActions } from '../../connections/state/online.actions';
+import { SuggestionsActions } from '../../discovery/state/suggestions.actions';
+import { crashReporter } from '../../shell/services/crashReporter';
+import type { AnyAction } from '../../shell/store/createAction';
+import { callApiDespiteAnOverloadedServer } from '../../shell/workflows/callApiDespiteAnOverloadedServer';
 import { userIdSelector } from '../../account/state/auth.selectors';
 import { ChatOrigin, CreditItemType } from '../../backend/enums';
 import { errorRecordOf, HttpError } from '../../backend/http/errors';
 import { superChatApiClient } from '../../backend/instances';
-import type { MessageRequestOrigin } from '../../backend/mappers/appRecords';
-import { LikersActions } from '../../connections/state/likers.actions';
-import { OnlineActions } from '../../connections/state/online.actions';
-import { SuggestionsActions } from '../../discovery/state/suggestions.actions';
+import type { MessageRequestOrigin, ClientSuperChat } from '../../backend/mappers/appRecords';
 import { I18n } from '../../i18n';
-import { crashReporter } from '../../shell/services/crashReporter';
-import type { AnyAction } from '../../shell/store/createAction';
-import { callApiDespiteAnOverloadedServer } from '../../shell/workflows/callApiDespiteAnOverloadedServer';
 import { CreditActions } from '../state/credits.actions';
 import {
   SuperChatActions,
@@ -24,7 +24,6 @@ import {
   type SendSuperChatAction,
   type SuperChatCallback,
 } from '../state/superChat.actions';
-import type { ClientSuperChat } from '../state/superChat.reducer';
 
 export const BUSY_SEND_SUPER_CHAT_MESSAGE = 'Unable to send superchat because of busy server';
 export const BUSY_SEND_OPEN_CHAT_MESSAGE = 'Unable to send open chat because of busy server';

@@ -4,13 +4,10 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
-import { superChatApiClient, superChatService } from '../../backend/instances';
-import type { DiscussionRequestsAnswer } from '../../backend/clients/superChatApi';
-import type { NormalizedSuperChats } from '../../backend/mappers/superChatService';
 import { LikersActions } from '../../connections/state/likers.actions';
 import { matchSelectorFactory } from '../../connections/state/matches.selectors';
-import { ProfilesActions } from '../../shell/profiles/profiles.actions';
 import { SuggestionsActions } from '../../discovery/state/suggestions.actions';
+import { ProfilesActions } from '../../shell/profiles/profiles.actions';
 import { isSupportAccount } from '../../shell/profiles/supportAccounts';
 import type { RootState } from '../../shell/store/rootState';
 import {
@@ -18,9 +15,12 @@ import {
   type OverloadedServerCall,
   type OverloadedServerOutcome,
 } from '../../shell/workflows/callApiDespiteAnOverloadedServer';
+import type { NormalizedSuperChats } from '../../backend/mappers/superChatService';
+import type { DiscussionRequestsAnswer } from '../../backend/clients/superChatApi';
+import { superChatApiClient, superChatService } from '../../backend/instances';
+import type { ClientSuperChat } from '../../backend/mappers/appRecords';
 import { discussionSelector } from '../state/chat.selectors';
 import { SuperChatActions, type GetSuperChatsAction } from '../state/superChat.actions';
-import type { ClientSuperChat } from '../state/superChat.reducer';
 import { oldestMessageRequestSeenDateSelector } from '../state/superChat.selectors';
 import { memberId } from './memberId';
 

@@ -3,10 +3,10 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Pressable } from 'react-native-gesture-handler';
+import { useChatIsOpen } from '../../shell/hooks/useChatIsOpen';
 import type { SvgProps } from '../../ui/icons/svg';
 
 import { I18n, type TranslationKey } from '../../i18n';
-import { useChatIsOpen } from '../../shell/hooks/useChatIsOpen';
 import { Text, TextColor, TextType } from '../../ui';
 import { Dismiss } from './icons/Dismiss';
 import { Like } from './icons/Like';

@@ -11,7 +11,6 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { I18n } from '../../i18n';
 import { useFullScreenCardDimensions } from '../../shell/hooks/useFullScreenCardDimensions';
 import { useSelectorFactory } from '../../shell/hooks/useSelectorFactory';
 import { BlurredProfileInfo } from '../../shell/profileViews/BlurredProfileInfo';
@@ -20,6 +19,7 @@ import { ProfileDescription } from '../../shell/profileViews/ProfileDescription'
 import { usePhotoBlur } from '../../shell/profileViews/usePhotoBlur';
 import { getThumbnail } from '../../shell/profiles/photos';
 import { availableOf, profileSelectorFactory } from '../../shell/profiles/profile.selectors';
+import { I18n } from '../../i18n';
 import { theme } from '../../theme';
 import { FastImage, Text, TextColor, TextType } from '../../ui';
 import { VelunariaScrollView } from '../../ui/scroll/VelunariaScrollView';

@@ -7,10 +7,10 @@ import type { GestureType } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { userIdSelector } from '../../account/state/auth.selectors';
 import { useSelectorFactory } from '../../shell/hooks/useSelectorFactory';
 import { useRatingModal } from '../../shell/rating/useRatingModal';
 import { availableOf, profileSelectorFactory } from '../../shell/profiles/profile.selectors';
+import { userIdSelector } from '../../account/state/auth.selectors';
 import { Close, runCallbackAfterDelay } from '../../ui';
 import { Love } from '../../ui/icons/Love';
 import { ReportAndBlockBehavior, ReportsActions } from '../state/reports.actions';

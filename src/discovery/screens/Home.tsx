@@ -7,7 +7,6 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { userIdSelector } from '../../account/state/auth.selectors';
 import { FiltersActions } from '../../settings/state/filters.actions';
 import { researchFilterStringValuesSelector } from '../../settings/state/filters.selectors';
 import { useInitNotifications } from '../../shell/notifications/useInitNotifications';
@@ -18,6 +17,7 @@ import {
   type FocusableNavigation,
 } from '../../shell/tutorial/useTabNavigatorFocus';
 import { useTutorialModal } from '../../shell/tutorial/useTutorialModal';
+import { userIdSelector } from '../../account/state/auth.selectors';
 import { Page } from '../../ui';
 import { DelayedRender } from '../../ui/DelayedRender';
 import { runCallbackAfterDelay } from '../../ui/timing';

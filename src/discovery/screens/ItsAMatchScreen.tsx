@@ -6,8 +6,8 @@ import { useDispatch } from 'react-redux';
 import { getFullScreenDimensions } from '../../shell/layout';
 import { NavigationService } from '../../shell/navigation/NavigationService';
 import { Routes } from '../../shell/navigation/routes';
-import { ItsAMatch } from '../components/matchCard/ItsAMatch';
 import { ProfilesActions } from '../../shell/profiles/profiles.actions';
+import { ItsAMatch } from '../components/matchCard/ItsAMatch';
 import { textParam, useRouteParams } from './routeParams';
 
 export function ItsAMatchScreen() {

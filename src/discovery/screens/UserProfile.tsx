@@ -5,7 +5,6 @@ import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { I18n } from '../../i18n';
 import { useLoader } from '../../shell/hooks/useLoader';
 import { useSafeAreaInsets } from '../../shell/hooks/useSafeAreaInsets';
 import { ProfileCloseBar } from '../../shell/profileViews/ProfileCloseBar';
@@ -19,6 +18,7 @@ import { usePhotoBlur } from '../../shell/profileViews/usePhotoBlur';
 import { getThumbnail } from '../../shell/profiles/photos';
 import { availableOf, profileSelectorFactory } from '../../shell/profiles/profile.selectors';
 import { LoaderName } from '../../shell/state/loaderName';
+import { ProfilesActions } from '../../shell/profiles/profiles.actions';
 import { theme } from '../../theme';
 import { LoaderSize } from '../../theme/loaderSize';
 import {
@@ -30,7 +30,7 @@ import {
   TextColor,
   TextType,
 } from '../../ui';
-import { ProfilesActions } from '../../shell/profiles/profiles.actions';
+import { I18n } from '../../i18n';
 import { flagParam, numberParam, textParam, useRouteParams } from './routeParams';
 
 const NO_INSET = { top: 'never', bottom: 'never', left: 'never', right: 'never' } as const;

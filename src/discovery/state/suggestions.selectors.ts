@@ -2,11 +2,11 @@
 // to show; and the softening of the suggestion rules by the member's own preferences.
 import { createSelector } from 'reselect';
 
-import type { SuggestionFilterRules } from '../../backend/clients/suggestionsApi';
-import { FlexibilityLevel } from '../../backend/enums';
 import { availableOf, profilesSelector } from '../../shell/profiles/profile.selectors';
 import type { RootState } from '../../shell/store/rootState';
 import type { ProfilesState } from '../../shell/profiles/profiles.reducer';
+import { FlexibilityLevel } from '../../backend/enums';
+import type { SuggestionFilterRules } from '../../backend/clients/suggestionsApi';
 
 /** The stock is refilled when it holds this many ids or fewer. */
 export const SUGGESTIONS_STOCK_MIN_SIZE_TRIGGER = 20;

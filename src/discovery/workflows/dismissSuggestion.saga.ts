@@ -3,13 +3,13 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
-import { interactionApiClient } from '../../backend/instances';
 import { LikersActions } from '../../connections/state/likers.actions';
 import { OnlineActions } from '../../connections/state/online.actions';
 import {
   callApiDespiteAnOverloadedServer,
   type OverloadedServerOutcome,
 } from '../../shell/workflows/callApiDespiteAnOverloadedServer';
+import { interactionApiClient } from '../../backend/instances';
 import { SuggestionsActions, type DismissSuggestionAction } from '../state/suggestions.actions';
 import {
   clearDiscardMarkOnFailure,

@@ -4,12 +4,12 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
 import type { RootState } from '../../shell/store/rootState';
+import { getPublicProfiles } from '../../shell/profiles/getPublicProfiles';
 import { SuggestionsActions } from '../state/suggestions.actions';
 import {
   appStateSelector,
   chunkFromSuggestionsStockSelector,
 } from '../state/suggestions.selectors';
-import { getPublicProfiles } from '../../shell/profiles/getPublicProfiles';
 import { filterSuggestionCandidates } from './suggestionCandidates';
 import { getUserIdSuggestionsWithSoftening } from './suggestionLadder';
 

@@ -3,16 +3,16 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
-import type { LikeAnswer } from '../../backend/clients/interactionApi';
-import { interactionApiClient } from '../../backend/instances';
 import { LikersActions } from '../../connections/state/likers.actions';
 import { MatchesActions } from '../../connections/state/matches.actions';
-import type { MatchRecord } from '../../connections/state/matches.reducer';
 import { OnlineActions } from '../../connections/state/online.actions';
 import {
   callApiDespiteAnOverloadedServer,
   type OverloadedServerOutcome,
 } from '../../shell/workflows/callApiDespiteAnOverloadedServer';
+import type { MatchRecord } from '../../backend/mappers/appRecords';
+import { interactionApiClient } from '../../backend/instances';
+import type { LikeAnswer } from '../../backend/clients/interactionApi';
 import { SuggestionsActions, type LikeSuggestionAction } from '../state/suggestions.actions';
 import {
   clearDiscardMarkOnFailure,

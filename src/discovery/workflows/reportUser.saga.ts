@@ -3,14 +3,14 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
-import { chatApiClient, interactionApiClient, superChatApiClient } from '../../backend/instances';
 import { MatchesActions } from '../../connections/state/matches.actions';
 import { OnlineActions } from '../../connections/state/online.actions';
 import { ChatActions } from '../../conversations/state/chat.actions';
 import { SuperChatActions } from '../../conversations/state/superChat.actions';
-import { I18n } from '../../i18n';
 import { ToasterActions } from '../../shell/state/toaster.actions';
 import { callApiDespiteAnOverloadedServer } from '../../shell/workflows/callApiDespiteAnOverloadedServer';
+import { chatApiClient, interactionApiClient, superChatApiClient } from '../../backend/instances';
+import { I18n } from '../../i18n';
 import { ReportAndBlockBehavior, type ReportUserAction } from '../state/reports.actions';
 import { dismissSuggestion } from './dismissSuggestion.saga';
 import { ownUserId } from './ownUserId';

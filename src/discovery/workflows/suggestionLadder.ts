@@ -3,12 +3,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, select } from 'redux-saga/effects';
 
-import type {
-  SuggestionFilterRules,
-  UserIdSuggestions,
-} from '../../backend/clients/suggestionsApi';
-import { FlexibilityLevel } from '../../backend/enums';
-import { suggestionsApiClient } from '../../backend/instances';
 import {
   ageFilterFlexibilitySelector,
   locationFilterFlexibilitySelector,
@@ -17,6 +11,12 @@ import {
   callApiDespiteAnOverloadedServer,
   type OverloadedServerOutcome,
 } from '../../shell/workflows/callApiDespiteAnOverloadedServer';
+import type {
+  SuggestionFilterRules,
+  UserIdSuggestions,
+} from '../../backend/clients/suggestionsApi';
+import { FlexibilityLevel } from '../../backend/enums';
+import { suggestionsApiClient } from '../../backend/instances';
 import { softenFiltersDependingOnUserPreferences } from '../state/suggestions.selectors';
 
 const { Strict, Light, ExtraLight, Skip } = FlexibilityLevel;

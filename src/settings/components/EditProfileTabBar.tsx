@@ -5,10 +5,10 @@ import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { userIdSelector } from '../../account/state/auth.selectors';
-import { I18n, type TranslationKey } from '../../i18n';
 import { getHeaderDimensions } from '../../shell/layout/screenDimensions';
 import { Routes } from '../../shell/navigation/routes';
+import { userIdSelector } from '../../account/state/auth.selectors';
+import { I18n, type TranslationKey } from '../../i18n';
 import { colors } from '../../theme';
 import { Text, TextType } from '../../ui';
 

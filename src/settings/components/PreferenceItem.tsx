@@ -3,10 +3,10 @@
 import { memo, useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { I18n } from '../../i18n';
 import { useLoader } from '../../shell/hooks/useLoader';
 import type { LoaderName } from '../../shell/state/loaderName';
 import type { Action } from '../../shell/store/createAction';
+import { I18n } from '../../i18n';
 import { RowItem } from './RowItem';
 
 export interface PreferenceItemProps {

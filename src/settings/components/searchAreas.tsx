@@ -4,11 +4,11 @@ import { memo, useCallback, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { FlexibilityLevel } from '../../backend/enums';
 import { ProfilesActions } from '../../shell/profiles/profiles.actions';
-import { I18n } from '../../i18n';
 import { useLoader } from '../../shell/hooks/useLoader';
 import { LoaderName } from '../../shell/state/loaderName';
+import { FlexibilityLevel } from '../../backend/enums';
+import { I18n } from '../../i18n';
 import { RefreshIndicator, Text, TextColor, TextType } from '../../ui';
 import { FiltersActions } from '../state/filters.actions';
 import {

@@ -2,10 +2,10 @@
 // editors enter as modal cards with their titles, the multi-choice editors as bottom sheets, and
 // the preferences' and the account's back buttons return to the settings tab. The my-profile hub is a pair of tabs.
 
-import { I18n, type TranslationKey } from '../../i18n';
 import { backTo, createCardStackOf, type CardRoute } from '../../shell/navigation/cardStack';
 import { NavigatorName } from '../../shell/navigation/navigatorNames';
 import { Routes } from '../../shell/navigation/routes';
+import { I18n, type TranslationKey } from '../../i18n';
 import { overlayModalNavigationOptions } from '../../ui/navigation/navigationChrome';
 import { EditProfileNavigator } from './EditProfileNavigator';
 

@@ -5,11 +5,11 @@ import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { FlexibilityLevel } from '../../backend/enums';
-import { I18n } from '../../i18n';
 import { useLoader } from '../../shell/hooks/useLoader';
 import { useMyProfile } from '../../shell/hooks/useMyProfile';
 import { LoaderName } from '../../shell/state/loaderName';
+import { FlexibilityLevel } from '../../backend/enums';
+import { I18n } from '../../i18n';
 import { Button, Page, Text, TextColor, TextType } from '../../ui';
 import {
   Slider,

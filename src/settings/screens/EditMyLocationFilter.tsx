@@ -5,14 +5,14 @@ import { useCallback, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { SignUpActions } from '../../account/state/signup.actions';
-import { cityNameSelector } from '../../account/state/signup.selectors';
-import { I18n } from '../../i18n';
 import { useLoader } from '../../shell/hooks/useLoader';
 import { PlacesList } from '../../shell/places/PlacesList';
 import type { CityPlaceSuggestion, PlaceSuggestion } from '../../shell/places/placeSuggestion';
 import { usePlaceSearch } from '../../shell/places/usePlaceSearch';
 import { LoaderName } from '../../shell/state/loaderName';
+import { cityNameSelector } from '../../account/state/signup.selectors';
+import { SignUpActions } from '../../account/state/signup.actions';
+import { I18n } from '../../i18n';
 import { Button } from '../../ui';
 import { MaxDistanceSlider } from '../components/controls';
 import { EditorFrame, PLACES_LIST_POSITION } from '../components/EditorFrame';

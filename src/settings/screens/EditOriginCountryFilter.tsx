@@ -5,10 +5,10 @@ import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, Keyboard, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { CountrySearchArea } from '../../backend/wireTypes';
-import { I18n } from '../../i18n';
 import { usePlaceSearch } from '../../shell/places/usePlaceSearch';
 import { LoaderName } from '../../shell/state/loaderName';
+import type { CountrySearchArea } from '../../backend/wireTypes';
+import { I18n } from '../../i18n';
 import { theme } from '../../theme';
 import { CaptionSeparator } from '../components/CaptionSeparator';
 import { OptionChip, type ChipActionProps } from '../components/controls';

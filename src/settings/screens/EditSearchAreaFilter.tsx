@@ -7,8 +7,6 @@ import { useCallback, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { CitySearchArea, CountrySearchArea } from '../../backend/wireTypes';
-import { I18n } from '../../i18n';
 import { useLoader } from '../../shell/hooks/useLoader';
 import { useSelectorFactory } from '../../shell/hooks/useSelectorFactory';
 import { PlacesList } from '../../shell/places/PlacesList';
@@ -16,6 +14,8 @@ import type { PlaceSuggestion } from '../../shell/places/placeSuggestion';
 import { usePlaceSearch } from '../../shell/places/usePlaceSearch';
 import { LoaderName } from '../../shell/state/loaderName';
 import { doNothing } from '../../shell/store/createAction';
+import type { CitySearchArea, CountrySearchArea } from '../../backend/wireTypes';
+import { I18n } from '../../i18n';
 import { Button } from '../../ui';
 import { DeleteOptionButton, MaxDistanceSlider } from '../components/controls';
 import { EditorFrame, PLACES_LIST_POSITION } from '../components/EditorFrame';

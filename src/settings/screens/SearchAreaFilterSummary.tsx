@@ -5,13 +5,13 @@ import { useCallback } from 'react';
 import { ScrollView } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { I18n } from '../../i18n';
 import { useLoader } from '../../shell/hooks/useLoader';
 import { useSelectorFactory } from '../../shell/hooks/useSelectorFactory';
 import { Routes } from '../../shell/navigation/routes';
 import { ConfigFlagName } from '../../shell/state/configuration.actions';
 import { configFlagSelectorFactory } from '../../shell/state/configuration.selectors';
 import { LoaderName } from '../../shell/state/loaderName';
+import { I18n } from '../../i18n';
 import { CentredLoader, TextColor } from '../../ui';
 import { CaptionSeparator } from '../components/CaptionSeparator';
 import { AddOptionButton } from '../components/controls';

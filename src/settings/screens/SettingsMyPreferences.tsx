@@ -3,10 +3,10 @@
 import { useMemo } from 'react';
 import { ScrollView } from 'react-native';
 
-import { I18n, type TranslationKey } from '../../i18n';
 import { Routes } from '../../shell/navigation/routes';
 import { LoaderName } from '../../shell/state/loaderName';
 import type { Action } from '../../shell/store/createAction';
+import { I18n, type TranslationKey } from '../../i18n';
 import { CentredLoader, Page, RefreshIndicator } from '../../ui';
 import { CaptionSeparator } from '../components/CaptionSeparator';
 import { PreferenceItem } from '../components/PreferenceItem';

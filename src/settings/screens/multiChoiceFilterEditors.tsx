@@ -6,12 +6,12 @@ import { useCallback, useMemo, useState } from 'react';
 import { TouchableWithoutFeedback, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { KIDS, MARRIAGE_HORIZON, PRACTICE_LEVEL, RELIGIOUS_STREAM } from '../../backend/enums';
-import { filterOptionKey, I18n, type FilterWithOptions } from '../../i18n';
 import { useLoader } from '../../shell/hooks/useLoader';
 import { LoaderName } from '../../shell/state/loaderName';
 import type { Action } from '../../shell/store/createAction';
 import type { RootState } from '../../shell/store/rootState';
+import { KIDS, MARRIAGE_HORIZON, PRACTICE_LEVEL, RELIGIOUS_STREAM } from '../../backend/enums';
+import { filterOptionKey, I18n, type FilterWithOptions } from '../../i18n';
 import { LoaderSize, theme } from '../../theme';
 import { BackgroundColor, CentredLoader, Page, Text, TextColor, TextType } from '../../ui';
 import { RunOutOption, SelectOptionRow } from '../components/controls';

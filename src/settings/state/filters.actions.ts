@@ -1,5 +1,6 @@
 // Action types and creators of the member's search filters: one request per change of one filter,
 // taken by the saving workflows, and the success each of them puts once the backend has answered.
+import { createAction, doNothing } from '../../shell/store/createAction';
 import type { AgeFilter, LocationFilter } from '../../backend/clients/suggestionsApi';
 import type {
   FlexibilityLevel,
@@ -9,7 +10,6 @@ import type {
   RELIGIOUS_STREAM,
 } from '../../backend/enums';
 import type { CitySearchArea, CountrySearchArea, SuggestionFilters } from '../../backend/wireTypes';
-import { createAction, doNothing } from '../../shell/store/createAction';
 
 export type { AgeFilter, LocationFilter };
 

@@ -1,9 +1,9 @@
 // The member's search filters (persisted); every member is optional.
-import { FiltersActionTypes as T, type FiltersAction } from './filters.actions';
 import { isResetStore } from '../../shell/store/lifecycle';
-import type { CitySearchArea, CountrySearchArea, SuggestionFilters } from '../../backend/wireTypes';
 import type { AnyAction } from '../../shell/store/createAction';
 import { stored, type RestoreShape } from '../../shell/store/restoreShape';
+import type { CitySearchArea, CountrySearchArea, SuggestionFilters } from '../../backend/wireTypes';
+import { FiltersActionTypes as T, type FiltersAction } from './filters.actions';
 
 export type { CitySearchArea, CountrySearchArea, SuggestionFilters };
 

@@ -3,6 +3,7 @@
 // Whatever builds a record, a list or a text gives the same object while its inputs stay the same.
 import { createSelector } from 'reselect';
 
+import type { RootState } from '../../shell/store/rootState';
 import {
   ageSelector,
   cityNameSelector,
@@ -14,7 +15,6 @@ import type { AgeFilter, LocationFilter } from '../../backend/clients/suggestion
 import { FlexibilityLevel, isEnumValue, type ValueOf } from '../../backend/enums';
 import type { CitySearchArea, CountrySearchArea, GeoLocation } from '../../backend/wireTypes';
 import { FILTER_OPTION_VALUES, filterOptionKey, I18n, type FilterWithOptions } from '../../i18n';
-import type { RootState } from '../../shell/store/rootState';
 import { getAgeToDisplay, getCountryFlagEmoji, getMaxDistanceToDisplay } from './filterValues';
 
 /** One extra search area, by its type and its slot in that type's list. */

@@ -4,17 +4,17 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
-import { userIdSelector } from '../../account/state/auth.selectors';
-import type { LocationFilter } from '../../backend/clients/suggestionsApi';
-import { notLoggedInError } from '../../backend/http/errors';
-import { suggestionsApiClient } from '../../backend/instances';
-import type { SuggestionFilters } from '../../backend/wireTypes';
 import type { AnyAction } from '../../shell/store/createAction';
 import {
   callApiDespiteAnOverloadedServer,
   type OverloadedServerOutcome,
 } from '../../shell/workflows/callApiDespiteAnOverloadedServer';
 import type { Workflow } from '../../shell/workflows/workflowTypes';
+import { userIdSelector } from '../../account/state/auth.selectors';
+import type { LocationFilter } from '../../backend/clients/suggestionsApi';
+import { notLoggedInError } from '../../backend/http/errors';
+import { suggestionsApiClient } from '../../backend/instances';
+import type { SuggestionFilters } from '../../backend/wireTypes';
 import {
   FiltersActions,
   type ResetCitySearchAreaFilterAction,

@@ -7,6 +7,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider } from 'styled-components/native';
 
 import { theme } from '../../theme/theme';
+import { deepLinkPrefixFromConfig } from '../navigation/deepLinkPrefix';
+import { NavigationService } from '../navigation/NavigationService';
+import { RatingModalProvider } from '../rating/RatingModalProvider';
+import { startAppServices } from '../services/startServices';
+import { TutorialModalProvider } from '../tutorial/TutorialModalProvider';
 import { ErrorModal } from './feedback/ErrorModal';
 import { FontsGate } from './feedback/FontsGate';
 import { StorageWaitScreen } from './feedback/StorageWaitScreen';
@@ -14,13 +19,8 @@ import { Toaster } from './feedback/Toaster';
 import { useInitAppServices } from './useInitAppServices';
 import { useStopStartupTrace } from './useStopStartupTrace';
 import { AppContainer } from './navigation/AppContainer';
-import { deepLinkPrefixFromConfig } from '../navigation/deepLinkPrefix';
-import { NavigationService } from '../navigation/NavigationService';
-import { RatingModalProvider } from '../rating/RatingModalProvider';
-import { startAppServices } from '../services/startServices';
 import { PersistGate } from './store/PersistGate';
 import { getAppStore } from './store/store';
-import { TutorialModalProvider } from '../tutorial/TutorialModalProvider';
 
 // Crash reporting, attribution and analytics start once, when the root component is first loaded.
 startAppServices();

@@ -3,10 +3,10 @@
 // one feature draws in another's screens. The app and
 // the test store load it first, so tests run on the app's own wiring.
 import './deviceValues';
-import { installAuthPort } from '../../backend/http/authPort';
-import { installMalformedRecordsReporter } from '../../backend/mappers/malformedRecords';
 import { ItsAMatchCardView } from '../../discovery/screens/discoveryScreens';
 import { MessageRequestCardView } from '../../conversations/screens/superChatScreens';
+import { installAuthPort } from '../../backend/http/authPort';
+import { installMalformedRecordsReporter } from '../../backend/mappers/malformedRecords';
 import { installScreenTable } from '../navigation/screenRegistry';
 import { installSharedViews } from '../navigation/sharedViews';
 import { installPushOpeners } from '../notifications/pushOpenerRegistry';

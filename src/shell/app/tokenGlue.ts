@@ -2,17 +2,14 @@
 // slice, a lost login raises its error flag, and a refresh that reveals a newly blocked account
 // starts the blocked-member handling and stops the request in progress.
 import { AuthActions } from '../../account/state/auth.actions';
-import {
-  sessionTokensFrom,
-  type AuthState,
-  type SessionTokens,
-} from '../../account/state/auth.reducer';
+import { type AuthState } from '../../account/state/auth.reducer';
 import { authSelector } from '../../account/state/auth.selectors';
+import { sessionTokensFrom, type SessionTokens } from '../../backend/wireTypes';
+import type { AuthPort } from '../../backend/http/authPort';
+import { extractInfoFromJwt } from '../../backend/auth/jwtClaims';
 import { ErrorActions } from '../state/error.actions';
 import { ErrorName } from '../state/errorName';
 import { storeManager } from '../store/storeManager';
-import type { AuthPort } from '../../backend/http/authPort';
-import { extractInfoFromJwt } from '../../backend/auth/jwtClaims';
 
 /** The stored tokens with the login e-mail, the migrant flag and the blocking reasons. */
 export const authGetter = (): AuthState => authSelector(storeManager.store.getState());

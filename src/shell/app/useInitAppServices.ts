@@ -3,8 +3,8 @@
 import { useEffect, useState } from 'react';
 
 import { trackingService } from '../services/tracking';
-import { getAppStore, type AppStore } from './store/store';
 import { storeManager } from '../store/storeManager';
+import { getAppStore, type AppStore } from './store/store';
 
 /** `store` is absent until the mount effect has made it, then the app's one store. */
 export function useInitAppServices(): { store?: AppStore } {

@@ -1,7 +1,7 @@
 // Whether the named loading flag is set; false without a name.
-import { useSelectorFactory } from './useSelectorFactory';
 import { isLoadingSelectorFactory } from '../state/loading.selectors';
 import type { LoaderName } from '../state/loaderName';
+import { useSelectorFactory } from './useSelectorFactory';
 
 export function useLoader(name?: LoaderName): { isLoading: boolean } {
   const isLoading = useSelectorFactory(isLoadingSelectorFactory, name);

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 
 import { AuthActions } from '../../account/state/auth.actions';
-import type { SessionTokens } from '../../account/state/auth.reducer';
+import type { SessionTokens } from '../../backend/wireTypes';
 import { startDevBackend, type DevBackend } from '../../../test/devBackend';
 import { installRealFetch } from '../../../test/realFetch';
 import { Config } from '../../config/config';

@@ -2,10 +2,10 @@
 // comes from and lives, the religious and the lifestyle answers as chips, then the other photos.
 import type { ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { SvgProps } from '../../ui/icons/svg';
 
 import { TAGS } from '../../backend/enums';
 import type { HomePhoto, TagRecord } from '../../backend/mappers';
+import type { SvgProps } from '../../ui/icons/svg';
 import {
   getAnswerText,
   getUserHeightToDisplay,

@@ -1,8 +1,8 @@
 // Action types and creators of the loaded profiles: the loads of other members' profiles, one or
 // many, the reload of the member's own profile, and the store of what a load brought.
+import type { DeletedProfile, HomeProfile } from '../../backend/mappers/appRecords';
 import { MY_PROFILE_GET_ONE } from '../hooks/myProfileRequest';
 import { createAction, doNothing } from '../store/createAction';
-import type { DeletedProfile, HomeProfile } from '../../backend/mappers/appRecords';
 
 /** Profiles by member id, as the profiles slice holds them. */
 type ProfilesById = Record<string, HomeProfile | DeletedProfile>;

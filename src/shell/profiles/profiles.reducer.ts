@@ -1,11 +1,8 @@
 // Loaded profiles by member id; a deleted account keeps a marker so it is not asked for again.
-import { isResetStore } from '../store/lifecycle';
 import type { DeletedProfile, HomeProfile } from '../../backend/mappers/appRecords';
+import { isResetStore } from '../store/lifecycle';
 import type { AnyAction } from '../store/createAction';
 import { ProfilesActionTypes, type GetProfilesSuccessAction } from './profiles.actions';
-
-// The records are those the profile mapper builds from the backend's.
-export type { DeletedProfile, HomeProfile } from '../../backend/mappers/appRecords';
 
 export type ProfilesState = Record<string, HomeProfile | DeletedProfile>;
 

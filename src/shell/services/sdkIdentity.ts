@@ -4,7 +4,7 @@
 import { CANCEL } from 'redux-saga';
 
 import { customerIOApiClient } from '../../backend/instances';
-import { networkRequestFailedErrorMessage } from '../state/errorName';
+import { networkRequestFailedErrorMessage } from '../../backend/http/errors';
 import type { SegmentJsonMap } from './analyticsTypes';
 import { appsflyerService } from './appsflyer';
 import { crashReporter } from './crashReporter';

@@ -2,8 +2,6 @@
 import type { NavigationEvent } from '../../backend/clients/analyticsApi';
 import { createAction } from '../store/createAction';
 
-export type { NavigationEvent } from '../../backend/clients/analyticsApi';
-
 export enum AnalyticsActionTypes {
   TRACK_NAVIGATION_EVENT = 'TRACK_NAVIGATION_EVENT',
 }

@@ -42,9 +42,3 @@ export enum ServerError {
   JobLength = 'JOB_LENGTH',
   StudiesLength = 'STUDIES_LENGTH',
 }
-
-// The transport's own failure texts belong to the backend client; offered here beside the flags.
-export {
-  networkRequestFailedErrorMessage,
-  notLoggedInErrorMessage,
-} from '../../backend/http/errors';

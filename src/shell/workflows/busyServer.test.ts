@@ -3,7 +3,7 @@ import { runSaga, type SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
 import { AuthActions } from '../../account/state/auth.actions';
-import type { SessionTokens } from '../../account/state/auth.reducer';
+import type { SessionTokens } from '../../backend/wireTypes';
 import { apiPath } from '../../backend/http/apiClient';
 import { BaseApi } from '../../backend/http/BaseApi';
 import { HttpError, NetworkRequestFailedError } from '../../backend/http/errors';

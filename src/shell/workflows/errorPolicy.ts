@@ -8,17 +8,14 @@ import {
   abortedByAuthMiddlewareErrorMessage,
   errorCodeOf,
   failureFacts,
+  networkRequestFailedErrorMessage,
+  notLoggedInErrorMessage,
 } from '../../backend/http/errors';
 import { I18n } from '../../i18n';
 import { Config } from '../../config/config';
 import { crashReporter } from '../services/crashReporter';
 import { ErrorActions } from '../state/error.actions';
-import {
-  ErrorName,
-  networkRequestFailedErrorMessage,
-  notLoggedInErrorMessage,
-  ServerError,
-} from '../state/errorName';
+import { ErrorName, ServerError } from '../state/errorName';
 import { ToasterActions } from '../state/toaster.actions';
 
 export type ErrorPolicyOutcome =

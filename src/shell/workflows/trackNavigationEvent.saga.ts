@@ -4,7 +4,8 @@ import { call, select } from 'redux-saga/effects';
 
 import { userIdSelector } from '../../account/state/auth.selectors';
 import { analyticsApiClient } from '../../backend/instances';
-import type { NavigationEvent, TrackNavigationEventAction } from '../state/analytics.actions';
+import type { NavigationEvent } from '../../backend/clients/analyticsApi';
+import type { TrackNavigationEventAction } from '../state/analytics.actions';
 import { crashReporter } from '../services/crashReporter';
 import { scrub } from '../services/crashReporterConsole';
 import { withoutSecretFields } from '../services/crashScrub';

@@ -5,7 +5,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, takeEvery, takeLeading } from 'redux-saga/effects';
 
 import { AuthActions } from '../../account/state/auth.actions';
-import type { SessionTokens } from '../../account/state/auth.reducer';
+import type { SessionTokens } from '../../backend/wireTypes';
 import { apiPath } from '../../backend/http/apiClient';
 import { BaseApi } from '../../backend/http/BaseApi';
 import { crashReporter } from '../services/crashReporter';

@@ -1,7 +1,6 @@
 // The eye icon of the password visibility control: open, or struck through while the text is hidden.
-import { Circle, Line, Path, Svg } from './svg';
-
 import { theme } from '../../theme';
+import { Circle, Line, Path, Svg } from './svg';
 
 export interface EyeProps {
   isHidden: boolean;

@@ -5,10 +5,10 @@ import { FormProvider, useWatch } from 'react-hook-form';
 import { StyleSheet, TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { I18n } from '../../../i18n';
 import { ErrorActions } from '../../../shell/state/error.actions';
 import { isInErrorSelector } from '../../../shell/state/error.selectors';
 import { ErrorName } from '../../../shell/state/errorName';
+import { I18n } from '../../../i18n';
 import { Button, FormInput, FormWrapper, InputsWrapper } from '../../../ui';
 import { PasswordValidationSchema, type PasswordValues } from '../../forms/validationRules';
 import { useSubmitCheckedForm } from './useSubmitCheckedForm';

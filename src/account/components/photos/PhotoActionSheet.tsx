@@ -4,10 +4,10 @@ import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 're
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { HumanModerationLabel } from '../../../backend/enums/photo';
-import { I18n } from '../../../i18n';
 import type { PhotoActionSheetHandle } from '../../../shell/hooks/useActionSheet';
 import { ToasterActions } from '../../../shell/state/toaster.actions';
+import { HumanModerationLabel } from '../../../backend/enums/photo';
+import { I18n } from '../../../i18n';
 import { colors, theme } from '../../../theme';
 import { Modal, Text, TextType } from '../../../ui';
 import { imagePickerService } from '../../services/imagePicker';

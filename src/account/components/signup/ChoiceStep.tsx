@@ -8,12 +8,12 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useLoader } from '../../../shell/hooks/useLoader';
 import type { LoaderName } from '../../../shell/state/loaderName';
 import type { Action } from '../../../shell/store/createAction';
+import { useAnyLoader } from '../../../shell/hooks/useAnyLoader';
 import { LoaderSize } from '../../../theme';
 import { CentredLoader, Page, ToggleButton } from '../../../ui';
 import { SignUpActions } from '../../state/signup.actions';
 import type { MultipleChoices } from '../../state/signup.reducer';
 import { multipleChoicesSelector } from '../../state/signup.selectors';
-import { useAnyLoader } from '../../../shell/hooks/useAnyLoader';
 import { useIsEditorMode } from './signupStepMode';
 import { useSaveLock } from './useSaveLock';
 

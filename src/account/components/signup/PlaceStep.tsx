@@ -8,13 +8,13 @@ import { useDispatch } from 'react-redux';
 import { useLoader } from '../../../shell/hooks/useLoader';
 import type { LoaderName } from '../../../shell/state/loaderName';
 import type { Action } from '../../../shell/store/createAction';
+import type { PlaceSuggestion } from '../../../shell/places/placeSuggestion';
+import { PlacesList } from '../../../shell/places/PlacesList';
+import { usePlaceSearch } from '../../../shell/places/usePlaceSearch';
 import { styled, theme } from '../../../theme';
 import { Input, InputsWrapper, Page } from '../../../ui';
 import { SignUpActions } from '../../state/signup.actions';
-import type { PlaceSuggestion } from '../../../shell/places/placeSuggestion';
-import { PlacesList } from '../../../shell/places/PlacesList';
 import { useIsEditorMode } from './signupStepMode';
-import { usePlaceSearch } from '../../../shell/places/usePlaceSearch';
 import { useSaveLock } from './useSaveLock';
 
 export interface PlaceStepProps<T> {

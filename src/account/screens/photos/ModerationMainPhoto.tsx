@@ -5,15 +5,15 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { BlockingReason } from '../../../backend/enums/account';
-import { HumanModerationLabel } from '../../../backend/enums/photo';
-import { I18n } from '../../../i18n';
 import { useActionSheet } from '../../../shell/hooks/useActionSheet';
 import { useDispatchCallback } from '../../../shell/hooks/useDispatchCallback';
 import { useLoader } from '../../../shell/hooks/useLoader';
 import { useMyProfile } from '../../../shell/hooks/useMyProfile';
 import { getFullScreenDimensions } from '../../../shell/layout';
 import { LoaderName } from '../../../shell/state/loaderName';
+import { HumanModerationLabel } from '../../../backend/enums/photo';
+import { BlockingReason } from '../../../backend/enums/account';
+import { I18n } from '../../../i18n';
 import { LoaderSize, theme } from '../../../theme';
 import { Button, ButtonType, CentredLoader, Page, Text, TextType } from '../../../ui';
 import { AddPhotoButton } from '../../components/photos/AddPhotoButton';

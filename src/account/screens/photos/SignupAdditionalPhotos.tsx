@@ -4,7 +4,6 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { I18n } from '../../../i18n';
 import { useActionSheet } from '../../../shell/hooks/useActionSheet';
 import { useDispatchCallback } from '../../../shell/hooks/useDispatchCallback';
 import { useLoader } from '../../../shell/hooks/useLoader';
@@ -12,6 +11,7 @@ import { getFullScreenDimensions } from '../../../shell/layout';
 import { NavigationService } from '../../../shell/navigation/NavigationService';
 import { Routes } from '../../../shell/navigation/routes';
 import { LoaderName } from '../../../shell/state/loaderName';
+import { I18n } from '../../../i18n';
 import { Button, Page } from '../../../ui';
 import { AddPhotoButton } from '../../components/photos/AddPhotoButton';
 import { confirmPhotoDeletion } from '../../components/photos/confirmPhotoDeletion';

@@ -3,7 +3,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { I18n } from '../../../i18n';
 import { useActionSheet } from '../../../shell/hooks/useActionSheet';
 import { useDispatchCallback } from '../../../shell/hooks/useDispatchCallback';
 import { useLoader } from '../../../shell/hooks/useLoader';
@@ -11,6 +10,7 @@ import { getFullScreenDimensions } from '../../../shell/layout';
 import { NavigationService } from '../../../shell/navigation/NavigationService';
 import { trackEvent } from '../../../shell/services/trackEvent';
 import { LoaderName } from '../../../shell/state/loaderName';
+import { I18n } from '../../../i18n';
 import { theme } from '../../../theme';
 import { Button, Page, Text, TextType } from '../../../ui';
 import { AddPhotoButton } from '../../components/photos/AddPhotoButton';

@@ -4,11 +4,12 @@ import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { I18n, birthdateErrorKey } from '../../../i18n';
 import { ErrorActions } from '../../../shell/state/error.actions';
 import { isInErrorSelector } from '../../../shell/state/error.selectors';
 import { ErrorName } from '../../../shell/state/errorName';
 import { LoaderName } from '../../../shell/state/loaderName';
+import { useAnyLoader } from '../../../shell/hooks/useAnyLoader';
+import { I18n, birthdateErrorKey } from '../../../i18n';
 import { styled } from '../../../theme';
 import { Button, ErrorText, Page, Text, TextType, type Input } from '../../../ui';
 import {
@@ -19,7 +20,6 @@ import {
   type BirthdateVerdict,
 } from '../../components/signup/birthdateCheck';
 import { NumberInput } from '../../components/signup/NumberInput';
-import { useAnyLoader } from '../../../shell/hooks/useAnyLoader';
 import { SignUpActions } from '../../state/signup.actions';
 
 const Form = styled(View)`

@@ -3,9 +3,9 @@
 import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { I18n } from '../../../i18n';
 import { useLoader } from '../../../shell/hooks/useLoader';
 import { LoaderName } from '../../../shell/state/loaderName';
+import { I18n } from '../../../i18n';
 import { ConfirmationPage } from '../../components/signup/ConfirmationPage';
 import { SignUpActions } from '../../state/signup.actions';
 import { useTextParams } from './routeParams';

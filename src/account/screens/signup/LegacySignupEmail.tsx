@@ -3,12 +3,12 @@ import { useCallback } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { I18n } from '../../../i18n';
 import { useLoader } from '../../../shell/hooks/useLoader';
 import { ErrorActions } from '../../../shell/state/error.actions';
 import { isInErrorSelector } from '../../../shell/state/error.selectors';
 import { ErrorName } from '../../../shell/state/errorName';
 import { LoaderName } from '../../../shell/state/loaderName';
+import { I18n } from '../../../i18n';
 import { styled } from '../../../theme';
 import { Button, ErrorText, Input, Page } from '../../../ui';
 import { useSubmitOnlyForm } from '../../components/signup/useSubmitOnlyForm';

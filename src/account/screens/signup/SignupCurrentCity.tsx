@@ -1,11 +1,11 @@
 // The current-city step of signup, and its editor in the profile settings.
 import { useSelector } from 'react-redux';
 
-import type { GeoLocation } from '../../state/signup.reducer';
-import { I18n } from '../../../i18n';
 import { LoaderName } from '../../../shell/state/loaderName';
-import { PlaceStep } from '../../components/signup/PlaceStep';
 import type { PlaceSuggestion } from '../../../shell/places/placeSuggestion';
+import { I18n } from '../../../i18n';
+import type { GeoLocation } from '../../state/signup.reducer';
+import { PlaceStep } from '../../components/signup/PlaceStep';
 import { SignUpActions } from '../../state/signup.actions';
 import { cityNameSelector } from '../../state/signup.selectors';
 

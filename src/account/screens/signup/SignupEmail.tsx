@@ -3,11 +3,11 @@ import { useCallback } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { I18n } from '../../../i18n';
 import { useLoader } from '../../../shell/hooks/useLoader';
-import { Config } from '../../../config/config';
 import { linkingService } from '../../../shell/services/linking';
 import { LoaderName } from '../../../shell/state/loaderName';
+import { Config } from '../../../config/config';
+import { I18n } from '../../../i18n';
 import { styled } from '../../../theme';
 import { Button, ErrorText, Input, Page, Text, TextColor, TextType } from '../../../ui';
 import { FacebookButton } from '../../components/FacebookButton';

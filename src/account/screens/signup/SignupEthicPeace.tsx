@@ -3,9 +3,9 @@
 import { useDispatch } from 'react-redux';
 
 import { LoaderName } from '../../../shell/state/loaderName';
+import { useAnyLoader } from '../../../shell/hooks/useAnyLoader';
 import { theme } from '../../../theme';
 import { Ethic, EthicsPage } from '../../components/signup/EthicsPage';
-import { useAnyLoader } from '../../../shell/hooks/useAnyLoader';
 import { SignUpActions } from '../../state/signup.actions';
 
 export function SignupEthicPeace() {

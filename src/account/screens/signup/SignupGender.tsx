@@ -2,9 +2,9 @@
 import { useCallback, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { GENDER } from '../../../backend/enums';
 import { useLoader } from '../../../shell/hooks/useLoader';
 import { LoaderName } from '../../../shell/state/loaderName';
+import { GENDER } from '../../../backend/enums';
 import { Page } from '../../../ui';
 import { GenderButton } from '../../components/signup/GenderButton';
 import { useSaveLock } from '../../components/signup/useSaveLock';

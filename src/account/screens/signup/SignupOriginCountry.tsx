@@ -2,11 +2,11 @@
 // button does nothing here, nor on later screens that do not handle it themselves.
 import { useSelector } from 'react-redux';
 
+import { LoaderName } from '../../../shell/state/loaderName';
+import type { PlaceSuggestion } from '../../../shell/places/placeSuggestion';
 import { infoProfileService } from '../../../backend/mappers/instances';
 import { I18n } from '../../../i18n';
-import { LoaderName } from '../../../shell/state/loaderName';
 import { PlaceStep } from '../../components/signup/PlaceStep';
-import type { PlaceSuggestion } from '../../../shell/places/placeSuggestion';
 import { consumeBack, useHardwareBack } from '../../components/signup/useHardwareBack';
 import { SignUpActions } from '../../state/signup.actions';
 import { originCountrySelector } from '../../state/signup.selectors';

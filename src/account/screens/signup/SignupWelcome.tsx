@@ -1,10 +1,10 @@
 // The welcome page that opens the ethics pages; the hardware back button does nothing here.
 import { Image, View } from 'react-native';
 
-import { I18n } from '../../../i18n';
 import { NavigationService } from '../../../shell/navigation/NavigationService';
 import { Routes } from '../../../shell/navigation/routes';
 import { trackEvent } from '../../../shell/services/trackEvent';
+import { I18n } from '../../../i18n';
 import { images, styled } from '../../../theme';
 import { Button, Page, Text, TextType } from '../../../ui';
 import { consumeBack, useHardwareBack } from '../../components/signup/useHardwareBack';

@@ -3,9 +3,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
-import { I18n } from '../../../i18n';
 import { NavigationService } from '../../../shell/navigation/NavigationService';
 import { Routes } from '../../../shell/navigation/routes';
+import { I18n } from '../../../i18n';
 import { BackButton } from '../../../ui';
 import { ConfirmationPage } from '../../components/signup/ConfirmationPage';
 import { useTextParams } from './routeParams';

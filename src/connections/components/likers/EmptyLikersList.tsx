@@ -2,8 +2,8 @@
 import { Image, StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { I18n } from '../../../i18n';
 import { useOpacityTransition } from '../../../shell/hooks/useOpacityTransition';
+import { I18n } from '../../../i18n';
 import { images, theme } from '../../../theme';
 import { Text, TextColor, TextType } from '../../../ui';
 

@@ -2,12 +2,12 @@
 // store by the id; a press opens the screen that fits the relation.
 import { memo, useCallback, useMemo } from 'react';
 
-import { InteractionStatus } from '../../../backend/enums';
 import { superChatSelectorFactory } from '../../../conversations/state/superChat.selectors';
 import { useSelectorFactory } from '../../../shell/hooks';
 import { NavigationService } from '../../../shell/navigation/NavigationService';
 import { Routes } from '../../../shell/navigation/routes';
 import { profileNameSelectorFactory } from '../../../shell/profiles/profile.selectors';
+import { InteractionStatus } from '../../../backend/enums';
 import { interactionStatusSelectorFactory } from '../../state/online.selectors';
 import { CardContainer } from './CardContainer';
 import type { CardPosition } from './cardLayout';

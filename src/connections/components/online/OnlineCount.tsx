@@ -4,9 +4,9 @@ import { memo, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { I18n } from '../../../i18n';
 import { useLoader } from '../../../shell/hooks';
 import { LoaderName } from '../../../shell/state/loaderName';
+import { I18n } from '../../../i18n';
 import { theme } from '../../../theme';
 import { Text, TextType } from '../../../ui';
 import { OnlineActions } from '../../state/online.actions';

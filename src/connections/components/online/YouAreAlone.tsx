@@ -4,8 +4,8 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { I18n } from '../../../i18n';
 import { useOpacityTransition } from '../../../shell/hooks/useOpacityTransition';
+import { I18n } from '../../../i18n';
 import { Text, TextColor, TextType } from '../../../ui';
 
 const FADE_MS = 500;

@@ -5,11 +5,11 @@ import { useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { InteractionStatus } from '../../../backend/enums';
-import { I18n } from '../../../i18n';
 import { useChatIsOpen } from '../../../shell/hooks/useChatIsOpen';
 import { useSelectorFactory } from '../../../shell/hooks/useSelectorFactory';
 import { NavigationService } from '../../../shell/navigation/NavigationService';
+import { InteractionStatus } from '../../../backend/enums';
+import { I18n } from '../../../i18n';
 import { theme } from '../../../theme';
 import { Text, TextColor, TextType } from '../../../ui';
 import { OnlineActions } from '../../state/online.actions';

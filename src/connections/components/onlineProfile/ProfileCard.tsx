@@ -6,10 +6,8 @@ import { useCallback, useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, Alert, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { InteractionStatus } from '../../../backend/enums';
-import { ProfilesActions } from '../../../shell/profiles/profiles.actions';
 import { ReportAndBlockBehavior, ReportsActions } from '../../../discovery/state/reports.actions';
-import { I18n } from '../../../i18n';
+import { ProfilesActions } from '../../../shell/profiles/profiles.actions';
 import { useLoader } from '../../../shell/hooks/useLoader';
 import { useSelectorFactory } from '../../../shell/hooks/useSelectorFactory';
 import { NavigationService } from '../../../shell/navigation/NavigationService';
@@ -25,6 +23,8 @@ import {
   profileSelectorFactory,
 } from '../../../shell/profiles/profile.selectors';
 import { LoaderName } from '../../../shell/state/loaderName';
+import { InteractionStatus } from '../../../backend/enums';
+import { I18n } from '../../../i18n';
 import { theme } from '../../../theme';
 import { CentredLoader, FastImage, Text, TextColor, TextType } from '../../../ui';
 import { VelunariaScrollView } from '../../../ui/scroll/VelunariaScrollView';

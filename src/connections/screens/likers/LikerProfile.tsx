@@ -6,7 +6,6 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { I18n } from '../../../i18n';
 import { ProfilesActions } from '../../../shell/profiles/profiles.actions';
 import { ProfileCloseBar } from '../../../shell/profileViews/ProfileCloseBar';
 import { useSelectorFactory } from '../../../shell/hooks/useSelectorFactory';
@@ -16,6 +15,7 @@ import { ProfileDescription } from '../../../shell/profileViews/ProfileDescripti
 import { getThumbnail } from '../../../shell/profiles/photos';
 import { availableOf, profileSelectorFactory } from '../../../shell/profiles/profile.selectors';
 import { isLoadingLikerSelector } from '../../../shell/state/loading.selectors';
+import { I18n } from '../../../i18n';
 import { LoaderSize, theme } from '../../../theme';
 import {
   CentredLoader,

@@ -3,11 +3,11 @@ import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { userIdSelector } from '../../../account/state/auth.selectors';
 import { useAnyLoader } from '../../../shell/hooks/useAnyLoader';
 import { useLoader } from '../../../shell/hooks/useLoader';
 import { Routes } from '../../../shell/navigation/routes';
 import { LoaderName } from '../../../shell/state/loaderName';
+import { userIdSelector } from '../../../account/state/auth.selectors';
 import { ChatActions } from '../../state/chat.actions';
 import {
   isDiscussionSeen,

@@ -4,13 +4,13 @@
 import { memo, useCallback } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { ChatOrigin } from '../../../backend/enums';
-import { I18n } from '../../../i18n';
 import { useSelectorFactory } from '../../../shell/hooks/useSelectorFactory';
 import { LastActivityTag } from '../../../shell/profileViews/LastActivityTag';
 import { usePhotoBlur } from '../../../shell/profileViews/usePhotoBlur';
 import { ROUND_ITEM_DOT_SIZE, ROUND_ITEM_SIZE, getThumbnail } from '../../../shell/profiles/photos';
 import { availableOf, profileSelectorFactory } from '../../../shell/profiles/profile.selectors';
+import { ChatOrigin } from '../../../backend/enums';
+import { I18n } from '../../../i18n';
 import { theme } from '../../../theme';
 import { FastImage, Text, TextColor, TextType } from '../../../ui';
 import { SuperChatStar } from '../messageRequest/SuperChatStar';

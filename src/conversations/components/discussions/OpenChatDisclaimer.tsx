@@ -3,10 +3,10 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { I18n } from '../../../i18n';
 import { useMyChatIsOpen } from '../../../shell/hooks/useMyChatIsOpen';
 import { NavigationService } from '../../../shell/navigation/NavigationService';
 import { Routes } from '../../../shell/navigation/routes';
+import { I18n } from '../../../i18n';
 import { theme } from '../../../theme';
 import { Text, TextColor, TextType } from '../../../ui';
 

@@ -22,7 +22,7 @@ import {
 } from '../../../../test/messagesTabFixtures';
 import { deletedProfile, homeProfile, renderInApp } from '../../../../test/profileFixtures';
 import { ChatActionTypes } from '../../state/chat.actions';
-import type { ChatDiscussion } from '../../state/chat.reducer';
+import type { ChatDiscussion } from '../../../backend/mappers/appRecords';
 import { SuperChatActionTypes } from '../../state/superChat.actions';
 import { ChatList } from './ChatList';
 import { ChatRequestList } from './ChatRequestList';

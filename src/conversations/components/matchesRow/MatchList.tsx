@@ -16,7 +16,6 @@ import {
   matchItemsSelector,
   type MatchRowEntry,
 } from '../../../connections/state/matches.selectors';
-import { I18n } from '../../../i18n';
 import { useAnyLoader } from '../../../shell/hooks/useAnyLoader';
 import { useAppStateVisible } from '../../../shell/hooks/useAppStateVisible';
 import { useDidUpdateEffect } from '../../../shell/hooks/useDidUpdateEffect';
@@ -25,6 +24,7 @@ import { NavigationService } from '../../../shell/navigation/NavigationService';
 import { Routes } from '../../../shell/navigation/routes';
 import { ROUND_ITEM_SIZE } from '../../../shell/profiles/photos';
 import { LoaderName } from '../../../shell/state/loaderName';
+import { I18n } from '../../../i18n';
 import { theme } from '../../../theme';
 import { CentredLoader } from '../../../ui';
 import { EmptyMatchListMessage } from './EmptyMatchListMessage';

@@ -11,7 +11,7 @@ import {
   T0,
 } from '../../../../test/chatScreenFixtures';
 import { ChatActions } from '../../state/chat.actions';
-import type { ChatMessage } from '../../state/chat.reducer';
+import type { ChatMessage } from '../../../backend/mappers/appRecords';
 import { Chat, type ChatProps } from '../../screens/Chat';
 
 // The animation library's own engine: its mock makes new shared values on each draw, which would

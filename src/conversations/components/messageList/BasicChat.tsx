@@ -21,10 +21,10 @@ import {
   type SendProps,
 } from 'react-native-gifted-chat';
 
+import { newMessageId } from '../../../shell/services/messageId';
 import { I18n } from '../../../i18n';
 import { theme } from '../../../theme';
 import { CentredLoader, Text, TextColor, TextType } from '../../../ui';
-import { newMessageId } from '../../../shell/services/messageId';
 import { ChatDay } from './ChatDay';
 import type { ChatViewMessage, ChatViewUser } from './chatViewMessages';
 import { asGifted, type GiftedMessage } from './giftedMessage';

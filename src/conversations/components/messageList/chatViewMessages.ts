@@ -3,11 +3,11 @@
 import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
-import { I18n } from '../../../i18n';
 import { isSupportAccount } from '../../../shell/profiles/supportAccounts';
 import { storeManager } from '../../../shell/store/storeManager';
+import type { ChatMessage } from '../../../backend/mappers/appRecords';
+import { I18n } from '../../../i18n';
 import { ChatActions } from '../../state/chat.actions';
-import type { ChatMessage } from '../../state/chat.reducer';
 
 dayjs.extend(localizedFormat);
 

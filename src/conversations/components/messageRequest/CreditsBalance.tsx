@@ -4,10 +4,10 @@ import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { CreditItemType } from '../../../backend/enums/relations';
-import { I18n } from '../../../i18n';
 import { useLoader } from '../../../shell/hooks';
 import { LoaderName } from '../../../shell/state/loaderName';
+import { CreditItemType } from '../../../backend/enums/relations';
+import { I18n } from '../../../i18n';
 import { Text, TextColor, TextType } from '../../../ui';
 import { availableCreditsSelectorFactory } from '../../state/credits.selectors';
 import { SuperChatActions } from '../../state/superChat.actions';

@@ -11,12 +11,12 @@ import {
 } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { I18n } from '../../../i18n';
-import type { TranslationKey } from '../../../i18n/translationKeys';
 import { useLoader } from '../../../shell/hooks';
 import { crashReporter } from '../../../shell/services/crashReporter';
 import { LoaderName } from '../../../shell/state/loaderName';
 import { ToasterActions } from '../../../shell/state/toaster.actions';
+import type { TranslationKey } from '../../../i18n/translationKeys';
+import { I18n } from '../../../i18n';
 import { theme } from '../../../theme';
 import { Modal, Text, TextColor, TextType } from '../../../ui';
 import { Path, Svg, type SvgProps } from '../../../ui/icons/svg';

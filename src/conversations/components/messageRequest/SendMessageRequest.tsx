@@ -4,9 +4,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ReactNode } from 'react';
 
+import { getFullScreenDimensions } from '../../../shell/layout/screenDimensions';
 import { I18n } from '../../../i18n';
 import type { TranslationKey } from '../../../i18n/translationKeys';
-import { getFullScreenDimensions } from '../../../shell/layout/screenDimensions';
 import { theme } from '../../../theme';
 import { Close, FastImage, Text, TextColor, TextType } from '../../../ui';
 import { CreditsBalance } from './CreditsBalance';

@@ -13,7 +13,6 @@ import {
 import { Keyboard } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { GENDER } from '../../../backend/enums/profileAnswers';
 import { useGender } from '../../../shell/hooks';
 import {
   profileMainPhotoUrlSelectorFactory,
@@ -21,6 +20,7 @@ import {
 } from '../../../shell/profiles/profile.selectors';
 
 import { MessageRequestType } from '../../../shell/profileViews/messageRequestType';
+import { GENDER } from '../../../backend/enums/profileAnswers';
 
 export { MessageRequestType };
 

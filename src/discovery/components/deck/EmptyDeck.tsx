@@ -3,10 +3,10 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { userIdSelector } from '../../../account/state/auth.selectors';
-import { I18n } from '../../../i18n';
 import { NavigationService } from '../../../shell/navigation/NavigationService';
 import { Routes } from '../../../shell/navigation/routes';
+import { userIdSelector } from '../../../account/state/auth.selectors';
+import { I18n } from '../../../i18n';
 import { theme } from '../../../theme';
 import { Button, ButtonType, Text, TextColor, TextType } from '../../../ui';
 import { SuggestionsActions } from '../../state/suggestions.actions';

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSelector } from 'react-redux';
 
+import { DEFAULT_PHOTO_URI } from '../../../shell/profiles/photos';
 import { signupPhotoSelectorFactory } from '../../../account/state/signup.selectors';
 import { I18n } from '../../../i18n';
-import { DEFAULT_PHOTO_URI } from '../../../shell/profiles/photos';
 import { theme } from '../../../theme';
 import { FastImage, Text, TextColor, TextType } from '../../../ui';
 import { FullScreenCard } from './FullScreenCard';

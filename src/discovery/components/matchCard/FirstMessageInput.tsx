@@ -12,12 +12,12 @@ import {
 import { useDispatch } from 'react-redux';
 
 import { ChatActions } from '../../../conversations/state/chat.actions';
-import { I18n } from '../../../i18n';
 import { useLoader } from '../../../shell/hooks/useLoader';
 import { LoaderName } from '../../../shell/state/loaderName';
+import { newMessageId } from '../../../shell/services/messageId';
+import { I18n } from '../../../i18n';
 import { theme } from '../../../theme';
 import { useLayout } from './layout';
-import { newMessageId } from '../../../shell/services/messageId';
 import { SendMessageIcon } from './SendMessageIcon';
 
 export const FIRST_MESSAGE_MAX_LENGTH = 8000;

@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { I18n } from '../../../i18n';
 import { useLoader } from '../../../shell/hooks/useLoader';
 import { useSelectorFactory } from '../../../shell/hooks/useSelectorFactory';
 import { ProfileDescription } from '../../../shell/profileViews/ProfileDescription';
@@ -24,10 +23,11 @@ import {
   profileSelectorFactory,
 } from '../../../shell/profiles/profile.selectors';
 import { LoaderName } from '../../../shell/state/loaderName';
+import { ProfilesActions } from '../../../shell/profiles/profiles.actions';
 import { theme } from '../../../theme';
 import { FastImage, Text, TextColor, TextType } from '../../../ui';
 import { VelunariaScrollView } from '../../../ui/scroll/VelunariaScrollView';
-import { ProfilesActions } from '../../../shell/profiles/profiles.actions';
+import { I18n } from '../../../i18n';
 import { ReportAndBlockBehavior, ReportsActions } from '../../state/reports.actions';
 import { confirmReport } from '../confirmReport';
 import { FirstMessageInput, type KeyboardActions } from './FirstMessageInput';

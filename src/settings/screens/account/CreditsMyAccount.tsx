@@ -4,9 +4,9 @@ import { useEffect, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { View } from 'react-native';
 
-import { CreditItemType } from '../../../backend/enums/relations';
 import { availableCreditsSelectorFactory } from '../../../conversations/state/credits.selectors';
 import { SuperChatActions } from '../../../conversations/state/superChat.actions';
+import { CreditItemType } from '../../../backend/enums/relations';
 import { I18n } from '../../../i18n';
 import { styled } from '../../../theme';
 import { Text, TextColor, TextType } from '../../../ui';

@@ -4,10 +4,10 @@ import { useCallback, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { AuthActions } from '../../../account/state/auth.actions';
-import { I18n } from '../../../i18n';
 import { useLoader } from '../../../shell/hooks';
 import { LoaderName } from '../../../shell/state/loaderName';
+import { AuthActions } from '../../../account/state/auth.actions';
+import { I18n } from '../../../i18n';
 import { styled } from '../../../theme';
 import { CentredLoader, Text, TextColor, TextType } from '../../../ui';
 import { CreditsMyAccount } from './CreditsMyAccount';

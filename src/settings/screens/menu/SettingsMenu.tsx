@@ -5,14 +5,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 
-import { Config } from '../../../config/config';
-import { I18n } from '../../../i18n';
 import { useMyProfile } from '../../../shell/hooks';
 import { getFullScreenDimensions } from '../../../shell/layout/screenDimensions';
 import { nestedNavigate, type RouteParams } from '../../../shell/navigation/NavigationService';
 import { Routes } from '../../../shell/navigation/routes';
 import { DEFAULT_PHOTO_URI } from '../../../shell/profiles/photos';
 import { linkingService } from '../../../shell/services/linking';
+import { I18n } from '../../../i18n';
+import { Config } from '../../../config/config';
 import { styled, theme } from '../../../theme';
 import { FastImage, Text, TextType } from '../../../ui';
 import { ArrowNext, ErrorSvg, Filter, Pen, Person } from './menuIcons';

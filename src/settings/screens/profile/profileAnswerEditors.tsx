@@ -5,18 +5,18 @@ import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { SignupState } from '../../../account/state/signup.model';
-import { SignUpActions } from '../../../account/state/signup.actions';
-import { multipleChoicesSelector } from '../../../account/state/signup.selectors';
-import { infoProfileService } from '../../../backend/instances';
-import { KIDS } from '../../../backend/enums/profileAnswers';
-import { I18n, type TranslationKey } from '../../../i18n';
 import { useLoader, useMyProfile } from '../../../shell/hooks';
 import { ErrorActions } from '../../../shell/state/error.actions';
 import { isInErrorSelector } from '../../../shell/state/error.selectors';
 import { ErrorName } from '../../../shell/state/errorName';
 import { LoaderName } from '../../../shell/state/loaderName';
 import type { Action } from '../../../shell/store/createAction';
+import type { SignupState } from '../../../account/state/signup.model';
+import { SignUpActions } from '../../../account/state/signup.actions';
+import { multipleChoicesSelector } from '../../../account/state/signup.selectors';
+import { infoProfileService } from '../../../backend/mappers/instances';
+import { KIDS } from '../../../backend/enums/profileAnswers';
+import { I18n, type TranslationKey } from '../../../i18n';
 import { LoaderSize, styled } from '../../../theme';
 import {
   Button,
@@ -29,9 +29,9 @@ import {
   InputsWrapper,
   ToggleButton,
 } from '../../../ui';
+import { getUserHeightToDisplay } from '../../../i18n/profileAnswerTexts';
 import { Slider, type LabelProps } from '../../components/controls/Slider';
 import { useEditorNavigation } from '../../components/useEditorNavigation';
-import { getUserHeightToDisplay } from '../../../i18n/profileAnswerTexts';
 
 const Choices = styled(View)`
   padding: ${({ theme }) => theme.margin.x2}px;

@@ -3,9 +3,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { ChatActions } from '../../../conversations/state/chat.actions';
 import { AuthActions } from '../../../account/state/auth.actions';
 import { userIdSelector } from '../../../account/state/auth.selectors';
-import { ChatActions } from '../../../conversations/state/chat.actions';
 import { Button } from '../../../ui/button/Button';
 import { ButtonType } from '../../../ui/button/ButtonType';
 import { NavigationService } from '../../navigation/NavigationService';

@@ -18,8 +18,8 @@ import { createSwitchNavigator } from '../../navigation/createSwitchNavigator';
 import { buildLinking } from '../../navigation/linking';
 import { NavigatorName } from '../../navigation/navigatorNames';
 import { NavigationService, type RouteParams } from '../../navigation/NavigationService';
-import { RootConnectedStack } from './RootConnectedStack';
 import { Routes } from '../../navigation/routes';
+import { RootConnectedStack } from './RootConnectedStack';
 import { screenFor } from './screens';
 
 type RootParamList = Record<string, RouteParams>;

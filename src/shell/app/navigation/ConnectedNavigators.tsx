@@ -6,8 +6,8 @@ import {
 } from '@react-navigation/material-top-tabs';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { I18n, type TranslationKey } from '../../../i18n';
 import { SettingsNavigator } from '../../../settings/navigation/SettingsNavigator';
+import { I18n, type TranslationKey } from '../../../i18n';
 import { overlayModalNavigationOptions } from '../../../ui/navigation/navigationChrome';
 import { backTo, createCardStackOf, hiddenHeader } from '../../navigation/cardStack';
 import { NavigatorName } from '../../navigation/navigatorNames';

@@ -12,8 +12,8 @@ import { settingsScreens } from '../../../settings/screens/settingsScreens';
 import { discoveryScreens } from '../../../discovery/screens/discoveryScreens';
 import { onlineScreens } from '../../../connections/screens/online/onlineScreens';
 import { likersScreens } from '../../../connections/screens/likers/likersScreens';
-import { placeholderScreen } from './PlaceholderScreen';
 import { Routes } from '../../navigation/routes';
+import { placeholderScreen } from './PlaceholderScreen';
 import { shellScreens } from './shellScreens';
 
 // Each owner keeps its own table; later features add theirs here. Navigators that come in a chunk

@@ -1,9 +1,10 @@
 // Which slices are saved on the device, the shape each restores, which of their members are
 // secrets, and how a stored copy is merged back into the state.
-import { authRestoreShape, SESSION_TOKEN_FIELDS } from '../../../account/state/auth.reducer';
-import { signupRestoreShape } from '../../../account/state/signup.reducer';
 import { creditsRestoreShape } from '../../../conversations/state/credits.reducer';
 import { filtersRestoreShape } from '../../../settings/state/filters.reducer';
+import { authRestoreShape } from '../../../account/state/auth.reducer';
+import { signupRestoreShape } from '../../../account/state/signup.reducer';
+import { SESSION_TOKEN_FIELDS } from '../../../backend/wireTypes';
 import { tutorialRestoreShape } from '../../state/tutorial.reducer';
 import { restoreMembers, type RestoreShape } from '../../store/restoreShape';
 import type { RootState } from '../../store/rootState';

@@ -5,9 +5,12 @@
 // tried again after a growing pause and when the app comes back to the foreground.
 import type { Middleware } from 'redux';
 
+import { SESSION_TOKEN_FIELDS, SESSION_TOKEN_TYPES } from '../../../backend/wireTypes';
 import { isResetStore } from '../../store/lifecycle';
-import { SESSION_TOKEN_FIELDS, SESSION_TOKEN_TYPES } from '../../../account/state/auth.reducer';
 import type { AnyAction } from '../../store/createAction';
+import { onAppForeground } from '../../services/appForeground';
+import type { KeyValueStorage } from '../../services/keyValueStorage';
+import type { RootState } from '../../store/rootState';
 import {
   checkRestoredSlices,
   PERSIST_KEY,
@@ -18,9 +21,6 @@ import {
   splitForStorage,
   type RestoredSlices,
 } from './persistedSlices';
-import { onAppForeground } from '../../services/appForeground';
-import type { KeyValueStorage } from '../../services/keyValueStorage';
-import type { RootState } from '../../store/rootState';
 
 export type { KeyValueStorage };
 

@@ -1,6 +1,4 @@
 // The root reducer: one slice per key, plus the merge of the persisted copy on restore.
-import { authReducer } from '../../../account/state/auth.reducer';
-import { signupReducer } from '../../../account/state/signup.reducer';
 import { likersReducer } from '../../../connections/state/likers.reducer';
 import { matchesReducer } from '../../../connections/state/matches.reducer';
 import { onlineReducer } from '../../../connections/state/online.reducer';
@@ -8,9 +6,11 @@ import { chatReducer } from '../../../conversations/state/chat.reducer';
 import { creditsReducer } from '../../../conversations/state/credits.reducer';
 import { superChatReducer } from '../../../conversations/state/superChat.reducer';
 import { websocketsReducer } from '../../../conversations/state/websockets.reducer';
-import { profilesReducer } from '../../profiles/profiles.reducer';
 import { suggestionsReducer } from '../../../discovery/state/suggestions.reducer';
 import { filtersReducer } from '../../../settings/state/filters.reducer';
+import { signupReducer } from '../../../account/state/signup.reducer';
+import { authReducer } from '../../../account/state/auth.reducer';
+import { profilesReducer } from '../../profiles/profiles.reducer';
 import { configurationReducer } from '../../state/configuration.reducer';
 import { errorReducer } from '../../state/error.reducer';
 import { loadingReducer } from '../../state/loading.reducer';

@@ -8,11 +8,8 @@ import { Provider } from 'react-redux';
 
 import { ChatOrigin } from '../../../../backend/enums';
 import type { HomeProfile, ProfileRecord } from '../../../../backend/mappers';
-import {
-  initialChatState,
-  type ChatDiscussion,
-} from '../../../../conversations/state/chat.reducer';
-import type { ClientSuperChat } from '../../../../conversations/state/superChat.reducer';
+import { initialChatState } from '../../../../conversations/state/chat.reducer';
+import type { ChatDiscussion, ClientSuperChat } from '../../../../backend/mappers/appRecords';
 import { I18n } from '../../../../i18n';
 import { colors, ThemeProvider, theme } from '../../../../theme';
 import type { RootState } from '../../store/rootReducer';

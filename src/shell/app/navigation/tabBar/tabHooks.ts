@@ -2,9 +2,9 @@
 import { useCallback } from 'react';
 import { useSelector } from 'react-redux';
 
-import { mainPhotoUrlSelector } from '../../../../account/state/signup.selectors';
 import { hasUnseenDiscussionsSelector } from '../../../../conversations/state/chat.selectors';
 import { hasUnseenSuperChatsSelector } from '../../../../conversations/state/superChat.selectors';
+import { mainPhotoUrlSelector } from '../../../../account/state/signup.selectors';
 import { NavigationService } from '../../../navigation/NavigationService';
 import type { Routes } from '../../../navigation/routes';
 
