@@ -1,7 +1,9 @@
 // The chat in the browser, on the web build: a message typed and sent on the chat screen, timed
-// from the press of send until its echo shows it as sent, against a bare socket.io round trip of
-// a message to the same dev backend in the same run; and the renders one incoming message costs.
+// from the press of send until its echo shows it as sent, against bare socket.io round trips of a
+// message to the same dev backend in the same run, one from a client in the same page (the floor
+// the screen stands on) and one from the bench process; and the renders one incoming message costs.
 import { randomUUID } from 'node:crypto';
+import { resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import type { Page } from 'playwright-core';
@@ -9,17 +11,20 @@ import { Manager, type Socket } from 'socket.io-client';
 
 import { SEED_ACCOUNTS } from '../../dev-backend/src/model/seed';
 import { openChatWith } from '../../e2e/harness/chatScreen';
-import { partnerWrites } from '../../e2e/harness/devInterface';
+import { devPost, partnerWrites } from '../../e2e/harness/devInterface';
 import { byTestId } from '../../e2e/harness/journey';
-import { DEMO, sessionOf } from '../../e2e/harness/session';
+import { PROJECT_ROOT } from '../../e2e/harness/webBuild';
+import { DEMO, sessionOf, sessionOfMember } from '../../e2e/harness/session';
 import { appUnderTest } from '../core/appUnderTest';
-import { benchmark, type Figure, type Scope, type Unit } from '../core/benchmark';
+import { benchmark, type Figure, type FigureSpec, type Scope } from '../core/benchmark';
 import { countRenders, openLoggedIn, type RenderMatcher } from './page';
 
 const F = {
   app: 'chat screen: send to echo shown as sent',
-  socket: 'bare socket.io: message to its echo',
-  ratio: 'chat screen ÷ bare socket.io',
+  pageSocket: 'bare socket.io in the page: message to its echo',
+  over: 'chat screen − bare socket.io in the page',
+  ratio: 'chat screen ÷ bare socket.io in the page',
+  socket: 'bare socket.io in the bench process: message to its echo',
   commits: 'renders per incoming message: React commits',
   screen: 'renders per incoming message: chat screen',
   list: 'renders per incoming message: message list',
@@ -27,10 +32,23 @@ const F = {
   days: 'renders per incoming message: day labels',
 } as const;
 
-const FIGURES: { label: string; unit: Unit }[] = [
-  { label: F.app, unit: 'ms' },
-  { label: F.socket, unit: 'ms' },
+const SOCKET_IO_BROWSER_BUILD = resolve(
+  PROJECT_ROOT,
+  'node_modules',
+  'socket.io-client',
+  'dist',
+  'socket.io.min.js',
+);
+
+/** Two frames at 60 Hz: the screen may take them beyond the bare round trip. */
+const TWO_FRAMES_MS = 33.3;
+
+const FIGURES: FigureSpec[] = [
+  { label: F.app, unit: 'ms', goal: '≤ bare in the page + 2 frames' },
+  { label: F.pageSocket, unit: 'ms' },
+  { label: F.over, unit: 'ms', goal: `≤ ${TWO_FRAMES_MS} ms (2 frames)` },
   { label: F.ratio, unit: 'ratio' },
+  { label: F.socket, unit: 'ms' },
   { label: F.commits, unit: 'count' },
   { label: F.screen, unit: 'count' },
   { label: F.list, unit: 'count' },
@@ -111,6 +129,92 @@ function roundTrip(socket: Socket, toUserId: string, content: string): Promise<n
   });
 }
 
+/**
+ * A socket.io client of its own in the app's page, as another pair of members (a message of the
+ * demo member would reach the app, which would draw it): it shares the page's main thread with
+ * the app, which is the floor a message shown on screen stands on.
+ */
+async function bareSocketInPage(page: Page, backendUrl: string, partner: string) {
+  // A member who does not know the partner yet writes to them, which makes them a match.
+  const { fromUserId: writer } = (await devPost(backendUrl, 'interactions', {
+    kind: 'like',
+    toUserId: partner,
+  })) as { fromUserId: string };
+  await devPost(backendUrl, 'interactions', {
+    kind: 'message',
+    fromUserId: writer,
+    toUserId: partner,
+    content: 'hello',
+  });
+  const { websocketJwt } = await sessionOfMember(backendUrl, writer);
+  // The browser build the package ships, which its exports do not name.
+  await page.addScriptTag({ path: SOCKET_IO_BROWSER_BUILD });
+  await page.evaluate(
+    ({ url, jwt, from, to }) => {
+      type BareSocket = {
+        on(event: string, listener: (payload: { messageId?: string }) => void): void;
+        once(event: string, listener: (error?: unknown) => void): void;
+        emit(event: string, payload: unknown): void;
+      };
+      const { io } = window as unknown as {
+        io: (url: string, options: Record<string, unknown>) => BareSocket;
+      };
+      const socket = io(url, {
+        path: '/ws',
+        transports: ['websocket'],
+        reconnection: false,
+        query: { authorization: `bearer ${jwt}`, 'x-locale': 'en', 'x-platform': 'web' },
+      });
+      const waiting = new Map<string, (at: number) => void>();
+      socket.on('message', (payload) => {
+        const at = window.performance.now();
+        if (payload.messageId) waiting.get(payload.messageId)?.(at);
+      });
+      const connected = new Promise<void>((resolve, reject) => {
+        socket.once('connect', () => resolve());
+        socket.once('connect_error', reject);
+      });
+      Object.assign(window, {
+        __benchBare: {
+          connected,
+          roundTrip(content: string): Promise<number> {
+            const messageId = crypto.randomUUID();
+            return new Promise((resolve) => {
+              const started = window.performance.now();
+              waiting.set(messageId, (at) => resolve(at - started));
+              socket.emit('message', { messageId, toUserId: to, fromUserId: from, content });
+            });
+          },
+        },
+      });
+    },
+    {
+      url: new URL('chat', backendUrl).toString(),
+      jwt: websocketJwt ?? '',
+      from: writer,
+      to: partner,
+    },
+  );
+  await page.evaluate(() => window.__benchBare.connected);
+  return {
+    roundTrip: (content: string) => {
+      let timer: NodeJS.Timeout | undefined;
+      return Promise.race([
+        page.evaluate((text) => window.__benchBare.roundTrip(text), content),
+        new Promise<never>((_, reject) => {
+          timer = setTimeout(() => reject(new Error('no echo in the page')), STEP_TIMEOUT);
+        }),
+      ]).finally(() => clearTimeout(timer));
+    },
+  };
+}
+
+declare global {
+  interface Window {
+    __benchBare: { connected: Promise<void>; roundTrip(content: string): Promise<number> };
+  }
+}
+
 export default benchmark({
   name: 'app: chat send and incoming message',
   figures: FIGURES,
@@ -125,6 +229,7 @@ export default benchmark({
       .first()
       .waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
     const socket = await bareSocket(backend.url, scope);
+    const pageSocket = await bareSocketInPage(page, backend.url, partner);
 
     const figures = new Map(
       FIGURES.map(({ label, unit }): [string, Figure] => [label, { label, unit, samples: [] }]),
@@ -133,14 +238,18 @@ export default benchmark({
     const failures: string[] = [];
     // Warm-up of both ways, left out.
     await timedSend(page, 'warm-up');
+    await pageSocket.roundTrip('warm-up, bare in the page');
     await roundTrip(socket, partner, 'warm-up, bare');
     for (let runIndex = 0; runIndex < runs; runIndex += 1) {
       try {
         const appMs = await timedSend(page, `bench message ${runIndex + 1}`);
+        const pageMs = await pageSocket.roundTrip(`bare message in the page ${runIndex + 1}`);
         const socketMs = await roundTrip(socket, partner, `bare message ${runIndex + 1}`);
         add(F.app, appMs);
+        add(F.pageSocket, pageMs);
+        add(F.over, appMs - pageMs);
+        add(F.ratio, appMs / pageMs);
         add(F.socket, socketMs);
-        add(F.ratio, appMs / socketMs);
         // The bare socket's echo reaches the page too: it settles before the count.
         await page.waitForTimeout(SETTLE_MS);
         const text = `incoming ${runIndex + 1}`;
@@ -164,7 +273,8 @@ export default benchmark({
       notes: [
         'the demo member on the chat screen with a match; one warm-up message each way first',
         'chat screen: from the release of send to the frame showing the message with a tick',
-        'bare socket.io: socket.io-client in the bench process, emit to the echo received',
+        "bare socket.io in the page: socket.io-client in the app's page, as two other members, emit to the echo received",
+        'bare socket.io in the bench process: socket.io-client in node, as the demo member, emit to the echo received',
         `renders: components that rendered, per commit, from the message posted until ${SETTLE_MS} ms after it was shown`,
         ...failures.map((failure) => `failed: ${failure}`),
       ],

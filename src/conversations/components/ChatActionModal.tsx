@@ -1,7 +1,7 @@
 // The conversation's menu: a sheet of entries at the bottom to view the partner's profile, delete
 // the match or the message request, report and block, or cancel. A destructive entry asks first,
 // and the sheet closes and leaves the conversation only once its workflow has succeeded.
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { Alert, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -95,7 +95,7 @@ function Entry({
   );
 }
 
-export function ChatActionModal({
+export const ChatActionModal = memo(function ChatActionModal({
   targetUserId,
   comesFrom,
   isVisible,
@@ -251,7 +251,7 @@ export function ChatActionModal({
       </Pressable>
     </Modal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },

@@ -1,6 +1,6 @@
 // The bar at the top of a conversation: back to the list it was opened from, the partner's photo,
 // name and last activity (a press opens the partner's profile), and the menu button.
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '../../shell/navigation/NavigationService';
@@ -51,7 +51,7 @@ function ActivityLine({ userId }: { userId: string | undefined }) {
   );
 }
 
-export function ChatHeader({
+export const ChatHeader = memo(function ChatHeader({
   onMenuPressed,
   targetProfile,
   targetUserId,
@@ -100,7 +100,7 @@ export function ChatHeader({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -199,6 +199,7 @@ export function Chat({ route, navigation }: ChatProps) {
     [navigation],
   );
   const closeMenu = useCallback(() => setMenuVisible(false), [setMenuVisible]);
+  const openMenu = useCallback(() => setMenuVisible(true), [setMenuVisible]);
 
   if (!targetUserId) return null;
 
@@ -209,7 +210,7 @@ export function Chat({ route, navigation }: ChatProps) {
       style={[styles.page, boundedPage]}
     >
       <ChatHeader
-        onMenuPressed={() => setMenuVisible(true)}
+        onMenuPressed={openMenu}
         targetProfile={storedProfile}
         targetUserId={targetUserId}
         comesFrom={origin}

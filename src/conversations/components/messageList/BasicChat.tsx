@@ -5,6 +5,7 @@ import {
   StyleSheet,
   TextInput,
   View,
+  type ListRenderItemInfo,
   type NativeSyntheticEvent,
   type TextInputContentSizeChangeEventData,
 } from 'react-native';
@@ -19,6 +20,7 @@ import {
   type InputToolbarProps,
   type MessageProps,
   type SendProps,
+  type User,
 } from 'react-native-gifted-chat';
 
 import { newMessageId } from '../../../shell/services/messageId';
@@ -101,31 +103,16 @@ function ChatComposer({
 }
 
 type RowProps = MessageProps<GiftedMessage>;
+type BarProps = InputToolbarProps<GiftedMessage>;
 
-// Props of the whole list or of the input bar, handed to every row by the view but never read by
-// a row's drawers: a change of theirs leaves the row as it is.
-const NOT_DRAWN_IN_A_ROW = new Set<string>([
+// Props of the whole list that the view hands the input bar too, which the bar never draws.
+const NOT_DRAWN_IN_THE_BAR = new Set<string>([
   'messages',
   'listProps',
-  'loadEarlierMessagesProps',
   'renderChatEmpty',
+  'loadEarlierMessagesProps',
   'renderLoadEarlier',
-  'renderLoading',
-  'renderInputToolbar',
-  'minInputToolbarHeight',
-  'renderComposer',
-  'renderSend',
-  'onSend',
-  'text',
-  'textInputProps',
 ]);
-// Made anew by the view on each of its draws.
-const REMADE_BY_THE_VIEW = new Set<string>(['reply', 'messageReply']);
-
-const isEmptyNeighbour = (message: unknown): boolean =>
-  message === undefined ||
-  message === null ||
-  (typeof message === 'object' && Object.keys(message).length === 0);
 
 const shallowEqual = (one: unknown, other: unknown): boolean => {
   if (Object.is(one, other)) return true;
@@ -139,29 +126,44 @@ const shallowEqual = (one: unknown, other: unknown): boolean => {
   );
 };
 
-/**
- * The view draws every row of its window again whenever the list draws: a row redraws only when
- * its message, a neighbour (day label, grouping, avatar side) or one of its drawers changed.
- */
-function isSameRow(before: RowProps, after: RowProps): boolean {
+/** The bar draws again on a keystroke or a change of its own, not on every new message. */
+function isSameBar(before: BarProps, after: BarProps): boolean {
   const was = before as unknown as Record<string, unknown>;
   const now = after as unknown as Record<string, unknown>;
   const keys = new Set([...Object.keys(was), ...Object.keys(now)]);
   for (const key of keys) {
-    if (NOT_DRAWN_IN_A_ROW.has(key)) continue;
-    const one = was[key];
-    const other = now[key];
-    if (key === 'previousMessage' || key === 'nextMessage') {
-      // A missing neighbour comes as a new empty object each time.
-      if (one !== other && !(isEmptyNeighbour(one) && isEmptyNeighbour(other))) return false;
-    } else if (REMADE_BY_THE_VIEW.has(key)) {
-      if (!shallowEqual(one, other)) return false;
-    } else if (!Object.is(one, other)) {
+    if (NOT_DRAWN_IN_THE_BAR.has(key)) continue;
+    // Made anew by the view on each of its draws, from members that stay.
+    if (key === 'textInputProps') {
+      if (!shallowEqual(was[key], now[key])) return false;
+    } else if (!Object.is(was[key], now[key])) {
       return false;
     }
   }
   return true;
 }
+
+const ChatInputBar = memo(function ChatInputBar(props: BarProps) {
+  return (
+    <InputToolbar<GiftedMessage>
+      {...props}
+      containerStyle={styles.toolbar}
+      primaryStyle={styles.bar}
+    />
+  );
+}, isSameBar);
+
+// A missing neighbour and a missing member, the same object on every draw.
+const NO_NEIGHBOUR = {} as GiftedMessage;
+const NO_USER: User = { _id: '' };
+
+const isSameRow = (before: RowProps, after: RowProps): boolean => {
+  const keys = Object.keys(after) as (keyof RowProps)[];
+  return (
+    keys.length === Object.keys(before).length &&
+    keys.every((key) => Object.is(before[key], after[key]))
+  );
+};
 
 // The match line is no bubble of either side: it spans the row, centred like the day line.
 const FULL_ROW = {
@@ -173,6 +175,7 @@ const FULL_ROW = {
 } as const;
 const ACROSS_THE_ROW = { left: FULL_ROW, right: FULL_ROW };
 
+/** One message with its day label; it redraws only when it, a neighbour or a drawer changed. */
 const ChatRow = memo(function ChatRow(props: RowProps) {
   return (
     <View>
@@ -185,7 +188,34 @@ const ChatRow = memo(function ChatRow(props: RowProps) {
   );
 }, isSameRow);
 
-const renderMessage = (props: RowProps) => <ChatRow {...props} />;
+/**
+ * The rows, drawn by us rather than by the view: its own row wraps each message in views of its
+ * own and draws them all again whenever the list changes, which cost a whole frame per message
+ * sent or received. Ours keep their props when their message and neighbours stay, and so do not
+ * redraw. Newest first: the previous (older) message is the next one in the list.
+ */
+function useRenderRow(
+  messages: GiftedMessage[],
+  user: ChatViewUser | undefined,
+  renderAvatar: BasicChatProps['renderAvatar'],
+  renderBubble: BasicChatProps['renderBubble'],
+) {
+  return useCallback(
+    ({ item, index }: ListRenderItemInfo<GiftedMessage>) => (
+      <ChatRow
+        user={user ?? NO_USER}
+        renderAvatar={renderAvatar}
+        renderBubble={renderBubble}
+        isInverted
+        position={user !== undefined && item.user._id === user._id ? 'right' : 'left'}
+        currentMessage={item}
+        previousMessage={messages[index + 1] ?? NO_NEIGHBOUR}
+        nextMessage={messages[index - 1] ?? NO_NEIGHBOUR}
+      />
+    ),
+    [messages, user, renderAvatar, renderBubble],
+  );
+}
 
 export function BasicChat({
   messages,
@@ -223,13 +253,7 @@ export function BasicChat({
   );
 
   const renderInputToolbar = useCallback(
-    (props: InputToolbarProps<GiftedMessage>) => (
-      <InputToolbar<GiftedMessage>
-        {...props}
-        containerStyle={styles.toolbar}
-        primaryStyle={styles.bar}
-      />
-    ),
+    (props: InputToolbarProps<GiftedMessage>) => <ChatInputBar {...props} />,
     [],
   );
 
@@ -248,10 +272,14 @@ export function BasicChat({
     [],
   );
 
+  const giftedMessages = asGifted(messages);
+  const renderItem = useRenderRow(giftedMessages, user, renderAvatar, renderBubble);
+  const listProps = useMemo(() => ({ ...listViewProps, renderItem }), [listViewProps, renderItem]);
+
   return (
     <View testID="chat.messages.view" style={styles.fill}>
       <GiftedChat<GiftedMessage>
-        messages={asGifted(messages)}
+        messages={giftedMessages}
         onSend={onSend}
         user={user}
         // The view keeps the typed text itself: a keystroke then redraws the input bar, not the list.
@@ -263,7 +291,6 @@ export function BasicChat({
         renderLoadEarlier={renderLoadEarlier}
         renderAvatar={renderAvatar}
         renderBubble={renderBubble}
-        renderMessage={renderMessage}
         renderDay={noDay}
         isDayAnimationEnabled={false}
         minComposerHeight={MIN_COMPOSER_HEIGHT}
@@ -274,7 +301,7 @@ export function BasicChat({
         // The view draws its own bar when given none: an empty drawer leaves the bar out.
         renderInputToolbar={isMessagingDisabled ? noInputBar : renderInputToolbar}
         minInputToolbarHeight={isMessagingDisabled ? 0 : undefined}
-        listProps={listViewProps}
+        listProps={listProps}
       />
     </View>
   );
