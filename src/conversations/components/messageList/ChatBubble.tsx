@@ -57,6 +57,8 @@ export function ChatBubble(props: ChatBubbleProps) {
     <View style={[styles.row, isOwn ? styles.rowOwn : styles.rowPartner]}>
       <Bubble<GiftedMessage>
         {...props}
+        // The bubble may narrow below its text's length, so the text wraps within the row.
+        containerStyle={{ left: styles.narrows, right: styles.narrows }}
         wrapperStyle={{
           left: [
             styles.wrapper,
@@ -100,8 +102,14 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   rowPartner: { justifyContent: 'flex-start' },
   rowOwn: { justifyContent: 'flex-end' },
-  wrapper: { minHeight: 20, justifyContent: 'flex-end', borderRadius: theme.border.radius.m },
-  content: { paddingVertical: theme.margin.x1, paddingRight: theme.margin.x2 },
+  narrows: { flexShrink: 1 },
+  wrapper: {
+    flexShrink: 1,
+    minHeight: 20,
+    justifyContent: 'flex-end',
+    borderRadius: theme.border.radius.m,
+  },
+  content: { flexShrink: 1, paddingVertical: theme.margin.x1, paddingRight: theme.margin.x2 },
   bottom: {
     position: 'absolute',
     right: 0,
