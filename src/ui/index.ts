@@ -11,6 +11,7 @@ export { SafeAreaView, type ForceInset, type SafeAreaViewProps } from './page/Sa
 export { Modal, type ModalProps } from './modal/Modal';
 export { CentredLoader, type CentredLoaderProps } from './loaders/CentredLoader';
 export { RefreshIndicator } from './loaders/RefreshIndicator';
+export { KeyboardDismissArea, type KeyboardDismissAreaProps } from './keyboard/KeyboardDismissArea';
 export { DelayedRender, type DelayedRenderProps } from './DelayedRender';
 export { runCallbackAfterDelay, type Canceller } from './timing';
 

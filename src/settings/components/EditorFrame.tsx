@@ -1,15 +1,9 @@
 // The frame of the place editors: the page keeps the focused field above the on-screen keyboard,
 // and a tap outside the controls closes the keyboard (and does what the editor adds to it).
 import type { ReactNode } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform } from 'react-native';
 
-import { Page } from '../../ui';
+import { KeyboardDismissArea, Page } from '../../ui';
 
 export interface EditorFrameProps {
   testID: string;
@@ -18,20 +12,14 @@ export interface EditorFrameProps {
 }
 
 export function EditorFrame({ testID, onPressOutside, children }: EditorFrameProps) {
-  const pressOutside = () => {
-    Keyboard.dismiss();
-    onPressOutside?.();
-  };
   return (
     <KeyboardAvoidingView
       style={{ flex: 1 }}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      <TouchableWithoutFeedback onPress={pressOutside} accessible={false}>
-        <View style={{ flex: 1 }}>
-          <Page testID={testID}>{children}</Page>
-        </View>
-      </TouchableWithoutFeedback>
+      <KeyboardDismissArea style={{ flex: 1 }} onPressOutside={onPressOutside}>
+        <Page testID={testID}>{children}</Page>
+      </KeyboardDismissArea>
     </KeyboardAvoidingView>
   );
 }

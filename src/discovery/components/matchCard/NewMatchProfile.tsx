@@ -8,7 +8,6 @@ import {
   KeyboardAvoidingView,
   StyleSheet,
   TouchableOpacity,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -25,7 +24,7 @@ import {
 import { LoaderName } from '../../../shell/state/loaderName';
 import { ProfilesActions } from '../../../shell/profiles/profiles.actions';
 import { theme } from '../../../theme';
-import { FastImage, Text, TextColor, TextType } from '../../../ui';
+import { FastImage, KeyboardDismissArea, Text, TextColor, TextType } from '../../../ui';
 import { VelunariaScrollView } from '../../../ui/scroll/VelunariaScrollView';
 import { I18n } from '../../../i18n';
 import { ReportAndBlockBehavior, ReportsActions } from '../../state/reports.actions';
@@ -189,19 +188,17 @@ export interface NewMatchProfileProps {
 export function NewMatchProfile({ userId, onClose, onFirstMessageSent }: NewMatchProfileProps) {
   const { keyboardActionRef, dismissKeyboard } = useKeyboardWrapper();
   return (
-    <TouchableWithoutFeedback accessible={false} onPress={dismissKeyboard}>
-      <View style={styles.fill}>
-        <Scrollable userId={userId}>
-          <MainPhoto userId={userId} />
-          <ProfileInfo userId={userId} />
-          <ReportAndBlock userId={userId} onReport={onClose} />
-          <VerticalSpacing />
-        </Scrollable>
-        <KeyboardWrapper>
-          <FirstMessageInput userId={userId} onSent={onFirstMessageSent} ref={keyboardActionRef} />
-        </KeyboardWrapper>
-      </View>
-    </TouchableWithoutFeedback>
+    <KeyboardDismissArea style={styles.fill} onPressOutside={dismissKeyboard}>
+      <Scrollable userId={userId}>
+        <MainPhoto userId={userId} />
+        <ProfileInfo userId={userId} />
+        <ReportAndBlock userId={userId} onReport={onClose} />
+        <VerticalSpacing />
+      </Scrollable>
+      <KeyboardWrapper>
+        <FirstMessageInput userId={userId} onSent={onFirstMessageSent} ref={keyboardActionRef} />
+      </KeyboardWrapper>
+    </KeyboardDismissArea>
   );
 }
 
