@@ -38,6 +38,11 @@ export const sharedHeaderOptions = ({
 
 export const hiddenHeader: StackNavigationOptions = { headerShown: false };
 
+// In the browser a stack that fills the window lays its card out as a page as tall as its
+// content, for the document to scroll; the document never scrolls here, so the card keeps the
+// window's height and the screen's own scroll views and lists scroll within it.
+const WINDOW_HIGH_CARD: StackNavigationOptions = { cardStyle: { flex: 1, overflow: 'hidden' } };
+
 /** A header whose back button opens the given route instead of going back. The route may sit in
  * another navigator (a main tab behind this stack), so it is reached through the route tree, and
  * the stack goes back to that navigator rather than opening a second one (a second Home). */
@@ -70,6 +75,7 @@ export function createCardStack(
         initialRouteName={stackOptions.initialRouteName}
         detachInactiveScreens={stackOptions.detachInactiveScreens}
         screenOptions={(props) => ({
+          ...WINDOW_HIGH_CARD,
           ...screenOptions(props),
           presentation: stackOptions.presentation ?? 'card',
         })}
