@@ -20,7 +20,13 @@ import {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { restingPointOf } from './swipeGeometry';
+import {
+  DRAG_SAMPLES_KEPT,
+  dragClock,
+  releaseSpeedOf,
+  restingPointOf,
+  type DragSample,
+} from './swipeGeometry';
 import { isSwipeEnabled } from './swipeSupport';
 import type { OnSnap } from './useSwipeAnimation';
 
@@ -63,6 +69,7 @@ export function Swipeable({
   children,
 }: SwipeableProps) {
   const dragStart = useSharedValue(0);
+  const samples = useSharedValue<DragSample[]>([]);
   useAnimatedReaction(
     () => (isSwipingImperatively.get() === 1 ? offsetX.get() : null),
     (followed) => {
@@ -75,7 +82,14 @@ export function Swipeable({
       'worklet';
       // The release may carry a last move that no update reported.
       const released = dragStart.get() + event.translationX;
-      const rest = restingPointOf(released, event.velocityX, snapPoints, snapThresholds);
+      // The browser reports no usable speed for a quick mouse throw: the drag's own samples
+      // give it for every kind of pointer.
+      const now = dragClock();
+      const drag = samples.get();
+      const last = drag[drag.length - 1];
+      const moves = last && last.x !== released ? [...drag, { x: released, t: now }] : drag;
+      const speed = releaseSpeedOf(moves, now) ?? event.velocityX;
+      const rest = restingPointOf(released, speed, snapPoints, snapThresholds);
       x.set(released);
       x.set(
         withTiming(rest, { duration: SETTLE_MS, easing: Easing.out(Easing.cubic) }, (finished) => {
@@ -90,12 +104,15 @@ export function Swipeable({
       .activeOffsetX([-ACTIVE_OFFSET_X, ACTIVE_OFFSET_X])
       .failOffsetY([-FAIL_OFFSET_Y, FAIL_OFFSET_Y])
       .blocksExternalGesture(scrollerRef as unknown as RefObject<GestureType | undefined>)
-      .onStart(() => {
+      .onStart((event) => {
         cancelAnimation(x);
         dragStart.set(x.get());
+        samples.set([{ x: x.get() + event.translationX, t: dragClock() }]);
       })
       .onUpdate((event) => {
-        x.set(dragStart.get() + event.translationX);
+        const moved = dragStart.get() + event.translationX;
+        x.set(moved);
+        samples.set([...samples.get().slice(1 - DRAG_SAMPLES_KEPT), { x: moved, t: dragClock() }]);
       })
       .onEnd(settle);
   }, [
@@ -107,6 +124,7 @@ export function Swipeable({
     scrollerRef,
     x,
     dragStart,
+    samples,
     onSnap,
   ]);
 

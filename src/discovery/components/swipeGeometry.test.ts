@@ -5,6 +5,7 @@ import { deviceFake } from '../../../test/fakes/device';
 import {
   dismissFeedbackOf,
   likeFeedbackOf,
+  releaseSpeedOf,
   restingPointOf,
   swipeGeometryOf,
   tiltOf,
@@ -90,8 +91,61 @@ describe('restingPointOf', () => {
     ['thrown to the right from the middle', 200, 1500, 593],
     ['thrown to the left from the middle', -150, -1500, -593],
     ['dragged right but thrown back', 480, -1000, 0],
+    ['thrown to the right, short of 80 %', 100, 1000, 593],
+    ['thrown to the left, short of 80 %', -100, -1200, -593],
+    ['nudged quickly, hardly moved', 30, 1500, 0],
+    ['thrown, but slower than a throw', 100, 900, 0],
   ])('%s rests at the matching point', (_, x, velocityX, rest) => {
     expect(restingPointOf(x, velocityX, snapPoints, snapThresholds)).toBe(rest);
+  });
+});
+
+describe('releaseSpeedOf', () => {
+  // A drag sampled every 16 ms, in px per sample, released `holdMs` after its last move.
+  const drag = (steps: number[], holdMs = 0) => {
+    let x = 0;
+    const samples = [{ x, t: 1000 }].concat(
+      steps.map((dx, i) => ({ x: (x += dx), t: 1000 + 16 * (i + 1) })),
+    );
+    return releaseSpeedOf(samples, 1000 + 16 * steps.length + holdMs);
+  };
+  it.each([
+    ['a quick throw to the right', [40, 40, 40, 40], 0, 2500],
+    ['a quick throw to the left', [-30, -30, -30], 0, -1875],
+    [
+      'a throw that slows down: its last 150 ms count',
+      [80, 80, 80, 80, 80, 10, 10, 10, 10, 10, 10, 10, 10, 10, 10],
+      0,
+      625,
+    ],
+    ['a drag held still before the release', [40, 40, 40], 120, 0],
+  ])('%s gives %s ms held, %i px/s', (_, steps, holdMs, speed) => {
+    expect(drag(steps, holdMs)).toBeCloseTo(speed, 0);
+  });
+
+  it('tells nothing from a single sample, or from samples of one moment', () => {
+    expect(releaseSpeedOf([{ x: 20, t: 0 }], 0)).toBeUndefined();
+    expect(
+      releaseSpeedOf(
+        [
+          { x: 0, t: 5 },
+          { x: 20, t: 6 },
+        ],
+        6,
+      ),
+    ).toBeUndefined();
+    expect(releaseSpeedOf([], 0)).toBeUndefined();
+  });
+
+  it.each([
+    [390, 844, 224],
+    [1280, 800, 500],
+  ])('on a %i x %i window a throw of %i px in three moves likes', (width, height, dx) => {
+    const { snapPoints, snapThresholds, swipeDistance } = swipeGeometryOf(width, height);
+    // The moves of a busy browser: 60 ms apart.
+    const samples = [0, 1, 2, 3].map((i) => ({ x: (dx * i) / 3, t: 1000 + 60 * i }));
+    const speed = releaseSpeedOf(samples, 1190) as number;
+    expect(restingPointOf(dx, speed, snapPoints, snapThresholds)).toBe(swipeDistance);
   });
 });
 

@@ -75,9 +75,16 @@ export function dismissFeedbackOf(x: number, s: number): FeedbackValues {
   };
 }
 
+/** A release at least this fast (px/s) throws the card off the side it moves to. */
+const THROW_SPEED = 1000;
+/** ... once it has moved this share of its travel that way: a quick nudge throws nothing. */
+const THROW_MIN_SHARE = 1 / 8;
+
 /**
  * Where a released card comes to rest: the point of the farthest threshold that the release
- * position, carried on by its speed for a moment, has reached (a threshold of 0 always is).
+ * position, carried on by its speed for a moment, has reached (a threshold of 0 always is). A
+ * throw (a quick release moving the way the card has gone) takes it off that side, however far
+ * the window makes the thresholds.
  */
 export function restingPointOf(
   x: number,
@@ -86,6 +93,13 @@ export function restingPointOf(
   snapThresholds: readonly number[],
 ): number {
   'worklet';
+  let travel = 0;
+  for (const point of snapPoints) travel = Math.max(travel, Math.abs(point));
+  const thrown =
+    Math.abs(velocityX) >= THROW_SPEED &&
+    velocityX * x > 0 &&
+    Math.abs(x) >= travel * THROW_MIN_SHARE;
+  if (thrown) return x > 0 ? travel : -travel;
   const projected = x + velocityX * RELEASE_PROJECTION_S;
   let chosen = 0;
   let reach = -1;
@@ -99,6 +113,49 @@ export function restingPointOf(
     }
   }
   return chosen;
+}
+
+/** Where the card was, and when (milliseconds), as a drag moved it. */
+export interface DragSample {
+  x: number;
+  t: number;
+}
+
+/** The drag's samples that the release speed is read from. */
+export const DRAG_SAMPLES_KEPT = 8;
+// The speed is read over the drag's last moments; a pointer held still this long before its
+// release has thrown nothing.
+const SPEED_WINDOW_MS = 150;
+const HELD_STILL_MS = 80;
+const SHORTEST_SPAN_MS = 8;
+
+/** The time of a drag's samples, in milliseconds. */
+export function dragClock(): number {
+  'worklet';
+  return Date.now();
+}
+
+/**
+ * The card's speed at release, in px/s, from the drag's own samples, so that a mouse, a pen and a
+ * finger throw alike whatever speed their pointer events report; nothing when the samples cannot
+ * tell (a single one, or all of one moment).
+ */
+export function releaseSpeedOf(
+  samples: readonly DragSample[],
+  releasedAt: number,
+): number | undefined {
+  'worklet';
+  const newest = samples[samples.length - 1];
+  if (!newest) return undefined;
+  if (releasedAt - newest.t > HELD_STILL_MS) return 0;
+  let oldest: DragSample | undefined;
+  for (let index = samples.length - 2; index >= 0; index -= 1) {
+    const sample = samples[index] as DragSample;
+    if (oldest !== undefined && newest.t - sample.t > SPEED_WINDOW_MS) break;
+    oldest = sample;
+  }
+  if (!oldest || newest.t - oldest.t < SHORTEST_SPAN_MS) return undefined;
+  return ((newest.x - oldest.x) * 1000) / (newest.t - oldest.t);
 }
 
 /** Clamped to what an opacity can draw. */
