@@ -4,8 +4,15 @@ import { createHash } from 'node:crypto';
 
 import { hashPassword } from '../auth/passwords';
 import { Clock } from './clock';
-import { seededRng, secureToken } from './random';
-import { SAMPLE_MEMBER_PASSWORD, SEED_ACCOUNTS, buildSeedMembers, type SeedHashes } from './seed';
+import { seededRng, secureToken, type Rng } from './random';
+import type { Gender } from './enums';
+import {
+  SAMPLE_MEMBER_PASSWORD,
+  SEED_ACCOUNTS,
+  buildSampleMember,
+  buildSeedMembers,
+  type SeedHashes,
+} from './seed';
 import { ONLINE_WINDOW_SECONDS } from './discovery';
 import { seedSocial } from './seedSocial';
 import type {
@@ -174,6 +181,23 @@ export class Model {
       if (!m.deleted && m.facebookId === facebookId) return m;
     }
     return undefined;
+  }
+
+  /** Sample members beyond the seed's, numbered on from the members held, with their password. */
+  addSampleMembers(count: number, gender: Gender, rng: Rng): Member[] {
+    const added: Member[] = [];
+    for (let i = 0; i < count; i += 1) {
+      const member = buildSampleMember(
+        rng,
+        this.now(),
+        this.members.size + 1,
+        gender,
+        this.hashes.sample,
+      );
+      this.members.set(member.id, member);
+      added.push(member);
+    }
+    return added;
   }
 
   addMember(id: string, fields: Partial<Member> = {}): Member {

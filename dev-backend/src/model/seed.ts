@@ -308,18 +308,29 @@ export function buildSeedMembers(
 
   for (let n = 1; members.length < count; n += 1) {
     const gender: Gender = n % 2 === 0 ? 'MALE' : 'FEMALE';
-    const member = baseMember(rng.uuid(), now, rng);
-    member.email = sampleMemberEmail(n);
-    member.passwordHash = hashes.sample;
-    member.answers = fullAnswers(
-      rng,
-      gender,
-      rng.pick(gender === 'MALE' ? MALE_NAMES : FEMALE_NAMES),
-    );
-    const photoCount = rng.int(1, 4);
-    member.photos = Array.from({ length: photoCount }, (_, i) => makePhoto(rng, i, gender));
-    member.settings = { photoBlur: rng.chance(0.15), isChatOpen: rng.chance(0.3) };
-    members.push(member);
+    members.push(buildSampleMember(rng, now, n, gender, hashes.sample));
   }
   return members;
+}
+
+/** The n-th sample member: full answers, one to four photos, the sample password. */
+export function buildSampleMember(
+  rng: Rng,
+  now: number,
+  n: number,
+  gender: Gender,
+  passwordHash: string,
+): Member {
+  const member = baseMember(rng.uuid(), now, rng);
+  member.email = sampleMemberEmail(n);
+  member.passwordHash = passwordHash;
+  member.answers = fullAnswers(
+    rng,
+    gender,
+    rng.pick(gender === 'MALE' ? MALE_NAMES : FEMALE_NAMES),
+  );
+  const photoCount = rng.int(1, 4);
+  member.photos = Array.from({ length: photoCount }, (_, i) => makePhoto(rng, i, gender));
+  member.settings = { photoBlur: rng.chance(0.15), isChatOpen: rng.chance(0.3) };
+  return member;
 }

@@ -36,11 +36,17 @@ function cityPoint(shortName: string): { lat: number; long: number } {
   return city.location;
 }
 
-function addLike(model: Model, from: string, to: string, at: number): void {
+export function addLike(model: Model, from: string, to: string, at: number): void {
   model.likes.set(likeKey(from, to), { from, to, at, seq: model.nextSeq() });
 }
 
-function addMatch(model: Model, a: string, b: string, at: number, acknowledgedBy: string[]): void {
+export function addMatch(
+  model: Model,
+  a: string,
+  b: string,
+  at: number,
+  acknowledgedBy: string[],
+): void {
   addLike(model, a, b, at - 3600);
   addLike(model, b, a, at);
   const key = pairKey(a, b);
@@ -53,22 +59,25 @@ function addMatch(model: Model, a: string, b: string, at: number, acknowledgedBy
   });
 }
 
-function addDiscussion(
+/** A discussion whose messages alternate, the partner first; `opening` replaces the first line. */
+export function addDiscussion(
   model: Model,
   demo: string,
   partner: string,
   matchDate: number,
   times: number[],
   seenByDemo: boolean,
+  opening?: string,
 ): DiscussionRecord {
   const key = pairKey(demo, partner);
   const messages: StoredMessage[] = times.map((postedAt, i) => {
     const fromHim = i % 2 === 0;
     const lines = fromHim ? LINES_FROM_HIM : LINES_FROM_HER;
+    const line = lines[Math.floor(i / 2) % lines.length] ?? 'Salam';
     return {
       messageId: `seed-${partner.slice(0, 8)}-${String(i).padStart(3, '0')}`,
       authorUserId: fromHim ? partner : demo,
-      content: lines[Math.floor(i / 2) % lines.length] ?? 'Salam',
+      content: i === 0 && opening !== undefined ? opening : line,
       postedAt,
       seq: model.nextSeq(),
     };

@@ -6,6 +6,8 @@ import { ApiError } from '../http/errors';
 import { reply } from '../http/router';
 import { int, object, oneOf, optStr, str } from '../http/validate';
 import { ErrorCode } from '../model/enums';
+import { growDemoAccount } from '../model/largeAccount';
+import { seededRng } from '../model/random';
 import type { SocketFault } from '../socket/hub';
 
 const SOCKET_FAULTS = ['refuseHandshake', 'holdEcho', 'reorder', 'cut'] as const;
@@ -33,6 +35,13 @@ export function register(app: App): void {
           throw err;
         }
       },
+    });
+
+    // The demo member's account grown large, for paging every list to its end; a reset undoes it.
+    router.add('dev', {
+      method: 'POST',
+      path: 'large-account',
+      handler: () => reply.data(growDemoAccount(app.model, seededRng(app.settings.seed + 2))),
     });
 
     router.add('dev', {
