@@ -349,6 +349,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningBa
       await new Promise<void>((resolve) => {
         httpServer.close(() => resolve());
         httpServer.closeAllConnections();
+        // Upgraded (chat socket) connections are not among the HTTP server's own: a close would
+        // wait on them, and keep the process that started the backend from ending.
+        for (const socket of connections) socket.destroy();
       });
     },
   };
