@@ -4,6 +4,8 @@ import { createSelector } from 'reselect';
 import { getThumbnail } from '../../shell/profiles/photos';
 import { availableOf, profilesSelector } from '../../shell/profiles/profile.selectors';
 import type { RootState } from '../../shell/store/rootState';
+import { LoaderName } from '../../shell/state/loaderName';
+import { isAnyLoadingSelectorOf } from '../../shell/state/loading.selectors';
 import type { LikersState } from './likers.reducer';
 
 /** A liker as the who-liked-me list shows it. */
@@ -62,3 +64,10 @@ export const mostRecentLikerPhotoUrlSelector = createSelector(
 /** A liker is listed: the backend's total also counts likers the list leaves out. */
 export const hasLikersSelector = (state: RootState): boolean =>
   state.myLikers.allUserIds.length > 0;
+
+/** The liker screens wait while a liker's profile or a page of likers loads. */
+export const isLoadingLikerSelector = isAnyLoadingSelectorOf(
+  LoaderName.LikerProfiles,
+  LoaderName.GetLikerProfile,
+  LoaderName.GetLikers,
+);

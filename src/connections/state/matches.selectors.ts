@@ -4,6 +4,8 @@ import { createSelector } from 'reselect';
 import { getThumbnail } from '../../shell/profiles/photos';
 import { availableOf, profilesSelector } from '../../shell/profiles/profile.selectors';
 import type { RootState } from '../../shell/store/rootState';
+import { LoaderName } from '../../shell/state/loaderName';
+import { isAnyLoadingSelectorOf } from '../../shell/state/loading.selectors';
 import type { MatchRecord } from '../../backend/mappers/appRecords';
 import type { MatchesState } from './matches.reducer';
 
@@ -62,4 +64,11 @@ export const matchItemsSelector = createSelector(
     }
     return items;
   },
+);
+
+/** A match card waits while a match's profile or a page of matches loads. */
+export const isLoadingMatchSelector = isAnyLoadingSelectorOf(
+  LoaderName.MatchProfiles,
+  LoaderName.GetMatchProfile,
+  LoaderName.GetMatches,
 );

@@ -14,10 +14,8 @@ import { isSupportAccount } from '../../shell/profiles/supportAccounts';
 import { crashReporter } from '../../shell/services/crashReporter';
 import { ToasterActions } from '../../shell/state/toaster.actions';
 import type { RootState } from '../../shell/store/rootState';
-import {
-  callApiDespiteAnOverloadedServer,
-  type OverloadedServerOutcome,
-} from '../../shell/workflows/callApiDespiteAnOverloadedServer';
+import { callApiDespiteAnOverloadedServer } from '../../shell/workflows/callApiDespiteAnOverloadedServer';
+import { typedCall, typedSelect } from '../../shell/workflows/typedEffects';
 import {
   isPlainRecord,
   isUsableId,
@@ -94,12 +92,10 @@ export function* storeLikersAfterProfiles(
 export function* getLikersSaga({
   payload: { fetchMore, onSuccessCallback },
 }: GetLikersAction): SagaIterator {
-  const myUserId = (yield call(ownUserId)) as string;
-  const cursor = fetchMore
-    ? ((yield select(offsetLikerUserIdSelector)) as string | undefined)
-    : undefined;
+  const myUserId = yield* typedCall(ownUserId);
+  const cursor = fetchMore ? yield* typedSelect(offsetLikerUserIdSelector) : undefined;
   // A page that stayed busy is taken as an empty one with a total of 0.
-  const { result } = (yield call(
+  const { result } = yield* typedCall(
     callApiDespiteAnOverloadedServer<[string, string | undefined], LikersAnswer>,
     {
       apiCall: interactionApiClient.getLikers,
@@ -107,7 +103,7 @@ export function* getLikersSaga({
       SentryErrorMessage: BUSY_LIKERS_MESSAGE,
       defaultResult: NO_LIKERS,
     },
-  )) as OverloadedServerOutcome<LikersAnswer>;
+  );
   // The backend also counts the likers that the list leaves out.
   if (!fetchMore) yield put(LikersActions.getLikersCountSuccess(countOf(result.totalCount)));
 
@@ -138,14 +134,14 @@ function isUsableTarget(targetUserId: unknown, message: string): targetUserId is
 
 /** Back to the list, or to the messages tab once no liker is left to answer. */
 function* leaveLikerProfile(): SagaIterator {
-  const active = (yield select(activeLikerUserIdsSelector)) as string[];
+  const active = yield* typedSelect(activeLikerUserIdsSelector);
   if (active.length === 0) NavigationService.navigate(Routes.MatchesAndDiscussions);
   else NavigationService.goBack();
 }
 
 /** "LIKE_LIKER": the like is mutual by nature, so the match is stored without reading the answer. */
 export function* likeLikerSaga({ payload: { targetUserId } }: LikerAnswerAction): SagaIterator {
-  const myUserId = (yield call(ownUserId)) as string;
+  const myUserId = yield* typedCall(ownUserId);
   if (!isUsableTarget(targetUserId, MISSING_LIKE_TARGET_MESSAGE)) return;
   yield call(callApiDespiteAnOverloadedServer<[string, string], unknown>, {
     apiCall: interactionApiClient.likeUser,
@@ -173,7 +169,7 @@ export function* likeLikerSaga({ payload: { targetUserId } }: LikerAnswerAction)
 
 /** "DISMISS_LIKER" */
 export function* dismissLikerSaga({ payload: { targetUserId } }: LikerAnswerAction): SagaIterator {
-  const myUserId = (yield call(ownUserId)) as string;
+  const myUserId = yield* typedCall(ownUserId);
   if (!isUsableTarget(targetUserId, MISSING_DISMISS_TARGET_MESSAGE)) return;
   yield call(callApiDespiteAnOverloadedServer<[string, string], void>, {
     apiCall: interactionApiClient.dismissUser,

@@ -10,11 +10,9 @@ import { SuggestionsActions } from '../../discovery/state/suggestions.actions';
 import { ProfilesActions } from '../../shell/profiles/profiles.actions';
 import { isSupportAccount } from '../../shell/profiles/supportAccounts';
 import type { RootState } from '../../shell/store/rootState';
-import {
-  callApiDespiteAnOverloadedServer,
-  type OverloadedServerOutcome,
-} from '../../shell/workflows/callApiDespiteAnOverloadedServer';
-import type { MatchRecord, NormalizedMatches } from '../../backend/mappers';
+import { callApiDespiteAnOverloadedServer } from '../../shell/workflows/callApiDespiteAnOverloadedServer';
+import { typedCall, typedCallOn, typedSelect } from '../../shell/workflows/typedEffects';
+import type { MatchRecord } from '../../backend/mappers';
 import { interactionApiClient, interactionService } from '../../backend/instances';
 import type { MatchesAnswer } from '../../backend/clients/interactionApi';
 import { LikersActions } from '../state/likers.actions';
@@ -52,12 +50,10 @@ export function* storeMatchesAfterProfiles(
 export function* getMatchesSaga({
   payload: { fetchMore, onSuccessCallback },
 }: GetMatchesAction): SagaIterator {
-  const myUserId = (yield call(ownUserId)) as string;
-  const cursor = fetchMore
-    ? ((yield select(offsetMatchUserIdSelector)) as string | undefined)
-    : undefined;
+  const myUserId = yield* typedCall(ownUserId);
+  const cursor = fetchMore ? yield* typedSelect(offsetMatchUserIdSelector) : undefined;
   // A page that stayed busy is taken as an empty one.
-  const { result } = (yield call(
+  const { result } = yield* typedCall(
     callApiDespiteAnOverloadedServer<[string, string | undefined], MatchesAnswer>,
     {
       apiCall: interactionApiClient.getMatches,
@@ -65,11 +61,12 @@ export function* getMatchesSaga({
       SentryErrorMessage: BUSY_MATCHES_MESSAGE,
       defaultResult: NO_MATCHES,
     },
-  )) as OverloadedServerOutcome<MatchesAnswer>;
-  const { normalizedMatches, normalizedMatchUserIds } = (yield call(
-    [interactionService, interactionService.normalizeMatches],
+  );
+  const { normalizedMatches, normalizedMatchUserIds } = yield* typedCallOn(
+    interactionService,
+    interactionService.normalizeMatches,
     result.matches,
-  )) as NormalizedMatches;
+  );
 
   const state = (yield select()) as RootState;
   const kept = normalizedMatchUserIds.filter((userId) => isListableMatch(state, userId));
@@ -93,7 +90,7 @@ export function* getMatchesSaga({
 export function* acknowledgeMatchSaga({
   payload: { matchUserId },
 }: AcknowledgeMatchAction): SagaIterator {
-  const myUserId = (yield call(ownUserId)) as string;
+  const myUserId = yield* typedCall(ownUserId);
   yield call(interactionApiClient.acknowledgeMatch, myUserId, matchUserId);
   yield put(MatchesActions.acknowledgeMatchSuccess(matchUserId));
 }

@@ -2,16 +2,14 @@
 // pages (each lasting at least its minimal time), and the like and dismiss of an online member,
 // which report only once the member's feedback animation has run.
 import type { SagaIterator } from 'redux-saga';
-import { all, call, delay, put, select } from 'redux-saga/effects';
+import { all, call, delay, put } from 'redux-saga/effects';
 
 import { SuggestionsActions } from '../../discovery/state/suggestions.actions';
 import { getPublicProfiles } from '../../shell/profiles/getPublicProfiles';
 import { crashReporter } from '../../shell/services/crashReporter';
 import type { RootState } from '../../shell/store/rootState';
-import {
-  callApiDespiteAnOverloadedServer,
-  type OverloadedServerOutcome,
-} from '../../shell/workflows/callApiDespiteAnOverloadedServer';
+import { callApiDespiteAnOverloadedServer } from '../../shell/workflows/callApiDespiteAnOverloadedServer';
+import { typedCall, typedSelect } from '../../shell/workflows/typedEffects';
 import { userIdSelector } from '../../account/state/auth.selectors';
 import type { LikeAnswer } from '../../backend/clients/interactionApi';
 import { notLoggedInError } from '../../backend/http/errors';
@@ -27,14 +25,13 @@ import {
   type OnlineCountRequestAction,
   type OnlineItem,
   type OnlinePageRequestAction,
-  type OnlineSample,
 } from '../state/online.actions';
 import type { OnlineState } from '../state/online.reducer';
 import { readyToLoadOnlineUserIdsSelector } from '../state/online.selectors';
 import { getOnlineSampleAtAllCosts } from './onlineSample';
 
 function* currentMemberId(): SagaIterator<string> {
-  const userId = (yield select(userIdSelector)) as string | undefined;
+  const userId = yield* typedSelect(userIdSelector);
   if (!userId) throw notLoggedInError();
   return userId;
 }
@@ -46,8 +43,8 @@ function* waitAtLeast(ms: number): SagaIterator {
 const onlineSlice = (state: RootState): OnlineState => state.online;
 
 export function* onlineCountSaga({ payload }: OnlineCountRequestAction): SagaIterator {
-  const myUserId = (yield call(currentMemberId)) as string;
-  const { result } = (yield call(
+  const myUserId = yield* typedCall(currentMemberId);
+  const { result } = yield* typedCall(
     callApiDespiteAnOverloadedServer<[string], { onlineCount: number }>,
     {
       apiCall: onlineApiClient.getOnlineCount,
@@ -55,7 +52,7 @@ export function* onlineCountSaga({ payload }: OnlineCountRequestAction): SagaIte
       SentryErrorMessage: 'Unable to get online count because of busy server',
       defaultResult: { onlineCount: 0 },
     },
-  )) as OverloadedServerOutcome<{ onlineCount: number }>;
+  );
   const { onlineCount } = result;
   yield put(OnlineActions.getOnlineCountSuccess(Number.isFinite(onlineCount) ? onlineCount : 0));
   yield call(payload.onSuccessCallback);
@@ -66,8 +63,8 @@ export function* loadOnlineUsersPageWithMinimalTime(
   minimalTime: number,
   onPageLoadedCallback: OnlineCallback,
 ): SagaIterator {
-  const before = (yield select(onlineSlice)) as OnlineState;
-  const userIds = (yield select(readyToLoadOnlineUserIdsSelector)) as readonly string[];
+  const before = yield* typedSelect(onlineSlice);
+  const userIds = yield* typedSelect(readyToLoadOnlineUserIdsSelector);
   if (userIds.length === 0) {
     yield call(waitAtLeast, minimalTime);
     return;
@@ -77,7 +74,7 @@ export function* loadOnlineUsersPageWithMinimalTime(
   yield call(onPageLoadedCallback);
   // A refresh may have stored another sample meanwhile, or another load counted this very page:
   // only the next page of the sample it was taken from is counted.
-  const after = (yield select(onlineSlice)) as OnlineState;
+  const after = yield* typedSelect(onlineSlice);
   if (
     after.allUserIds === before.allUserIds &&
     after.numberOfPagesLoaded === before.numberOfPagesLoaded
@@ -87,11 +84,11 @@ export function* loadOnlineUsersPageWithMinimalTime(
 }
 
 export function* onlineSampleSaga({ payload }: OnlinePageRequestAction): SagaIterator {
-  const myUserId = (yield call(currentMemberId)) as string;
-  const sample = (yield call(getOnlineSampleAtAllCosts, {
+  const myUserId = yield* typedCall(currentMemberId);
+  const sample = yield* typedCall(getOnlineSampleAtAllCosts, {
     myUserId,
     onlineApi: onlineApiClient,
-  })) as OnlineSample;
+  });
   const userIds = sample.onlineItems.map((item) => item.userId);
   const byUserId: Record<string, OnlineItem> = {};
   for (const item of sample.onlineItems) byUserId[item.userId] = item;
@@ -135,13 +132,16 @@ export function newMatchRecord(userId: string, nowMs: number = Date.now()): Matc
 }
 
 function* likeStep(targetUserId: string): SagaIterator<boolean> {
-  const myUserId = (yield call(currentMemberId)) as string;
+  const myUserId = yield* typedCall(currentMemberId);
   if (!isUsableTargetId(targetUserId, 'likeUser')) return false;
-  const { result } = (yield call(callApiDespiteAnOverloadedServer<[string, string], LikeAnswer>, {
-    apiCall: interactionApiClient.likeUser,
-    args: [myUserId, targetUserId],
-    SentryErrorMessage: 'Unable to perform online like because of busy server',
-  })) as OverloadedServerOutcome<LikeAnswer>;
+  const { result } = yield* typedCall(
+    callApiDespiteAnOverloadedServer<[string, string], LikeAnswer>,
+    {
+      apiCall: interactionApiClient.likeUser,
+      args: [myUserId, targetUserId],
+      SentryErrorMessage: 'Unable to perform online like because of busy server',
+    },
+  );
   yield call(afterInteraction, myUserId, targetUserId);
   const matched = result?.matched === true;
   if (matched) {
@@ -155,7 +155,7 @@ function* likeStep(targetUserId: string): SagaIterator<boolean> {
 }
 
 function* dismissStep(targetUserId: string): SagaIterator {
-  const myUserId = (yield call(currentMemberId)) as string;
+  const myUserId = yield* typedCall(currentMemberId);
   if (!isUsableTargetId(targetUserId, 'dismissUser')) return;
   yield call(callApiDespiteAnOverloadedServer<[string, string], void>, {
     apiCall: interactionApiClient.dismissUser,

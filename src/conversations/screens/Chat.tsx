@@ -13,15 +13,13 @@ import { cancelChatNotification } from '../../shell/notifications/cancelNotifica
 import { useRatingModal } from '../../shell/rating/useRatingModal';
 import { availableOf, profileSelectorFactory } from '../../shell/profiles/profile.selectors';
 import { LoaderName } from '../../shell/state/loaderName';
-import {
-  isLoadingChatSelector,
-  isLoadingSelectorFactory,
-} from '../../shell/state/loading.selectors';
+import { isLoadingSelectorFactory } from '../../shell/state/loading.selectors';
 import { mainPhotoUrlSelector, nameSelector } from '../../account/state/signup.selectors';
 import { userIdSelector } from '../../account/state/auth.selectors';
 import { theme } from '../../theme';
 import { SafeAreaView, Text, TextColor, TextType } from '../../ui';
 import { ChatActionModal } from '../components/ChatActionModal';
+import { isLoadingChatSelector } from '../state/chat.selectors';
 import { ChatHeader } from '../components/ChatHeader';
 import { DeletedProfile } from '../components/DeletedProfile';
 import { EmptyChat } from '../components/EmptyChat';

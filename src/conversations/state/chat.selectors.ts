@@ -5,6 +5,8 @@ import { createSelector } from 'reselect';
 
 import { availableOf, profilesSelector } from '../../shell/profiles/profile.selectors';
 import type { RootState } from '../../shell/store/rootState';
+import { LoaderName } from '../../shell/state/loaderName';
+import { isAnyLoadingSelectorOf } from '../../shell/state/loading.selectors';
 import { userIdSelector } from '../../account/state/auth.selectors';
 import type { HomeProfile, ProfileRecord } from '../../backend/mappers';
 import type {
@@ -207,3 +209,9 @@ export const discussionOldestMessageSeenDateSelectorFactory =
       oldest === undefined ? undefined : state.chat.messagesByTargetUserId[targetUserId]?.[oldest];
     return message ? toEpochSeconds(message.postedAt) : undefined;
   };
+
+/** The chat waits while the partner's profile or the first messages load. */
+export const isLoadingChatSelector = isAnyLoadingSelectorOf(
+  LoaderName.GetChatProfile,
+  LoaderName.GetMessages,
+);

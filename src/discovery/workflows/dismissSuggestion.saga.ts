@@ -5,10 +5,8 @@ import { call, put } from 'redux-saga/effects';
 
 import { LikersActions } from '../../connections/state/likers.actions';
 import { OnlineActions } from '../../connections/state/online.actions';
-import {
-  callApiDespiteAnOverloadedServer,
-  type OverloadedServerOutcome,
-} from '../../shell/workflows/callApiDespiteAnOverloadedServer';
+import { callApiDespiteAnOverloadedServer } from '../../shell/workflows/callApiDespiteAnOverloadedServer';
+import { typedCall } from '../../shell/workflows/typedEffects';
 import { interactionApiClient } from '../../backend/instances';
 import { SuggestionsActions, type DismissSuggestionAction } from '../state/suggestions.actions';
 import {
@@ -24,13 +22,16 @@ export function* dismissSuggestion(myUserId: string, userId: string): SagaIterat
   yield put(SuggestionsActions.dismissSuggestionSuccess(userId));
   if (!isUsableTargetId(userId, 'dismissUser')) return;
 
-  const { hasError } = (yield call(callApiDespiteAnOverloadedServer<[string, string], unknown>, {
-    apiCall: interactionApiClient.dismissUser,
-    args: [myUserId, userId],
-    SentryErrorMessage: 'Unable to perform dismiss because of busy server',
-    defaultResult: NOTHING_READ,
-    onErrorCallback: clearDiscardMarkOnFailure(userId),
-  })) as OverloadedServerOutcome<unknown>;
+  const { hasError } = yield* typedCall(
+    callApiDespiteAnOverloadedServer<[string, string], unknown>,
+    {
+      apiCall: interactionApiClient.dismissUser,
+      args: [myUserId, userId],
+      SentryErrorMessage: 'Unable to perform dismiss because of busy server',
+      defaultResult: NOTHING_READ,
+      onErrorCallback: clearDiscardMarkOnFailure(userId),
+    },
+  );
 
   if (!hasError) {
     yield put(OnlineActions.dismissOnlineUserSuccess(userId));

@@ -1,10 +1,10 @@
 // Feeding the stock from the backend and the deck from the stock; each answers whether it fed
 // anything.
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
-import type { RootState } from '../../shell/store/rootState';
 import { getPublicProfiles } from '../../shell/profiles/getPublicProfiles';
+import { typedCall, typedSelect } from '../../shell/workflows/typedEffects';
 import { SuggestionsActions } from '../state/suggestions.actions';
 import {
   appStateSelector,
@@ -14,8 +14,8 @@ import { filterSuggestionCandidates } from './suggestionCandidates';
 import { getUserIdSuggestionsWithSoftening } from './suggestionLadder';
 
 export function* feedSuggestionsStock(myUserId: string): SagaIterator<boolean> {
-  const suggested = (yield call(getUserIdSuggestionsWithSoftening, myUserId)) as string[];
-  const state = (yield select(appStateSelector)) as RootState;
+  const suggested = yield* typedCall(getUserIdSuggestionsWithSoftening, myUserId);
+  const state = yield* typedSelect(appStateSelector);
   const candidates = filterSuggestionCandidates(suggested, state);
   if (candidates.length === 0) return false;
   yield put(SuggestionsActions.feedSuggestionsStockSuccess(candidates));
@@ -29,9 +29,9 @@ export function* feedSuggestionsStock(myUserId: string): SagaIterator<boolean> {
  */
 export function* feedSuggestionsDeck(): SagaIterator<boolean> {
   while (true) {
-    const chunk = (yield select(chunkFromSuggestionsStockSelector)) as string[];
+    const chunk = yield* typedSelect(chunkFromSuggestionsStockSelector);
     if (chunk.length === 0) return false;
-    const state = (yield select(appStateSelector)) as RootState;
+    const state = yield* typedSelect(appStateSelector);
     const candidates = filterSuggestionCandidates(chunk, state);
     const stale = chunk.filter((userId) => !candidates.includes(userId));
     if (stale.length > 0) yield put(SuggestionsActions.removeSomeSuggestionsSuccess(stale));

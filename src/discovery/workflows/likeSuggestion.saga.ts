@@ -6,10 +6,8 @@ import { call, put } from 'redux-saga/effects';
 import { LikersActions } from '../../connections/state/likers.actions';
 import { MatchesActions } from '../../connections/state/matches.actions';
 import { OnlineActions } from '../../connections/state/online.actions';
-import {
-  callApiDespiteAnOverloadedServer,
-  type OverloadedServerOutcome,
-} from '../../shell/workflows/callApiDespiteAnOverloadedServer';
+import { callApiDespiteAnOverloadedServer } from '../../shell/workflows/callApiDespiteAnOverloadedServer';
+import { typedCall } from '../../shell/workflows/typedEffects';
 import type { MatchRecord } from '../../backend/mappers/appRecords';
 import { interactionApiClient } from '../../backend/instances';
 import type { LikeAnswer } from '../../backend/clients/interactionApi';
@@ -32,7 +30,7 @@ export function* likeSuggestionSaga({ payload }: LikeSuggestionAction): SagaIter
   yield put(SuggestionsActions.likeSuggestionSuccess(userId));
   if (!isUsableTargetId(userId, 'likeUser')) return;
 
-  const { result, hasError } = (yield call(
+  const { result, hasError } = yield* typedCall(
     callApiDespiteAnOverloadedServer<[string, string], LikeAnswer>,
     {
       apiCall: interactionApiClient.likeUser,
@@ -41,7 +39,7 @@ export function* likeSuggestionSaga({ payload }: LikeSuggestionAction): SagaIter
       defaultResult: NO_MATCH,
       onErrorCallback: clearDiscardMarkOnFailure(userId),
     },
-  )) as OverloadedServerOutcome<LikeAnswer>;
+  );
 
   if (!hasError) {
     yield put(LikersActions.removeUsersFromLikers([userId]));

@@ -9,6 +9,7 @@ import { ChatActions } from '../../conversations/state/chat.actions';
 import { SuperChatActions } from '../../conversations/state/superChat.actions';
 import { ToasterActions } from '../../shell/state/toaster.actions';
 import { callApiDespiteAnOverloadedServer } from '../../shell/workflows/callApiDespiteAnOverloadedServer';
+import { typedCall } from '../../shell/workflows/typedEffects';
 import { chatApiClient, interactionApiClient, superChatApiClient } from '../../backend/instances';
 import { I18n } from '../../i18n';
 import { ReportAndBlockBehavior, type ReportUserAction } from '../state/reports.actions';
@@ -40,7 +41,7 @@ function* deleteRequestAfterReport(myUserId: string, targetUserId: string): Saga
 
 export function* reportUserSaga({ payload }: ReportUserAction): SagaIterator {
   const { targetUserId, name, reportAndBlockBehavior, onSuccessCallback } = payload;
-  const myUserId = (yield call(ownUserId)) as string;
+  const myUserId = yield* typedCall(ownUserId);
   yield call(interactionApiClient.reportUser, myUserId, targetUserId);
 
   switch (reportAndBlockBehavior) {

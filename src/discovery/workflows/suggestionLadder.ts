@@ -1,16 +1,13 @@
 // The suggested ids under rules that start strict and soften step by step, each step softened no
 // further than the member's own preferences allow, until an answer says more are left.
 import type { SagaIterator } from 'redux-saga';
-import { call, select } from 'redux-saga/effects';
 
 import {
   ageFilterFlexibilitySelector,
   locationFilterFlexibilitySelector,
 } from '../../settings/state/filters.selectors';
-import {
-  callApiDespiteAnOverloadedServer,
-  type OverloadedServerOutcome,
-} from '../../shell/workflows/callApiDespiteAnOverloadedServer';
+import { callApiDespiteAnOverloadedServer } from '../../shell/workflows/callApiDespiteAnOverloadedServer';
+import { typedCall, typedSelect } from '../../shell/workflows/typedEffects';
 import type {
   SuggestionFilterRules,
   UserIdSuggestions,
@@ -47,8 +44,8 @@ export function* getUserIdSuggestionsWithSoftening(
   ladder: readonly SuggestionFilterRules[] = SUGGESTION_FILTERS_RULES_LIST,
 ): SagaIterator<string[]> {
   const preferences = {
-    age: (yield select(ageFilterFlexibilitySelector)) as FlexibilityLevel | undefined,
-    location: (yield select(locationFilterFlexibilitySelector)) as FlexibilityLevel | undefined,
+    age: yield* typedSelect(ageFilterFlexibilitySelector),
+    location: yield* typedSelect(locationFilterFlexibilitySelector),
   };
   const collected: string[] = [];
   let lastQueried: SuggestionFilterRules | undefined;
@@ -56,7 +53,7 @@ export function* getUserIdSuggestionsWithSoftening(
     const rules = softenFiltersDependingOnUserPreferences(step, preferences);
     // The same question would get the same answer.
     if (lastQueried && sameRules(lastQueried, rules)) continue;
-    const { result } = (yield call(
+    const { result } = yield* typedCall(
       callApiDespiteAnOverloadedServer<[string, SuggestionFilterRules], UserIdSuggestions>,
       {
         apiCall: suggestionsApiClient.getUserIdSuggestions,
@@ -64,7 +61,7 @@ export function* getUserIdSuggestionsWithSoftening(
         SentryErrorMessage: 'Unable to get user suggestions because of busy server',
         defaultResult: NOTHING_LEFT,
       },
-    )) as OverloadedServerOutcome<UserIdSuggestions>;
+    );
     collected.push(...idsOf(result.userIds));
     if (!result.hasNoMoreSuggestion) return collected;
     lastQueried = rules;

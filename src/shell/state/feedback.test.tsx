@@ -9,12 +9,10 @@ import { ErrorActions } from './error.actions';
 import { isInErrorSelector } from './error.selectors';
 import { ErrorName } from './errorName';
 import { LoadingActions } from './loading.actions';
-import {
-  isLoadingChatSelector,
-  isLoadingLikerSelector,
-  isLoadingMatchSelector,
-  isLoadingSelectorFactory,
-} from './loading.selectors';
+import { isLoadingLikerSelector } from '../../connections/state/likers.selectors';
+import { isLoadingMatchSelector } from '../../connections/state/matches.selectors';
+import { isLoadingChatSelector } from '../../conversations/state/chat.selectors';
+import { isLoadingSelectorFactory } from './loading.selectors';
 import { LoaderName } from './loaderName';
 import { displayError, ToasterActions, ToasterActionTypes } from './toaster.actions';
 import { toasterMessageSelector } from './toaster.selectors';

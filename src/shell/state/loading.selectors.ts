@@ -2,7 +2,7 @@
 import { createSelector } from 'reselect';
 
 import type { RootState } from '../store/rootState';
-import { LoaderName } from './loaderName';
+import type { LoaderName } from './loaderName';
 
 const loadingSelector = (state: RootState) => state.loading;
 
@@ -11,19 +11,6 @@ export const isLoadingSelectorFactory =
   (state: RootState): boolean =>
     name !== undefined && state.loading[name] === true;
 
-const anyOf = (...names: LoaderName[]) =>
+/** True while any of the loaders is raised; a feature names its own set. */
+export const isAnyLoadingSelectorOf = (...names: LoaderName[]) =>
   createSelector([loadingSelector], (loading) => names.some((name) => loading[name] === true));
-
-export const isLoadingLikerSelector = anyOf(
-  LoaderName.LikerProfiles,
-  LoaderName.GetLikerProfile,
-  LoaderName.GetLikers,
-);
-
-export const isLoadingMatchSelector = anyOf(
-  LoaderName.MatchProfiles,
-  LoaderName.GetMatchProfile,
-  LoaderName.GetMatches,
-);
-
-export const isLoadingChatSelector = anyOf(LoaderName.GetChatProfile, LoaderName.GetMessages);

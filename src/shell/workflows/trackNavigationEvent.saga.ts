@@ -1,6 +1,6 @@
 // Posts one navigation event for the member; a failure is reported and goes no further.
 import type { SagaIterator } from 'redux-saga';
-import { call, select } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
 
 import { userIdSelector } from '../../account/state/auth.selectors';
 import { analyticsApiClient } from '../../backend/instances';
@@ -9,6 +9,7 @@ import type { TrackNavigationEventAction } from '../state/analytics.actions';
 import { crashReporter } from '../services/crashReporter';
 import { scrub } from '../services/crashReporterConsole';
 import { withoutSecretFields } from '../services/crashScrub';
+import { typedSelect } from './typedEffects';
 
 // Route parameters can hold login tokens and e-mail addresses: none of them leaves the app.
 export function cleanNavigationEvent(event: NavigationEvent): NavigationEvent {
@@ -22,7 +23,7 @@ export function cleanNavigationEvent(event: NavigationEvent): NavigationEvent {
 
 export function* trackNavigationEventSaga(action: TrackNavigationEventAction): SagaIterator {
   try {
-    const userId = (yield select(userIdSelector)) as string | undefined;
+    const userId = yield* typedSelect(userIdSelector);
     yield call(
       analyticsApiClient.trackNavigationEvent,
       userId,

@@ -14,7 +14,6 @@ import { LastActivityTag } from '../../../shell/profileViews/LastActivityTag';
 import { ProfileDescription } from '../../../shell/profileViews/ProfileDescription';
 import { getThumbnail } from '../../../shell/profiles/photos';
 import { availableOf, profileSelectorFactory } from '../../../shell/profiles/profile.selectors';
-import { isLoadingLikerSelector } from '../../../shell/state/loading.selectors';
 import { I18n } from '../../../i18n';
 import { LoaderSize, theme } from '../../../theme';
 import {
@@ -26,6 +25,7 @@ import {
   TextColor,
   TextType,
 } from '../../../ui';
+import { isLoadingLikerSelector } from '../../state/likers.selectors';
 import {
   HEART_ANIMATION_MS,
   HeartAnimationView,

@@ -10,7 +10,6 @@ import { NavigationService } from '../../../shell/navigation/NavigationService';
 import { Routes } from '../../../shell/navigation/routes';
 import { useFetchMoreOnScroll } from '../../../shell/hooks/useFetchMoreOnScroll';
 import { useLoader } from '../../../shell/hooks/useLoader';
-import { isLoadingLikerSelector } from '../../../shell/state/loading.selectors';
 import { LoaderName } from '../../../shell/state/loaderName';
 import { TutorialType } from '../../../shell/state/tutorial.actions';
 import {
@@ -20,6 +19,7 @@ import {
 import { useTutorialModal } from '../../../shell/tutorial/useTutorialModal';
 import { LoaderSize, theme } from '../../../theme';
 import { CentredLoader, RefreshIndicator } from '../../../ui';
+import { isLoadingLikerSelector } from '../../state/likers.selectors';
 import { EmptyLikersList } from '../../components/likers/EmptyLikersList';
 import { LikersCard } from '../../components/likers/LikersCard';
 import {

@@ -2,9 +2,9 @@
 // matches load, the deleted-profile text otherwise.
 import { useSelector } from 'react-redux';
 
+import { isLoadingMatchSelector } from '../../../connections/state/matches.selectors';
 import { useSelectorFactory } from '../../../shell/hooks/useSelectorFactory';
 import { isProfileAvailableSelectorFactory } from '../../../shell/profiles/profile.selectors';
-import { isLoadingMatchSelector } from '../../../shell/state/loading.selectors';
 
 export enum DisplayStatus {
   Loading = 'LOADING',
