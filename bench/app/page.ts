@@ -110,6 +110,43 @@ export const RENDER_COUNTER_SCRIPT = `(() => {
 })();`;
 
 /**
+ * Runs in the page before its scripts: `__benchWhenDrawn(check)` runs the check once a frame,
+ * after the frame's scripts and layout and before its paint, and resolves at the end of the first
+ * frame in which the check gives something, with what it gave. A ResizeObserver's callbacks come
+ * at that point, after every animation-frame callback: a change made by one of them (the end of an
+ * animation, and the render it starts) counts in the frame that draws it, which a check made in an
+ * animation-frame callback of its own would see only a frame later. A hidden box that changes size
+ * each frame has the observer called every frame.
+ */
+export const FRAME_WATCH_SCRIPT = `(() => {
+  window.__benchWhenDrawn = (check) => new Promise((resolve) => {
+    const box = document.createElement('div');
+    box.style.cssText =
+      'position:fixed;left:0;top:0;width:1px;height:1px;visibility:hidden;pointer-events:none';
+    document.documentElement.appendChild(box);
+    let done = false;
+    const observer = new ResizeObserver(() => {
+      if (done) return;
+      const value = check();
+      if (value === undefined) return;
+      done = true;
+      observer.disconnect();
+      box.remove();
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve({ value, at: performance.now() });
+      channel.port2.postMessage(null);
+    });
+    observer.observe(box);
+    const grow = () => {
+      if (done) return;
+      box.style.width = box.style.width === '1px' ? '2px' : '1px';
+      requestAnimationFrame(grow);
+    };
+    requestAnimationFrame(grow);
+  });
+})();`;
+
+/**
  * Page functions the benchmarks call: the deck's top card, and whether it takes a swipe now (its
  * Swipeable is enabled: on top, ready, not moving by itself), read from React's current props.
  */
@@ -169,17 +206,10 @@ export const DECK_PROBE_SCRIPT = `(() => {
         document.addEventListener('pointerup', (event) => {
           releasedAt = event.timeStamp;
         }, { capture: true, once: true });
-        const frame = () => {
+        window.__benchWhenDrawn(() => {
           const ready = releasedAt === undefined ? undefined : readyTop();
-          if (ready && ready !== swipedUserId) {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve({ userId: ready, ms: performance.now() - releasedAt });
-            channel.port2.postMessage(null);
-            return;
-          }
-          requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
+          return ready && ready !== swipedUserId ? ready : undefined;
+        }).then(({ value, at }) => resolve({ userId: value, ms: at - releasedAt }));
       });
     },
   };
@@ -208,16 +238,8 @@ export const CHAT_PROBE_SCRIPT = `(() => {
         document.addEventListener('pointerup', (event) => {
           pressedAt = event.timeStamp;
         }, { capture: true, once: true });
-        const frame = () => {
-          if (pressedAt !== undefined && sentShown(wanted)) {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve(performance.now() - pressedAt);
-            channel.port2.postMessage(null);
-            return;
-          }
-          requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
+        window.__benchWhenDrawn(() => (pressedAt !== undefined && sentShown(wanted) ? true : undefined))
+          .then(({ at }) => resolve(at - pressedAt));
       });
     },
   };
@@ -225,6 +247,7 @@ export const CHAT_PROBE_SCRIPT = `(() => {
 
 declare global {
   interface Window {
+    __benchWhenDrawn<T>(check: () => T | undefined): Promise<{ value: T; at: number }>;
     __benchChat: { shownSentAfterPress(text: string): Promise<number> };
     __benchRenders: { arm(matchers: readonly RenderMatcher[]): void; read(): RenderCounts };
     __benchDeck: {
@@ -248,6 +271,7 @@ export async function openLoggedIn(
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript({ content: RENDER_COUNTER_SCRIPT });
+  await page.addInitScript({ content: FRAME_WATCH_SCRIPT });
   await page.addInitScript({ content: DECK_PROBE_SCRIPT });
   await page.addInitScript({ content: CHAT_PROBE_SCRIPT });
   await seedStoredLogin(page, backendUrl, DEMO);

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { byTestId } from '../../e2e/harness/journey';
 import { appUnderTest } from '../core/appUnderTest';
-import { benchmark, type Figure, type Unit } from '../core/benchmark';
+import { benchmark, type Figure, type FigureSpec } from '../core/benchmark';
 import { countRenders, openLoggedIn, type RenderMatcher } from './page';
 
 const F = {
@@ -18,8 +18,16 @@ const F = {
   profileCards: 'renders per like: profile cards (all)',
 } as const;
 
-const FIGURES: { label: string; unit: Unit }[] = [
-  { label: F.nextCard, unit: 'ms' },
+/** The card's own settle after the release, and one frame at 60 Hz. */
+const SETTLE_MS_OF_THE_CARD = 250;
+const FRAME_MS = 16.7;
+
+const FIGURES: FigureSpec[] = [
+  {
+    label: F.nextCard,
+    unit: 'ms',
+    goal: `≤ ${SETTLE_MS_OF_THE_CARD + FRAME_MS} ms (the card's ${SETTLE_MS_OF_THE_CARD} ms settle + 1 frame)`,
+  },
   { label: F.commits, unit: 'count' },
   { label: F.home, unit: 'count' },
   { label: F.deck, unit: 'count' },

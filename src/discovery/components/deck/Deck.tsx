@@ -1,7 +1,7 @@
 // The deck of Home: the swipeable cards of the suggested members, the three topmost drawn at once
 // and the others a moment later, and above them the magic-message and open-chat cards and the match
 // card, which slide in from the bottom.
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 
 import { useFullScreenCardDimensions } from '../../../shell/hooks/useFullScreenCardDimensions';
 import { MessageRequestCard } from '../../../shell/navigation/sharedViews';
@@ -24,41 +24,27 @@ export interface DeckProps {
   onTopPhotoLoaded: () => void;
 }
 
-function DeckCards({ deckUserIds, isVisible, onTopPhotoLoaded }: DeckProps) {
-  const { cardHeight, keyboardVerticalOffset } = useFullScreenCardDimensions();
-  const {
+interface OverlayProps {
+  cardHeight: number;
+  keyboardVerticalOffset: number;
+  messageRequest: ReturnType<typeof useMessageRequest>;
+  match: ReturnType<typeof useItsAMatch>;
+}
+
+/** The cards that slide in over the deck; a change of the deck alone leaves them as they are. */
+const DeckOverlays = memo(function DeckOverlays({
+  cardHeight,
+  keyboardVerticalOffset,
+  messageRequest: {
     targetUserId,
-    openSendMagicMessage,
-    openSendMessageRequest,
     closeMessageRequest,
     displaySendMagicMessage,
     displaySendMessageRequest,
-  } = useMessageRequest();
-  const { displayValues, onNewMatch, discardItsAMatch, onFirstMessageSent } = useItsAMatch();
-  const count = deckUserIds.length;
+  },
+  match: { displayValues, discardItsAMatch, onFirstMessageSent },
+}: OverlayProps) {
   return (
     <>
-      <FullScreenCard isVisible={isVisible} testID="home.deck">
-        {deckUserIds.map((userId, position) => {
-          const isOnTop = position >= count - TOP_CARDS;
-          return (
-            // A card that joins below the top is drawn a moment after it joins.
-            <DelayedRender
-              key={`swipeable-card-${userId}`}
-              delay={isOnTop ? 0 : LOWER_CARD_DELAY_MS}
-            >
-              <SwipeableProfile
-                userId={userId}
-                isOnTop={isOnTop}
-                onPhotoLoaded={isOnTop ? onTopPhotoLoaded : undefined}
-                openMagicMessage={openSendMagicMessage}
-                openMessageRequest={openSendMessageRequest}
-                onNewMatch={onNewMatch}
-              />
-            </DelayedRender>
-          );
-        })}
-      </FullScreenCard>
       <DelayedRender delay={MESSAGE_REQUEST_OVERLAY_DELAY_MS}>
         <FullScreenCard
           isVisible={displaySendMagicMessage}
@@ -102,6 +88,46 @@ function DeckCards({ deckUserIds, isVisible, onTopPhotoLoaded }: DeckProps) {
           />
         </FullScreenCard>
       </DelayedRender>
+    </>
+  );
+});
+
+function DeckCards({ deckUserIds, isVisible, onTopPhotoLoaded }: DeckProps) {
+  const { cardHeight, keyboardVerticalOffset } = useFullScreenCardDimensions();
+  const messageRequest = useMessageRequest();
+  const match = useItsAMatch();
+  // A like takes its card away at once, which shows the next card, already drawn on top; the
+  // card that joins the top below it is drawn again just after, outside that frame.
+  const topIds = useDeferredValue(deckUserIds).slice(-TOP_CARDS);
+  return (
+    <>
+      <FullScreenCard isVisible={isVisible} testID="home.deck">
+        {deckUserIds.map((userId) => {
+          const isOnTop = topIds.includes(userId);
+          return (
+            // A card that joins below the top is drawn a moment after it joins.
+            <DelayedRender
+              key={`swipeable-card-${userId}`}
+              delay={isOnTop ? 0 : LOWER_CARD_DELAY_MS}
+            >
+              <SwipeableProfile
+                userId={userId}
+                isOnTop={isOnTop}
+                onPhotoLoaded={isOnTop ? onTopPhotoLoaded : undefined}
+                openMagicMessage={messageRequest.openSendMagicMessage}
+                openMessageRequest={messageRequest.openSendMessageRequest}
+                onNewMatch={match.onNewMatch}
+              />
+            </DelayedRender>
+          );
+        })}
+      </FullScreenCard>
+      <DeckOverlays
+        cardHeight={cardHeight}
+        keyboardVerticalOffset={keyboardVerticalOffset}
+        messageRequest={messageRequest}
+        match={match}
+      />
     </>
   );
 }

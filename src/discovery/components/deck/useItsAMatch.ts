@@ -59,5 +59,9 @@ export function useItsAMatch() {
     });
   }, [displayItsAMatch, itsAMatchUserId, discardItsAMatch]);
 
-  return { displayValues, onNewMatch, discardItsAMatch, onFirstMessageSent };
+  // The same record while nothing changed, so that what draws from it need not draw again.
+  return useMemo(
+    () => ({ displayValues, onNewMatch, discardItsAMatch, onFirstMessageSent }),
+    [displayValues, onNewMatch, discardItsAMatch, onFirstMessageSent],
+  );
 }

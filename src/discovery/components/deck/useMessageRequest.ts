@@ -1,5 +1,5 @@
 // Which message-request card the deck shows over its cards: none, or one kind for one member.
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 export type MessageRequestKind = 'MAGIC_MESSAGE' | 'OPEN_CHAT';
 
@@ -19,12 +19,16 @@ export function useMessageRequest() {
     [],
   );
   const closeMessageRequest = useCallback(() => setRequest(undefined), []);
-  return {
-    targetUserId: request?.targetUserId,
-    openSendMagicMessage,
-    openSendMessageRequest,
-    closeMessageRequest,
-    displaySendMagicMessage: request?.kind === 'MAGIC_MESSAGE',
-    displaySendMessageRequest: request?.kind === 'OPEN_CHAT',
-  };
+  // The same record while nothing changed, so that what draws from it need not draw again.
+  return useMemo(
+    () => ({
+      targetUserId: request?.targetUserId,
+      openSendMagicMessage,
+      openSendMessageRequest,
+      closeMessageRequest,
+      displaySendMagicMessage: request?.kind === 'MAGIC_MESSAGE',
+      displaySendMessageRequest: request?.kind === 'OPEN_CHAT',
+    }),
+    [request, openSendMagicMessage, openSendMessageRequest, closeMessageRequest],
+  );
 }
