@@ -185,16 +185,43 @@ const LABELS = {
 
 const labelOf = (label: string, size: Size) => `${label} (${size.tag})`;
 
+// What should stay within twice its cost from the smaller state to the larger one.
+const SCALED = [LABELS.incoming, LABELS.sendAndEcho, LABELS.listAfter] as const;
+const ratioLabel = (label: string) => `${label}: 10,000 ÷ 1,000 messages`;
+
+/** Run by run, the larger state's time over the smaller one's. */
+function ratios(figures: readonly Figure[]): Figure[] {
+  const [small, large] = SIZES;
+  if (!small || !large) return [];
+  return SCALED.map((label) => {
+    const smaller = figures.find((f) => f.label === labelOf(label, small))?.samples ?? [];
+    const larger = figures.find((f) => f.label === labelOf(label, large))?.samples ?? [];
+    const samples = larger.slice(0, smaller.length).map((value, i) => value / (smaller[i] ?? NaN));
+    return { label: ratioLabel(label), unit: 'ratio' as const, samples };
+  });
+}
+
 export default benchmark({
   name: 'chat state at 1,000 and 10,000 messages',
-  figures: SIZES.flatMap((size) =>
-    Object.values(LABELS).map((label) => ({ label: labelOf(label, size), unit: 'ms' as const })),
-  ),
+  figures: [
+    ...SIZES.flatMap((size) =>
+      Object.values(LABELS).map((label) => ({ label: labelOf(label, size), unit: 'ms' as const })),
+    ),
+    ...SCALED.map((label) => ({
+      label: ratioLabel(label),
+      unit: 'ratio' as const,
+      goal: '≤ 2.00×',
+    })),
+  ],
   run: async (options) => {
     const results = SIZES.map((size) => measure(options.runs * RUNS_PER_REQUESTED_RUN, size));
+    const figures = results.flatMap((result) => result.figures);
     return {
-      figures: results.flatMap((result) => result.figures),
-      notes: results.flatMap((result) => result.notes),
+      figures: [...figures, ...ratios(figures)],
+      notes: [
+        ...results.flatMap((result) => result.notes),
+        'ratios: run by run, the time at 10,000 messages in 200 discussions over the time at 1,000 in 50',
+      ],
     };
   },
 });

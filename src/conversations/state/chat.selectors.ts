@@ -104,21 +104,65 @@ export const validDiscussionsSelector = createSelector(
       .filter((discussion): discussion is ChatDiscussion => discussion !== undefined),
 );
 
-export const discussionsSelector = createSelector(
-  [validDiscussionsSelector, profilesSelector],
-  (discussions, profiles): DiscussionListItem[] => {
-    const items: DiscussionListItem[] = [];
-    for (const discussion of discussions) {
-      if (discussion.isLegacyDiscussion) {
-        items.push({ discussion, isSuperChat: false });
-        continue;
-      }
-      const targetUserProfile = availableOf(profiles[discussion.targetUserId]);
-      if (targetUserProfile) items.push({ discussion, targetUserProfile, isSuperChat: false });
+/** The row of one discussion, or none when the messages tab leaves it out. */
+function discussionItemOf(
+  discussion: ChatDiscussion,
+  profile: ProfileRecord | undefined,
+): DiscussionListItem | undefined {
+  if (discussion.unmatched) return undefined;
+  if (discussion.isLegacyDiscussion) return { discussion, isSuperChat: false };
+  const targetUserProfile = availableOf(profile);
+  return targetUserProfile ? { discussion, targetUserProfile, isSuperChat: false } : undefined;
+}
+
+interface DiscussionRow {
+  discussion: ChatDiscussion;
+  profile: ProfileRecord | undefined;
+  item: DiscussionListItem | undefined;
+}
+
+/**
+ * The rows of the messages tab, one per valid discussion, in list order. A new message changes
+ * one discussion and moves it to the top: every other row is taken as it was, so the work follows
+ * the discussions that changed rather than all of them, and unchanged rows keep their records.
+ */
+function buildDiscussionsSelector(): (state: RootState) => DiscussionListItem[] {
+  const rows = new Map<string, DiscussionRow>();
+  let last: { ids: string[]; discussions: ChatState['discussions']; profiles: unknown } | undefined;
+  let lastItems: DiscussionListItem[] = [];
+  return (state) => {
+    const ids = chatTargetUserIdsSelector(state);
+    const discussions = chatDiscussionsSelector(state);
+    const profiles = profilesSelector(state);
+    if (
+      last &&
+      last.ids === ids &&
+      last.discussions === discussions &&
+      last.profiles === profiles
+    ) {
+      return lastItems;
     }
-    return items;
-  },
-);
+    last = { ids, discussions, profiles };
+    const items: DiscussionListItem[] = [];
+    for (const targetUserId of ids) {
+      const discussion = discussions[targetUserId];
+      if (!discussion) continue;
+      const profile = profiles[targetUserId];
+      let row = rows.get(targetUserId);
+      if (!row || row.discussion !== discussion || row.profile !== profile) {
+        row = { discussion, profile, item: discussionItemOf(discussion, profile) };
+        rows.set(targetUserId, row);
+      }
+      if (row.item) items.push(row.item);
+    }
+    const unchanged =
+      items.length === lastItems.length && items.every((item, i) => item === lastItems[i]);
+    if (!unchanged) lastItems = items;
+    return lastItems;
+  };
+}
+
+export const discussionsSelector = buildDiscussionsSelector();
 
 export const discussionRequestsSelector = createSelector(
   [superChatsSelector, profilesSelector],
