@@ -8,6 +8,10 @@ const NodeEnvironment = require('jest-environment-node').TestEnvironment;
 
 const METHODS = ['log', 'info', 'warn', 'error', 'debug'];
 
+const HANDLES_WAIT_MS = 2000;
+/** The worker's open sockets, servers, child processes and timers that keep it alive. */
+const openHandles = () => process._getActiveHandles().length;
+
 /** Where the call came from, since the held lines are printed later, from here. */
 function callerOf(Error, wrapper, rootDir) {
   const holder = {};
@@ -31,6 +35,7 @@ function withQuietConsole(Base) {
     }
 
     async setup() {
+      this.handlesAtStart = openHandles();
       await super.setup();
       const console = this.global.console;
       const RealmError = this.global.Error;
@@ -86,6 +91,13 @@ function withQuietConsole(Base) {
       // The file failed before its tests ran: what it logged while loading may say why.
       if (!this.finished) this.flush(this.outsideTests, 'console output outside the tests:');
       await super.teardown();
+      // What the file opened and is still closing (connections to its dev backend, a server being
+      // closed) ends before the next file starts or the worker exits, which jest cuts short after
+      // half a second ("force exited"). Bounded: a leak is not waited for longer.
+      const deadline = Date.now() + HANDLES_WAIT_MS;
+      while (openHandles() > this.handlesAtStart && Date.now() < deadline) {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
     }
   };
 }
