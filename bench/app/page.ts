@@ -219,7 +219,8 @@ export const DECK_PROBE_SCRIPT = `(() => {
 export const CHAT_PROBE_SCRIPT = `(() => {
   const sentShown = (wanted) =>
     Array.from(document.querySelectorAll('[data-testid="chat.message.text"]')).some((node) => {
-      if (!(node.textContent || '').startsWith(wanted)) return false;
+      // Without the marks of the text's direction isolate.
+      if (!(node.textContent || '').replace(/[\u2068\u2069]/g, '').startsWith(wanted)) return false;
       // The ticks stand in the same bubble, a few levels up, below no other message.
       let bubble = node;
       for (let depth = 0; bubble && depth < 8; depth += 1) {
