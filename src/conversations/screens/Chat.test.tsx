@@ -4,6 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ChatDiscussion, ChatMessage } from '../../backend/mappers/appRecords';
 import { ChatActions, ChatActionTypes } from '../state/chat.actions';
+import { LoadingActions } from '../../shell/state/loading.actions';
+import { LoaderName } from '../../shell/state/loaderName';
 import { FEMALE_SUPPORT_USER_ID } from '../../shell/profiles/supportAccounts';
 import { deletedProfile } from '../../../test/profileFixtures';
 import {
@@ -36,6 +38,23 @@ const mine = (id: string, overrides: Partial<ChatMessage> = {}) =>
 afterEach(() => jest.restoreAllMocks());
 
 describe('Chat', () => {
+  it('asks no older page before the first one is stored, then one per scroll', async () => {
+    const { ofType, store } = await drawChat({ discussion: { matchDate: T0 - DAY } });
+    const list = () => screen.UNSAFE_getByProps({ onEndReachedThreshold: 2 });
+    const olderPages = () => ofType(ChatActionTypes.GET_MORE_MESSAGES).length;
+    // An empty list reports its end at once: the first page is still on its way.
+    act(() => list().props.onEndReached());
+    expect(olderPages()).toBe(0);
+    const first = chatMessage('first');
+    act(() => {
+      store.dispatch(ChatActions.getMessagesSuccess(PARTNER, ['first'], { first }));
+      store.dispatch(LoadingActions.hideLoader(LoaderName.GetMessages));
+    });
+    act(() => list().props.onEndReached());
+    act(() => list().props.onEndReached());
+    expect(olderPages()).toBe(1);
+  });
+
   it('lists the messages and sends a typed one under a new id, with the time in seconds', async () => {
     const { ofType } = await drawChat({ messages: [chatMessage('a')] });
     expect(shownTexts()).toEqual(['text of a']);

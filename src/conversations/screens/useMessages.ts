@@ -21,7 +21,10 @@ import {
 export interface UseMessagesOptions {
   targetUserId: string | undefined;
   getMessagesActionCreator: (targetUserId: string) => UnknownAction;
-  getMoreMessagesActionCreator: (targetUserId: string) => UnknownAction;
+  getMoreMessagesActionCreator: (
+    targetUserId: string,
+    onSuccessCallback: () => void,
+  ) => UnknownAction;
   getMessagesLoaderName: LoaderName;
   getMoreMessagesLoaderName: LoaderName;
 }
@@ -35,6 +38,10 @@ export interface UseMessagesResult {
   isDiscussionSeenByMe: boolean;
   isDiscussionSeenByTarget: boolean;
 }
+
+// Each older page is asked with a callback of its own: the message-page watcher drops a request
+// equal to one of the last 3 s, and the next page, asked as soon as this one is drawn, is no repeat.
+const pageAsked = () => () => undefined;
 
 export function isSeenByTarget(discussion: ChatDiscussion | undefined): boolean {
   if (!discussion || discussion.lastSeenByTarget === undefined) return false;
@@ -68,10 +75,15 @@ export function useMessages({
   }, [dispatch, targetUserId]);
 
   const fetchMore = useCallback(() => {
-    if (targetUserId) dispatch(getMoreMessagesActionCreator(targetUserId));
+    if (targetUserId) dispatch(getMoreMessagesActionCreator(targetUserId, pageAsked()));
   }, [dispatch, getMoreMessagesActionCreator, targetUserId]);
-  const { onListEndReached, onMomentumScrollBegin, canLoadMoreOnEndReached } =
-    useFetchMoreOnScroll(fetchMore);
+  // An empty list reports its end as soon as it is laid out: asked then, the older page would go
+  // out without a cursor (the first page again) and use up the gesture. No older page either
+  // while a page loads: the list's loader changes its length and it reports its end again.
+  const { onListEndReached, onMomentumScrollBegin, canLoadMoreOnEndReached } = useFetchMoreOnScroll(
+    fetchMore,
+    messages.length === 0 || isLoadingMessages || isLoadingMoreMessages,
+  );
 
   const refresh = useCallback(() => {
     if (targetUserId) dispatch(getMessagesActionCreator(targetUserId));
