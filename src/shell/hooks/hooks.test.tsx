@@ -17,6 +17,19 @@ import { useLoader } from './useLoader';
 import { useMyChatIsOpen } from './useMyChatIsOpen';
 import { useMyProfile } from './useMyProfile';
 
+// The browser's page scrolls, sent by the test; the phones' twin never sends any.
+jest.mock('./pageScrolls', () => {
+  const listeners = new Set<() => void>();
+  return {
+    followPageScrolls: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    scrollPage: () => listeners.forEach((listener) => listener()),
+  };
+});
+const { scrollPage } = jest.requireMock<{ scrollPage: () => void }>('./pageScrolls');
+
 function inStore(bundle: AppStoreBundle) {
   return function StoreWrapper({ children }: { children: ReactNode }) {
     return <Provider store={bundle.store}>{children}</Provider>;
@@ -38,6 +51,26 @@ describe('useFetchMoreOnScroll', () => {
       act(() => {
         if (step === 'end') result.current.onListEndReached();
         else result.current.onMomentumScrollBegin();
+      });
+    }
+    expect(fetchMore).toHaveBeenCalledTimes(calls);
+  });
+
+  // The browser sends no gesture event: any scroll in the page opens the gate, and an end report
+  // that met a shut gate is taken up by the next scroll (the list does not report it again).
+  it.each<[string, ('end' | 'page scroll')[], boolean, number]>([
+    ['end, then the page scrolls', ['end', 'page scroll'], false, 1],
+    ['end, page scroll, end', ['end', 'page scroll', 'end'], false, 2],
+    ['an end met by the shut gate, then a scroll', ['end', 'end', 'page scroll'], false, 2],
+    ['scrolls without an end report', ['end', 'page scroll', 'page scroll'], false, 1],
+    ['end reports while disabled', ['end', 'page scroll', 'end', 'page scroll'], true, 0],
+  ])('in the browser, %s: disabled %s, %i call(s)', (_, steps, disabled, calls) => {
+    const fetchMore = jest.fn();
+    const { result } = renderHook(() => useFetchMoreOnScroll(fetchMore, disabled));
+    for (const step of steps) {
+      act(() => {
+        if (step === 'end') result.current.onListEndReached();
+        else scrollPage();
       });
     }
     expect(fetchMore).toHaveBeenCalledTimes(calls);

@@ -3,11 +3,12 @@
 // opens the liker's profile in the stack the list was opened in.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { FlatList, Platform, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { NavigationService } from '../../../shell/navigation/NavigationService';
 import { Routes } from '../../../shell/navigation/routes';
+import { useAnyLoader } from '../../../shell/hooks/useAnyLoader';
 import { useFetchMoreOnScroll } from '../../../shell/hooks/useFetchMoreOnScroll';
 import { useLoader } from '../../../shell/hooks/useLoader';
 import { LoaderName } from '../../../shell/state/loaderName';
@@ -35,9 +36,6 @@ export interface WhoLikedMeParams {
 }
 
 const FIRST_ROWS = 10;
-// The browser reports no scroll gesture (no drag or momentum events): there, any scroll opens the
-// way to the next page, and the list itself reports the end once per length of its content.
-const REOPENS_ON_SCROLL = Platform.OS === 'web';
 const keyOf = (item: LikerCardItem) => `liker-${item.userId}`;
 
 /** The liker profile opens in the stack the list is in. */
@@ -69,8 +67,12 @@ export function WhoLikedMe() {
 
   const refresh = useCallback(() => dispatch(LikersActions.getLikers()), [dispatch]);
   const fetchMore = useCallback(() => dispatch(LikersActions.getMoreLikers()), [dispatch]);
-  const { onMomentumScrollBegin, onListEndReached, canLoadMoreOnEndReached } =
-    useFetchMoreOnScroll(fetchMore);
+  // A page is stored once its profiles have come: till then its cursor is not the next one.
+  const isPageOnItsWay = useAnyLoader(LoaderName.GetMoreLikers, LoaderName.LikerProfiles);
+  const { onMomentumScrollBegin, onListEndReached, canLoadMoreOnEndReached } = useFetchMoreOnScroll(
+    fetchMore,
+    isPageOnItsWay,
+  );
 
   const profileRoute = likerProfileRouteFor(comesFrom);
   const openLiker = useCallback(
@@ -110,8 +112,6 @@ export function WhoLikedMe() {
         onEndReachedThreshold={2}
         onMomentumScrollBegin={onMomentumScrollBegin}
         onScrollBeginDrag={onMomentumScrollBegin}
-        onScroll={REOPENS_ON_SCROLL ? onMomentumScrollBegin : undefined}
-        scrollEventThrottle={REOPENS_ON_SCROLL ? 100 : undefined}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.grid}
         ListFooterComponent={MoreLikersFooter}

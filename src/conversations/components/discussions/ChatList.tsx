@@ -26,6 +26,8 @@ export function ChatList() {
   const myUserId = useSelector(userIdSelector);
   const isLoadingFirst = useAnyLoader(LoaderName.GetDiscussions, LoaderName.ChatProfiles);
   const { isLoading: isLoadingMore } = useLoader(LoaderName.GetMoreDiscussions);
+  // A page is stored once its profiles have come: till then its cursor is not the next one.
+  const isPageOnItsWay = useAnyLoader(LoaderName.GetMoreDiscussions, LoaderName.ChatProfiles);
   useFirstPageLoad(ChatActions.getDiscussions);
   const fetchMore = useCallback(() => dispatch(ChatActions.getMoreDiscussions()), [dispatch]);
   const openChat = useOpenConversation(Routes.Chat);
@@ -67,6 +69,7 @@ export function ChatList() {
       loaderLabel="discussions.loader"
       empty={<EmptyDiscussionPreview />}
       fetchMore={fetchMore}
+      isPageOnItsWay={isPageOnItsWay}
       onEndReachedThreshold={2}
     />
   );

@@ -21,6 +21,8 @@ export function ChatRequestList() {
   const items = useSelector(discussionRequestsSelector);
   const isLoadingFirst = useAnyLoader(LoaderName.GetSuperChats, LoaderName.SuperChatProfiles);
   const { isLoading: isLoadingMore } = useLoader(LoaderName.GetMoreSuperChats);
+  // A page is stored once its profiles have come: till then its cursor is not the next one.
+  const isPageOnItsWay = useAnyLoader(LoaderName.GetMoreSuperChats, LoaderName.SuperChatProfiles);
   useFirstPageLoad(loadFirstPage);
   const fetchMore = useCallback(() => dispatch(SuperChatActions.getMoreSuperChats()), [dispatch]);
   const openRequest = useOpenConversation(Routes.SuperChat);
@@ -55,6 +57,7 @@ export function ChatRequestList() {
       loaderLabel="requests.loader"
       empty={<EmptyDiscussionPreview requestLabel />}
       fetchMore={fetchMore}
+      isPageOnItsWay={isPageOnItsWay}
       onEndReachedThreshold={0.1}
     />
   );

@@ -29,6 +29,7 @@ export function PagedDiscussionList({
   loaderLabel,
   empty,
   fetchMore,
+  isPageOnItsWay,
   onEndReachedThreshold,
 }: {
   testID: string;
@@ -39,11 +40,15 @@ export function PagedDiscussionList({
   loaderLabel: string;
   empty: ReactElement;
   fetchMore: () => void;
+  /** A further page is on its way (asked, or its profiles loading): none is asked meanwhile. */
+  isPageOnItsWay: boolean;
   onEndReachedThreshold: number;
 }) {
   const onRefresh = useRefreshAll();
-  const { onMomentumScrollBegin, onListEndReached, canLoadMoreOnEndReached } =
-    useFetchMoreOnScroll(fetchMore);
+  const { onMomentumScrollBegin, onListEndReached, canLoadMoreOnEndReached } = useFetchMoreOnScroll(
+    fetchMore,
+    isPageOnItsWay,
+  );
 
   if (items.length === 0) {
     return isLoadingFirst ? <CentredLoader accessibilityLabel={loaderLabel} /> : empty;

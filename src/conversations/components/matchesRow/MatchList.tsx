@@ -59,7 +59,9 @@ function useRowLoads() {
     if (appStateVisible) loadFirstPages();
   }, [appStateVisible]);
   const fetchMore = useCallback(() => dispatch(MatchesActions.getMoreMatches()), [dispatch]);
-  return useFetchMoreOnScroll(fetchMore);
+  // A page is stored once its profiles have come: till then its cursor is not the next one.
+  const isPageOnItsWay = useAnyLoader(LoaderName.GetMoreMatches, LoaderName.MatchProfiles);
+  return useFetchMoreOnScroll(fetchMore, isPageOnItsWay);
 }
 
 export function MatchList() {
