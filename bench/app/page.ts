@@ -2,7 +2,7 @@
 // its components from React's own commits, and read whether a deck card takes a swipe.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { DEMO, seedStoredLogin } from '../../e2e/harness/session';
+import { DEMO, seedStoredLogin, storeTutorialsDue } from '../../e2e/harness/session';
 
 /** A component to count, told apart by the props it is given (names are minified). */
 export interface RenderMatcher {
@@ -276,16 +276,7 @@ export async function openLoggedIn(
   await page.addInitScript({ content: DECK_PROBE_SCRIPT });
   await page.addInitScript({ content: CHAT_PROBE_SCRIPT });
   await seedStoredLogin(page, backendUrl, DEMO);
-  await page.addInitScript(() => {
-    const seen = {
-      shouldDisplaySwipeHelper: false,
-      shouldDisplayMatchesHelper: false,
-      shouldDisplayLikersHelper: false,
-    };
-    if (!window.localStorage.getItem('root')) {
-      window.localStorage.setItem('root', JSON.stringify({ tutorial: seen }));
-    }
-  });
+  await storeTutorialsDue(page);
   await page.goto(appUrl);
   return { context, page };
 }

@@ -10,6 +10,22 @@ export interface Landing {
   path?: string | RegExp;
 }
 
+/**
+ * Runs in the page: whether the screen is (or, with `wanted` false, is no longer) the one shown on
+ * top, read at the middle of its part inside the window (a long screen reaches below it).
+ */
+const isOnTop = ([testId, wanted]: readonly [string, boolean]): boolean =>
+  Array.from(document.querySelectorAll(`[data-testid="${testId}"]`)).some((element) => {
+    const box = element.getBoundingClientRect();
+    const left = Math.max(box.left, 0);
+    const right = Math.min(box.right, window.innerWidth);
+    const top = Math.max(box.top, 0);
+    const bottom = Math.min(box.bottom, window.innerHeight);
+    if (right - left < 1 || bottom - top < 1) return false;
+    const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+    return hit !== null && element.contains(hit);
+  }) === wanted;
+
 /** Presses the browser's Back, as the member does with the button or the gesture. */
 export async function browserBack(page: Page): Promise<void> {
   await page.goBack({ waitUntil: 'commit' });
@@ -20,17 +36,9 @@ export async function expectLanding(page: Page, landing: Landing, step: string):
   const target = page.locator(`[data-testid="${landing.testId}"]:visible`).first();
   try {
     await target.waitFor({ state: 'visible', timeout: LANDING_TIMEOUT });
-    await page.waitForFunction(
-      (testId) =>
-        Array.from(document.querySelectorAll(`[data-testid="${testId}"]`)).some((element) => {
-          const box = element.getBoundingClientRect();
-          if (box.width < 1 || box.height < 1) return false;
-          const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-          return top !== null && element.contains(top);
-        }),
-      landing.testId,
-      { timeout: LANDING_TIMEOUT },
-    );
+    await page.waitForFunction(isOnTop, [landing.testId, true] as const, {
+      timeout: LANDING_TIMEOUT,
+    });
     const { path } = landing;
     if (path !== undefined) {
       await page.waitForFunction(
@@ -55,6 +63,15 @@ export async function expectLanding(page: Page, landing: Landing, step: string):
       `${step}: wanted ${landing.testId}${landing.path ? ` at ${String(landing.path)}` : ''}, ` +
         `shown ${shown} at ${new URL(page.url()).pathname}`,
     );
+  }
+}
+
+/** Waits until the screen is no longer the one shown on top: another one covers it, or it left. */
+export async function expectLeft(page: Page, testId: string, step: string): Promise<void> {
+  try {
+    await page.waitForFunction(isOnTop, [testId, false] as const, { timeout: LANDING_TIMEOUT });
+  } catch {
+    throw new Error(`${step}: ${testId} is still the screen shown`);
   }
 }
 

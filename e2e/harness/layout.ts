@@ -85,15 +85,40 @@ function drawnBoxes(page: Page): Promise<DrawnBox[]> {
   });
 }
 
-/** Fails the step when a shown element reaches past the window's left or right side. */
+const SETTLE_TIMEOUT_MS = 3_000;
+
+/** Waits some frames: long enough for a moving element to be seen at another place. */
+const someFrames = (page: Page) =>
+  page.evaluate(async () => {
+    for (let frame = 0; frame < 10; frame += 1) {
+      await new Promise((done) => requestAnimationFrame(done));
+    }
+  });
+
+/**
+ * Fails the step when a shown element reaches past the window's left or right side. Elements on
+ * their way (a tab sliding out, a card coming in) are waited for: only an overflow that stays put
+ * over two readings some frames apart counts.
+ */
 export async function assertInsideWindow(page: Page, step: string): Promise<void> {
-  const width = await page.evaluate(() => document.documentElement.clientWidth);
-  const past = boxesPastWindow(await drawnBoxes(page), width);
-  if (past.length > 0) {
-    const listed = past.slice(0, 8).map((box) => `\n      ${box.label}`);
-    throw new Error(
-      `${step}: ${past.length} shown element(s) reach past the ${width} px window:${listed.join('')}`,
-    );
+  const deadline = Date.now() + SETTLE_TIMEOUT_MS;
+  let earlier = '';
+  for (;;) {
+    const width = await page.evaluate(() => document.documentElement.clientWidth);
+    const past = boxesPastWindow(await drawnBoxes(page), width);
+    if (past.length === 0) return;
+    const listed = past.map((box) => box.label).join('\n      ');
+    if (listed === earlier || Date.now() > deadline) {
+      throw new Error(
+        `${step}: ${past.length} shown element(s) reach past the ${width} px window:\n      ` +
+          past
+            .slice(0, 8)
+            .map((box) => box.label)
+            .join('\n      '),
+      );
+    }
+    earlier = listed;
+    await someFrames(page);
   }
 }
 

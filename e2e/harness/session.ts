@@ -135,3 +135,27 @@ export async function logOutAndLogIn(
   await beforeLogin();
   await submitLogin(page, credentials);
 }
+
+export interface TutorialsDue {
+  swipe?: boolean;
+  matches?: boolean;
+  likers?: boolean;
+}
+
+/**
+ * Sets which tutorials are still due before the app's first page loads (none by default), as
+ * the app keeps it in its stored state. Only a browser with nothing stored yet gets it.
+ */
+export async function storeTutorialsDue(
+  page: Page,
+  { swipe = false, matches = false, likers = false }: TutorialsDue = {},
+): Promise<void> {
+  const tutorial = {
+    shouldDisplaySwipeHelper: swipe,
+    shouldDisplayMatchesHelper: matches,
+    shouldDisplayLikersHelper: likers,
+  };
+  await page.addInitScript((root) => {
+    if (!window.localStorage.getItem('root')) window.localStorage.setItem('root', root);
+  }, JSON.stringify({ tutorial }));
+}

@@ -1,8 +1,10 @@
 // A logged-in member lands on Home with the four main tabs at the bottom, the own photo on the
-// profile tab, and moves between the tabs.
+// profile tab, and moves between the tabs by taps or clicks; each tab keeps inside the window.
 import type { Page } from 'playwright-core';
 
 import { byTestId, journey, watchPageErrors } from '../harness/journey';
+import { assertInsideWindow } from '../harness/layout';
+import { press } from '../harness/pointer';
 import { DEMO, seedStoredLogin } from '../harness/session';
 
 const TABS = [
@@ -28,7 +30,7 @@ const screenOf = (page: Page, screen: string) =>
 
 export default journey(
   'a logged-in member sees the four main tabs and moves between them',
-  async ({ page, appUrl, backendUrl }) => {
+  async ({ page, viewport, appUrl, backendUrl }) => {
     const pageErrors = watchPageErrors(page);
     await seedStoredLogin(page, backendUrl, DEMO);
     await page.goto(appUrl);
@@ -51,7 +53,7 @@ export default journey(
       .waitFor({ state: 'attached', timeout: 15_000 });
 
     for (const { id, screen } of [TABS[3], TABS[2], TABS[0], TABS[1]]) {
-      await tab(page, id).click();
+      await press(page, tab(page, id), viewport);
       await screenOf(page, screen).waitFor({ state: 'visible', timeout: 15_000 });
       await page.waitForFunction(
         (testId) =>
@@ -64,7 +66,9 @@ export default journey(
       if (JSON.stringify(selected) !== JSON.stringify([id])) {
         throw new Error(`after pressing ${id} the selected tabs are ${JSON.stringify(selected)}`);
       }
+      await assertInsideWindow(page, `the ${id} tab`);
     }
     pageErrors.assertNone();
   },
+  { sizes: ['phone', 'desktop'] },
 );

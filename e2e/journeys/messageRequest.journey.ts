@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { byTestId, journey, watchPageErrors } from '../harness/journey';
 import { assertInsideWindow } from '../harness/layout';
-import { DEMO, seedStoredLogin, sessionOf } from '../harness/session';
+import { DEMO, seedStoredLogin, sessionOf, storeTutorialsDue } from '../harness/session';
 
 async function topCardId(page: Page): Promise<string> {
   const ids = await page.evaluate(() =>
@@ -87,16 +87,7 @@ export default journey(
   async ({ page, appUrl, backendUrl }) => {
     const pageErrors = watchPageErrors(page);
     await seedStoredLogin(page, backendUrl, DEMO);
-    await page.addInitScript(() => {
-      const seen = {
-        shouldDisplaySwipeHelper: false,
-        shouldDisplayMatchesHelper: false,
-        shouldDisplayLikersHelper: false,
-      };
-      if (!window.localStorage.getItem('root')) {
-        window.localStorage.setItem('root', JSON.stringify({ tutorial: seen }));
-      }
-    });
+    await storeTutorialsDue(page);
     await page.goto(appUrl);
     await byTestId(page, 'home.page').waitFor({ state: 'visible', timeout: 30_000 });
     await isShown(page, 'home.deck');

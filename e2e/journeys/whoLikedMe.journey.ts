@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { en } from '../../src/i18n/catalogues/en';
 import { byTestId, journey, watchPageErrors } from '../harness/journey';
 import { assertInsideWindow } from '../harness/layout';
-import { DEMO, seedStoredLogin, sessionOf } from '../harness/session';
+import { DEMO, seedStoredLogin, sessionOf, storeTutorialsDue } from '../harness/session';
 
 const STEP_TIMEOUT = 20_000;
 const CARD_PREFIX = 'likers.card.';
@@ -69,16 +69,7 @@ export default journey(
   async ({ page, appUrl, backendUrl }) => {
     const pageErrors = watchPageErrors(page);
     await seedStoredLogin(page, backendUrl, DEMO);
-    await page.addInitScript(() => {
-      const due = {
-        shouldDisplaySwipeHelper: false,
-        shouldDisplayMatchesHelper: false,
-        shouldDisplayLikersHelper: true,
-      };
-      if (!window.localStorage.getItem('root')) {
-        window.localStorage.setItem('root', JSON.stringify({ tutorial: due }));
-      }
-    });
+    await storeTutorialsDue(page, { likers: true });
     await page.goto(appUrl);
     await byTestId(page, 'home.page').waitFor({ state: 'visible', timeout: 30_000 });
 
