@@ -86,11 +86,14 @@ export default journey(
     await press(page, shown(page, 'settingsmenu.photo'), viewport);
     await scrollsToItsEnd(page, shown(page, 'settingsmyprofile'), viewport, 'the own profile');
     await press(page, shown(page, 'editprofile.tab.preview'), viewport);
-    // The tab pager slides the edit page out of the window first.
+    // The tab pager slides the edit page out of the app's column first.
     await page.waitForFunction(
       () => {
         const edit = document.querySelector('[data-testid="settingsmyprofile"]');
-        return !edit || edit.getBoundingClientRect().right <= 0;
+        const column = document.querySelector('[data-testid="phone.column"]');
+        return (
+          !edit || edit.getBoundingClientRect().right <= (column?.getBoundingClientRect().left ?? 0)
+        );
       },
       undefined,
       { timeout: STEP_TIMEOUT },

@@ -206,6 +206,8 @@ export const theme = {
   backButton: { height: 20.5, width: 12 },
   onboardingPictureContainerSize: { width: 120, height: 120 },
   headerSize: { pagination: 98 },
+  /** The widest the app draws in a browser: a large phone's width. */
+  phoneColumnWidth: 430,
   gradient: {
     light: 'rgba(45, 45, 45, 0.0)',
     black40: 'rgba(0, 0, 0, 0.4)',

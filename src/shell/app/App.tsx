@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider } from 'styled-components/native';
 
 import { theme } from '../../theme/theme';
+import { PhoneColumn } from '../../ui/page/PhoneColumn';
 import { deepLinkPrefixFromConfig } from '../navigation/deepLinkPrefix';
 import { NavigationService } from '../navigation/NavigationService';
 import { RatingModalProvider } from '../rating/RatingModalProvider';
@@ -40,22 +41,24 @@ export default function App() {
   const { persistor } = getAppStore();
 
   return (
-    <SafeAreaProvider>
-      <ThemeProvider theme={theme}>
-        <Provider store={store}>
-          <PersistGate persistor={persistor} whileWaiting={<StorageWaitScreen />}>
-            <FontsGate>
-              <RatingModalProvider>
-                <TutorialModalProvider>
-                  <AppContainer uriPrefix={uriPrefix} ref={attachNavigator} />
-                </TutorialModalProvider>
-              </RatingModalProvider>
-            </FontsGate>
-          </PersistGate>
-          <ErrorModal />
-          <Toaster />
-        </Provider>
-      </ThemeProvider>
-    </SafeAreaProvider>
+    <PhoneColumn>
+      <SafeAreaProvider>
+        <ThemeProvider theme={theme}>
+          <Provider store={store}>
+            <PersistGate persistor={persistor} whileWaiting={<StorageWaitScreen />}>
+              <FontsGate>
+                <RatingModalProvider>
+                  <TutorialModalProvider>
+                    <AppContainer uriPrefix={uriPrefix} ref={attachNavigator} />
+                  </TutorialModalProvider>
+                </RatingModalProvider>
+              </FontsGate>
+            </PersistGate>
+            <ErrorModal />
+            <Toaster />
+          </Provider>
+        </ThemeProvider>
+      </SafeAreaProvider>
+    </PhoneColumn>
   );
 }

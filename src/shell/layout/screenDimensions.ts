@@ -3,6 +3,8 @@
 import { Dimensions, Platform, StatusBar } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { theme } from '../../theme';
+
 export interface ScreenDimensions {
   width: number;
   height: number;
@@ -37,7 +39,8 @@ const window = Dimensions.get('window');
 const statusBarHeight = StatusBar.currentHeight ?? 0;
 
 const fullScreen: ScreenDimensions = {
-  width: window.width,
+  // A wide browser window draws the app in a phone's column (`PhoneColumn`).
+  width: Platform.OS === 'web' ? Math.min(window.width, theme.phoneColumnWidth) : window.width,
   height: fullScreenHeight(Platform.OS, window.height, statusBarHeight),
 };
 

@@ -1,8 +1,9 @@
 // The dialog frame of the app's modals. Closing is the caller's job: backdrop taps and the system
 // back button only call `onClose`.
 import type { ReactNode } from 'react';
-import { Modal as PlatformModal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal as PlatformModal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { theme } from '../../theme';
 import { SafeAreaView } from '../page/SafeAreaView';
 
 export interface ModalProps {
@@ -31,16 +32,29 @@ export function Modal({ isVisible, onClose, children, testID }: ModalProps) {
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={onClose}
         />
-        <SafeAreaView style={styles.content} pointerEvents="box-none">
-          {children}
-        </SafeAreaView>
+        {/* The dialog keeps to the app's column in a wide browser window. */}
+        <PhoneColumnOver>
+          <SafeAreaView style={styles.content} pointerEvents="box-none">
+            {children}
+          </SafeAreaView>
+        </PhoneColumnOver>
       </View>
     </PlatformModal>
   );
 }
 
+function PhoneColumnOver({ children }: { children: ReactNode }) {
+  if (Platform.OS !== 'web') return <>{children}</>;
+  return (
+    <View style={styles.column} pointerEvents="box-none">
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  column: { flex: 1, width: '100%', maxWidth: theme.phoneColumnWidth, alignSelf: 'center' },
   backdrop: { backgroundColor: BACKDROP_COLOR },
   content: { flex: 1, justifyContent: 'center' },
 });
