@@ -59,3 +59,32 @@ export async function assertTakesFocus(
     );
   }
 }
+
+/**
+ * Focuses the element, then presses Tab `presses` times: each element the keyboard reaches must be
+ * one the member sees, inside the window and not under another screen. A screen kept in the page
+ * but not shown (a tab behind, the screens under a card) must not take the focus.
+ */
+export async function assertTabStaysOnScreen(
+  page: Page,
+  start: Locator,
+  presses = 12,
+): Promise<void> {
+  await start.focus();
+  for (let press = 1; press <= presses; press += 1) {
+    await page.keyboard.press('Tab');
+    const stray = await page.evaluate(() => {
+      const active = document.activeElement;
+      if (!active || active === document.body) return undefined;
+      const box = active.getBoundingClientRect();
+      const x = Math.min(Math.max(box.left + box.width / 2, 0), window.innerWidth - 1);
+      const y = Math.min(Math.max(box.top + box.height / 2, 0), window.innerHeight - 1);
+      const hit = document.elementFromPoint(x, y);
+      const inWindow = box.right > 0 && box.left < window.innerWidth && box.width > 0;
+      if (inWindow && hit && (active.contains(hit) || hit.contains(active))) return undefined;
+      const named = active.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+      return `${active.tagName.toLowerCase()} ${named} at x ${Math.round(box.left)}`;
+    });
+    if (stray) throw new Error(`Tab ${press} moved the focus to a hidden element: ${stray}`);
+  }
+}

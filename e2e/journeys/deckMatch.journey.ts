@@ -2,8 +2,9 @@
 // member who already liked her brings the match card with its confetti, a first message opens the
 // new chat, a left swipe dismisses another member, and the deck refills.
 import { deckCardIds, dragTopCard, waitForDeck } from '../harness/deck';
+import { assertTabStaysOnScreen } from '../harness/focus';
 import { byTestId, journey, watchPageErrors } from '../harness/journey';
-import { DEMO, seedStoredLogin } from '../harness/session';
+import { DEMO, seedStoredLogin, storeTutorialsDue } from '../harness/session';
 
 export default journey(
   'the demo member swipes, matches, writes a first message and sees the deck refill',
@@ -12,16 +13,7 @@ export default journey(
     // A member who has just finished her signup: logged in, with the tutorials still due (a login
     // by the form starts from a cleared store, where they are not).
     await seedStoredLogin(page, backendUrl, DEMO);
-    await page.addInitScript(() => {
-      const due = {
-        shouldDisplaySwipeHelper: true,
-        shouldDisplayMatchesHelper: true,
-        shouldDisplayLikersHelper: true,
-      };
-      if (!window.localStorage.getItem('root')) {
-        window.localStorage.setItem('root', JSON.stringify({ tutorial: due }));
-      }
-    });
+    await storeTutorialsDue(page, { swipe: true, matches: true, likers: true });
     await page.goto(appUrl);
     await byTestId(page, 'home.page').waitFor({ state: 'visible', timeout: 30_000 });
     if ((await page.title()) === '') throw new Error('Home leaves the tab without a title');
@@ -36,6 +28,8 @@ export default journey(
     const matched = await dragTopCard(page, 600);
     await byTestId(page, 'match.card').waitFor({ state: 'visible', timeout: 15_000 });
     await byTestId(page, 'match.name').waitFor({ state: 'visible', timeout: 10_000 });
+    // The keyboard stays on the match card: the tabs under it are not shown.
+    await assertTabStaysOnScreen(page, byTestId(page, 'match.close'));
     await page.locator('[data-testid="confetti.piece"]').first().waitFor({ state: 'attached' });
 
     // The first message opens the new chat (its screen may still be the route's placeholder).

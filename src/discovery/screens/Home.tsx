@@ -2,7 +2,7 @@
 // deck lie one above the other. Home also starts the deck's life: the filters, the first reset and
 // the later ones, the splash, push notifications, the swipe tutorial and the rating after a match.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useDispatch, useSelector } from 'react-redux';
@@ -42,6 +42,9 @@ export function Home() {
   const myUserId = useSelector(userIdSelector);
   const researchFilters = useSelector(researchFilterStringValuesSelector);
   const { homeState, topSuggestedUserIds, onTopPhotoLoaded, topPhotoHasBeenLoaded } = useHomeData();
+  // A card the deck lays over the cards below (a match, a message request) keeps them out of the
+  // keyboard's reach.
+  const [deckCovered, setDeckCovered] = useState(false);
 
   useEffect(() => {
     dispatch(FiltersActions.getSuggestionFilters());
@@ -72,14 +75,15 @@ export function Home() {
       <GestureHandlerRootView style={styles.fill}>
         <View testID={`home.state.${homeState.toLowerCase()}`} style={styles.fill}>
           <TopMenu />
-          <LoadingDeck isVisible={isLoadingShown} />
+          <LoadingDeck isVisible={isLoadingShown} isCovered={deckCovered} />
           <DelayedRender delay={EMPTY_DECK_DELAY_MS}>
-            <EmptyDeck isVisible={isEmptyShown} />
+            <EmptyDeck isVisible={isEmptyShown} isCovered={deckCovered} />
           </DelayedRender>
           <Deck
             deckUserIds={topSuggestedUserIds}
             isVisible={hasDeck && topPhotoHasBeenLoaded}
             onTopPhotoLoaded={onTopPhotoLoaded}
+            onCoveredChange={setDeckCovered}
           />
         </View>
       </GestureHandlerRootView>

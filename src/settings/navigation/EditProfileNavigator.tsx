@@ -5,6 +5,7 @@ import {
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
 
+import { inertWhenHidden } from '../../shell/navigation/inertWhenHidden';
 import type { RouteParams } from '../../shell/navigation/NavigationService';
 import { Routes } from '../../shell/navigation/routes';
 import { screenFor } from '../../shell/navigation/screenRegistry';
@@ -22,6 +23,7 @@ export function EditProfileNavigator() {
       initialRouteName={Routes.SettingsMyProfile}
       tabBar={drawTabBar}
       screenOptions={{ swipeEnabled: false }}
+      screenLayout={inertWhenHidden}
     >
       <Tabs.Screen
         name={Routes.SettingsMyProfile}

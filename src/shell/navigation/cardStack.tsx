@@ -10,6 +10,7 @@ import { useEffect, type ComponentType } from 'react';
 
 import { BackButton } from '../../ui/header/BackButton';
 import { defaultHeaderStyle, defaultHeaderTitleStyle } from '../../ui/navigation/navigationChrome';
+import { inertWhenHidden } from './inertWhenHidden';
 import { nestedNavigate, type RouteParams } from './NavigationService';
 import { childrenOf } from './routeTree';
 import { preloadScreens, screenFor, whenIdle } from './screenRegistry';
@@ -73,6 +74,7 @@ export function createCardStack(
     return (
       <Stack.Navigator
         initialRouteName={stackOptions.initialRouteName}
+        screenLayout={inertWhenHidden}
         detachInactiveScreens={stackOptions.detachInactiveScreens}
         screenOptions={(props) => ({
           ...WINDOW_HIGH_CARD,

@@ -1,7 +1,7 @@
 // The deck of Home: the swipeable cards of the suggested members, the three topmost drawn at once
 // and the others a moment later, and above them the magic-message and open-chat cards and the match
 // card, which slide in from the bottom.
-import { memo, useDeferredValue } from 'react';
+import { memo, useDeferredValue, useEffect } from 'react';
 
 import { useFullScreenCardDimensions } from '../../../shell/hooks/useFullScreenCardDimensions';
 import { MessageRequestCard } from '../../../shell/navigation/sharedViews';
@@ -22,6 +22,8 @@ export interface DeckProps {
   deckUserIds: readonly string[];
   isVisible: boolean;
   onTopPhotoLoaded: () => void;
+  /** Told whether a message-request or match card lies over the cards below it. */
+  onCoveredChange?: (covered: boolean) => void;
 }
 
 interface OverlayProps {
@@ -92,16 +94,21 @@ const DeckOverlays = memo(function DeckOverlays({
   );
 });
 
-function DeckCards({ deckUserIds, isVisible, onTopPhotoLoaded }: DeckProps) {
+function DeckCards({ deckUserIds, isVisible, onTopPhotoLoaded, onCoveredChange }: DeckProps) {
   const { cardHeight, keyboardVerticalOffset } = useFullScreenCardDimensions();
   const messageRequest = useMessageRequest();
   const match = useItsAMatch();
+  const covered =
+    messageRequest.displaySendMagicMessage ||
+    messageRequest.displaySendMessageRequest ||
+    match.displayValues.displayItsAMatch;
+  useEffect(() => onCoveredChange?.(covered), [covered, onCoveredChange]);
   // A like takes its card away at once, which shows the next card, already drawn on top; the
   // card that joins the top below it is drawn again just after, outside that frame.
   const topIds = useDeferredValue(deckUserIds).slice(-TOP_CARDS);
   return (
     <>
-      <FullScreenCard isVisible={isVisible} testID="home.deck">
+      <FullScreenCard isVisible={isVisible} isCovered={covered} testID="home.deck">
         {deckUserIds.map((userId) => {
           const isOnTop = topIds.includes(userId);
           return (

@@ -19,14 +19,20 @@ const BUTTON_MIN_WIDTH = 185;
 export const openResearchFilters = () =>
   NavigationService.navigate(Routes.ResearchFilters, { comesFrom: Routes.Home });
 
-function EmptyDeckCard({ isVisible }: { isVisible: boolean }) {
+function EmptyDeckCard({
+  isVisible,
+  isCovered = false,
+}: {
+  isVisible: boolean;
+  isCovered?: boolean;
+}) {
   const dispatch = useDispatch();
   const myUserId = useSelector(userIdSelector);
   const reloadDeck = useCallback(() => {
     if (myUserId) dispatch(SuggestionsActions.resetSuggestions(myUserId));
   }, [dispatch, myUserId]);
   return (
-    <FullScreenCard isVisible={isVisible} testID="home.empty-deck">
+    <FullScreenCard isVisible={isVisible} isCovered={isCovered} testID="home.empty-deck">
       <View style={styles.card}>
         <Filters width={30} height={30} color={theme.colors.black} />
         <Text type={TextType.Title2} color={TextColor.Black} style={styles.title}>

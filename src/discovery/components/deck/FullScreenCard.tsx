@@ -1,11 +1,12 @@
 // The animated frame of every full-screen card of Home: it lies below the top menu, fades and
 // slides as it is shown or hidden, and lets every touch through while it is hidden, so that the
 // cards below stay usable.
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { useFullScreenCardDimensions } from '../../../shell/hooks/useFullScreenCardDimensions';
+import { useInertInBrowser } from '../../../shell/hooks/useInertInBrowser';
 import { useOpacityTransition } from '../../../shell/hooks/useOpacityTransition';
 import { useSlideFromBottomTransition } from '../../../shell/hooks/useSlideFromBottomTransition';
 import { MENU_HEIGHT, MENU_VERTICAL_MARGIN, PAGE_PADDING } from '../../../shell/layout';
@@ -15,6 +16,8 @@ export const FULL_SCREEN_CARD_TOP = MENU_HEIGHT + MENU_VERTICAL_MARGIN;
 export interface FullScreenCardProps {
   children?: ReactNode;
   isVisible?: boolean;
+  /** Another card lies over this one: it stays drawn but takes no keyboard focus. */
+  isCovered?: boolean;
   opacityTransition?: boolean;
   slideFromBottomTransition?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
@@ -24,6 +27,7 @@ export interface FullScreenCardProps {
 export function FullScreenCard({
   children,
   isVisible = true,
+  isCovered = false,
   opacityTransition = true,
   slideFromBottomTransition = false,
   containerStyle = [],
@@ -32,6 +36,8 @@ export function FullScreenCard({
   const { cardWidth, cardHeight } = useFullScreenCardDimensions();
   const { opacity } = useOpacityTransition(isVisible);
   const { translateY } = useSlideFromBottomTransition(isVisible, cardHeight);
+  const content = useRef<View>(null);
+  useInertInBrowser(content, !isVisible || isCovered);
   const motion = useAnimatedStyle(() => ({
     opacity: opacityTransition ? opacity.get() : 1,
     transform: [{ translateY: slideFromBottomTransition ? translateY.get() : 0 }],
@@ -43,7 +49,7 @@ export function FullScreenCard({
       pointerEvents={isVisible ? 'box-none' : 'none'}
       style={[containerStyle, styles.frame, motion]}
     >
-      <View pointerEvents="box-none" style={{ width: cardWidth, height: cardHeight }}>
+      <View ref={content} pointerEvents="box-none" style={{ width: cardWidth, height: cardHeight }}>
         {children}
       </View>
     </Animated.View>

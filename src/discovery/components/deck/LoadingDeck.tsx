@@ -16,12 +16,18 @@ const DISK_SIZE = 226;
 const PHOTO_SIZE = 80;
 const mainPhotoSelector = signupPhotoSelectorFactory(0);
 
-function LoadingDeckCard({ isVisible }: { isVisible: boolean }) {
+function LoadingDeckCard({
+  isVisible,
+  isCovered = false,
+}: {
+  isVisible: boolean;
+  isCovered?: boolean;
+}) {
   const mainPhoto = useSelector(mainPhotoSelector);
   const { diskScale } = useLoadingAnimation(isVisible);
   const pulse = useAnimatedStyle(() => ({ transform: [{ scale: diskScale.get() }] }));
   return (
-    <FullScreenCard isVisible={isVisible} testID="home.loading-deck">
+    <FullScreenCard isVisible={isVisible} isCovered={isCovered} testID="home.loading-deck">
       <View pointerEvents="none" style={styles.card}>
         <View style={styles.centre}>
           <Animated.View style={[styles.disk, pulse]} />

@@ -10,6 +10,7 @@ import { SettingsNavigator } from '../../../settings/navigation/SettingsNavigato
 import { I18n, type TranslationKey } from '../../../i18n';
 import { overlayModalNavigationOptions } from '../../../ui/navigation/navigationChrome';
 import { backTo, createCardStackOf, hiddenHeader } from '../../navigation/cardStack';
+import { inertWhenHidden } from '../../navigation/inertWhenHidden';
 import { NavigatorName } from '../../navigation/navigatorNames';
 import type { RouteParams } from '../../navigation/NavigationService';
 import { Routes } from '../../navigation/routes';
@@ -45,6 +46,7 @@ function MainNavigator() {
       tabBarPosition="bottom"
       tabBar={drawHomeTabBar}
       screenOptions={{ swipeEnabled: false }}
+      screenLayout={inertWhenHidden}
     >
       <Tabs.Screen name={Routes.Settings} component={screenFor('SettingsMenu')} />
       <Tabs.Screen
@@ -160,6 +162,7 @@ export function RootConnectedStack() {
     <Connected.Navigator
       initialRouteName={NavigatorName.MainNavigator}
       screenOptions={{ headerShown: false, presentation: 'modal' }}
+      screenLayout={inertWhenHidden}
     >
       <Connected.Screen name={NavigatorName.MainNavigator} component={MainNavigator} />
       <Connected.Screen name={NavigatorName.HomeNavigator} component={HomeNavigator} />
