@@ -3,11 +3,11 @@
 // and looks texts up by key.
 import dayjs from 'dayjs';
 import 'dayjs/locale/fr';
-import { I18n as I18nJs } from 'i18n-js';
 import { I18nManager } from 'react-native';
 
 import { en } from './catalogues/en';
 import { deviceLanguages } from './deviceLanguages';
+import { lookUp } from './lookup';
 import { chooseLocale, LOCALE_TEXT_DIRECTION, type Locale } from './locale';
 import { declarePageLanguage } from './pageLanguage';
 import type { PluralKey, PluralValues, TranslationKey, TranslationValues } from './translationKeys';
@@ -67,21 +67,18 @@ const createTranslationService = (): TranslationService => {
       ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when read
         { en, fr: (require('./catalogues/fr') as typeof import('./catalogues/fr')).fr }
       : { en };
-  // i18n-js's default plural rule is the one wanted in both languages: 1 is `one`, anything else
-  // (0 included, as no entry has a `zero` form) is `other`.
-  const lookup = new I18nJs(catalogues, { locale, defaultLocale: 'en', enableFallback: true });
-  // Only a key built from a value that the backend added after this build can miss; the member
-  // then reads the value in words ("NEW_VALUE" gives "New value"), not a developer's message.
-  lookup.missingTranslation.register('valueInWords', (_i18n, scope) =>
-    readableValue(String(Array.isArray(scope) ? scope.join('.') : scope)),
-  );
-  lookup.missingBehavior = 'valueInWords';
+  // The locale's text, else the English one; only a key built from a value that the backend
+  // added after this build can miss both, and the member then reads the value in words
+  // ("NEW_VALUE" gives "New value"), not a developer's message.
+  const own = locale === 'fr' ? catalogues.fr : undefined;
+  const translate = (key: string, values?: TranslationValues): string =>
+    (own && lookUp(own, key, values)) ?? lookUp(en, key, values) ?? readableValue(key);
 
   let countries: CountryNames | undefined;
   const countryList = () => (countries ??= loadCountryNames(locale));
 
   return {
-    translate: (key, ...[values]) => lookup.t(key, values),
+    translate: (key, ...[values]) => translate(key, values),
     currentLocale: () => locale,
     countryName: (alpha2Code) => countryList().getName(alpha2Code.toUpperCase(), locale),
     countryNames: () => countryList().getNames(locale, { select: 'official' }),

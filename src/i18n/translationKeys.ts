@@ -1,12 +1,9 @@
 // The dotted keys of the catalogues as a type, so that a mistyped constant key fails the
 // typecheck, and the values that fill a text's placeholders.
 import { en, type Catalogue } from './catalogues/en';
+import { entryAt, isPluralEntry, type PluralEntry, type TranslationValues } from './lookup';
 
-// A text with a `one` and an `other` form, chosen by `count` at lookup.
-export interface PluralEntry {
-  one: string;
-  other: string;
-}
+export type { PluralEntry, TranslationValues } from './lookup';
 
 type KeysOf<T, Prefix extends string> = {
   [K in keyof T & string]: T[K] extends string | PluralEntry
@@ -26,28 +23,11 @@ type PluralKeysOf<T, Prefix extends string> = {
 
 export type PluralKey = PluralKeysOf<Catalogue, ''>;
 
-export type TranslationValues = Readonly<Record<string, string | number>>;
-
 export type PluralValues = TranslationValues & { readonly count: number };
-
-const isPluralEntry = (entry: unknown): entry is PluralEntry =>
-  typeof entry === 'object' &&
-  entry !== null &&
-  typeof (entry as Record<string, unknown>).one === 'string' &&
-  typeof (entry as Record<string, unknown>).other === 'string';
 
 // For keys that reach the app as data (a form rule's message, a stored value) rather than as
 // constants in the code.
 export const isTranslationKey = (candidate: string): candidate is TranslationKey => {
-  let entry: unknown = en;
-  for (const name of candidate.split('.')) {
-    if (
-      typeof entry !== 'object' ||
-      entry === null ||
-      !Object.prototype.hasOwnProperty.call(entry, name)
-    )
-      return false;
-    entry = (entry as Record<string, unknown>)[name];
-  }
+  const entry = entryAt(en, candidate);
   return typeof entry === 'string' || isPluralEntry(entry);
 };
