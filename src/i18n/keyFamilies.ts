@@ -1,7 +1,6 @@
 // The keys that callers build from a value (a profile answer, a gender, a kind of message
 // request...), built in one place so that each family can be checked against its value sets.
 import {
-  ChatOrigin,
   GENDER,
   KIDS,
   MARRIAGE_HORIZON,
@@ -100,10 +99,6 @@ export const invitationSentKey = (ownGender: GENDER | undefined): TranslationKey
 
 export const MESSAGE_REQUEST_KINDS = ['SuperChat', 'OpenChat'] as const;
 export type MessageRequestKind = (typeof MESSAGE_REQUEST_KINDS)[number];
-
-export const messageRequestKind = (
-  origin: typeof ChatOrigin.MagicMessage | typeof ChatOrigin.OpenChat,
-): MessageRequestKind => (origin === ChatOrigin.MagicMessage ? 'SuperChat' : 'OpenChat');
 
 export const incentiveMessageKey = (
   kind: MessageRequestKind,

@@ -18,7 +18,6 @@ import type { ChatState } from './chat.reducer';
 import { toEpochSeconds } from './orderedIds';
 import { superChatsSelector } from './superChat.selectors';
 
-export const chatSelector = (state: RootState): ChatState => state.chat;
 export const chatTargetUserIdsSelector = (state: RootState) => state.chat.targetUserIds;
 export const chatDiscussionsSelector = (state: RootState) => state.chat.discussions;
 const chatMessageIdsSelector = (state: RootState) => state.chat.messageIds;

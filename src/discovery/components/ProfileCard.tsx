@@ -19,11 +19,11 @@ import { ProfileDescription } from '../../shell/profileViews/ProfileDescription'
 import { usePhotoBlur } from '../../shell/profileViews/usePhotoBlur';
 import { getThumbnail } from '../../shell/profiles/photos';
 import { availableOf, profileSelectorFactory } from '../../shell/profiles/profile.selectors';
+import { confirmReport } from '../../shell/profileViews/confirmReport';
 import { I18n } from '../../i18n';
 import { theme } from '../../theme';
 import { FastImage, Text, TextColor, TextType } from '../../ui';
 import { VelunariaScrollView } from '../../ui/scroll/VelunariaScrollView';
-import { confirmReport } from './confirmReport';
 import { InteractionButtons } from './InteractionButtons';
 import { visibleOpacity } from './swipeGeometry';
 import { doesSupportAnimatedOverflow } from './swipeSupport';

@@ -17,7 +17,6 @@ export const LOAD_SUGGESTED_PROFILES_CHUNK_SIZE = 25;
 /** Cards stacked on Home at a time. */
 const TOP_CARDS = SUGGESTIONS_DECK_MIN_SIZE_TRIGGER + 1;
 
-export const suggestionsSelector = (state: RootState) => state.suggestions;
 export const suggestionsDeckSelector = (state: RootState) => state.suggestions.deck;
 export const suggestionsStockSelector = (state: RootState) => state.suggestions.stock;
 

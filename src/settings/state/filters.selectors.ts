@@ -53,8 +53,6 @@ const NO_VALUES: readonly string[] = Object.freeze([]);
 const levelOf = (value: unknown): FlexibilityLevel | undefined =>
   isEnumValue(FlexibilityLevel, value) ? value : undefined;
 
-export const filtersSelector = (state: RootState) => state.filters;
-
 export const ageRangeFilterSelector = (state: RootState): [number, number] | undefined =>
   state.filters.age?.ageRange;
 

@@ -16,8 +16,6 @@ import type { SignupPhoto } from '../../state/signup.reducer';
 export type PhotoSheetOption = 'camera' | 'gallery' | 'cancel';
 
 export const PHOTO_SHEET_OPTIONS: readonly PhotoSheetOption[] = ['camera', 'gallery', 'cancel'];
-export const PHOTO_SHEET_CANCEL_INDEX = PHOTO_SHEET_OPTIONS.indexOf('cancel');
-
 export interface PhotoActionSheetProps {
   saveSelectedPhoto: (photo: SignupPhoto) => void;
   onFinish: () => void;

@@ -3,10 +3,11 @@
 // fetches the profile again. A member whose profile is not available gets a short notice.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, type ReactNode } from 'react';
-import { ActivityIndicator, Alert, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { ReportAndBlockBehavior, ReportsActions } from '../../../discovery/state/reports.actions';
+import { confirmReport } from '../../../shell/profileViews/confirmReport';
 import { ProfilesActions } from '../../../shell/profiles/profiles.actions';
 import { useLoader } from '../../../shell/hooks/useLoader';
 import { useSelectorFactory } from '../../../shell/hooks/useSelectorFactory';
@@ -169,24 +170,6 @@ export function ProfileNotAvailable() {
       </Text>
     </View>
   );
-}
-
-/** Asks in a system alert; the browser, where that alert shows nothing, asks with its own dialog. */
-function confirmReport(onConfirm: () => void): void {
-  const title = I18n.translate('ReportAndBlock.popupTitle');
-  const message = I18n.translate('ReportAndBlock.popupDescription');
-  if (Platform.OS === 'web') {
-    if (typeof window !== 'undefined' && window.confirm(`${title}\n\n${message}`)) onConfirm();
-    return;
-  }
-  Alert.alert(title, message, [
-    { text: I18n.translate('ReportAndBlock.popupButtonCancel'), style: 'cancel' },
-    {
-      text: I18n.translate('ReportAndBlock.popupButtonConfirm'),
-      style: 'destructive',
-      onPress: onConfirm,
-    },
-  ]);
 }
 
 export function useReportAndBlock({ userId }: UserIdProps) {

@@ -8,6 +8,3 @@ export type GiftedMessage = IMessage & ChatViewMessage;
 
 export const asGifted = (messages: ChatViewMessage[]): GiftedMessage[] =>
   messages as GiftedMessage[];
-
-export const ofGifted = (message: GiftedMessage | undefined): ChatViewMessage | undefined =>
-  message;

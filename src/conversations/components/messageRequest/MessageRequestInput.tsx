@@ -1,5 +1,5 @@
-// The form of a message-request card: the text field, its placeholder, the sending button and,
-// for a magic message, the confirmation that spends a credit.
+// The form of a message-request card: the text field, its placeholder and the sending button; a
+// magic message is sent through its confirmation (MagicMessageConfirmation.tsx).
 import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
 import {
   ActivityIndicator,
@@ -12,17 +12,15 @@ import {
 import { useDispatch } from 'react-redux';
 
 import { useLoader } from '../../../shell/hooks';
-import { crashReporter } from '../../../shell/services/crashReporter';
 import { LoaderName } from '../../../shell/state/loaderName';
 import { ToasterActions } from '../../../shell/state/toaster.actions';
 import type { TranslationKey } from '../../../i18n/translationKeys';
 import { I18n } from '../../../i18n';
 import { theme } from '../../../theme';
-import { Modal, Text, TextColor, TextType } from '../../../ui';
+import { Text, TextType } from '../../../ui';
 import { Path, Svg, type SvgProps } from '../../../ui/icons/svg';
 import type { AvailableCredits } from '../../state/credits.actions';
 import { SuperChatActions } from '../../state/superChat.actions';
-import { useAvailableCredits } from './CreditsBalance';
 import {
   closeKeyboard,
   keyPrefixOf,
@@ -33,6 +31,7 @@ import {
   useSendingProcess,
   type KeyboardActions,
 } from './messageRequestContext';
+import { ConfirmationModal, errorReport } from './MagicMessageConfirmation';
 import { useNoCredit } from './noCredit';
 
 export interface MessageRequestInputProps {
@@ -64,9 +63,6 @@ export function useMessageInput({ keyboardActionsRef }: MessageRequestInputProps
     canBeSent: !isBlank(message),
   };
 }
-
-const errorReport = (codeOrText: string) =>
-  crashReporter.captureMessage(`Error after sending magic message: "${codeOrText}"`);
 
 export function useSendingButton() {
   const dispatch = useDispatch();
@@ -115,66 +111,6 @@ export function useSimplifiedSendingButton({ message }: { message: string }) {
     );
   }, [dispatch, recipientUserId, recipientName, message, onSendingSuccess]);
   return { onPressSendingButton, isLoading };
-}
-
-export function useConfirmationModal({
-  message,
-  onClose,
-}: {
-  message: string;
-  onClose: () => void;
-}) {
-  const dispatch = useDispatch();
-  const { hasAvailableCredits, hasAvailableOfferedCredits, numberOfAvailableCredits } =
-    useAvailableCredits();
-  const { recipientUserId } = useRecipientUserId();
-  const { recipientName } = useRecipientName();
-  const { onSendingSuccess } = useSendingProcess();
-  const [sendingErrorMessage, setError] = useState<string | undefined>(undefined);
-  const sendMagicMessage = useCallback(() => {
-    if (!recipientUserId) return;
-    dispatch(
-      SuperChatActions.sendSuperChat(
-        recipientUserId,
-        message,
-        () => {
-          onClose();
-          onSendingSuccess();
-        },
-        (codeOrText) => {
-          if (codeOrText === 'SUPER_CHAT_ALREADY_STARTED') {
-            setError(
-              I18n.translate('SuperChat.errorModal.alreadyStarted', { name: recipientName }),
-            );
-            return;
-          }
-          errorReport(codeOrText);
-          setError(I18n.translate('SuperChat.errorModal.default'));
-        },
-        hasAvailableOfferedCredits,
-      ),
-    );
-  }, [
-    dispatch,
-    recipientUserId,
-    recipientName,
-    message,
-    onClose,
-    onSendingSuccess,
-    hasAvailableOfferedCredits,
-  ]);
-  const dismissSendingError = useCallback(() => {
-    setError(undefined);
-    onClose();
-  }, [onClose]);
-  return {
-    hasAvailableCredits,
-    numberOfAvailableCredits,
-    sendMagicMessage,
-    hasSendingError: sendingErrorMessage !== undefined,
-    sendingErrorMessage: sendingErrorMessage ?? '',
-    dismissSendingError,
-  };
 }
 
 export function SendMagicMessage({ fill, ...svgProps }: SvgProps) {
@@ -227,136 +163,6 @@ export function SendingButton({ onPress, isLoading, canBeSent }: SendingButtonPr
         <ActivityIndicator testID="messagerequest.send.loading" size={16} color={label} />
       )}
     </Pressable>
-  );
-}
-
-function ModalButton({
-  label,
-  onPress,
-  testID,
-  disabled = false,
-  isLoading = false,
-}: {
-  label: string;
-  onPress: () => void;
-  testID: string;
-  disabled?: boolean;
-  isLoading?: boolean;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={styles.modalButton}
-    >
-      <Text
-        type={TextType.Button}
-        color={theme.colors.yellow100}
-        style={isLoading && styles.hidden}
-      >
-        {label}
-      </Text>
-      {isLoading && <ActivityIndicator size={18} color="white" style={StyleSheet.absoluteFill} />}
-    </Pressable>
-  );
-}
-
-export function ModalContent({ availableCredits }: { availableCredits: string }) {
-  const { recipientName } = useRecipientName();
-  return (
-    <>
-      <Text type={TextType.ModalTitle} color={TextColor.Black}>
-        {I18n.translate('SuperChat.confirmTitle')}
-      </Text>
-      <Text type={TextType.Body} color={TextColor.Black}>
-        {I18n.translate('SuperChat.confirmMessage', { name: recipientName, availableCredits })}
-      </Text>
-    </>
-  );
-}
-
-export function ModalErrorContent({ errorMessage }: { errorMessage: string }) {
-  return (
-    <>
-      <Text type={TextType.ModalTitle} color={TextColor.Black}>
-        {I18n.translate('SuperChat.errorModal.title')}
-      </Text>
-      <Text testID="messagerequest.confirm.error" type={TextType.Body} color={TextColor.Black}>
-        {errorMessage}
-      </Text>
-    </>
-  );
-}
-
-export const CancelButton = ({ cancelSending }: { cancelSending: () => void }) => (
-  <ModalButton
-    testID="messagerequest.confirm.cancel"
-    label={I18n.translate('SuperChat.cancel')}
-    onPress={cancelSending}
-  />
-);
-
-export function ConfirmButton({ sendMagicMessage }: { sendMagicMessage: () => void }) {
-  const { isLoading } = useLoader(LoaderName.SendSuperChat);
-  return (
-    <ModalButton
-      testID="messagerequest.confirm.ok"
-      label={I18n.translate('SuperChat.confirmButton')}
-      onPress={sendMagicMessage}
-      disabled={isLoading}
-      isLoading={isLoading}
-    />
-  );
-}
-
-export const DismissErrorButton = ({
-  dismissSendingError,
-}: {
-  dismissSendingError: () => void;
-}) => (
-  <ModalButton
-    testID="messagerequest.confirm.dismiss"
-    label={I18n.translate('SuperChat.errorModal.confirm')}
-    onPress={dismissSendingError}
-  />
-);
-
-export interface ConfirmationModalProps {
-  isOpened: boolean;
-  message: string;
-  onClose: () => void;
-}
-
-export function ConfirmationModal({ isOpened, message, onClose }: ConfirmationModalProps) {
-  const modal = useConfirmationModal({ message, onClose });
-  return (
-    <Modal
-      testID="messagerequest.confirm"
-      isVisible={isOpened && modal.hasAvailableCredits}
-      onClose={onClose}
-    >
-      <View testID="messagerequest.confirm.box" style={styles.modalBox}>
-        {modal.hasSendingError ? (
-          <>
-            <ModalErrorContent errorMessage={modal.sendingErrorMessage} />
-            <View style={styles.modalButtons}>
-              <DismissErrorButton dismissSendingError={modal.dismissSendingError} />
-            </View>
-          </>
-        ) : (
-          <>
-            <ModalContent availableCredits={modal.numberOfAvailableCredits} />
-            <View style={styles.modalButtons}>
-              <CancelButton cancelSending={onClose} />
-              <ConfirmButton sendMagicMessage={modal.sendMagicMessage} />
-            </View>
-          </>
-        )}
-      </View>
-    </Modal>
   );
 }
 
@@ -449,14 +255,4 @@ const styles = StyleSheet.create({
     borderRadius: 3,
   },
   label: { marginLeft: 4 },
-  modalBox: {
-    marginHorizontal: theme.margin.x2,
-    backgroundColor: 'white',
-    borderRadius: theme.border.radius.s,
-    padding: theme.margin.x2,
-    gap: theme.margin.x1,
-  },
-  modalButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: theme.margin.x1 },
-  modalButton: { padding: theme.margin.x1 },
-  hidden: { opacity: 0 },
 });

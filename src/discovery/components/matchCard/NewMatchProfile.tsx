@@ -23,12 +23,12 @@ import {
 } from '../../../shell/profiles/profile.selectors';
 import { LoaderName } from '../../../shell/state/loaderName';
 import { ProfilesActions } from '../../../shell/profiles/profiles.actions';
+import { confirmReport } from '../../../shell/profileViews/confirmReport';
 import { theme } from '../../../theme';
 import { FastImage, KeyboardDismissArea, Text, TextColor, TextType } from '../../../ui';
 import { VelunariaScrollView } from '../../../ui/scroll/VelunariaScrollView';
 import { I18n } from '../../../i18n';
 import { ReportAndBlockBehavior, ReportsActions } from '../../state/reports.actions';
-import { confirmReport } from '../confirmReport';
 import { FirstMessageInput, type KeyboardActions } from './FirstMessageInput';
 import { useLayout } from './layout';
 

@@ -8,8 +8,6 @@ export enum Tabs {
   Chat = 'CHAT',
 }
 
-export const TAB_ORDER: readonly Tabs[] = [Tabs.Settings, Tabs.Home, Tabs.Online, Tabs.Chat];
-
 export const RouteByTabRecord: Record<Tabs, Routes> = {
   [Tabs.Settings]: Routes.Settings,
   [Tabs.Home]: Routes.Home,
