@@ -1,8 +1,9 @@
 // One member's whole profile, without action buttons: the main photo across the window with the
-// last activity, name, age and city, then the description with the other photos.
+// last activity, name, age and city, then the description with the other photos. The chat's
+// profile view is this screen too.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { useLoader } from '../../shell/hooks/useLoader';
@@ -13,27 +14,14 @@ import { getFullScreenDimensions } from '../../shell/layout';
 import { NavigationService } from '../../shell/navigation/NavigationService';
 import { BlurredProfileInfo } from '../../shell/profileViews/BlurredProfileInfo';
 import { LastActivityTag } from '../../shell/profileViews/LastActivityTag';
-import { ProfileDescription } from '../../shell/profileViews/ProfileDescription';
+import { ProfileScreenFrame, profileTitle } from '../../shell/profileViews/ProfileScreenFrame';
 import { usePhotoBlur } from '../../shell/profileViews/usePhotoBlur';
-import { getThumbnail } from '../../shell/profiles/photos';
 import { availableOf, profileSelectorFactory } from '../../shell/profiles/profile.selectors';
 import { LoaderName } from '../../shell/state/loaderName';
 import { ProfilesActions } from '../../shell/profiles/profiles.actions';
 import { theme } from '../../theme';
-import { LoaderSize } from '../../theme/loaderSize';
-import {
-  CentredLoader,
-  FastImage,
-  RefreshIndicator,
-  SafeAreaView,
-  Text,
-  TextColor,
-  TextType,
-} from '../../ui';
-import { I18n } from '../../i18n';
+import { Text, TextColor, TextType } from '../../ui';
 import { flagParam, numberParam, textParam, useRouteParams } from './routeParams';
-
-const NO_INSET = { top: 'never', bottom: 'never', left: 'never', right: 'never' } as const;
 
 function CloseBar() {
   return (
@@ -65,92 +53,43 @@ export function UserProfile() {
   const onRefresh = useCallback(() => {
     if (profileUserId) dispatch(ProfilesActions.getProfile(profileUserId));
   }, [dispatch, profileUserId]);
-  const refreshControl = profileUserId ? (
-    <RefreshIndicator refreshing={false} onRefresh={onRefresh} />
-  ) : undefined;
-
-  if (!record && isLoading) {
-    return (
-      <View testID="profile.loading" style={styles.page}>
-        <CentredLoader size={LoaderSize.Large} />
-      </View>
-    );
-  }
-
-  if (!profile) {
-    return (
-      <View style={styles.page}>
-        <ScrollView
-          testID="profile.deleted"
-          bounces
-          alwaysBounceVertical
-          contentContainerStyle={styles.deleted}
-          refreshControl={refreshControl}
-        >
-          <Text type={TextType.Body} color={TextColor.Black}>
-            {I18n.translate('Moderation.DeletedProfile.thisProfileHasBeenDeleted')}
-          </Text>
-        </ScrollView>
-        {isModalClosable ? (
-          <View style={styles.overTop}>
-            <CloseBar />
-          </View>
-        ) : null}
-      </View>
-    );
-  }
-
   const { width, height } = getFullScreenDimensions();
-  const photoFrame = { width, height: height - marginTop + 2 };
-  const title = profile.age === undefined ? profile.name : `${profile.name} • ${profile.age}`;
   return (
-    <SafeAreaView forceInset={NO_INSET} style={styles.page}>
-      <ScrollView
-        testID="profile.scroll"
-        bounces
-        showsVerticalScrollIndicator={false}
-        refreshControl={refreshControl}
-      >
-        <FastImage
-          testID="profile.photo"
-          uri={getThumbnail(profile.mainPhoto)}
-          priority="high"
-          isBlurred={isBlurred}
-          style={photoFrame}
-        >
-          {isModalClosable ? <CloseBar /> : null}
-          {isBlurred ? <BlurredProfileInfo center={shouldApplyBlur} /> : null}
-          <LinearGradient
-            colors={[theme.gradient.light, theme.gradient.black40]}
-            style={[styles.band, { paddingBottom: bottomInset + theme.margin.x2 }]}
-          >
-            <LastActivityTag userId={profile.id} />
-            <Text type={TextType.Title1} color={TextColor.White} isAutoAligned>
-              {title}
-            </Text>
-            <Text type={TextType.Title3} color={TextColor.White} isAutoAligned>
-              {profile.cityName}
-            </Text>
-          </LinearGradient>
-        </FastImage>
-        <ProfileDescription
-          style={styles.description}
-          bio={profile.bio}
-          placeName={profile.cityName}
-          originCountries={profile.originCountries}
-          tags={profile.tags}
-          photos={profile.additionalPhotos}
-          photoBlur={isBlurred}
-        />
-      </ScrollView>
-    </SafeAreaView>
+    <ProfileScreenFrame
+      testIDPrefix="profile"
+      record={record}
+      profile={profile}
+      isLoading={isLoading}
+      onRefresh={profileUserId ? onRefresh : undefined}
+      closeBar={isModalClosable ? <CloseBar /> : undefined}
+      closeBarOnPhoto
+      photoStyle={{ width, height: height - marginTop + 2 }}
+      isBlurred={isBlurred}
+      descriptionStyle={styles.description}
+      photoLayers={
+        profile ? (
+          <>
+            {isBlurred ? <BlurredProfileInfo center={shouldApplyBlur} /> : null}
+            <LinearGradient
+              colors={[theme.gradient.light, theme.gradient.black40]}
+              style={[styles.band, { paddingBottom: bottomInset + theme.margin.x2 }]}
+            >
+              <LastActivityTag userId={profile.id} />
+              <Text type={TextType.Title1} color={TextColor.White} isAutoAligned>
+                {profileTitle(profile)}
+              </Text>
+              <Text type={TextType.Title3} color={TextColor.White} isAutoAligned>
+                {profile.cityName}
+              </Text>
+            </LinearGradient>
+          </>
+        ) : null
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.white },
-  deleted: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  overTop: { position: 'absolute', top: 0, left: 0, right: 0 },
   closeBar: {
     position: 'absolute',
     top: 0,

@@ -3,28 +3,20 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 
 import { ProfilesActions } from '../../../shell/profiles/profiles.actions';
 import { ProfileCloseBar } from '../../../shell/profileViews/ProfileCloseBar';
+import { useAppSelector } from '../../../shell/hooks/useAppSelector';
 import { useSelectorFactory } from '../../../shell/hooks/useSelectorFactory';
 import { getFullScreenDimensions } from '../../../shell/layout';
 import { LastActivityTag } from '../../../shell/profileViews/LastActivityTag';
-import { ProfileDescription } from '../../../shell/profileViews/ProfileDescription';
-import { getThumbnail } from '../../../shell/profiles/photos';
+import { ProfileScreenFrame, profileTitle } from '../../../shell/profileViews/ProfileScreenFrame';
 import { availableOf, profileSelectorFactory } from '../../../shell/profiles/profile.selectors';
 import { I18n } from '../../../i18n';
-import { LoaderSize, theme } from '../../../theme';
-import {
-  CentredLoader,
-  FastImage,
-  RefreshIndicator,
-  SafeAreaView,
-  Text,
-  TextColor,
-  TextType,
-} from '../../../ui';
+import { theme } from '../../../theme';
+import { Text, TextColor, TextType } from '../../../ui';
 import { isLoadingLikerSelector } from '../../state/likers.selectors';
 import {
   HEART_ANIMATION_MS,
@@ -40,7 +32,6 @@ export interface LikerProfileParams {
 }
 
 const ANSWER_ICON_SIZE = 65;
-const NO_INSET = { top: 'never', bottom: 'never', left: 'never', right: 'never' } as const;
 const { width: SCREEN_WIDTH, height: SCREEN_HEIGHT } = getFullScreenDimensions();
 
 /** A usable member id from the route, which may come from a push message. */
@@ -65,7 +56,7 @@ export function LikerProfile() {
   const userId = userIdOf(useRoute().params);
   const record = useSelectorFactory(profileSelectorFactory, userId ?? '');
   const profile = availableOf(record);
-  const isLoading = useSelector(isLoadingLikerSelector);
+  const isLoading = useAppSelector(isLoadingLikerSelector);
   const heart = useRef<HeartAnimationHandle>(null);
 
   const load = useCallback(() => {
@@ -82,52 +73,19 @@ export function LikerProfile() {
     if (userId) dispatch(LikersActions.dismissLiker(userId));
   }, [dispatch, userId]);
 
-  const refreshControl = <RefreshIndicator refreshing={false} onRefresh={load} />;
-
-  if (!record && isLoading) {
-    return (
-      <View testID="liker.loading" style={styles.page}>
-        <CentredLoader size={LoaderSize.Large} />
-      </View>
-    );
-  }
-
-  if (!profile || !userId) {
-    return (
-      <View style={styles.page}>
-        <ScrollView
-          testID="liker.deleted"
-          bounces
-          alwaysBounceVertical
-          contentContainerStyle={styles.deleted}
-          refreshControl={refreshControl}
-        >
-          <Text type={TextType.Body} color={TextColor.Black} style={styles.centredText}>
-            {I18n.translate('Moderation.DeletedProfile.thisProfileHasBeenDeleted')}
-          </Text>
-        </ScrollView>
-        <View style={styles.overTop}>
-          <CloseHeader />
-        </View>
-      </View>
-    );
-  }
-
-  const title = profile.age === undefined ? profile.name : `${profile.name} \u2022 ${profile.age}`;
   return (
-    <SafeAreaView forceInset={NO_INSET} style={styles.page}>
-      <ScrollView
-        testID="liker.scroll"
-        bounces
-        showsVerticalScrollIndicator={false}
-        refreshControl={refreshControl}
-      >
-        <FastImage
-          testID="liker.photo"
-          uri={getThumbnail(profile.mainPhoto)}
-          priority="high"
-          style={styles.photo}
-        >
+    <ProfileScreenFrame
+      testIDPrefix="liker"
+      record={record}
+      profile={userId ? profile : undefined}
+      isLoading={isLoading}
+      onRefresh={load}
+      closeBar={<CloseHeader />}
+      photoStyle={styles.photo}
+      descriptionStyle={styles.description}
+      deletedTextStyle={styles.centredText}
+      photoLayers={
+        profile && userId ? (
           <LinearGradient
             colors={[theme.gradient.light, theme.gradient.black40]}
             style={styles.band}
@@ -140,7 +98,7 @@ export function LikerProfile() {
                 style={styles.title}
                 isAutoAligned
               >
-                {title}
+                {profileTitle(profile)}
               </Text>
               <Text type={TextType.Title3} color={TextColor.White} isAutoAligned>
                 {profile.cityName}
@@ -167,30 +125,16 @@ export function LikerProfile() {
               </Pressable>
             </View>
           </LinearGradient>
-        </FastImage>
-        <ProfileDescription
-          style={styles.description}
-          bio={profile.bio}
-          placeName={profile.cityName}
-          originCountries={profile.originCountries}
-          tags={profile.tags}
-          photos={profile.additionalPhotos}
-        />
-        {/* Drawn last, so that it lies over the photo on every platform. */}
-        <View style={styles.overTop}>
-          <CloseHeader />
-        </View>
-      </ScrollView>
+        ) : null
+      }
+    >
       <HeartAnimationView ref={heart} />
-    </SafeAreaView>
+    </ProfileScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.white },
-  deleted: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   centredText: { textAlign: 'center' },
-  overTop: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   closeHeader: { paddingBottom: theme.margin.x5 },
   photo: { width: SCREEN_WIDTH, height: SCREEN_HEIGHT, marginBottom: theme.margin.x5 },
   band: {
