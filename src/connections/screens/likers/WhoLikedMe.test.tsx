@@ -44,6 +44,13 @@ const loaderEnded = (loader: string, count: number) =>
       ).toHaveLength(count),
     WAIT,
   );
+/** Every run of that loader that began has ended. */
+const loaderIdle = (loader: string) =>
+  waitFor(() => {
+    const runs = (type: string) =>
+      seenActions.filter((a) => a.type === type && a.payload === loader).length;
+    expect(runs('LOADER/HIDE')).toBe(runs('LOADER/SHOW'));
+  }, WAIT);
 
 describe('the who-liked-me list', () => {
   it.each([
@@ -109,6 +116,8 @@ describe('the who-liked-me list', () => {
     act(() => pull.props.onRefresh());
     expect(ofType('LIKERS/GET')).toHaveLength(2);
     await loaderEnded(LoaderName.GetLikers, 2);
+    // The list asks no page while the reloaded page's profiles are on their way.
+    await loaderIdle(LoaderName.LikerProfiles);
 
     // The demo member's likers fit in one page: the next one, slow enough to see the footer,
     // adds nothing.
