@@ -4,7 +4,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import type { BubbleProps } from 'react-native-gifted-chat';
 
 import { nestedNavigate, type RouteParams } from '../../shell/navigation/NavigationService';
@@ -14,6 +14,7 @@ import { useRatingModal } from '../../shell/rating/useRatingModal';
 import { availableOf, profileSelectorFactory } from '../../shell/profiles/profile.selectors';
 import { LoaderName } from '../../shell/state/loaderName';
 import { isLoadingSelectorFactory } from '../../shell/state/loading.selectors';
+import { useAppSelector } from '../../shell/hooks/useAppSelector';
 import { mainPhotoUrlSelector, nameSelector } from '../../account/state/signup.selectors';
 import { userIdSelector } from '../../account/state/auth.selectors';
 import { theme } from '../../theme';
@@ -86,13 +87,13 @@ export function Chat({ route, navigation }: ChatProps) {
       getMoreMessagesLoaderName: LoaderName.GetMoreMessages,
     });
 
-  const myUserId = useSelector(userIdSelector);
-  const myName = useSelector(nameSelector);
-  const myPhotoUrl = useSelector(mainPhotoUrlSelector);
-  const storedProfile = useSelector(profileSelectorFactory(targetUserId ?? ''));
+  const myUserId = useAppSelector(userIdSelector);
+  const myName = useAppSelector(nameSelector);
+  const myPhotoUrl = useAppSelector(mainPhotoUrlSelector);
+  const storedProfile = useAppSelector(profileSelectorFactory(targetUserId ?? ''));
   const partner = availableOf(storedProfile);
-  const isInitializing = useSelector(isLoadingChatSelector);
-  const isLoadingMore = useSelector(isLoadingSelectorFactory(LoaderName.GetMoreMessages));
+  const isInitializing = useAppSelector(isLoadingChatSelector);
+  const isLoadingMore = useAppSelector(isLoadingSelectorFactory(LoaderName.GetMoreMessages));
   const isSupport = isTalkingWithSupport(targetUserId);
 
   useEffect(() => {

@@ -4,7 +4,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { NavigationService } from '../../../shell/navigation/NavigationService';
 import { Routes } from '../../../shell/navigation/routes';
@@ -18,6 +18,7 @@ import {
   type FocusableNavigation,
 } from '../../../shell/tutorial/useTabNavigatorFocus';
 import { useTutorialModal } from '../../../shell/tutorial/useTutorialModal';
+import { useAppSelector } from '../../../shell/hooks/useAppSelector';
 import { LoaderSize, theme } from '../../../theme';
 import { CentredLoader, RefreshIndicator } from '../../../ui';
 import { isLoadingLikerSelector } from '../../state/likers.selectors';
@@ -56,8 +57,8 @@ export function WhoLikedMe() {
   const dispatch = useDispatch();
   const navigation = useNavigation() as unknown as FocusableNavigation;
   const { comesFrom } = (useRoute().params ?? {}) as WhoLikedMeParams;
-  const cards = useSelector(likerCardItemsSelector);
-  const isLoading = useSelector(isLoadingLikerSelector);
+  const cards = useAppSelector(likerCardItemsSelector);
+  const isLoading = useAppSelector(isLoadingLikerSelector);
 
   useEffect(() => {
     dispatch(LikersActions.getLikers());

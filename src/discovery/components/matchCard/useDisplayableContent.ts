@@ -1,10 +1,10 @@
 // What the match card can show of its member: the profile once it is stored, a loader while the
 // matches load, the deleted-profile text otherwise.
-import { useSelector } from 'react-redux';
 
 import { isLoadingMatchSelector } from '../../../connections/state/matches.selectors';
 import { useSelectorFactory } from '../../../shell/hooks/useSelectorFactory';
 import { isProfileAvailableSelectorFactory } from '../../../shell/profiles/profile.selectors';
+import { useAppSelector } from '../../../shell/hooks/useAppSelector';
 
 export enum DisplayStatus {
   Loading = 'LOADING',
@@ -26,7 +26,7 @@ export function displayStatusOf(
 
 export function useDisplayableContent(userId: string | undefined) {
   const isAvailable = useSelectorFactory(isProfileAvailableSelectorFactory, userId ?? '');
-  const isLoadingMatch = useSelector(isLoadingMatchSelector);
+  const isLoadingMatch = useAppSelector(isLoadingMatchSelector);
   const displayStatus = displayStatusOf(userId, isAvailable, isLoadingMatch);
   return { displayStatus, userId: displayStatus === DisplayStatus.Hidden ? undefined : userId };
 }
