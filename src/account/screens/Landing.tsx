@@ -1,11 +1,13 @@
 // The home of a logged-out member: the emblem and motto, the way into the signup and the login.
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import { useLayoutEffect } from 'react';
 import { Image, View } from 'react-native';
 
 import { NavigatorName } from '../../shell/navigation/navigatorNames';
 import type { RouteParams } from '../../shell/navigation/NavigationService';
 import { Routes } from '../../shell/navigation/routes';
+import { takeOverStaticLanding } from '../../shell/navigation/staticLanding';
 import { Config } from '../../config/config';
 import { I18n } from '../../i18n';
 import { images, styled } from '../../theme';
@@ -49,6 +51,8 @@ const ILLUSTRATION_STYLE = { width: '100%', height: '50%' } as const;
 
 export function Landing() {
   const navigation = useNavigation<StackNavigationProp<Record<string, RouteParams>>>();
+  // Before the browser paints this Landing, the page's own copy of it goes.
+  useLayoutEffect(takeOverStaticLanding, []);
   const openShortcuts = () => {
     // The developer screen exists only outside production.
     if (!Config.isProduction()) navigation.navigate(NavigatorName.Shortcuts);

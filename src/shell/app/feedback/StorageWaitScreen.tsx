@@ -6,10 +6,12 @@ import { View } from 'react-native';
 import { LoaderSize } from '../../../theme';
 import { CentredLoader } from '../../../ui';
 import { splashScreenService } from '../../services/splashScreen';
+import { takeOverStaticLanding } from '../../navigation/staticLanding';
 
 export function StorageWaitScreen() {
   useEffect(() => {
     splashScreenService.hide();
+    takeOverStaticLanding();
   }, []);
   return (
     <View style={{ flex: 1 }} testID="auth-loading.storage.wait">

@@ -19,6 +19,7 @@ import { buildLinking } from '../../navigation/linking';
 import { NavigatorName } from '../../navigation/navigatorNames';
 import { NavigationService, type RouteParams } from '../../navigation/NavigationService';
 import { Routes } from '../../navigation/routes';
+import { takeOverStaticLanding } from '../../navigation/staticLanding';
 import { RootConnectedStack } from './RootConnectedStack';
 import { screenFor } from './screens';
 
@@ -31,6 +32,14 @@ const Root = createSwitchNavigator();
 function hideSplashUnlessStarting(): void {
   if (NavigationService.getCurrentRoute()?.routeName !== Routes.AuthLoading) {
     splashScreenService.hide();
+  }
+  takeOverUnlessStarting();
+}
+
+// The page's drawn Landing stays over the start screen only: any other screen replaces it.
+function takeOverUnlessStarting(): void {
+  if (NavigationService.getCurrentRoute()?.routeName !== Routes.AuthLoading) {
+    takeOverStaticLanding();
   }
 }
 
@@ -56,6 +65,7 @@ export function AppContainer({ uriPrefix, ref }: AppContainerProps) {
       linking={linking}
       documentTitle={documentTitle}
       onReady={hideSplashUnlessStarting}
+      onStateChange={takeOverUnlessStarting}
     >
       <Root.Navigator initialRouteName={Routes.AuthLoading}>
         <Root.Screen name={NavigatorName.RootAuthStack} component={RootAuthStack} />
