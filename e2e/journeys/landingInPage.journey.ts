@@ -19,8 +19,11 @@ interface Box {
 type Boxes = Record<string, Box>;
 
 interface Watch {
-  /** One entry per frame drawn: the boxes of Landing's parts, or null when Landing was absent. */
-  frames: (Boxes | null)[];
+  /**
+   * One entry per frame drawn: the boxes of Landing's parts (null when Landing was absent), and
+   * whether the app's faces were in by then (before, the text is in the fallback face).
+   */
+  frames: { boxes: Boxes | null; faces: boolean }[];
   /** How many Landing screens the page held after each change of the page, once one was there. */
   copies: number[];
 }
@@ -47,7 +50,7 @@ function watchLanding(parts: string[]): void {
   };
   const onFrame = () => {
     if (watch.frames.length > 0 || document.querySelector('[data-testid="landing.page"]')) {
-      watch.frames.push(boxes());
+      watch.frames.push({ boxes: boxes(), faces: document.fonts.status === 'loaded' });
     }
     requestAnimationFrame(onFrame);
   };
@@ -138,6 +141,10 @@ export default journey(
       state: 'visible',
       timeout: 10_000,
     });
+    // The page's faces arrive on their own, script or not: measured once they are in.
+    await page.waitForFunction(() => document.fonts.status === 'loaded', undefined, {
+      timeout: 10_000,
+    });
     const before = await boxesOf(page);
     await assertInsideWindow(page, before);
     releaseScript();
@@ -154,9 +161,9 @@ export default journey(
     );
     const watch = await page.evaluate(() => window.__landingWatch);
     if (!watch || watch.frames.length === 0) throw new Error('no frame was watched');
-    watch.frames.forEach((frame, index) => {
-      if (!frame) throw new Error(`frame ${index} of ${watch.frames.length} drew no Landing`);
-      assertSameBoxes(before, frame, `frame ${index}`);
+    watch.frames.forEach(({ boxes, faces }, index) => {
+      if (!boxes) throw new Error(`frame ${index} of ${watch.frames.length} drew no Landing`);
+      if (faces) assertSameBoxes(before, boxes, `frame ${index}`);
     });
     const extra = watch.copies.find((count) => count !== 1);
     if (extra !== undefined) throw new Error(`the page held ${extra} Landing screens at once`);
