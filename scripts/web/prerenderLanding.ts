@@ -18,7 +18,7 @@ import {
 import { FALLBACK_LOCALE, SUPPORTED_LOCALES } from '../../src/i18n/locale';
 
 export interface LandingSnapshot {
-  /** The screen's outermost element, as the app drew it. */
+  /** The screen's outermost element as the app drew it, in the app's phone column. */
   markup: string;
   /** The style rules that markup uses, in the app's own order. */
   css: string;
@@ -62,8 +62,19 @@ function snapshotInPage(pageSheets: string[]): LandingSnapshot {
   const page = document.querySelector('[data-testid="landing.page"]');
   const screen = page?.parentElement;
   if (!screen) throw new Error('Landing is not drawn.');
+  // In a wide window the app stands in a phone's column: the copy stands in the same one.
+  let drawn = screen.cloneNode(true) as Element;
+  const column = document.querySelector('[data-testid="phone.column"]');
+  const frame = column?.parentElement;
+  if (column && frame) {
+    const columnCopy = column.cloneNode(false) as Element;
+    columnCopy.removeAttribute('data-testid');
+    columnCopy.appendChild(drawn);
+    drawn = frame.cloneNode(false) as Element;
+    drawn.appendChild(columnCopy);
+  }
   const used = new Set<string>();
-  for (const element of [screen, ...Array.from(screen.querySelectorAll('*'))]) {
+  for (const element of [drawn, ...Array.from(drawn.querySelectorAll('*'))]) {
     for (const name of Array.from(element.classList)) used.add(name);
   }
   const rules: string[] = [];
@@ -76,7 +87,7 @@ function snapshotInPage(pageSheets: string[]): LandingSnapshot {
     }
   }
   return {
-    markup: screen.outerHTML.split(location.origin).join(''),
+    markup: drawn.outerHTML.split(location.origin).join(''),
     css: rules.join('').split(location.origin).join(''),
   };
 }
