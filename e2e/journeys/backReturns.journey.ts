@@ -22,8 +22,6 @@ interface Visit {
   from: string;
   /** A check of the opened screen before going back. */
   check?: () => Promise<void>;
-  /** Left to the journeys that own the screen's layout. */
-  layoutCheckedElsewhere?: boolean;
 }
 
 /** Opens a screen, checks it keeps inside the window, and goes Back to where it came from. */
@@ -33,7 +31,7 @@ async function visitAndGoBack(page: Page, viewport: Viewport, visit: Visit): Pro
   await press(page, visit.control, viewport);
   if (visit.opens) await expectLanding(page, { testId: visit.opens }, step);
   else await expectLeft(page, visit.from, step);
-  if (!visit.layoutCheckedElsewhere) await assertInsideWindow(page, step);
+  await assertInsideWindow(page, step);
   await visit.check?.();
   await backLandsOn(page, { testId: visit.from, path }, `Back after ${step}`);
 }
@@ -100,8 +98,6 @@ export default journey(
       control: shown(page, 'discussions.list').locator('[data-testid^="discussions.row."]').first(),
       opens: 'chat.page',
       from: messages,
-      // The chat's bubbles are measured by the chat journeys.
-      layoutCheckedElsewhere: true,
     });
     await press(page, shown(page, 'messages.tab.requests'), viewport);
     await shown(page, 'requests.list').waitFor({ timeout: 20_000 });
