@@ -46,7 +46,11 @@ export function boxesPastWindow(boxes: readonly DrawnBox[], windowWidth: number)
   });
 }
 
-/** Reads every shown leaf box and text box of the page, with its clipping ancestors. */
+/**
+ * Reads every shown leaf box and text box of the page, with its clipping ancestors; and, as boxes
+ * that always count, the lists that scroll up and down but hold content wider than themselves,
+ * which they cut at their sides (a grid's right column, a widened chat).
+ */
 // The page's code declares no named functions: the journeys' loader would name them with a helper
 // the page lacks.
 function drawnBoxes(page: Page): Promise<DrawnBox[]> {
@@ -80,6 +84,27 @@ function drawnBoxes(page: Page): Promise<DrawnBox[]> {
         (shown ? ` "${shown}"` : '') +
         ` at x ${Math.round(rect.left)}..${Math.round(rect.right)}`;
       boxes.push({ left: rect.left, right: rect.right, text, clips, sideways, label });
+    }
+    for (const element of Array.from(document.body.querySelectorAll('*'))) {
+      const style = getComputedStyle(element);
+      if (!/(auto|scroll)/.test(style.overflowY) || !/(hidden|clip)/.test(style.overflowX))
+        continue;
+      if (element.scrollWidth <= element.clientWidth + 1) continue;
+      if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const rect = element.getBoundingClientRect();
+      if (rect.width < 1 || rect.height < 1) continue;
+      const named = element.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+      boxes.push({
+        // Drawn as reaching past the window by what it holds beyond its own side.
+        left: rect.left,
+        right: window.innerWidth + element.scrollWidth - element.clientWidth,
+        text: true,
+        clips: [],
+        sideways: false,
+        label: `list${named ? ` in ${named}` : ''} cuts content ${
+          element.scrollWidth - element.clientWidth
+        } px wider than its ${element.clientWidth} px`,
+      });
     }
     return boxes;
   });
