@@ -26,8 +26,6 @@ export { ErrorText, type ErrorTextProps } from './inputs/ErrorText';
 export { ToggleButton, type ToggleButtonProps } from './inputs/ToggleButton';
 export { FormWrapper, type FormWrapperProps } from './forms/FormWrapper';
 export { InputsWrapper, type InputsWrapperProps } from './forms/InputsWrapper';
-export { FormInput, type FormInputProps, type FieldKind } from './forms/FormInput';
-export { useYupForm } from './forms/useYupForm';
 
 export { FastImage, type FastImageProps, type ImagePriority } from './image/FastImage';
 

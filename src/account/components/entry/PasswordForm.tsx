@@ -9,7 +9,8 @@ import { ErrorActions } from '../../../shell/state/error.actions';
 import { isInErrorSelector } from '../../../shell/state/error.selectors';
 import { ErrorName } from '../../../shell/state/errorName';
 import { I18n } from '../../../i18n';
-import { Button, FormInput, FormWrapper, InputsWrapper } from '../../../ui';
+import { Button, FormWrapper, InputsWrapper } from '../../../ui';
+import { FormInput } from '../../../ui/forms/FormInput';
 import { PasswordValidationSchema, type PasswordValues } from '../../forms/validationRules';
 import { useSubmitCheckedForm } from './useSubmitCheckedForm';
 
