@@ -192,7 +192,9 @@ export const DECK_PROBE_SCRIPT = `(() => {
   /** The top card, when it is drawn and takes a swipe. */
   const readyTop = () => {
     const top = topCard();
-    return top && photoDrawn(top.node) && takesSwipe(top.node) ? top.userId : undefined;
+    // A card under an inert deck (hidden, or covered by another card) takes no pointer.
+    const live = top && top.node.closest('[inert]') === null;
+    return live && photoDrawn(top.node) && takesSwipe(top.node) ? top.userId : undefined;
   };
   window.__benchDeck = {
     readyTop,

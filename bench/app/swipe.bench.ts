@@ -70,7 +70,10 @@ async function dragToLike(page: Page, userId: string): Promise<void> {
 async function closeMatchCard(page: Page): Promise<void> {
   await page.waitForTimeout(800);
   const close = byTestId(page, 'match.close');
-  if (await close.isVisible()) {
+  // The card stays drawn when hidden, but inert: only a shown one is closed.
+  const shown =
+    (await close.isVisible()) && (await close.evaluate((node) => node.closest('[inert]') === null));
+  if (shown) {
     await close.click();
     // The card slides away but stays drawn, letting touches through once hidden.
     await page.waitForTimeout(1_000);

@@ -17,19 +17,10 @@ export interface AppUnderTest {
   browser: Browser;
 }
 
-/**
- * Members of the seed: about half of them are suggested to the demo member, and the like
- * benchmark spends two per run, so that its deck does not run dry in a long run.
- */
-const BENCH_MEMBERS = 1_000;
-
 const started = new WeakMap<Scope, Promise<AppUnderTest>>();
 
 async function start(runScope: Scope): Promise<AppUnderTest> {
-  const backend = await startBackendProcess(await freePort(), {
-    quiet: true,
-    env: { DEV_BACKEND_MEMBERS: String(BENCH_MEMBERS) },
-  });
+  const backend = await startBackendProcess(await freePort(), { quiet: true });
   runScope.defer('the dev backend', () => backend.stop());
   console.log('building the app for the web');
   await buildApp(backend.url);
