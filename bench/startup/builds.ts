@@ -1,6 +1,6 @@
 // The two web exports the start-up benchmark loads: the app, and the empty Expo app of
 // bench/emptyApp (same Expo, React Native Web and React, from the root's node_modules).
-import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { run } from '../../e2e/harness/processes';
@@ -50,4 +50,22 @@ export async function buildEmptyApp(): Promise<void> {
     },
   );
   compressExport(EMPTY_APP_OUT_DIR);
+}
+
+/**
+ * The scripts the export's page loads by its own tags, in bytes, uncompressed and as the static
+ * server sends them (the brotli copy). Read from the files, as the page may be drawn before any
+ * of them has arrived.
+ */
+export function pageScriptBytes(outDir: string): { bytes: number; sentBytes: number } {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  let bytes = 0;
+  let sentBytes = 0;
+  for (const [, src] of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) {
+    const file = join(outDir, (src ?? '').split('?')[0] ?? '');
+    const size = statSync(file).size;
+    bytes += size;
+    sentBytes += existsSync(`${file}.br`) ? statSync(`${file}.br`).size : size;
+  }
+  return { bytes, sentBytes };
 }

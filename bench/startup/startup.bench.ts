@@ -10,7 +10,7 @@ import { DEMO, seedStoredLogin } from '../../e2e/harness/session';
 import { serveStatic } from '../../e2e/harness/staticServer';
 import { appUnderTest } from '../core/appUnderTest';
 import { benchmark, type Figure, type FigureSpec } from '../core/benchmark';
-import { buildEmptyApp, EMPTY_APP_OUT_DIR, OUT_DIR } from './builds';
+import { APP_OUT_DIR, buildEmptyApp, EMPTY_APP_OUT_DIR, OUT_DIR, pageScriptBytes } from './builds';
 import { BYTE_KINDS, coldLoad, type ByteKind, type LoadFigures, type LoadPlan } from './coldLoad';
 
 type LoadKind = 'empty' | 'landing' | 'home';
@@ -37,6 +37,8 @@ const F = {
   appPaintRatio: 'app first paint ÷ empty first paint',
   landingRatio: 'Landing drawn ÷ empty first paint',
   homeRatio: 'Home drawn ÷ empty first paint',
+  pageScript: "first-page script (the page's script tags), uncompressed",
+  pageSentScript: "first-page script (the page's script tags), as sent",
   scriptRatio: 'first-page script ÷ empty app script, uncompressed',
   sentScriptRatio: 'first-page script ÷ empty app script, as sent',
 } as const;
@@ -67,6 +69,8 @@ const FIGURES: FigureSpec[] = [
   { label: F.appPaintRatio, unit: 'ratio' },
   { label: F.landingRatio, unit: 'ratio', goal: '≤ 1.30×', slowGoal: '≤ 1.50×' },
   { label: F.homeRatio, unit: 'ratio', goal: '≤ 1.50×' },
+  { label: F.pageScript, unit: 'KiB' },
+  { label: F.pageSentScript, unit: 'KiB' },
   { label: F.scriptRatio, unit: 'ratio', goal: '≤ 2.00×' },
   { label: F.sentScriptRatio, unit: 'ratio', goal: '≤ 2.00×' },
 ];
@@ -138,8 +142,6 @@ function figuresOf(loads: Record<LoadKind, (LoadFigures | undefined)[]>, runs: n
     if (empty && landing) {
       add(F.appPaintRatio, landing.firstPaintMs / empty.firstPaintMs);
       add(F.landingRatio, landing.drawnMs / empty.firstPaintMs);
-      add(F.scriptRatio, landing.bytes.script / empty.bytes.script);
-      add(F.sentScriptRatio, landing.sentBytes.script / empty.sentBytes.script);
     }
     if (empty && home) add(F.homeRatio, home.drawnMs / empty.firstPaintMs);
   }
@@ -169,8 +171,20 @@ export default benchmark({
       },
     };
     const { loads, failures } = await measure(browser, plans, runs);
+    // The page's own scripts, whenever it is drawn: Landing may be in the page before any.
+    const app = pageScriptBytes(APP_OUT_DIR);
+    const empty = pageScriptBytes(EMPTY_APP_OUT_DIR);
+    const figures = figuresOf(loads, runs);
+    const set = (label: string, value: number) => {
+      const figure = figures.find((candidate) => candidate.label === label);
+      if (figure) figure.samples = [value];
+    };
+    set(F.pageScript, kib(app.bytes));
+    set(F.pageSentScript, kib(app.sentBytes));
+    set(F.scriptRatio, app.bytes / empty.bytes);
+    set(F.sentScriptRatio, app.sentBytes / empty.sentBytes);
     return {
-      figures: figuresOf(loads, runs),
+      figures,
       notes: [
         'times from navigation start; "drawn": the first frame painted with the screen on view',
         'script time: Chromium ScriptDuration; bytes: response bodies received until drawn, uncompressed',
