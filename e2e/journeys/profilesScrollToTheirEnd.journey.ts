@@ -48,6 +48,13 @@ async function scrollsToItsEnd(page: Page, target: Locator, viewport: Viewport, 
   await assertInsideWindow(page, what);
 }
 
+/** Closes a full profile by the cross of its close bar, then leaves the screen under it. */
+async function closeProfileAndGoBack(page: Page, closeBarTestId: string, viewport: Viewport) {
+  const cross = shown(page, closeBarTestId).locator('[data-testid="cross-button"]').first();
+  await press(page, cross, viewport);
+  await press(page, shown(page, 'header.back.button'), viewport);
+}
+
 export default journey(
   'the full profiles and the own profile scroll to their end by wheel and by touch',
   async ({ page, appUrl, backendUrl, viewport }) => {
@@ -61,12 +68,7 @@ export default journey(
     await press(page, shown(page, 'chat.header.menu'), viewport);
     await press(page, shown(page, 'chat.actions.view-profile'), viewport);
     await scrollsToItsEnd(page, shown(page, 'profile.scroll'), viewport, "the partner's profile");
-    await press(
-      page,
-      shown(page, 'profile.close-bar').locator('[data-testid="cross-button"]').first(),
-      viewport,
-    );
-    await press(page, shown(page, 'header.back.button'), viewport);
+    await closeProfileAndGoBack(page, 'profile.close-bar', viewport);
 
     // A liker's profile, from the likers grid.
     await press(page, byTestId(page, 'tabbar.home.tab'), viewport);
@@ -74,12 +76,7 @@ export default journey(
     const card = page.locator('[data-testid^="likers.card."]:visible').first();
     await press(page, card, viewport);
     await scrollsToItsEnd(page, shown(page, 'liker.scroll'), viewport, "a liker's profile");
-    await press(
-      page,
-      shown(page, 'liker.close-header').locator('[data-testid="cross-button"]').first(),
-      viewport,
-    );
-    await press(page, shown(page, 'header.back.button'), viewport);
+    await closeProfileAndGoBack(page, 'liker.close-header', viewport);
 
     // The member's own profile, and its preview.
     await press(page, byTestId(page, 'tabbar.settings.tab'), viewport);
