@@ -211,6 +211,7 @@ export default benchmark({
       label: ratioLabel(label),
       unit: 'ratio' as const,
       goal: '≤ 2.00×',
+      ceiling: 2,
     })),
   ],
   run: async (options) => {

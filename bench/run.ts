@@ -6,7 +6,7 @@ import { join, relative } from 'node:path';
 import type { Benchmark, BenchResult, Scope } from './core/benchmark';
 import { checkBudgets, readBudgets, unknownBudgets, type Budget } from './core/budgets';
 import { parseCommandLine, type CommandLine } from './core/options';
-import { missingFigures, printTable } from './core/report';
+import { missingFigures, printSummary, printTable, type Finished } from './core/report';
 import { withScope } from './core/scope';
 
 // Fixtures and outputs, not benchmarks.
@@ -48,9 +48,9 @@ async function runAll(
 ): Promise<Shortfalls> {
   const missing: string[] = [];
   const overBudget: string[] = [];
+  const finished: Finished[] = [];
   for (const bench of benchmarks) {
-    const network = options.slow ? 'slow network (40 ms, 10 Mbit/s)' : 'loopback network';
-    console.log(`\n== ${bench.name}: ${options.runs} runs, ${network}`);
+    console.log(`\n== ${bench.name}: ${options.runs} runs`);
     let result: BenchResult;
     try {
       result = await withScope((scope) => bench.run(options, scope, runScope));
@@ -60,15 +60,14 @@ async function runAll(
       process.exitCode = 1;
       result = { figures: [], notes: [`the benchmark failed: ${String(error)}`] };
     }
-    printTable(`${bench.name} (${options.runs} runs, ${network})`, bench, result, options);
+    printTable(`${bench.name} (${options.runs} runs)`, bench, result);
+    finished.push({ bench, result });
     missing.push(...missingFigures(bench, result).map((label) => `${bench.name}: ${label}`));
-    // Budgets hold on the loopback network; the slow link only stretches times.
-    if (!options.slow) {
-      const { lines, over } = checkBudgets(budgets, bench, result);
-      for (const line of lines) console.log(`  ${line}`);
-      overBudget.push(...over);
-    }
+    const { lines, over } = checkBudgets(budgets, bench, result);
+    for (const line of lines) console.log(`  ${line}`);
+    overBudget.push(...over);
   }
+  printSummary(finished);
   return { missing, overBudget };
 }
 

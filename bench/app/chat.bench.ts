@@ -44,9 +44,14 @@ const SOCKET_IO_BROWSER_BUILD = resolve(
 const TWO_FRAMES_MS = 33.3;
 
 const FIGURES: FigureSpec[] = [
-  { label: F.app, unit: 'ms', goal: '≤ bare in the page + 2 frames' },
+  {
+    label: F.app,
+    unit: 'ms',
+    goal: '≤ bare in the page + 2 frames',
+    ceiling: (medianOf) => medianOf(F.pageSocket) + TWO_FRAMES_MS,
+  },
   { label: F.pageSocket, unit: 'ms' },
-  { label: F.over, unit: 'ms', goal: `≤ ${TWO_FRAMES_MS} ms (2 frames)` },
+  { label: F.over, unit: 'ms', goal: `≤ ${TWO_FRAMES_MS} ms (2 frames)`, ceiling: TWO_FRAMES_MS },
   { label: F.ratio, unit: 'ratio' },
   { label: F.socket, unit: 'ms' },
   { label: F.commits, unit: 'count' },
@@ -219,7 +224,7 @@ export default benchmark({
   name: 'app: chat send and incoming message',
   figures: FIGURES,
   async run({ runs }, scope, runScope) {
-    const { backend, appUrl, browser } = await appUnderTest(runScope);
+    const { backend, appUrl, browser } = await appUnderTest(runScope, { runs });
     const partner = await partnerWrites(backend.url, undefined, 'hello 0');
     const { context, page } = await openLoggedIn(browser, appUrl, backend.url);
     scope.defer('the browser context', () => context.close());

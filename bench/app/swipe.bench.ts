@@ -27,6 +27,7 @@ const FIGURES: FigureSpec[] = [
     label: F.nextCard,
     unit: 'ms',
     goal: `≤ ${SETTLE_MS_OF_THE_CARD + FRAME_MS} ms (the card's ${SETTLE_MS_OF_THE_CARD} ms settle + 1 frame)`,
+    ceiling: SETTLE_MS_OF_THE_CARD + FRAME_MS,
   },
   { label: F.commits, unit: 'count' },
   { label: F.home, unit: 'count' },
@@ -119,7 +120,7 @@ export default benchmark({
   name: 'app: a like on the deck',
   figures: FIGURES,
   async run({ runs }, scope, runScope) {
-    const { backend, appUrl, browser } = await appUnderTest(runScope);
+    const { backend, appUrl, browser } = await appUnderTest(runScope, { runs });
     const { context, page } = await openLoggedIn(browser, appUrl, backend.url);
     scope.defer('the browser context', () => context.close());
     await byTestId(page, 'home.page').waitFor({ state: 'visible', timeout: STEP_TIMEOUT });

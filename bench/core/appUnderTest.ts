@@ -3,12 +3,14 @@
 // asks for it, since an export takes minutes; each benchmark resets the backend's data first.
 import type { Browser } from 'playwright-core';
 
+import { DEFAULT_SETTINGS } from '../../dev-backend/src/settings';
+
 import { launchBrowser } from '../../e2e/harness/chromium';
 import { startBackendProcess, type BackendProcess } from '../../e2e/harness/devBackendProcess';
 import { freePort } from '../../e2e/harness/processes';
 import { serveStatic } from '../../e2e/harness/staticServer';
 import { APP_OUT_DIR, buildApp } from '../startup/builds';
-import type { Scope } from './benchmark';
+import type { BenchOptions, Scope } from './benchmark';
 
 export interface AppUnderTest {
   backend: BackendProcess;
@@ -19,8 +21,21 @@ export interface AppUnderTest {
 
 const started = new WeakMap<Scope, Promise<AppUnderTest>>();
 
-async function start(runScope: Scope): Promise<AppUnderTest> {
-  const backend = await startBackendProcess(await freePort(), { quiet: true });
+/**
+ * Members of the seed. About half of them come to the demo member's deck, and the like benchmark
+ * spends two cards a run and one to warm up: a long run gets a seed large enough for every run,
+ * with room to spare; a run of the usual length keeps the seed the journeys know.
+ */
+export function seedMembers(runs: number): number {
+  const likes = 2 * runs + 1;
+  return Math.max(DEFAULT_SETTINGS.memberCount, 4 * likes + 100);
+}
+
+async function start(runScope: Scope, { runs }: Pick<BenchOptions, 'runs'>): Promise<AppUnderTest> {
+  const backend = await startBackendProcess(await freePort(), {
+    quiet: true,
+    env: { DEV_BACKEND_MEMBERS: String(seedMembers(runs)) },
+  });
   runScope.defer('the dev backend', () => backend.stop());
   console.log('building the app for the web');
   await buildApp(backend.url);
@@ -32,10 +47,13 @@ async function start(runScope: Scope): Promise<AppUnderTest> {
 }
 
 /** The run's app, started on first use; its backend holds the seed again on every call. */
-export async function appUnderTest(runScope: Scope): Promise<AppUnderTest> {
+export async function appUnderTest(
+  runScope: Scope,
+  options: Pick<BenchOptions, 'runs'>,
+): Promise<AppUnderTest> {
   let app = started.get(runScope);
   if (!app) {
-    app = start(runScope);
+    app = start(runScope, options);
     started.set(runScope, app);
   }
   const ready = await app;

@@ -4,8 +4,6 @@
 export interface BenchOptions {
   /** Measurements of each kind to take. */
   runs: number;
-  /** Emulate a slow network (40 ms, 10 Mbit/s) where the benchmark loads pages. */
-  slow: boolean;
   /** A short run for CI: it only has to produce every figure. */
   smoke: boolean;
 }
@@ -34,10 +32,13 @@ export interface Scope {
 export interface FigureSpec {
   label: string;
   unit: Unit;
-  /** The figure it should reach, in words ("≤ 1.3×"); none for a figure kept for reading. */
+  /** The figure it should reach, in words ("≤ 1.30×"); none for a figure kept for reading. */
   goal?: string;
-  /** The goal on the emulated slow network, when it differs. */
-  slowGoal?: string;
+  /**
+   * The goal as the largest median that meets it, for the closing summary; given the medians of
+   * the benchmark's figures when it stands on another one (a floor measured in the same run).
+   */
+  ceiling?: number | ((medianOf: (label: string) => number) => number);
 }
 
 export interface Benchmark {

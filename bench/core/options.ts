@@ -1,11 +1,10 @@
-// Reads the command line of `npm run bench -- [--runs N] [--slow] [--smoke] [name ...]`.
+// Reads the command line of `npm run bench -- [--runs N] [--smoke] [name ...]`.
 import type { BenchOptions } from './benchmark';
 
 export const USAGE =
-  'usage: npm run bench -- [--runs N] [--slow] [--smoke] [benchmark name ...]\n' +
+  'usage: npm run bench -- [--runs N] [--smoke] [benchmark name ...]\n' +
   '  --runs N   measurements of each kind (default 15, 2 with --smoke)\n' +
-  '  --slow     emulate a slow network: 40 ms latency, 10 Mbit/s\n' +
-  '  --smoke    a short run that fails only when a figure is missing';
+  '  --smoke    a short run that fails only when a figure is missing or over its budget';
 
 const DEFAULT_RUNS = 15;
 const SMOKE_RUNS = 2;
@@ -27,7 +26,6 @@ function positiveInteger(text: string | undefined): number {
 
 export function parseCommandLine(args: readonly string[]): CommandLine {
   let runs: number | undefined;
-  let slow = false;
   let smoke = false;
   const only: string[] = [];
   for (let index = 0; index < args.length; index += 1) {
@@ -37,8 +35,6 @@ export function parseCommandLine(args: readonly string[]): CommandLine {
       runs = positiveInteger(args[index]);
     } else if (arg.startsWith('--runs=')) {
       runs = positiveInteger(arg.slice('--runs='.length));
-    } else if (arg === '--slow') {
-      slow = true;
     } else if (arg === '--smoke') {
       smoke = true;
     } else if (arg.startsWith('-')) {
@@ -47,5 +43,5 @@ export function parseCommandLine(args: readonly string[]): CommandLine {
       only.push(arg);
     }
   }
-  return { runs: runs ?? (smoke ? SMOKE_RUNS : DEFAULT_RUNS), slow, smoke, only };
+  return { runs: runs ?? (smoke ? SMOKE_RUNS : DEFAULT_RUNS), smoke, only };
 }

@@ -1,6 +1,7 @@
 // One cold load of a page in a new browser context with the cache off: when it first painted,
-// when a given element was first drawn on screen, the script time spent until then, and the
-// bytes of every response received until then, by kind, uncompressed and as sent.
+// when each of its milestones (an element drawn on screen, a screen taking input) was first
+// drawn, the script time spent until each, and the bytes of every response received until the
+// last, by kind, uncompressed and as sent.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 export type ByteKind = 'script' | 'font' | 'image' | 'document' | 'data' | 'other';
@@ -16,28 +17,38 @@ export const BYTE_KINDS: readonly ByteKind[] = [
 export interface LoadFigures {
   /** From navigation start, as the page's own clock counts. */
   firstPaintMs: number;
-  drawnMs: number;
-  /** Script run by the page until it was drawn. */
-  scriptMs: number;
-  /** Response bodies, uncompressed. */
+  /** When each milestone of the plan was first drawn. */
+  milestoneMs: Record<string, number>;
+  /** Script run by the page until each milestone. */
+  scriptMs: Record<string, number>;
+  /** Response bodies received until the last milestone, uncompressed. */
   bytes: Record<ByteKind, number>;
   /** The same responses as they came over the wire: compressed, with their headers. */
   sentBytes: Record<ByteKind, number>;
-  /** Responses received until drawn. */
+  /** Responses received until the last milestone. */
   requests: number;
 }
 
+/**
+ * What a load waits for: the source of a page function that tells, once a frame, whether the
+ * screen stands as wanted (`onScreen(element)` is in its scope).
+ */
+export type Milestones = Record<string, string>;
+
 export interface LoadPlan {
   url: string;
-  /** CSS selector of an element that stands for the screen being drawn. */
-  selector: string;
+  milestones: Milestones;
   slow: boolean;
   timeoutMs: number;
   /** Work on the page before it is opened (a stored login), outside the measured time. */
   prepare?: (page: Page) => Promise<void>;
 }
 
-/** The link of `--slow`: 40 ms of latency, 10 Mbit/s each way. */
+/** A milestone reached once an element matching the selector is laid out on screen. */
+export const elementOnScreen = (selector: string): string =>
+  `() => { const e = document.querySelector(${JSON.stringify(selector)}); return !!e && onScreen(e); }`;
+
+/** The emulated slow link: 40 ms of latency, 10 Mbit/s each way. */
 const SLOW_NETWORK = {
   offline: false,
   latency: 40,
@@ -45,31 +56,33 @@ const SLOW_NETWORK = {
   uploadThroughput: (10 * 1024 * 1024) / 8,
 };
 
-const DRAWN_BINDING = '__benchDrawn';
+const MILESTONE_BINDING = '__benchMilestone';
 
 /**
- * Runs in the page before any of its scripts. Each frame it looks for the element; in the first
- * frame that has it laid out inside the viewport, it waits for that frame's paint to pass (a
- * message posted from the frame callback is handled after the frame) and reports the time.
+ * Runs in the page before any of its scripts. Each frame it checks the milestones not yet
+ * reached; for each one that holds, it waits for that frame's paint to pass (a message posted
+ * from the frame callback is handled after the frame) and reports the time.
  * Written as text: tsx would wrap a function's inner names in a helper the page does not have.
  */
-const watchForDrawn = (selector: string) => `(() => {
-  const selector = ${JSON.stringify(selector)};
+const watchMilestones = (milestones: Milestones) => `(() => {
   const onScreen = (element) => {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 &&
       box.top < window.innerHeight && box.left < window.innerWidth &&
       getComputedStyle(element).visibility !== 'hidden';
   };
+  const waiting = new Map([${Object.entries(milestones)
+    .map(([name, check]) => `[${JSON.stringify(name)}, ${check}]`)
+    .join(', ')}]);
   const frame = () => {
-    const element = document.querySelector(selector);
-    if (element && onScreen(element)) {
+    for (const [name, check] of waiting) {
+      if (!check()) continue;
+      waiting.delete(name);
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => window.${DRAWN_BINDING}(performance.now());
+      channel.port1.onmessage = () => window.${MILESTONE_BINDING}(name, performance.now());
       channel.port2.postMessage(null);
-      return;
     }
-    requestAnimationFrame(frame);
+    if (waiting.size > 0) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 })();`;
@@ -141,25 +154,32 @@ export async function coldLoad(
     await cdp.send('Performance.enable');
     const counter = countBytes(cdp);
 
-    let reportDrawn: (figures: { drawnMs: number; scriptSeconds: number }) => void = () => {};
-    const drawn = new Promise<{ drawnMs: number; scriptSeconds: number }>((resolve) => {
-      reportDrawn = resolve;
+    const names = Object.keys(plan.milestones);
+    const milestoneMs: Record<string, number> = {};
+    const scriptAt: Record<string, number> = {};
+    let counted: ReturnType<typeof counter.freeze> | undefined;
+    let reportAll: () => void = () => {};
+    const allReached = new Promise<void>((resolve) => {
+      reportAll = resolve;
     });
-    await page.exposeFunction(DRAWN_BINDING, async (drawnMs: number) => {
-      // Read at once, so little of what the page runs after being drawn is counted.
-      const seconds = await scriptSeconds(cdp);
-      reportDrawn({ drawnMs, scriptSeconds: seconds });
+    await page.exposeFunction(MILESTONE_BINDING, async (name: string, atMs: number) => {
+      milestoneMs[name] = atMs;
+      const last = names.every((each) => each in milestoneMs);
+      // Frozen at once, so little of what the page does after its last milestone is counted.
+      if (last) counted = counter.freeze();
+      scriptAt[name] = await scriptSeconds(cdp);
+      if (last) reportAll();
     });
-    await page.addInitScript({ content: watchForDrawn(plan.selector) });
+    await page.addInitScript({ content: watchMilestones(plan.milestones) });
     if (plan.prepare) await plan.prepare(page);
 
     const scriptBefore = await scriptSeconds(cdp);
     let timer: NodeJS.Timeout | undefined;
     const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(
-        () => reject(new Error(`${plan.selector} not drawn within ${plan.timeoutMs} ms`)),
-        plan.timeoutMs,
-      );
+      timer = setTimeout(() => {
+        const missing = names.filter((name) => !(name in milestoneMs));
+        reject(new Error(`${missing.join(', ')} not reached within ${plan.timeoutMs} ms`));
+      }, plan.timeoutMs);
     });
     // Raced below; once the load is measured nothing waits on it.
     timeout.catch(() => undefined);
@@ -168,8 +188,8 @@ export async function coldLoad(
         page.goto(plan.url, { waitUntil: 'commit', timeout: plan.timeoutMs }),
         timeout,
       ]);
-      const atDrawn = await Promise.race([drawn, timeout]);
-      const { bytes, sentBytes, requests } = counter.freeze();
+      await Promise.race([allReached, timeout]);
+      const { bytes, sentBytes, requests } = counted ?? counter.freeze();
       // Paint entries arrive once the frame is presented, which can trail the frame itself.
       await page.waitForFunction(() => performance.getEntriesByType('paint').length > 0, null, {
         timeout: 5_000,
@@ -182,8 +202,10 @@ export async function coldLoad(
         paints.find(({ name }) => name === 'first-contentful-paint');
       return {
         firstPaintMs: firstPaint?.startTime ?? Number.NaN,
-        drawnMs: atDrawn.drawnMs,
-        scriptMs: (atDrawn.scriptSeconds - scriptBefore) * 1000,
+        milestoneMs,
+        scriptMs: Object.fromEntries(
+          names.map((name) => [name, ((scriptAt[name] ?? Number.NaN) - scriptBefore) * 1000]),
+        ),
         bytes,
         sentBytes,
         requests,
