@@ -228,6 +228,22 @@ export default journey(
     await seedStoredLogin(page, backendUrl, DEMO);
     await page.goto(appUrl);
 
+    // The conversation first, back to its first message: its discussion, older than the first
+    // page of discussions, is then stored before any page and must not move their cursor.
+    await openChatWith(page, grown.chatPartnerId);
+    const opening = page.locator('[data-testid="chat.message.text"]', { hasText: grown.opening });
+    await scrollToEnd(page, byTestId(page, 'chat.page'), viewport, {
+      direction: 'up',
+      timeoutMs: LIST_TIMEOUT,
+      until: () => opening.first().isVisible(),
+    });
+    assertEachPageOnce('the conversation', messagePages, 11);
+    await press(
+      page,
+      byTestId(page, 'chat.page').locator('[data-testid="header.back.button"]'),
+      viewport,
+    );
+
     // The likers grid, from Home's menu.
     await press(page, byTestId(page, 'tabbar.home.tab'), viewport);
     await press(page, byTestId(page, 'home.menu.likers'), viewport);
@@ -283,23 +299,6 @@ export default journey(
         `online: ${onlinePages.length} pages, ${twice.length} profile(s) asked twice`,
       );
     }
-    // The conversation, opened for the first time in this session, back to its first message (it
-    // comes last: a chat opened first would put its discussion at the end of the stored list).
-    await press(page, byTestId(page, 'tabbar.home.tab'), viewport);
-    await openChatWith(page, grown.chatPartnerId);
-    const opening = page.locator('[data-testid="chat.message.text"]', { hasText: grown.opening });
-    await scrollToEnd(page, byTestId(page, 'chat.page'), viewport, {
-      direction: 'up',
-      timeoutMs: LIST_TIMEOUT,
-      until: () => opening.first().isVisible(),
-    });
-    assertEachPageOnce('the conversation', messagePages, 11);
-    await press(
-      page,
-      byTestId(page, 'chat.page').locator('[data-testid="header.back.button"]'),
-      viewport,
-    );
-
     pageErrors.assertNone();
   },
   { sizes: ['phone', 'desktop'] },

@@ -21,6 +21,11 @@ export interface ChatState {
    */
   arrivalRanks: Record<string, number[]>;
   nextArrivalRank: number;
+  /**
+   * The oldest last-message date of the discussions pages loaded, the next page's cursor. A
+   * discussion stored some other way (a chat opened first) may be older and must not move it.
+   */
+  oldestPagedDiscussionDate?: number;
 }
 
 export const initialChatState: ChatState = {
@@ -97,6 +102,11 @@ function getDiscussionsSuccess(
   { targetUserIds, discussions: received }: ChatAction<'getDiscussionsSuccess'>['payload'],
 ): ChatState {
   if (targetUserIds.length === 0) return state;
+  let oldest = state.oldestPagedDiscussionDate;
+  for (const id of targetUserIds) {
+    const date = dateOfMessage(received[id]?.lastMessage);
+    if (date !== undefined && (oldest === undefined || date < oldest)) oldest = date;
+  }
   // The page's records replace the stored ones, whatever their last message (it may have been
   // moderated or deleted); only a message stored since may stand in for an older one.
   const discussions = { ...state.discussions, ...received };
@@ -111,6 +121,7 @@ function getDiscussionsSuccess(
     ...state,
     discussions,
     targetUserIds: orderDiscussions(state, discussions, changed),
+    ...(oldest === undefined ? {} : { oldestPagedDiscussionDate: oldest }),
   };
 }
 
@@ -250,6 +261,7 @@ function getMessagesSuccess(
   }
   const discussions = { ...state.discussions, [targetUserId]: discussion };
   return {
+    ...state,
     targetUserIds: orderDiscussions(state, discussions, [targetUserId]),
     discussions,
     messageIds: list === stored ? state.messageIds : { ...state.messageIds, [targetUserId]: list },

@@ -98,7 +98,11 @@ describe('the discussion list', () => {
     });
     expect(discussionsSelector(onlyUnmatched)).toEqual([]);
     expect(hasUnseenDiscussionsSelector(onlyUnmatched)).toBe(false);
-    expect(oldestMessageSeenDateSelector(onlyUnmatched)).toBe(30);
+    const paged = rootReducer(
+      onlyUnmatched,
+      ChatActions.getDiscussionsSuccess(['unmatched'], onlyUnmatched.chat.discussions),
+    );
+    expect(oldestMessageSeenDateSelector(paged)).toBe(30);
   });
 
   it('is the same list while nothing it reads changes', () => {
@@ -124,16 +128,50 @@ describe('the discussion list', () => {
 });
 
 describe('cursors', () => {
-  it.each<[string, ChatDiscussion[], number | undefined]>([
+  const paged = (...pages: ChatDiscussion[][]) =>
+    pages.reduce(
+      (state, page) =>
+        rootReducer(
+          state,
+          ChatActions.getDiscussionsSuccess(
+            page.map((d) => d.targetUserId),
+            Object.fromEntries(page.map((d) => [d.targetUserId, d])),
+          ),
+        ),
+      initial,
+    );
+
+  it.each<[string, ChatDiscussion[][], number | undefined]>([
     ['nothing stored', [], undefined],
     [
-      'the last listed discussion, in epoch seconds',
-      [discussion('a', 50), discussion('b', 20)],
-      20,
+      'the oldest of the pages, in epoch seconds',
+      [[discussion('a', 50), discussion('b', 20)], [discussion('c', 10)]],
+      10,
     ],
-    ['a date text is converted', [discussion('a', '1970-01-01T00:01:40.000Z')], 100],
-  ])('of the discussions: %s', (_case, discussions, expected) => {
-    expect(oldestMessageSeenDateSelector(stateWith(discussions))).toBe(expected);
+    [
+      'the first page again keeps the cursor where the pages reached',
+      [[discussion('a', 50), discussion('b', 20)], [discussion('c', 10)], [discussion('a', 60)]],
+      10,
+    ],
+    ['a date text is converted', [[discussion('a', '1970-01-01T00:01:40.000Z')]], 100],
+  ])('of the discussions: %s', (_case, pages, expected) => {
+    expect(oldestMessageSeenDateSelector(paged(...pages))).toBe(expected);
+  });
+
+  it('of the discussions: a chat opened before the pages does not move it', () => {
+    const opened = rootReducer(
+      initial,
+      ChatActions.getMessagesSuccess('long-ago', ['old'], { old: message('old', 5) }),
+    );
+    const state = rootReducer(
+      opened,
+      ChatActions.getDiscussionsSuccess(['a', 'b'], {
+        a: discussion('a', 50),
+        b: discussion('b', 20),
+      }),
+    );
+    expect(state.chat.targetUserIds).toEqual(['a', 'b', 'long-ago']);
+    expect(oldestMessageSeenDateSelector(state)).toBe(20);
   });
 
   it('of one discussion: its oldest loaded message; nothing without an id, a list or a record', () => {

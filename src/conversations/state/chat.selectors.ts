@@ -231,15 +231,9 @@ export function messagesSelectorFactory(targetUserId: string | undefined): Messa
   return lastMessages.selector;
 }
 
-/** The cursor of the next discussions page: the last message date of the last listed one. */
-export const oldestMessageSeenDateSelector = createSelector(
-  [chatTargetUserIdsSelector, chatDiscussionsSelector],
-  (targetUserIds, discussions): number | undefined => {
-    const last = targetUserIds[targetUserIds.length - 1];
-    const discussion = last === undefined ? undefined : discussions[last];
-    return discussion ? toEpochSeconds(discussion.lastMessage.postedAt) : undefined;
-  },
-);
+/** The cursor of the next discussions page: the oldest last message of the pages loaded. */
+export const oldestMessageSeenDateSelector = (state: RootState): number | undefined =>
+  state.chat.oldestPagedDiscussionDate;
 
 /** The cursor of the next messages page of one discussion: its oldest loaded message's date. */
 export const discussionOldestMessageSeenDateSelectorFactory =

@@ -5,11 +5,14 @@
 import { devBackendForAccount, runWorkflow } from '../../../test/accountHarness';
 import { chatStore, until, type ChatStore } from '../../../test/chatHarness';
 
+import { growDemoAccount } from '../../../dev-backend/src/model/largeAccount';
+import { seededRng } from '../../../dev-backend/src/model/random';
 import { LEGACY_PARTNER_ID } from '../../../dev-backend/src/model/seedSocial';
 import { crashReporter } from '../../shell/services/crashReporter';
 import type { AnyAction } from '../../shell/store/createAction';
 import { LoaderName } from '../../shell/state/loaderName';
 import { ChatActions, ChatActionTypes } from '../state/chat.actions';
+import { discussionsSelector } from '../state/chat.selectors';
 import { BUSY_DISCUSSIONS_MESSAGE } from './discussions.saga';
 
 const context = devBackendForAccount();
@@ -82,7 +85,7 @@ describe('the discussion list', () => {
     expect(discussionRequests()[0]?.query).toEqual({});
   });
 
-  it('a next page asks from the last stored discussion; an empty page stores and removes nothing', async () => {
+  it('a next page asks from the oldest discussion of the pages loaded; an empty page stores and removes nothing', async () => {
     const app = await storeWithProfileLoads();
     await load(app);
     const { targetUserIds, discussions } = app.state().chat;
@@ -106,6 +109,26 @@ describe('the discussion list', () => {
     expect(discussionRequests()[0]?.query).toEqual({});
     expect(app.state().chat.targetUserIds).toHaveLength(5);
   });
+
+  it('pages to the end once a long-ago chat was opened first: every discussion is listed once', async () => {
+    const grown = growDemoAccount(context.dev.model, seededRng(7));
+    const app = await storeWithProfileLoads();
+    const everyPartner = [...context.dev.model.discussions.values()]
+      .filter((d) => d.members.includes(app.me))
+      .map((d) => d.members.find((id) => id !== app.me) ?? '');
+    await runWorkflow(app, ChatActions.getMessages(grown.chatPartnerId), LoaderName.GetMessages);
+    await load(app);
+    for (let page = 0; page < 10; page += 1) {
+      const stored = app.state().chat.targetUserIds.length;
+      await load(app, ChatActions.getMoreDiscussions());
+      if (app.state().chat.targetUserIds.length === stored) break;
+    }
+    const { targetUserIds } = app.state().chat;
+    expect([...targetUserIds].sort()).toEqual([...everyPartner].sort());
+    const rows = discussionsSelector(app.state()).map((row) => row.discussion.targetUserId);
+    expect(new Set(rows).size).toBe(rows.length);
+    expect(rows).toEqual(expect.arrayContaining([...grown.discussionIds, grown.chatPartnerId]));
+  }, 30_000);
 
   it('a server busy twice: a crash message and nothing stored, removed or loaded', async () => {
     const app = await storeWithProfileLoads();
