@@ -43,6 +43,11 @@ const screenChunks = (): { now(): unknown }[] => [
   require('../src/settings/screens/settingsChunkLoader').settingsChunk,
 ];
 
+/** Loads every screen chunk, as the phones' bundle holds them. */
+export function loadScreenChunks(): void {
+  for (const chunk of screenChunks()) chunk.now();
+}
+
 /** The account's navigators, loaded once the file's settings are in place. */
 export const loadAccountNavigators = () =>
   require('../src/account/navigation/accountNavigators') as typeof import('../src/account/navigation/accountNavigators');
@@ -59,7 +64,7 @@ export function accountScreenSuite(
   testStore();
   watcherHarness();
   appContainer();
-  for (const chunk of screenChunks()) chunk.now();
+  loadScreenChunks();
   return devBackendAtAppAddress();
 }
 

@@ -1,4 +1,5 @@
-// Which drawn boxes count as reaching past a 390 px window.
+// Which drawn boxes count as reaching past the app's sides: a 390 px window, or the 430 px column
+// centred in a 1280 px one.
 import { boxesPastWindow, type DrawnBox } from './layout';
 
 const WIDTH = 390;
@@ -44,5 +45,24 @@ it.each<[string, DrawnBox, boolean]>([
   ],
   ['a card of a sideways list half shown', box({ left: 300, right: 420, sideways: true }), false],
 ])('%s: past the window %s', (_name, drawn, past) => {
-  expect(boxesPastWindow([drawn], WIDTH)).toEqual(past ? [drawn] : []);
+  expect(boxesPastWindow([drawn], { left: 0, right: WIDTH })).toEqual(past ? [drawn] : []);
+});
+
+// The column of a 1280 px window: 425..855.
+const column = { left: 425, right: 855 };
+it.each<[string, DrawnBox, boolean]>([
+  ['a box inside the column', box({ left: 441, right: 839 }), false],
+  [
+    'text running past the column into the window',
+    box({ left: 441, right: 900, text: true }),
+    true,
+  ],
+  ['a dialog wider than the column', box({ left: 300, right: 980 }), true],
+  [
+    'a card slid away left of the column, clipped by it',
+    box({ left: 0, right: 430, clips: [column] }),
+    false,
+  ],
+])('%s at desktop size: past the column %s', (_name, drawn, past) => {
+  expect(boxesPastWindow([drawn], column)).toEqual(past ? [drawn] : []);
 });

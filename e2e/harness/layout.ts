@@ -1,5 +1,6 @@
-// Layout checks for the journeys: nothing shown reaches past the window's sides, and values that
-// must be read whole are not cut by an ellipsis.
+// Layout checks for the journeys: nothing shown reaches past the sides of the app's column (the
+// window on a phone, the centred phone-wide column in a wide window), and values that must be read
+// whole are not cut by an ellipsis.
 import type { Locator, Page } from 'playwright-core';
 
 /** A box drawn in the page, as read from it: its sides and what clips it on the way up. */
@@ -18,18 +19,24 @@ export interface DrawnBox {
 /** Sub-pixel layout rounding is no overflow. */
 const TOLERANCE_PX = 1;
 
+/** Where the app is drawn: the window's width on a phone, its centred column in a wide window. */
+export interface AppSides {
+  left: number;
+  right: number;
+}
+
 /**
- * The boxes that reach past the window's sides while some part of them is in it. Boxes wholly
+ * The boxes that reach past the app's sides while some part of them is in it. Boxes wholly
  * outside (the pager's pages beside the one shown, a sheet slid away) are not drawn to the member;
  * nor is a picture or a frame whose clipping ancestor keeps it in the window. Text counts by its
  * own box: a bubble that runs under the list's clipped edge is still text the member cannot read.
  */
-export function boxesPastWindow(boxes: readonly DrawnBox[], windowWidth: number): DrawnBox[] {
+export function boxesPastWindow(boxes: readonly DrawnBox[], sides: AppSides): DrawnBox[] {
   return boxes.filter((box) => {
     if (box.sideways) return false;
     // The part of the box the member can see: inside the window and every clipping ancestor.
-    let seenLeft = Math.max(box.left, 0);
-    let seenRight = Math.min(box.right, windowWidth);
+    let seenLeft = Math.max(box.left, sides.left);
+    let seenRight = Math.min(box.right, sides.right);
     // What counts against the window's sides: text by its own box, the rest as clipped.
     let left = box.left;
     let right = box.right;
@@ -42,7 +49,7 @@ export function boxesPastWindow(boxes: readonly DrawnBox[], windowWidth: number)
       }
     }
     if (seenRight - seenLeft <= TOLERANCE_PX) return false;
-    return left < -TOLERANCE_PX || right > windowWidth + TOLERANCE_PX;
+    return left < sides.left - TOLERANCE_PX || right > sides.right + TOLERANCE_PX;
   });
 }
 
@@ -112,6 +119,16 @@ function drawnBoxes(page: Page): Promise<DrawnBox[]> {
 
 const SETTLE_TIMEOUT_MS = 3_000;
 
+/** The app's column where a wide window draws one, else the window's width. */
+function appSides(page: Page): Promise<AppSides> {
+  return page.evaluate(() => {
+    const column = document.querySelector('[data-testid="phone.column"]');
+    if (column === null) return { left: 0, right: document.documentElement.clientWidth };
+    const rect = column.getBoundingClientRect();
+    return { left: rect.left, right: rect.right };
+  });
+}
+
 /** Waits some frames: long enough for a moving element to be seen at another place. */
 const someFrames = (page: Page) =>
   page.evaluate(async () => {
@@ -121,7 +138,7 @@ const someFrames = (page: Page) =>
   });
 
 /**
- * Fails the step when a shown element reaches past the window's left or right side. Elements on
+ * Fails the step when a shown element reaches past the app's left or right side. Elements on
  * their way (a tab sliding out, a card coming in) are waited for: only an overflow that stays put
  * over two readings some frames apart counts.
  */
@@ -129,13 +146,15 @@ export async function assertInsideWindow(page: Page, step: string): Promise<void
   const deadline = Date.now() + SETTLE_TIMEOUT_MS;
   let earlier = '';
   for (;;) {
-    const width = await page.evaluate(() => document.documentElement.clientWidth);
-    const past = boxesPastWindow(await drawnBoxes(page), width);
+    const sides = await appSides(page);
+    const past = boxesPastWindow(await drawnBoxes(page), sides);
     if (past.length === 0) return;
     const listed = past.map((box) => box.label).join('\n      ');
     if (listed === earlier || Date.now() > deadline) {
       throw new Error(
-        `${step}: ${past.length} shown element(s) reach past the ${width} px window:\n      ` +
+        `${step}: ${past.length} shown element(s) reach past the app's sides at x ${Math.round(
+          sides.left,
+        )}..${Math.round(sides.right)}:\n      ` +
           past
             .slice(0, 8)
             .map((box) => box.label)

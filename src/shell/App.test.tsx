@@ -1,5 +1,6 @@
 import { render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
+import { loadScreenChunks } from '../../test/accountScreenHarness';
 import { appsflyerFake } from '../../test/fakes/appsflyer';
 import { segmentFake } from '../../test/fakes/segment';
 import { sentryFake } from '../../test/fakes/sentry';
@@ -7,6 +8,18 @@ import { useInitAppServices } from './app/useInitAppServices';
 import { trackingService } from './services/tracking';
 import { getAppStore } from './app/store/store';
 import { storeManager } from './store/storeManager';
+
+// The app's tree and its screens are compiled while the file loads, in a registry of their own:
+// on a cold cache that takes longer than a test's waits, and loading App in the file's registry
+// would start its services before the test that counts them.
+jest.isolateModules(() => {
+  require('./app/App');
+  loadScreenChunks();
+});
+// That copy's service start reached the same fakes; only the file's own load counts.
+for (const start of [sentryFake.init, appsflyerFake.initSdk, segmentFake.createClient]) {
+  start.mockClear();
+}
 
 afterAll(() => {
   const { sagaTask, persistor } = getAppStore();

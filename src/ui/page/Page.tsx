@@ -1,6 +1,13 @@
 // The frame of nearly every screen: status bar, safe area, 16-point padding and background.
 import type { ReactNode } from 'react';
-import { Platform, StatusBar, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StatusBar,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { theme } from '../../theme';
 import { BackgroundColor } from './BackgroundColor';
@@ -36,9 +43,11 @@ export function Page({
         <StatusBar barStyle="default" />
       )}
       <SafeAreaView forceInset={forceInset} style={{ flex: 1, backgroundColor: background }}>
+        {/* Flattened into one record: on the web the page's padding would otherwise win over a
+            screen's compiled paddingLeft or paddingRight, whatever their order. */}
         <View
           testID={testID}
-          style={[{ flex: 1, padding: theme.margin.x2, backgroundColor: background }, style]}
+          style={StyleSheet.flatten([styles.frame, { backgroundColor: background }, style])}
         >
           {children}
         </View>
@@ -46,3 +55,7 @@ export function Page({
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, padding: theme.margin.x2 },
+});

@@ -1,6 +1,6 @@
 // The who-is-online tab: the count and the list of cards, both held back for a second so that
 // switching tabs stays smooth and asks the backend for nothing on the way.
-import type { ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { DelayedRender, Page } from '../../../ui';
 import { OnlineCount } from '../../components/online/OnlineCount';
@@ -10,17 +10,9 @@ export const WHO_IS_ONLINE_DELAY_MS = 1000;
 
 const INSET = { top: 'always', bottom: 'never' } as const;
 
-// A plain record, as the page's own padding is: on the web a compiled style loses against it.
-const PAGE_STYLE: ViewStyle = {
-  alignItems: 'flex-start',
-  justifyContent: 'flex-start',
-  paddingLeft: 0,
-  paddingRight: 0,
-};
-
 export function WhoIsOnline() {
   return (
-    <Page forceInset={INSET} style={PAGE_STYLE} testID="whoisonline.page">
+    <Page forceInset={INSET} style={styles.page} testID="whoisonline.page">
       <DelayedRender delay={WHO_IS_ONLINE_DELAY_MS}>
         <OnlineCount />
         <OnlineList />
@@ -28,3 +20,8 @@ export function WhoIsOnline() {
     </Page>
   );
 }
+
+const styles = StyleSheet.create({
+  // The grid reaches the page's sides; its cards keep their own margins.
+  page: { alignItems: 'flex-start', justifyContent: 'flex-start', paddingLeft: 0, paddingRight: 0 },
+});
