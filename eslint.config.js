@@ -78,6 +78,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // Dates are written in the app's language, which that module sets.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    ignores: ['src/i18n/dates.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'dayjs', message: 'Take dayjs from src/i18n/dates.' }],
+          patterns: [{ group: ['dayjs/*'], message: 'Take dayjs from src/i18n/dates.' }],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'jest.config.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -2,12 +2,13 @@
 import './src/shell/app/gestureHandler';
 
 import { registerRootComponent } from 'expo';
-import { createElement } from 'react';
+import { createElement, useSyncExternalStore } from 'react';
 import { AppRegistry, LogBox } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
 import { APP_NAME } from './src/shell/appName';
 import { listenToBackgroundNotifications } from './src/shell/notifications/backgroundHandler';
+import { I18n } from './src/i18n/I18n';
 
 enableScreens(true);
 
@@ -17,8 +18,12 @@ listenToBackgroundNotifications();
 // Development builds only: the on-screen warning overlay would cover the screens under test.
 LogBox.ignoreAllLogs(true);
 
-// The root component's module is loaded only when the platform first draws it.
+// The root component's module is loaded only when the platform first draws it, and the app is
+// drawn only once the texts of its language are in (on the web another language than English
+// comes in a chunk of its own), so that no screen shows a text in another language first.
 function Root() {
+  const textsReady = useSyncExternalStore(I18n.onTextsReady, I18n.textsReady);
+  if (!textsReady) return null;
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded lazily on purpose
   const { default: App } = require('./src/shell/app/App') as typeof import('./src/shell/app/App');
   return createElement(App);

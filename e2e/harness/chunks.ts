@@ -5,3 +5,6 @@ export const CONNECTED_CHUNK = /\/_expo\/static\/js\/web\/ConnectedNavigators-[^
 
 /** The chunk of what several screen chunks share, fetched before the first of them. */
 export const SHARED_CHUNK = /\/_expo\/static\/js\/web\/__common-[^/]+\.js$/;
+
+/** The French catalogue, fetched only by a visitor who reads French. */
+export const FRENCH_CATALOGUE_CHUNK = /\/_expo\/static\/js\/web\/fr-[0-9a-f]+\.js$/;

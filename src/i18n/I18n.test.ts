@@ -49,7 +49,7 @@ const startOnDevice = (languageTags: string[]): StartedApp => {
     const allowRTL = jest.spyOn(I18nManager, 'allowRTL');
     const forceRTL = jest.spyOn(I18nManager, 'forceRTL');
     const { I18n } = require('./I18n') as typeof import('./I18n');
-    const dayjs = require('dayjs') as typeof import('dayjs');
+    const { dayjs } = require('./dates') as typeof import('./dates');
     started = { I18n, allowRTL, forceRTL, dateLocale: dayjs().locale() };
   });
   if (!started) throw new Error('the translation service did not load');
@@ -208,5 +208,90 @@ describe('translate', () => {
   ])('gives %s', (_case, key, values, english, french) => {
     expect(translateIn('en', key, values)).toBe(english);
     expect(translateIn('fr', key, values)).toBe(french);
+  });
+});
+
+describe('the catalogue of the language in use, when it has to be fetched', () => {
+  const { createTranslationService } = require('./I18n') as typeof import('./I18n');
+  const { fr } = require('./catalogues/fr') as typeof import('./catalogues/fr');
+  const { fetchedCatalogue } =
+    require('./catalogues/catalogueSource') as typeof import('./catalogues/catalogueSource');
+  type Catalogue = typeof fr;
+
+  const onDevice = (languageTag: string) => [{ languageTag, languageCode: null }];
+
+  /** A fetch that answers when told to: `fail()` rejects the pending try, `arrive()` answers it. */
+  function heldFetch() {
+    const tries: { resolve(catalogue: Catalogue): void; reject(failure: Error): void }[] = [];
+    const fetch = jest.fn(
+      () => new Promise<Catalogue>((resolve, reject) => tries.push({ resolve, reject })),
+    );
+    const pending = () => {
+      const last = tries.at(-1);
+      if (!last) throw new Error('nothing was fetched');
+      return last;
+    };
+    return {
+      fetch,
+      fail: () => pending().reject(new Error('offline')),
+      arrive: () => pending().resolve(fr),
+    };
+  }
+
+  const until = async (condition: () => boolean) => {
+    while (!condition()) await new Promise((resolve) => setImmediate(resolve));
+  };
+
+  it('is not fetched for English, whose texts are ready at once', () => {
+    const catalogueOf = jest.fn();
+    const service = createTranslationService({
+      languages: onDevice('en-GB'),
+      catalogueOf,
+      retryPausesMs: [0],
+    });
+    const listener = jest.fn();
+    service.onTextsReady(listener);
+
+    expect(service.textsReady()).toBe(true);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(catalogueOf).not.toHaveBeenCalled();
+    expect(service.translate('Landing.connect')).toBe('Log in');
+  });
+
+  it('holds the texts back until the catalogue is in, trying again after a failed fetch', async () => {
+    const held = heldFetch();
+    const service = createTranslationService({
+      languages: onDevice('fr-FR'),
+      catalogueOf: () => fetchedCatalogue(held.fetch),
+      retryPausesMs: [0],
+    });
+    const ready = jest.fn();
+    const stopped = jest.fn();
+    service.onTextsReady(ready);
+    service.onTextsReady(stopped)();
+
+    expect(service.textsReady()).toBe(false);
+    held.fail();
+    await until(() => held.fetch.mock.calls.length === 2);
+    expect(service.textsReady()).toBe(false);
+    expect(ready).not.toHaveBeenCalled();
+
+    held.arrive();
+    await until(() => service.textsReady());
+    expect(ready).toHaveBeenCalledTimes(1);
+    expect(stopped).not.toHaveBeenCalled();
+    expect(service.translate('Landing.connect')).toBe(fr.Landing.connect);
+    expect(service.currentLocale()).toBe('fr');
+    // A listener that comes later is told at once, and nothing is fetched again.
+    const late = jest.fn();
+    service.onTextsReady(late);
+    expect(late).toHaveBeenCalledTimes(1);
+    expect(held.fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('on the phones, is in the bundle and ready at once', () => {
+    const { I18n } = startOnDevice(['fr-FR']);
+    expect(I18n.textsReady()).toBe(true);
+    expect(I18n.translate('Landing.connect')).toBe(fr.Landing.connect);
   });
 });

@@ -1,14 +1,11 @@
 // The date label above the first message of a calendar day, and above the oldest loaded message.
-import dayjs from 'dayjs';
-import localizedFormat from 'dayjs/plugin/localizedFormat';
 import { StyleSheet } from 'react-native';
 
+import { dayjs } from '../../../i18n/dates';
 import { theme } from '../../../theme';
 import { Text, TextColor, TextType } from '../../../ui';
 import { isSameDay } from './chatViewMessages';
 import type { ChatSlotProps } from './ChatTime';
-
-dayjs.extend(localizedFormat);
 
 export function ChatDay({ currentMessage, previousMessage }: Omit<ChatSlotProps, 'position'>) {
   const { createdAt } = currentMessage;

@@ -1,13 +1,10 @@
 // The hour and minute drawn in a bubble's bottom corner; nothing for a message without a time.
-import dayjs from 'dayjs';
-import localizedFormat from 'dayjs/plugin/localizedFormat';
 import { StyleSheet } from 'react-native';
 
+import { dayjs } from '../../../i18n/dates';
 import { theme } from '../../../theme';
 import { Text, TextColor, TextType } from '../../../ui';
 import type { ChatViewMessage } from './chatViewMessages';
-
-dayjs.extend(localizedFormat);
 
 export interface ChatSlotProps {
   currentMessage: ChatViewMessage;

@@ -1,15 +1,12 @@
 // The records the message-list view shows, made from the stored messages: who wrote each one,
 // its ticks, its resend operation, and the match-date caption drawn above the oldest message.
-import dayjs from 'dayjs';
-import localizedFormat from 'dayjs/plugin/localizedFormat';
 
 import { isSupportAccount } from '../../../shell/profiles/supportAccounts';
 import { storeManager } from '../../../shell/store/storeManager';
 import type { ChatMessage } from '../../../backend/mappers/appRecords';
 import { I18n } from '../../../i18n';
+import { dayjs } from '../../../i18n/dates';
 import { ChatActions } from '../../state/chat.actions';
-
-dayjs.extend(localizedFormat);
 
 export interface ChatViewUser {
   _id: string;
