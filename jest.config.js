@@ -58,7 +58,10 @@ module.exports = {
       testEnvironment: '<rootDir>/test/setup/appEnvironment.js',
       roots: ['<rootDir>/src', '<rootDir>/test'],
       setupFiles: ['<rootDir>/test/setup/env.ts'],
-      setupFilesAfterEnv: ['<rootDir>/test/setup/afterEnv.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/test/setup/elementPrinter.ts',
+        '<rootDir>/test/setup/afterEnv.ts',
+      ],
       transformIgnorePatterns: [`node_modules/(?!(${transformAllowList}))`],
     },
     {
