@@ -1,7 +1,8 @@
 // The dev backend at the address the app's clients are built with. The clients read the
-// backend's address when first loaded, so a free port is found (synchronously) as soon as this
-// module loads and the address is set before any test loads them.
+// backend's address when first loaded, so a free port is found (synchronously, by
+// `freePort.js`) as soon as this module loads and the address is set before any test loads them.
 import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
 
 import { DEFAULT_SETTINGS } from '../dev-backend/src/settings';
 import { Config } from '../src/config/config';
@@ -9,10 +10,7 @@ import { startDevBackend, type DevBackend } from './devBackend';
 import { installRealFetch } from './realFetch';
 
 export const backEndPort = Number(
-  execFileSync(process.execPath, [
-    '-e',
-    "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})",
-  ])
+  execFileSync(process.execPath, [join(__dirname, 'freePort.js')])
     .toString()
     .trim(),
 );
