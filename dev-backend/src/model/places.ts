@@ -158,7 +158,11 @@ export function distanceKm(
 export function cityAt(location: { lat: number; long: number }): City | undefined {
   let best: City | undefined;
   let bestKm = 30;
+  const rad = Math.PI / 180;
   for (const city of CITIES) {
+    // No shorter than the distance along a meridian: most cities are ruled out before the
+    // trigonometry, which the seed pays for each of its members at every reset.
+    if (Math.abs(city.location.lat - location.lat) * rad * EARTH_RADIUS_KM > bestKm + 1) continue;
     const km = distanceKm(city.location, location);
     if (km <= bestKm) {
       best = city;

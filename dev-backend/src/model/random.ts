@@ -10,6 +10,8 @@ export interface Rng {
   hex(bytes: number): string;
 }
 
+const BYTE_HEX = Array.from({ length: 256 }, (_, byte) => byte.toString(16).padStart(2, '0'));
+
 /** mulberry32: small, fast and good enough for sample data. */
 export function seededRng(seed: number): Rng {
   let state = seed >>> 0;
@@ -23,7 +25,7 @@ export function seededRng(seed: number): Rng {
   const int = (min: number, max: number): number => min + Math.floor(next() * (max - min + 1));
   const hex = (bytes: number): string => {
     let out = '';
-    for (let i = 0; i < bytes; i += 1) out += int(0, 255).toString(16).padStart(2, '0');
+    for (let i = 0; i < bytes; i += 1) out += BYTE_HEX[int(0, 255)];
     return out;
   };
   return {
