@@ -1,13 +1,14 @@
 // The watcher rows a Home test leaves out, so that the deck's reset and refill and the loading of
 // the search filters are only recorded.
 import type { AppStoreOptions } from '../src/shell/app/store/store';
-import { watchers, type Watcher } from '../src/shell/app/workflows/watcherTable';
+import type { Watcher } from '../src/shell/app/workflows/watcherTable';
 import { getSuggestionFiltersWatcher } from '../src/settings/workflows/settings.watchers';
 import {
   eventuallyGetSuggestionsWatcher,
   resetSuggestionsWatcher,
 } from '../src/discovery/workflows/discovery.watchers';
 import { makeTestStore } from './makeTestStore';
+import { withRows } from './watcherHarness';
 
 export const HOME_FEEDING_WATCHERS: Watcher[] = [
   resetSuggestionsWatcher,
@@ -21,11 +22,9 @@ export async function makeStoreWithoutHomeFeeding(
   options: AppStoreOptions = {},
   ...extra: Watcher[]
 ) {
-  const kept = watchers.splice(0, watchers.length);
-  watchers.push(...kept.filter((row) => !HOME_FEEDING_WATCHERS.includes(row)), ...extra);
-  try {
-    return await makeTestStore(options);
-  } finally {
-    watchers.splice(0, watchers.length, ...kept);
-  }
+  return withRows(
+    (row) => !HOME_FEEDING_WATCHERS.includes(row),
+    extra,
+    () => makeTestStore(options),
+  );
 }

@@ -9,7 +9,7 @@ import { initialChatState } from '../src/conversations/state/chat.reducer';
 import type { ChatDiscussion, ClientSuperChat } from '../src/backend/mappers/appRecords';
 import type { RootState } from '../src/shell/app/store/rootReducer';
 import type { AppStore } from '../src/shell/app/store/store';
-import { watchers } from '../src/shell/app/workflows/watcherTable';
+import { withRows } from './watcherHarness';
 import { NavigationService } from '../src/shell/navigation/NavigationService';
 import { chatMessage, ME, T0 } from './chatScreenFixtures';
 import { makeTestStore } from './makeTestStore';
@@ -70,13 +70,12 @@ export function tabStateOf({ discussions = [], requests = [], profiles, state }:
 
 /** A real store with none of the watcher rows: dispatched loads change nothing. */
 export async function storeWithoutWorkflows(preloaded: Partial<RootState>): Promise<AppStore> {
-  const kept = watchers.splice(0, watchers.length);
-  try {
-    const { store } = await makeTestStore({ preloadedState: preloaded });
-    return store;
-  } finally {
-    watchers.splice(0, watchers.length, ...kept);
-  }
+  const { store } = await withRows(
+    () => false,
+    [],
+    () => makeTestStore({ preloadedState: preloaded }),
+  );
+  return store;
 }
 
 export interface DrawnTabPart {

@@ -16,6 +16,23 @@ export interface ScreenChunk<M> {
   now(): M | undefined;
   /** Fetches the chunk; a failed fetch is forgotten, so the next call tries again. */
   load(): Promise<M>;
+  /** Calls `listener` with the module once it is there (at once if it is), before any caller of
+   * `load` hears of it: what must be ready before the chunk's screens draw is done there. */
+  whenArrived(listener: (module: M) => void): void;
+}
+
+/** A listener list that is called once, with the module, when it arrives. */
+function arrivalListeners<M>() {
+  const listeners: ((module: M) => void)[] = [];
+  return {
+    add(listener: (module: M) => void, module: M | undefined): void {
+      if (module === undefined) listeners.push(listener);
+      else listener(module);
+    },
+    arrived(module: M): void {
+      for (const listener of listeners.splice(0)) listener(module);
+    },
+  };
 }
 
 /** A chunk fetched over the network, as the web splits its script; what it shares with other
@@ -23,6 +40,7 @@ export interface ScreenChunk<M> {
 export function screenChunk<M>(fetchChunk: () => Promise<M>): ScreenChunk<M> {
   let module: M | undefined;
   let pending: Promise<M> | undefined;
+  const arrival = arrivalListeners<M>();
   return {
     now: () => module,
     load() {
@@ -30,7 +48,8 @@ export function screenChunk<M>(fetchChunk: () => Promise<M>): ScreenChunk<M> {
         .then(fetchChunk)
         .then(
           (arrived) => {
-            module = arrived;
+            module ??= arrived;
+            arrival.arrived(arrived);
             return arrived;
           },
           (failure: unknown) => {
@@ -40,6 +59,7 @@ export function screenChunk<M>(fetchChunk: () => Promise<M>): ScreenChunk<M> {
         );
       return pending;
     },
+    whenArrived: (listener) => arrival.add(listener, module),
   };
 }
 
@@ -48,7 +68,23 @@ export function bundledChunk<M>(requireChunk: () => M): ScreenChunk<M> {
   let module: M | undefined;
   const now = () => (module ??= requireChunk());
   // A module that fails to load rejects, as a fetched one would.
-  return { now, load: () => new Promise<M>((resolve) => resolve(now())) };
+  return {
+    now,
+    load: () => new Promise<M>((resolve) => resolve(now())),
+    whenArrived: (listener) => listener(now()),
+  };
+}
+
+/** What `pick` takes out of a chunk, as a chunk of its own: fetched, and there, with it. */
+export function partOfChunk<M, P>(chunk: ScreenChunk<M>, pick: (module: M) => P): ScreenChunk<P> {
+  return {
+    now() {
+      const module = chunk.now();
+      return module === undefined ? undefined : pick(module);
+    },
+    load: () => chunk.load().then(pick),
+    whenArrived: (listener) => chunk.whenArrived((module) => listener(pick(module))),
+  };
 }
 
 export interface LazyScreen<P extends object = object> {

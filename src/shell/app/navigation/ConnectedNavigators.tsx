@@ -176,3 +176,4 @@ export function RootConnectedStack() {
     </Connected.Navigator>
   );
 }
+export { loggedInFeatures } from '../features/loggedInFeatures';

@@ -1,7 +1,6 @@
 // Which slices are saved on the device, the shape each restores, which of their members are
-// secrets, and how a stored copy is merged back into the state.
-import { creditsRestoreShape } from '../../../conversations/state/credits.reducer';
-import { filtersRestoreShape } from '../../../settings/state/filters.reducer';
+// secrets, and how a stored copy is merged back into the state. The start-up's slices have their
+// shapes here; a feature's come with the feature when it registers.
 import { authRestoreShape } from '../../../account/state/auth.reducer';
 import { signupRestoreShape } from '../../../account/state/signup.reducer';
 import { SESSION_TOKEN_FIELDS } from '../../../backend/wireTypes';
@@ -14,14 +13,20 @@ export const SECURE_SESSION_KEY = 'velunaria.sessionTokens';
 export const PERSISTED_SLICES = ['auth', 'signup', 'credits', 'filters', 'tutorial'] as const;
 export type PersistedSliceKey = (typeof PERSISTED_SLICES)[number];
 
-/** Each persisted slice with the shape its module declares beside its reducer. */
-export const RESTORE_SHAPES: { [K in PersistedSliceKey]: RestoreShape<RootState[K]> } = {
+export type RestoreShapes = Partial<Record<PersistedSliceKey, RestoreShape<object>>>;
+
+/** The start-up's persisted slices with the shape each module declares beside its reducer. */
+export const START_RESTORE_SHAPES: {
+  [K in 'auth' | 'signup' | 'tutorial']: RestoreShape<RootState[K]>;
+} = {
   auth: authRestoreShape,
   signup: signupRestoreShape,
-  credits: creditsRestoreShape,
-  filters: filtersRestoreShape,
   tutorial: tutorialRestoreShape,
 };
+
+export function isPersistedSlice(key: string): key is PersistedSliceKey {
+  return (PERSISTED_SLICES as readonly string[]).includes(key);
+}
 
 export const REHYDRATE = 'PERSIST/REHYDRATE';
 
@@ -46,8 +51,12 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** The members of each stored slice that have their declared shape, and the names
- * ("signup.photos") of those that do not; those keep their initial value. */
-export function checkRestoredSlices(slices: RestoredSlices): {
+ * ("signup.photos") of those that do not; those keep their initial value. Only the slices `shapes`
+ * names are checked and returned. */
+export function checkRestoredSlices(
+  slices: RestoredSlices,
+  shapes: RestoreShapes,
+): {
   slices: RestoredSlices;
   wrong: string[];
 } {
@@ -55,8 +64,8 @@ export function checkRestoredSlices(slices: RestoredSlices): {
   const wrong: string[] = [];
   for (const key of PERSISTED_SLICES) {
     const copy = slices[key];
-    if (copy === undefined) continue;
-    const shape: RestoreShape<object> = RESTORE_SHAPES[key];
+    const shape = shapes[key];
+    if (copy === undefined || shape === undefined) continue;
     const restored = restoreMembers(shape, copy);
     checked[key] = restored.members;
     wrong.push(...restored.wrong.map((member) => `${key}.${member}`));
@@ -64,23 +73,33 @@ export function checkRestoredSlices(slices: RestoredSlices): {
   return { slices: checked, wrong };
 }
 
-/** Each stored slice goes over the current one member by member; absent members keep theirs. */
+/** Each stored slice goes over the current one member by member; absent members keep theirs. A
+ * slice the state does not hold yet (its feature is not registered) is left out. */
 export function mergeRestoredSlices(state: RootState, restored: RestoredSlices): RootState {
   const next: Record<string, unknown> = { ...state };
   for (const key of PERSISTED_SLICES) {
     const stored = restored[key];
-    if (stored) next[key] = { ...state[key], ...stored };
+    const current: unknown = next[key];
+    if (stored && current !== undefined) next[key] = { ...(current as object), ...stored };
   }
   return next as unknown as RootState;
 }
 
-/** The persisted part of the state, split into the plain entry and the secret one. */
-export function splitForStorage(state: RootState): {
-  plain: Record<PersistedSliceKey, unknown>;
+/** The persisted part of the state, split into the plain entry and the secret one. A slice the
+ * state does not hold yet keeps the stored copy `kept` has of it, if any. */
+export function splitForStorage(
+  state: RootState,
+  kept: RestoredSlices = {},
+): {
+  plain: Partial<Record<PersistedSliceKey, unknown>>;
   secret: Record<string, unknown>;
 } {
-  const plain = {} as Record<PersistedSliceKey, unknown>;
-  for (const key of PERSISTED_SLICES) plain[key] = state[key];
+  const plain: Partial<Record<PersistedSliceKey, unknown>> = {};
+  const held = state as Partial<Record<PersistedSliceKey, unknown>>;
+  for (const key of PERSISTED_SLICES) {
+    const value = held[key] ?? kept[key];
+    if (value !== undefined) plain[key] = value;
+  }
   const auth: Record<string, unknown> = { ...state.auth };
   const secret: Record<string, unknown> = {};
   // The session's members are kept out of "root" and written to the secure store instead.

@@ -19,6 +19,7 @@ import {
   isRecord,
   rehydrate,
   splitForStorage,
+  START_RESTORE_SHAPES,
   type RestoredSlices,
 } from './persistedSlices';
 
@@ -35,7 +36,24 @@ export interface PersistenceOptions {
   onError?: (message: string, error?: unknown) => void;
   /** Subscribes to the app coming back to the foreground; returns the unsubscription. */
   onForeground?: (listener: () => void) => () => void;
+  /** Where the slices of features not registered yet are kept; the start-up's slices alone
+   * unless given. */
+  slices?: StoredSlices;
 }
+
+/** The stored copies of the slices of features that register later. */
+export interface StoredSlices {
+  /** Takes the copies as read: gives back those of registered slices, checked against their
+   * shapes, and keeps the others until their feature registers. */
+  restore(read: RestoredSlices): { slices: RestoredSlices; wrong: string[] };
+  /** The copies still kept, written beside the state so that saving never loses them. */
+  kept(): RestoredSlices;
+}
+
+const startSlicesOnly: StoredSlices = {
+  restore: (read) => checkRestoredSlices(read, START_RESTORE_SHAPES),
+  kept: () => ({}),
+};
 
 /** "waiting": a read of the storage failed and is being tried again. */
 export type PersistStatus = 'restoring' | 'waiting' | 'restored';
@@ -76,7 +94,12 @@ const pauseAfter = (failures: number): number =>
   STORAGE_RETRY_PAUSES_MS[Math.min(failures, STORAGE_RETRY_PAUSES_MS.length) - 1] ?? 30000;
 
 export function createPersistence(options: PersistenceOptions) {
-  const { storage, secureStorage, coalesceMs = 50 } = options;
+  const {
+    storage,
+    secureStorage,
+    coalesceMs = 50,
+    slices: storedSlices = startSlicesOnly,
+  } = options;
   const subscribeForeground = options.onForeground ?? onAppForeground;
   const report =
     options.onError ??
@@ -154,7 +177,7 @@ export function createPersistence(options: PersistenceOptions) {
 
   async function writeLatest(): Promise<void> {
     if (!store) return;
-    const { plain, secret } = splitForStorage(store.getState());
+    const { plain, secret } = splitForStorage(store.getState(), storedSlices.kept());
     const failures = (
       await Promise.all([
         writeEntry(entries.plain, JSON.stringify(plain)),
@@ -247,7 +270,7 @@ export function createPersistence(options: PersistenceOptions) {
     if (plainSlices.auth || Object.keys(tokens).length > 0) {
       plainSlices.auth = { ...plainAuth, ...tokens };
     }
-    const { slices, wrong } = checkRestoredSlices(plainSlices);
+    const { slices, wrong } = storedSlices.restore(plainSlices);
     if (wrong.length > 0) {
       report(`stored members of the wrong shape keep their initial value: ${wrong.join(', ')}`);
     }

@@ -1,5 +1,6 @@
 // Creates the store with its workflow runner and persistence, and starts `watchAll`; every store
-// runs on the root's registrations.
+// runs on the root's registrations. It starts with the start-up's slices and watchers; each late
+// feature joins when its chunk is there (at once on the phones, which keep one bundle).
 import '../registrations';
 import { configureStore, Tuple } from '@reduxjs/toolkit';
 import createSagaMiddleware, { type Task } from 'redux-saga';
@@ -7,15 +8,20 @@ import createSagaMiddleware, { type Task } from 'redux-saga';
 import { crashReporter } from '../../services/crashReporter';
 import { deviceStorage } from '../../services/deviceStorage';
 import { secureStorage } from '../../services/secureStorage';
+import { lateFeatures } from '../features/lateFeatures';
 import { watchAll } from '../workflows/watchAll';
-import type { AnyAction } from '../../store/createAction';
+import { createFeatureRegistry, type LateFeatureEntry } from './featureRegistry';
+import { START_RESTORE_SHAPES } from './persistedSlices';
 import { createPersistence, type KeyValueStorage } from './persistence';
-import { rootReducer, type RootState } from './rootReducer';
+import type { RootState } from './rootReducer';
+import { startSliceReducers } from './startSlices';
 
 export interface AppStoreOptions {
   storage?: KeyValueStorage;
   secureStorage?: KeyValueStorage;
   preloadedState?: Partial<RootState>;
+  /** The features that register later; the app's unless given. */
+  late?: readonly LateFeatureEntry[];
 }
 
 // What the persistence could not do goes to the crash reporter, which scrubs what it sends.
@@ -28,19 +34,28 @@ function reportPersistenceProblem(message: string, error?: unknown): void {
 /** A fresh store; the app makes one, tests make one each. */
 export function createAppStore(options: AppStoreOptions = {}) {
   const sagaMiddleware = createSagaMiddleware();
+  const features = createFeatureRegistry({
+    startReducers: startSliceReducers,
+    startShapes: START_RESTORE_SHAPES,
+    late: options.late ?? lateFeatures,
+    onError: (message) => reportPersistenceProblem(message),
+  });
   const persistence = createPersistence({
     storage: options.storage ?? deviceStorage,
     secureStorage: options.secureStorage ?? secureStorage,
     onError: reportPersistenceProblem,
+    slices: features.storedSlices,
   });
   const store = configureStore({
-    reducer: rootReducer as (state: RootState | undefined, action: AnyAction) => RootState,
+    reducer: features.reducer,
     preloadedState: options.preloadedState as RootState | undefined,
-    middleware: () => new Tuple(sagaMiddleware, persistence.middleware),
+    // The registry first: an action it holds for a feature reaches neither workflow nor storage.
+    middleware: () => new Tuple(features.middleware, sagaMiddleware, persistence.middleware),
   });
   const restoring = persistence.start(store);
-  const sagaTask: Task = sagaMiddleware.run(watchAll);
-  return { store, persistor: persistence.persistor, sagaTask, restoring };
+  features.start(store);
+  const sagaTask: Task = sagaMiddleware.run(watchAll, features.arrivals);
+  return { store, persistor: persistence.persistor, sagaTask, restoring, features };
 }
 
 export type AppStoreBundle = ReturnType<typeof createAppStore>;

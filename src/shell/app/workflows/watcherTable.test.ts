@@ -13,12 +13,20 @@ import type { AnyAction } from '../../store/createAction';
 import { attachRecordingNavigator } from '../../../../test/fakes/navigator';
 import { notifeeFake } from '../../../../test/fakes/notifee';
 import { actionRecorder, makeStoreWithWatchers } from '../../../../test/watcherHarness';
-import { watcherOf } from '../../workflows/watcherRow';
+import { watcherOf, type WatcherEntry } from '../../workflows/watcherRow';
+import { lateFeatures } from '../features/lateFeatures';
+import { loggedInFeatures } from '../features/loggedInFeatures';
 import { watchers } from './watcherTable';
 
-/** The action types each watcher waits for, read from the take effects it starts with. */
-function takenTypes(): string[][] {
-  return watchers.map((watcher) => {
+/** The action types each watcher waits for, read from the take effects it starts with; the
+ * start-up's table and every feature's rows unless given. */
+function takenTypes(
+  rows: readonly WatcherEntry[] = [
+    ...watchers,
+    ...Object.values(loggedInFeatures).flatMap((feature) => feature.watchers),
+  ],
+): string[][] {
+  return rows.map((watcher) => {
     const types: string[] = [];
     const sagaMonitor: SagaMonitor = {
       effectTriggered: ({ effect }) => {
@@ -44,6 +52,18 @@ describe('the watcher table', () => {
     const all = perWatcher.flat();
     expect(all.filter((type, i) => all.indexOf(type) !== i)).toEqual([]);
   });
+
+  it.each(Object.values(loggedInFeatures).map((feature) => [feature.name, feature] as const))(
+    'holds until %s registers every action one of its rows takes',
+    (name, feature) => {
+      const owned = lateFeatures.find((entry) => entry.name === name)?.owns ?? [];
+      expect(
+        takenTypes(feature.watchers)
+          .flat()
+          .filter((type) => !owned.includes(type)),
+      ).toEqual([]);
+    },
+  );
 
   it('holds the start-up, the step router and the signup answers workflows', () => {
     expect(takenTypes().flat()).toEqual(

@@ -1,12 +1,9 @@
-// Every watcher of the app; each owner keeps its rows in its own file and they meet here.
-import { connectionsWatchers } from '../../../connections/workflows/connections.watchers';
+// The watchers the store starts with: start-up's, the session's and the shell's services'. Each
+// owner keeps its rows in its own file and they meet here; a feature's rows come with the feature
+// when it registers (`../features/lateFeatures.ts`).
 import { accountWatchers } from '../../../account/workflows/account.watchers';
 import { photoWatchers } from '../../../account/workflows/photo.watchers';
 import { startupWatchers } from '../../../account/workflows/startup.watchers';
-import { onlineWatchers } from '../../../connections/workflows/online.watchers';
-import { conversationWatchers } from '../../../conversations/workflows/conversations.watchers';
-import { discoveryWatchers } from '../../../discovery/workflows/discovery.watchers';
-import { settingsWatchers } from '../../../settings/workflows/settings.watchers';
 import { notificationWatchers } from '../../notifications/notification.watchers';
 import { ratingWatchers } from '../../rating/rating.watchers';
 import { profilesWatchers } from '../../profiles/profiles.watchers';
@@ -25,9 +22,4 @@ export const watchers: Watcher[] = [
   ...accountWatchers,
   ...photoWatchers,
   ...profilesWatchers,
-  ...discoveryWatchers,
-  ...settingsWatchers,
-  ...conversationWatchers,
-  ...onlineWatchers,
-  ...connectionsWatchers,
 ];
