@@ -2,7 +2,7 @@
 // runs on the root's registrations. It starts with the start-up's slices and watchers; each late
 // feature joins when its chunk is there (at once on the phones, which keep one bundle).
 import '../registrations';
-import { configureStore, Tuple } from '@reduxjs/toolkit';
+import { applyMiddleware, compose, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware, { type Task } from 'redux-saga';
 
 import { crashReporter } from '../../services/crashReporter';
@@ -31,6 +31,14 @@ function reportPersistenceProblem(message: string, error?: unknown): void {
   crashReporter.captureMessage(`Persistence: ${message}`, cause ? { cause } : undefined);
 }
 
+// Redux's own store (the toolkit's, with the immutable-update library under it, would add both to
+// the first page for nothing we use); a development build shows it in the browser's Redux tools.
+const composeEnhancers: typeof compose =
+  (__DEV__
+    ? (globalThis as { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: typeof compose })
+        .__REDUX_DEVTOOLS_EXTENSION_COMPOSE__
+    : undefined) ?? compose;
+
 /** A fresh store; the app makes one, tests make one each. */
 export function createAppStore(options: AppStoreOptions = {}) {
   const sagaMiddleware = createSagaMiddleware();
@@ -46,12 +54,14 @@ export function createAppStore(options: AppStoreOptions = {}) {
     onError: reportPersistenceProblem,
     slices: features.storedSlices,
   });
-  const store = configureStore({
-    reducer: features.reducer,
-    preloadedState: options.preloadedState as RootState | undefined,
-    // The registry first: an action it holds for a feature reaches neither workflow nor storage.
-    middleware: () => new Tuple(features.middleware, sagaMiddleware, persistence.middleware),
-  });
+  const store = createStore(
+    features.reducer,
+    options.preloadedState as RootState | undefined,
+    composeEnhancers(
+      // The registry first: an action it holds for a feature reaches neither workflow nor storage.
+      applyMiddleware(features.middleware, sagaMiddleware, persistence.middleware),
+    ),
+  );
   const restoring = persistence.start(store);
   features.start(store);
   const sagaTask: Task = sagaMiddleware.run(watchAll, features.arrivals);
