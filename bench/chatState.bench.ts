@@ -19,6 +19,7 @@ import {
   hasUnseenDiscussionsSelector,
   messagesSelectorFactory,
 } from '../src/conversations/state/chat.selectors';
+import { keyedEntries } from '../src/conversations/state/keyedMap';
 import type { RootState } from '../src/shell/store/rootState';
 
 interface Size {
@@ -106,10 +107,8 @@ function measure(runs: number, size: Size): { figures: Figure[]; notes: string[]
   const profiles = Object.fromEntries(
     Array.from({ length: size.discussions }, (_, i) => [partnerOf(i), profile(partnerOf(i))]),
   );
-  const stored = Object.values(chat.messagesByTargetUserId).reduce(
-    (n, m) => n + Object.keys(m).length,
-    0,
-  );
+  let stored = 0;
+  for (const [, thread] of keyedEntries(chat.threads)) stored += thread.ids.length;
   const notes = [
     `state: ${stored} messages in ${chat.targetUserIds.length} discussions, built in ${(performance.now() - built).toFixed(0)} ms`,
   ];
@@ -215,6 +214,9 @@ export default benchmark({
     })),
   ],
   run: async (options) => {
+    // One pass of each size first, not kept: otherwise the smaller state, measured first, pays
+    // for the compiler warming up and the ratios come out below what the code costs.
+    for (const size of SIZES) measure(options.runs * RUNS_PER_REQUESTED_RUN, size);
     const results = SIZES.map((size) => measure(options.runs * RUNS_PER_REQUESTED_RUN, size));
     const figures = results.flatMap((result) => result.figures);
     return {

@@ -5,6 +5,7 @@ import { pairKey } from '../dev-backend/src/model/social';
 import type { StoredMessage } from '../dev-backend/src/model';
 import { ChatActions, ChatActionTypes } from '../src/conversations/state/chat.actions';
 import type { ChatMessage } from '../src/backend/mappers/appRecords';
+import { threadOf } from '../src/conversations/state/chat.reducer';
 import { messageSelectorFactory } from '../src/conversations/state/chat.selectors';
 import { isChatSocketConnectedSelector } from '../src/conversations/state/websockets.selectors';
 import { Routes } from '../src/shell/navigation/routes';
@@ -62,7 +63,7 @@ export async function chatStore(dev: DevBackend, who: SeedName = 'demo'): Promis
     },
     connections: () => dev.chat.connections(me),
     message: (messageId) => messageSelectorFactory(messageId)(app.state()),
-    messageIdsWith: (partner) => app.state().chat.messageIds[partner] ?? [],
+    messageIdsWith: (partner) => [...threadOf(app.state().chat, partner).ids],
     ofType: (type) => app.actions.filter((a) => a.type === type),
     storedWith: (partner) => dev.model.discussions.get(pairKey(me, partner))?.messages ?? [],
   };

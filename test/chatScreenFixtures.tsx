@@ -6,7 +6,7 @@ import { TEST_ID } from 'react-native-gifted-chat';
 
 import { initialSignupState } from '../src/account/state/signup.reducer';
 import type { ProfileRecord } from '../src/backend/mappers';
-import { initialChatState } from '../src/conversations/state/chat.reducer';
+import { chatSliceOf } from './chatSlice';
 import type { ChatDiscussion, ChatMessage } from '../src/backend/mappers/appRecords';
 import type { RootState } from '../src/shell/app/store/rootReducer';
 import type { AppStore } from '../src/shell/app/store/store';
@@ -55,15 +55,7 @@ export function chatState({ messages = [], discussion, partnerId = PARTNER }: Ch
     unmatched: false,
     ...discussion,
   };
-  return {
-    ...initialChatState,
-    targetUserIds: [partnerId],
-    discussions: { [partnerId]: stored },
-    messageIds: { [partnerId]: newestFirst.map((m) => m.messageId) },
-    messagesByTargetUserId: {
-      [partnerId]: Object.fromEntries(newestFirst.map((m) => [m.messageId, m])),
-    },
-  };
+  return chatSliceOf([stored], { [partnerId]: newestFirst });
 }
 
 /** Draws `element` over a store holding the setup; the chat view is given its size. */

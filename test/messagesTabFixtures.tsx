@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { initialSignupState } from '../src/account/state/signup.reducer';
 import { ChatOrigin } from '../src/backend/enums';
 import type { ProfileRecord } from '../src/backend/mappers';
-import { initialChatState } from '../src/conversations/state/chat.reducer';
+import { chatSliceOf } from './chatSlice';
 import type { ChatDiscussion, ClientSuperChat } from '../src/backend/mappers/appRecords';
 import type { RootState } from '../src/shell/app/store/rootReducer';
 import type { AppStore } from '../src/shell/app/store/store';
@@ -53,13 +53,7 @@ export function tabStateOf({ discussions = [], requests = [], profiles, state }:
     profiles:
       profiles ??
       Object.fromEntries(ids.map((id) => [id, homeProfile(id, { name: `Name ${id}` })])),
-    chat: {
-      ...initialChatState,
-      targetUserIds: discussions.map((d) => d.targetUserId),
-      discussions: Object.fromEntries(discussions.map((d) => [d.targetUserId, d])),
-      messageIds: {},
-      messagesByTargetUserId: {},
-    },
+    chat: chatSliceOf(discussions),
     superChat: {
       allTargetUserIds: requests.map((r) => r.targetUserId),
       byTargetUserId: Object.fromEntries(requests.map((r) => [r.targetUserId, r])),

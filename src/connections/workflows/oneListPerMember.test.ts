@@ -20,6 +20,7 @@ import type { RootState } from '../../shell/store/rootState';
 import { LikersActions } from '../state/likers.actions';
 import { MatchesActions } from '../state/matches.actions';
 import { discussionWith, loadPage, requestFrom } from '../../../test/connectionsHarness';
+import { discussionOf } from '../../conversations/state/chat.reducer';
 
 const context = devBackendForAccount();
 const me = () => context.dev.accounts.demo.userId;
@@ -114,7 +115,8 @@ async function arrive(app: AccountStore, arrival: Arrival, id: string): Promise<
 
 const listsHolding = (state: RootState, id: string): List[] => {
   const lists: List[] = [];
-  if (state.chat.targetUserIds.includes(id) || state.chat.discussions[id]) lists.push('discussion');
+  if (state.chat.targetUserIds.includes(id) || discussionOf(state.chat, id))
+    lists.push('discussion');
   if (state.matches.matchUserIds.includes(id) || state.matches.matches[id]) lists.push('match');
   if (state.superChat.allTargetUserIds.includes(id) || state.superChat.byTargetUserId[id]) {
     lists.push('request');

@@ -19,6 +19,7 @@ import {
   type ChatSetup,
 } from '../../../test/chatScreenFixtures';
 import { Chat, type ChatProps } from './Chat';
+import { discussionOf } from '../state/chat.reducer';
 
 function chatElement(partnerId = PARTNER, comesFrom?: string) {
   const navigation = { navigate: jest.fn() } as unknown as ChatProps['navigation'];
@@ -189,7 +190,7 @@ describe('Chat', () => {
       discussion: { seen: false, lastSeenByMe: T0 - 10 },
     });
     expect(ofType(ChatActionTypes.SET_DISCUSSION_AS_SEEN)).toHaveLength(1);
-    expect(store.getState().chat.discussions[PARTNER]?.lastSeenByMe).toBeGreaterThan(T0);
+    expect(discussionOf(store.getState().chat, PARTNER)?.lastSeenByMe).toBeGreaterThan(T0);
 
     const later = Math.ceil(Date.now() / 1000) + 60;
     await act(async () => {

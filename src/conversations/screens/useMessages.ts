@@ -30,7 +30,7 @@ export interface UseMessagesOptions {
 }
 
 export interface UseMessagesResult {
-  messages: ChatMessage[];
+  messages: readonly ChatMessage[];
   discussion: ChatDiscussion | undefined;
   isLoadingMessages: boolean;
   isLoadingMoreMessages: boolean;

@@ -3,7 +3,14 @@
 // last message, and the creation and marks of discussions.
 import { AuthActions } from '../../account/state/auth.actions';
 import { ChatActions } from './chat.actions';
-import { chatReducer, initialChatState, type ChatState } from './chat.reducer';
+import {
+  chatReducer,
+  discussionOf,
+  initialChatState,
+  messageOf,
+  threadOf,
+  type ChatState,
+} from './chat.reducer';
 import type { ChatDiscussion, ChatMessage } from '../../backend/mappers/appRecords';
 
 const ME = 'me';
@@ -104,7 +111,7 @@ describe('ordered merges of messages', () => {
     ],
     ['a repeat within one page stands once', [[message('a', 10), message('a', 10)]], ['a']],
   ])('%s', (_case, pages, expected) => {
-    expect(withPages(pages).messageIds[P]).toEqual(expected);
+    expect(threadOf(withPages(pages), P).ids).toEqual(expected);
   });
 
   it('an echo or a re-fetch of an id already stored updates it where it stands, once', () => {
@@ -113,26 +120,26 @@ describe('ordered merges of messages', () => {
       withPages([[message('a', 10)], [optimistic]]),
       ChatActions.sendingMessageFailed(P, 'own'),
     );
-    expect(failed.messagesByTargetUserId[P]?.own).toMatchObject({
+    expect(messageOf(failed, P, 'own')).toMatchObject({
       sent: false,
       sendingFailed: true,
     });
-    expect(failed.discussions[P]?.lastMessage.sendingFailed).toBe(true);
+    expect(discussionOf(failed, P)?.lastMessage.sendingFailed).toBe(true);
     const echoed = withPages([[message('own', 31, ME)]], failed);
-    expect(echoed.messageIds[P]).toEqual(['own', 'a']);
-    expect(echoed.messagesByTargetUserId[P]?.own).toMatchObject({
+    expect(threadOf(echoed, P).ids).toEqual(['own', 'a']);
+    expect(messageOf(echoed, P, 'own')).toMatchObject({
       sent: true,
       sendingFailed: false,
       postedAt: 31,
     });
-    expect(echoed.discussions[P]?.lastMessage).toMatchObject({ messageId: 'own', sent: true });
+    expect(discussionOf(echoed, P)?.lastMessage).toMatchObject({ messageId: 'own', sent: true });
     expect(echoed.targetUserIds).toEqual([P]);
   });
 
   it('an older page never replaces a newer last message', () => {
     const loaded = withDiscussions([[discussion(P, message('new', 100))]]);
     const paged = withPages([[message('old-1', 50), message('old-2', 40)]], loaded);
-    expect(paged.discussions[P]?.lastMessage.messageId).toBe('new');
+    expect(discussionOf(paged, P)?.lastMessage.messageId).toBe('new');
   });
 
   it('an empty page, or one whose ids have no record, leaves the state as it is', () => {
@@ -168,17 +175,20 @@ describe('messages written back and forth within one second', () => {
 
   it('are listed in the order they were written, live and after a reload', () => {
     const state = withPages(live);
-    expect(state.messageIds[P]).toEqual(written);
-    expect(withPages([page], state).messageIds[P]).toEqual(written);
-    expect(withPages([page]).messageIds[P]).toEqual(written);
-    expect(state.discussions[P]?.lastMessage.messageId).toBe('m6');
+    expect(threadOf(state, P).ids).toEqual(written);
+    expect(threadOf(withPages([page], state), P).ids).toEqual(written);
+    expect(threadOf(withPages([page]), P).ids).toEqual(written);
+    expect(discussionOf(state, P)?.lastMessage.messageId).toBe('m6');
   });
 
   it('a copy whose echo never came takes its place once the re-fetch brings it', () => {
     const held = live.filter((page) => page[0] !== live[8]?.[0]);
     const state = withPages([[theirs('m0')], ...held]);
-    expect(state.messageIds[P]?.[0]).toBe('m5');
-    expect(withPages([[...page, theirs('m0')]], state).messageIds[P]).toEqual([...written, 'm0']);
+    expect(threadOf(state, P).ids[0]).toBe('m5');
+    expect(threadOf(withPages([[...page, theirs('m0')]], state), P).ids).toEqual([
+      ...written,
+      'm0',
+    ]);
   });
 });
 
@@ -192,7 +202,7 @@ describe('a discussion made by a stored message', () => {
     ['written by the partner: unseen', P, { seen: false }],
   ])('%s', (_case, author, expected) => {
     const state = withPages([[message('m', 42, author)]]);
-    const made = state.discussions[P];
+    const made = discussionOf(state, P);
     expect(made).toMatchObject({
       ...expected,
       isLegacyDiscussion: false,
@@ -209,8 +219,10 @@ describe('a discussion made by a stored message', () => {
       withPages([[message('m', 1)]]),
       ChatActions.getMessagesSuccess(P, ['e'], byId([message('e', 2, ME)]), true),
     );
-    expect(sent.discussions[P]?.wasInvitationEmailSent).toBe(true);
-    expect(withPages([[message('f', 3)]], sent).discussions[P]?.wasInvitationEmailSent).toBe(true);
+    expect(discussionOf(sent, P)?.wasInvitationEmailSent).toBe(true);
+    expect(discussionOf(withPages([[message('f', 3)]], sent), P)?.wasInvitationEmailSent).toBe(
+      true,
+    );
   });
 });
 
@@ -238,7 +250,7 @@ describe('ordered merges of discussions', () => {
   it('a stored message newer than the page’s last message stays the last message', () => {
     const sending = withPages([[message('own', 200, ME, { sent: false })]]);
     const loaded = withDiscussions([[discussion(P, message('older', 100))]], sending);
-    expect(loaded.discussions[P]?.lastMessage).toMatchObject({ messageId: 'own', sent: false });
+    expect(discussionOf(loaded, P)?.lastMessage).toMatchObject({ messageId: 'own', sent: false });
   });
 
   it('a page’s record replaces the stored one, also when its last message is older (moderated or deleted)', () => {
@@ -246,7 +258,7 @@ describe('ordered merges of discussions', () => {
       [discussion(P, message('removed', 100)), discussion('other', message('o', 80))],
       [discussion(P, message('before', 50))],
     ]);
-    expect(state.discussions[P]?.lastMessage.messageId).toBe('before');
+    expect(discussionOf(state, P)?.lastMessage.messageId).toBe('before');
     expect(state.targetUserIds).toEqual(['other', P]);
   });
 
@@ -254,7 +266,7 @@ describe('ordered merges of discussions', () => {
     const paged = withPages([[message('m2', 60), message('m1', 40)]]);
     const state = withDiscussions([[discussion(P, message('removed', 100))]], paged);
     const back = withDiscussions([[discussion(P, message('m1', 40))]], state);
-    expect(back.discussions[P]?.lastMessage.messageId).toBe('m2');
+    expect(discussionOf(back, P)?.lastMessage.messageId).toBe('m2');
   });
 
   it('a discussion whose last message changed goes above the others of its second', () => {
@@ -301,7 +313,7 @@ describe('marks on discussions', () => {
       initialChatState,
       ChatActions.initializeDiscussion(P, message('x', 99, ME), 5, true),
     );
-    expect(made.discussions[P]).toEqual(
+    expect(discussionOf(made, P)).toEqual(
       discussion(P, message('x', 99, ME), { matchDate: 5, seen: true, lastSeenByMe: 99 }),
     );
   });
@@ -310,8 +322,8 @@ describe('marks on discussions', () => {
     let state = chatReducer(stored, ChatActions.setDiscussionAsSeenSuccess(P, 20));
     state = chatReducer(state, ChatActions.setDiscussionAsSeenByTargetSuccess(P, 30));
     state = chatReducer(state, ChatActions.unmatchDiscussionSuccess(P));
-    expect(state.discussions[P]).toEqual({
-      ...stored.discussions[P],
+    expect(discussionOf(state, P)).toEqual({
+      ...discussionOf(stored, P),
       seen: true,
       lastSeenByMe: 20,
       lastSeenByTarget: 30,

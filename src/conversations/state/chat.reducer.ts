@@ -1,25 +1,28 @@
-// Discussions and their messages, by partner and by message id, with the list orders kept newest
-// first. A message is stored once under its id: an echo or a re-fetch updates it where it stands.
-// Messages are kept per discussion: storing one copies that discussion's records only, not every
-// loaded message of every discussion.
+// Discussions and their messages, by partner, with the list orders kept newest first. A message is
+// stored once: an echo or a re-fetch updates it where it stands. Both maps are keyed maps, so a
+// message stored copies its own discussion's thread and a path to it, never every discussion.
 import { isResetStore } from '../../shell/store/lifecycle';
 import type { AnyAction } from '../../shell/store/createAction';
 import type { ChatDiscussion, ChatMessage } from '../../backend/mappers/appRecords';
 import { ChatActionTypes, type ChatAction } from './chat.actions';
 import { rankPage } from './arrivalRanks';
+import { emptyKeyedMap, keyedGet, keyedSet, type KeyedMap } from './keyedMap';
 import { placeNewestFirst, sameOrNew, toEpochSeconds } from './orderedIds';
+
+/** The loaded messages of one discussion, newest first, side by side. */
+export interface ChatThread {
+  readonly ids: readonly string[];
+  readonly messages: readonly ChatMessage[];
+  /** When the app learnt each message (higher: later), which orders the messages of one second. */
+  readonly ranks: readonly number[];
+}
 
 export interface ChatState {
   targetUserIds: string[];
-  discussions: Record<string, ChatDiscussion>;
-  messageIds: Record<string, string[]>;
-  /** Partner id, then message id, to the message. */
-  messagesByTargetUserId: Record<string, Record<string, ChatMessage>>;
-  /**
-   * Beside each list of `messageIds`, when the app learnt each message (higher: later), which
-   * orders the messages of one second.
-   */
-  arrivalRanks: Record<string, number[]>;
+  /** By partner. */
+  discussions: KeyedMap<ChatDiscussion>;
+  /** By partner. */
+  threads: KeyedMap<ChatThread>;
   nextArrivalRank: number;
   /**
    * The oldest last-message date of the discussions pages loaded, the next page's cursor. A
@@ -30,12 +33,28 @@ export interface ChatState {
 
 export const initialChatState: ChatState = {
   targetUserIds: [],
-  discussions: {},
-  messageIds: {},
-  messagesByTargetUserId: {},
-  arrivalRanks: {},
+  discussions: emptyKeyedMap,
+  threads: emptyKeyedMap,
   nextArrivalRank: 0,
 };
+
+const EMPTY_THREAD: ChatThread = { ids: [], messages: [], ranks: [] };
+
+export const discussionOf = (chat: ChatState, targetUserId: string): ChatDiscussion | undefined =>
+  keyedGet(chat.discussions, targetUserId);
+
+export const threadOf = (chat: ChatState, targetUserId: string): ChatThread =>
+  keyedGet(chat.threads, targetUserId) ?? EMPTY_THREAD;
+
+export function messageOf(
+  chat: ChatState,
+  targetUserId: string,
+  messageId: string,
+): ChatMessage | undefined {
+  const { ids, messages } = threadOf(chat, targetUserId);
+  const at = ids.indexOf(messageId);
+  return at < 0 ? undefined : messages[at];
+}
 
 const dateOfMessage = (message: ChatMessage | undefined): number | undefined =>
   message === undefined ? undefined : toEpochSeconds(message.postedAt);
@@ -48,14 +67,14 @@ const NO_RANK = -Infinity;
  */
 function orderDiscussions(
   state: ChatState,
-  discussions: Record<string, ChatDiscussion>,
+  discussions: KeyedMap<ChatDiscussion>,
   changed: readonly string[],
 ): string[] {
-  const dateOf = (id: string) => dateOfMessage(discussions[id]?.lastMessage) ?? NO_RANK;
+  const dateOf = (id: string) => dateOfMessage(keyedGet(discussions, id)?.lastMessage) ?? NO_RANK;
   const placed = new Set<string>();
   for (const id of changed) {
-    const before = state.discussions[id]?.lastMessage;
-    const after = discussions[id]?.lastMessage;
+    const before = discussionOf(state, id)?.lastMessage;
+    const after = keyedGet(discussions, id)?.lastMessage;
     if (!after) continue;
     if (
       !before ||
@@ -67,15 +86,22 @@ function orderDiscussions(
   }
   if (placed.size === 0) return state.targetUserIds;
   if (placed.size === 1) {
+    // One discussion moved, the usual case: taken out and put back, without reading the others
+    // below its place.
     const id = placed.values().next().value as string;
     const date = dateOf(id);
-    const kept = state.targetUserIds.filter((other) => other !== id);
+    const kept = state.targetUserIds.slice();
+    const from = kept.indexOf(id);
+    if (from >= 0) kept.splice(from, 1);
     let at = 0;
     while (at < kept.length && dateOf(kept[at] as string) > date) at += 1;
+    if (at === from) return state.targetUserIds;
     kept.splice(at, 0, id);
-    return sameOrNew(state.targetUserIds, kept);
+    return kept;
   }
-  const kept = state.targetUserIds.filter((id) => !placed.has(id) && discussions[id]);
+  const kept = state.targetUserIds.filter(
+    (id) => !placed.has(id) && keyedGet(discussions, id) !== undefined,
+  );
   return sameOrNew(
     state.targetUserIds,
     placeNewestFirst(kept, [...placed], (a, b) => dateOf(a) > dateOf(b)),
@@ -90,13 +116,6 @@ function laterMessage(kept: ChatMessage, candidate: ChatMessage | undefined): Ch
     : kept;
 }
 
-function newestStoredMessage(state: ChatState, targetUserId: string): ChatMessage | undefined {
-  const newestId = state.messageIds[targetUserId]?.[0];
-  return newestId === undefined
-    ? undefined
-    : state.messagesByTargetUserId[targetUserId]?.[newestId];
-}
-
 function getDiscussionsSuccess(
   state: ChatState,
   { targetUserIds, discussions: received }: ChatAction<'getDiscussionsSuccess'>['payload'],
@@ -109,13 +128,17 @@ function getDiscussionsSuccess(
   }
   // The page's records replace the stored ones, whatever their last message (it may have been
   // moderated or deleted); only a message stored since may stand in for an older one.
-  const discussions = { ...state.discussions, ...received };
+  let discussions = state.discussions;
   const changed = [...targetUserIds];
-  for (const [targetUserId, record] of Object.entries(discussions)) {
-    const lastMessage = laterMessage(record.lastMessage, newestStoredMessage(state, targetUserId));
-    if (lastMessage === record.lastMessage) continue;
-    discussions[targetUserId] = { ...record, lastMessage };
-    if (state.discussions[targetUserId]) changed.push(targetUserId);
+  for (const [targetUserId, record] of Object.entries(received)) {
+    const newest = threadOf(state, targetUserId).messages[0];
+    const lastMessage = laterMessage(record.lastMessage, newest);
+    discussions = keyedSet(
+      discussions,
+      targetUserId,
+      lastMessage === record.lastMessage ? record : { ...record, lastMessage },
+    );
+    if (discussionOf(state, targetUserId)) changed.push(targetUserId);
   }
   return {
     ...state,
@@ -132,82 +155,136 @@ function positionsIn(list: readonly string[], asked: number): (id: string) => nu
   return (id) => positions.get(id) ?? -1;
 }
 
-interface OrderedMessages {
-  list: string[];
-  ranks: number[];
-  nextRank: number;
+const newer = (dateA: number, rankA: number, dateB: number, rankB: number) =>
+  dateA > dateB || (dateA === dateB && rankA > rankB);
+
+/** The thread with the message put in at that place. */
+function insertAt(thread: ChatThread, at: number, message: ChatMessage, rank: number): ChatThread {
+  const ids = thread.ids.slice();
+  const messages = thread.messages.slice();
+  const ranks = thread.ranks.slice();
+  ids.splice(at, 0, message.messageId);
+  messages.splice(at, 0, message);
+  ranks.splice(at, 0, rank);
+  return { ids, messages, ranks };
+}
+
+/** The thread without the message at that place. */
+function removeAt(thread: ChatThread, at: number): ChatThread {
+  const ids = thread.ids.slice();
+  const messages = thread.messages.slice();
+  const ranks = thread.ranks.slice();
+  ids.splice(at, 1);
+  messages.splice(at, 1);
+  ranks.splice(at, 1);
+  return { ids, messages, ranks };
+}
+
+/** The first place, from the newest, whose message is not newer than that date and rank. */
+function placeFor(thread: ChatThread, date: number, rank: number): number {
+  let at = 0;
+  while (at < thread.ids.length) {
+    const there = dateOfMessage(thread.messages[at]) ?? NO_RANK;
+    if (!newer(there, thread.ranks[at] ?? NO_RANK, date, rank)) break;
+    at += 1;
+  }
+  return at;
 }
 
 /**
- * The partner's list after a page: new ids, and stored ones whose date changed (an echo carries
+ * The partner's thread after a page: new ids, and stored ones whose date changed (an echo carries
  * the server's time), are placed by date, then by when the app learnt them; the others keep their
- * place. The stored list is merged, never sorted again.
+ * place and take the page's record. The stored thread is merged, never sorted again.
  */
-function orderMessages(
+function mergeThread(
   state: ChatState,
-  targetUserId: string,
-  previous: Record<string, ChatMessage>,
-  messages: Record<string, ChatMessage>,
+  stored: ChatThread,
   added: readonly string[],
-): OrderedMessages {
-  const stored = state.messageIds[targetUserId] ?? [];
-  const storedRanks = state.arrivalRanks[targetUserId];
-  const rankAt = (i: number) =>
-    storedRanks?.length === stored.length ? (storedRanks[i] ?? NO_RANK) : NO_RANK;
-  const dateOf = (id: string) => dateOfMessage(messages[id]) ?? NO_RANK;
-  const pageIds = (added.length === 1 ? added : [...new Set(added)]).filter(
-    (id) => messages[id] !== undefined && dateOfMessage(messages[id]) !== undefined,
-  );
-  const positionOf = positionsIn(stored, pageIds.length);
-  const positions = new Map(pageIds.map((id) => [id, positionOf(id)]));
-  const storedRankOf = (id: string) => {
+  received: Record<string, ChatMessage>,
+): { thread: ChatThread; nextRank: number } {
+  const positionOf = positionsIn(stored.ids, added.length);
+  const positions = new Map<string, number>();
+  const recordOf = (id: string): ChatMessage | undefined => {
     const at = positions.get(id) ?? -1;
-    return at < 0 ? undefined : rankAt(at);
+    return received[id] ?? (at < 0 ? undefined : stored.messages[at]);
+  };
+  const pageIds: string[] = [];
+  for (const id of added) {
+    if (positions.has(id)) continue;
+    positions.set(id, positionOf(id));
+    if (dateOfMessage(recordOf(id)) !== undefined) pageIds.push(id);
+  }
+  const dateOf = (id: string) => dateOfMessage(recordOf(id)) ?? NO_RANK;
+  const storedAt = (id: string) => positions.get(id) ?? -1;
+  const storedRankOf = (id: string) => {
+    const at = storedAt(id);
+    return at < 0 ? undefined : (stored.ranks[at] ?? NO_RANK);
   };
   const placed = pageIds.filter(
-    (id) =>
-      (positions.get(id) ?? -1) < 0 || dateOfMessage(previous[id]) !== dateOfMessage(messages[id]),
+    (id) => storedAt(id) < 0 || dateOfMessage(stored.messages[storedAt(id)]) !== dateOf(id),
   );
-  const unchanged = { list: stored, ranks: storedRanks ?? [], nextRank: state.nextArrivalRank };
-  if (placed.length === 0) return unchanged;
-  const { given, nextRank } = rankPage({
+  const nextRank = state.nextArrivalRank;
+  if (placed.length === 0) {
+    // Records only: each stored one takes the page's copy where it stands.
+    let messages: ChatMessage[] | undefined;
+    for (const id of pageIds) {
+      const at = storedAt(id);
+      const record = received[id];
+      if (!record || stored.messages[at] === record) continue;
+      messages ??= stored.messages.slice();
+      messages[at] = record;
+    }
+    return { thread: messages ? { ...stored, messages } : stored, nextRank };
+  }
+  const { given, nextRank: rankAfter } = rankPage({
     ids: pageIds,
     dateOf,
     rankOf: storedRankOf,
-    nextRank: state.nextArrivalRank,
+    nextRank,
   });
-  const fresh = placed.length === 1 ? given.get(placed[0] as string) : undefined;
-  if (fresh !== undefined && fresh === state.nextArrivalRank) {
-    // One message learnt just now, the usual case: it goes above every stored one of its second.
-    const id = placed[0] as string;
-    const date = dateOf(id);
-    let at = 0;
-    while (at < stored.length && dateOf(stored[at] as string) > date) at += 1;
-    const ranks = stored.map((_, i) => rankAt(i));
-    ranks.splice(at, 0, fresh);
-    return { list: [...stored.slice(0, at), id, ...stored.slice(at)], ranks, nextRank };
+  if (pageIds.length === 1) {
+    const id = pageIds[0] as string;
+    const record = recordOf(id) as ChatMessage;
+    const fresh = given.get(id);
+    if (fresh !== undefined && fresh === nextRank) {
+      // One message learnt just now, the usual case: it goes above every stored one of its second.
+      return {
+        thread: insertAt(stored, placeFor(stored, dateOf(id), Infinity), record, fresh),
+        nextRank: rankAfter,
+      };
+    }
+    const rank = storedRankOf(id);
+    if (rank !== undefined) {
+      // An echo: its copy leaves its place and the message is placed again by its own date.
+      const without = removeAt(stored, storedAt(id));
+      return {
+        thread: insertAt(without, placeFor(without, dateOf(id), rank), record, rank),
+        nextRank: rankAfter,
+      };
+    }
   }
   const placedRanks = placed.map((id) => given.get(id) ?? storedRankOf(id) ?? NO_RANK);
   const order = placed.map((_, i) => i);
-  const newer = (dateA: number, rankA: number, dateB: number, rankB: number) =>
-    dateA > dateB || (dateA === dateB && rankA > rankB);
   order.sort((a, b) => {
     const [da, db] = [dateOf(placed[a] as string), dateOf(placed[b] as string)];
     const [ra, rb] = [placedRanks[a] as number, placedRanks[b] as number];
     return newer(da, ra, db, rb) ? -1 : newer(db, rb, da, ra) ? 1 : 0;
   });
   const isPlaced = new Set(placed);
-  const list: string[] = [];
+  const ids: string[] = [];
+  const messages: ChatMessage[] = [];
   const ranks: number[] = [];
   let k = 0;
-  const keep = (until: (id: string, rank: number) => boolean) => {
-    while (k < stored.length) {
-      const id = stored[k] as string;
-      const rank = rankAt(k);
-      if (!until(id, rank)) return;
+  const keep = (until: (date: number, rank: number) => boolean) => {
+    while (k < stored.ids.length) {
+      const id = stored.ids[k] as string;
+      const rank = stored.ranks[k] ?? NO_RANK;
+      const message = received[id] ?? (stored.messages[k] as ChatMessage);
+      if (!isPlaced.has(id) && !until(dateOfMessage(message) ?? NO_RANK, rank)) return;
       k += 1;
-      if (isPlaced.has(id) || messages[id] === undefined) continue;
-      list.push(id);
+      if (isPlaced.has(id)) continue;
+      ids.push(id);
+      messages.push(message);
       ranks.push(rank);
     }
   };
@@ -215,12 +292,13 @@ function orderMessages(
     const id = placed[i] as string;
     const date = dateOf(id);
     const rank = placedRanks[i] as number;
-    keep((keptId, keptRank) => isPlaced.has(keptId) || newer(dateOf(keptId), keptRank, date, rank));
-    list.push(id);
+    keep((keptDate, keptRank) => newer(keptDate, keptRank, date, rank));
+    ids.push(id);
+    messages.push(recordOf(id) as ChatMessage);
     ranks.push(rank);
   }
   keep(() => true);
-  return { list: sameOrNew(stored, list), ranks, nextRank };
+  return { thread: { ids, messages, ranks }, nextRank: rankAfter };
 }
 
 function getMessagesSuccess(
@@ -229,22 +307,22 @@ function getMessagesSuccess(
 ): ChatState {
   const { targetUserId, messageIds: added } = payload;
   if (added.length === 0) return state;
-  const previous = state.messagesByTargetUserId[targetUserId] ?? {};
-  const messages = { ...previous, ...payload.messages };
-  const stored = state.messageIds[targetUserId] ?? [];
-  const { list, ranks, nextRank } = orderMessages(state, targetUserId, previous, messages, added);
-  const newestId = list[0];
-  const newest = newestId === undefined ? undefined : messages[newestId];
+  const stored = threadOf(state, targetUserId);
+  const { thread, nextRank } = mergeThread(state, stored, added, payload.messages);
+  const newest = thread.messages[0];
   if (!newest) return state;
 
-  const existing = state.discussions[targetUserId];
+  const existing = discussionOf(state, targetUserId);
   let discussion: ChatDiscussion;
   if (existing) {
     // A last message among the loaded ones is placed by the list; one the messages do not hold
     // yet (from a discussions page) stays while it is later.
     const known = existing.lastMessage;
-    const lastMessage = messages[known.messageId] ? newest : laterMessage(newest, known);
-    discussion = { ...existing, lastMessage };
+    const lastMessage = thread.ids.includes(known.messageId) ? newest : laterMessage(newest, known);
+    discussion =
+      lastMessage === known && payload.wasInvitationEmailSent === undefined
+        ? existing
+        : { ...existing, lastMessage };
   } else {
     const seen = newest.authorUserId !== targetUserId;
     discussion = {
@@ -259,15 +337,12 @@ function getMessagesSuccess(
   if (payload.wasInvitationEmailSent !== undefined) {
     discussion.wasInvitationEmailSent = payload.wasInvitationEmailSent;
   }
-  const discussions = { ...state.discussions, [targetUserId]: discussion };
+  const discussions = keyedSet(state.discussions, targetUserId, discussion);
   return {
     ...state,
     targetUserIds: orderDiscussions(state, discussions, [targetUserId]),
     discussions,
-    messageIds: list === stored ? state.messageIds : { ...state.messageIds, [targetUserId]: list },
-    messagesByTargetUserId: { ...state.messagesByTargetUserId, [targetUserId]: messages },
-    arrivalRanks:
-      list === stored ? state.arrivalRanks : { ...state.arrivalRanks, [targetUserId]: ranks },
+    threads: thread === stored ? state.threads : keyedSet(state.threads, targetUserId, thread),
     nextArrivalRank: nextRank,
   };
 }
@@ -277,7 +352,7 @@ function initializeDiscussion(
   payload: ChatAction<'initializeDiscussion'>['payload'],
 ): ChatState {
   const { targetUserId, firstMessage, matchDate, isDiscussionSeen, unmatched } = payload;
-  if (state.discussions[targetUserId]) return state;
+  if (discussionOf(state, targetUserId)) return state;
   const discussion: ChatDiscussion = {
     targetUserId,
     isLegacyDiscussion: false,
@@ -287,7 +362,7 @@ function initializeDiscussion(
     ...(isDiscussionSeen ? { lastSeenByMe: firstMessage.postedAt } : {}),
     unmatched,
   };
-  const discussions = { ...state.discussions, [targetUserId]: discussion };
+  const discussions = keyedSet(state.discussions, targetUserId, discussion);
   return {
     ...state,
     discussions,
@@ -299,26 +374,23 @@ function sendingMessageFailed(
   state: ChatState,
   { targetUserId, messageId }: ChatAction<'sendingMessageFailed'>['payload'],
 ): ChatState {
-  const messages = state.messagesByTargetUserId[targetUserId];
-  const message = messages?.[messageId];
-  if (!message) return state;
-  const discussion = state.discussions[targetUserId];
+  const thread = threadOf(state, targetUserId);
+  const at = thread.ids.indexOf(messageId);
+  const message = thread.messages[at];
+  if (at < 0 || !message) return state;
+  const messages = thread.messages.slice();
+  messages[at] = { ...message, sendingFailed: true };
+  const discussion = discussionOf(state, targetUserId);
   const markDiscussion = discussion?.lastMessage.messageId === messageId;
   return {
     ...state,
-    messagesByTargetUserId: {
-      ...state.messagesByTargetUserId,
-      [targetUserId]: { ...messages, [messageId]: { ...message, sendingFailed: true } },
-    },
+    threads: keyedSet(state.threads, targetUserId, { ...thread, messages }),
     discussions:
       discussion && markDiscussion
-        ? {
-            ...state.discussions,
-            [targetUserId]: {
-              ...discussion,
-              lastMessage: { ...discussion.lastMessage, sendingFailed: true },
-            },
-          }
+        ? keyedSet(state.discussions, targetUserId, {
+            ...discussion,
+            lastMessage: { ...discussion.lastMessage, sendingFailed: true },
+          })
         : state.discussions,
   };
 }
@@ -329,9 +401,9 @@ function updateDiscussion(
   targetUserId: string,
   change: (discussion: ChatDiscussion) => ChatDiscussion,
 ): ChatState {
-  const discussion = state.discussions[targetUserId];
+  const discussion = discussionOf(state, targetUserId);
   if (!discussion) return state;
-  return { ...state, discussions: { ...state.discussions, [targetUserId]: change(discussion) } };
+  return { ...state, discussions: keyedSet(state.discussions, targetUserId, change(discussion)) };
 }
 
 export function chatReducer(state: ChatState = initialChatState, action: AnyAction): ChatState {

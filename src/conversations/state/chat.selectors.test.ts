@@ -3,7 +3,9 @@
 import { ChatOrigin } from '../../backend/enums';
 import type { HomeProfile, ProfileRecord } from '../../backend/mappers';
 import { rootReducer, type RootState } from '../../shell/app/store/rootReducer';
+import { chatSliceOf } from '../../../test/chatSlice';
 import { ChatActions } from './chat.actions';
+import { discussionOf } from './chat.reducer';
 import type {
   ChatDiscussion,
   ChatMessage,
@@ -17,6 +19,7 @@ import {
   hasUnseenDiscussionsSelector,
   messagesSelectorFactory,
   oldestMessageSeenDateSelector,
+  validDiscussionsSelector,
 } from './chat.selectors';
 
 const profile = (id: string) => ({ id, deleted: false, name: id }) as unknown as HomeProfile;
@@ -52,11 +55,7 @@ function stateWith(
     ...initial,
     auth: { userId: 'me' },
     profiles,
-    chat: {
-      ...initial.chat,
-      targetUserIds: discussions.map((d) => d.targetUserId),
-      discussions: Object.fromEntries(discussions.map((d) => [d.targetUserId, d])),
-    },
+    chat: chatSliceOf(discussions),
     superChat: {
       byTargetUserId: Object.fromEntries(requests.map((r) => [r.targetUserId, r])),
       allTargetUserIds: requests.map((r) => r.targetUserId),
@@ -84,11 +83,11 @@ describe('the discussion list', () => {
     expect(chatActiveTargetUserIdsSelector(state)).toEqual(['shown', 'legacy']);
     expect(discussionsSelector(state)).toEqual([
       {
-        discussion: state.chat.discussions.shown,
+        discussion: discussionOf(state.chat, 'shown') as ChatDiscussion,
         targetUserProfile: profile('shown'),
         isSuperChat: false,
       },
-      { discussion: state.chat.discussions.legacy, isSuperChat: false },
+      { discussion: discussionOf(state.chat, 'legacy') as ChatDiscussion, isSuperChat: false },
     ]);
   });
 
@@ -100,7 +99,9 @@ describe('the discussion list', () => {
     expect(hasUnseenDiscussionsSelector(onlyUnmatched)).toBe(false);
     const paged = rootReducer(
       onlyUnmatched,
-      ChatActions.getDiscussionsSuccess(['unmatched'], onlyUnmatched.chat.discussions),
+      ChatActions.getDiscussionsSuccess(['unmatched'], {
+        unmatched: discussion('unmatched', 30, { unmatched: true }),
+      }),
     );
     expect(oldestMessageSeenDateSelector(paged)).toBe(30);
   });
@@ -109,6 +110,56 @@ describe('the discussion list', () => {
     const first = discussionsSelector(state);
     const other: RootState = { ...state, tutorial: { ...state.tutorial } };
     expect(discussionsSelector(other)).toBe(first);
+  });
+
+  it('follows every change in place as a full reading of the discussions would', () => {
+    const later = (partner: string, id: string, at: number) =>
+      ChatActions.getMessagesSuccess(partner, [id], { [id]: message(id, at) });
+    const page = [
+      discussion('a', 60),
+      discussion('b', 50, { isLegacyDiscussion: true }),
+      discussion('c', 40),
+      discussion('d', 30, { unmatched: true }),
+      discussion('e', 20),
+      discussion('nobody', 10),
+    ];
+    const steps = [
+      ChatActions.getDiscussionsSuccess(
+        page.map((d) => d.targetUserId),
+        Object.fromEntries(page.map((d) => [d.targetUserId, d])),
+      ),
+      later('e', 'e1', 70),
+      later('c', 'c1', 80),
+      later('e', 'e2', 80),
+      later('new', 'n1', 90),
+      later('nobody', 'x1', 95),
+      ChatActions.unmatchDiscussionSuccess('a'),
+      later('a', 'a1', 99),
+      ChatActions.setDiscussionAsSeenSuccess('c', 100),
+      later('b', 'b0', 5),
+      ChatActions.getDiscussionsSuccess(['f', 'g'], {
+        f: discussion('f', 1),
+        g: discussion('g', 85),
+      }),
+      { type: 'PROFILES/TEST', profiles: { new: profile('new'), g: profile('g') } },
+      later('c', 'c2', 120),
+    ];
+    let state: RootState = {
+      ...initial,
+      auth: { userId: 'me' },
+      profiles: Object.fromEntries(['a', 'c', 'd', 'e', 'f'].map((id) => [id, profile(id)])),
+    };
+    const listed: string[][] = [];
+    for (const step of steps) {
+      state =
+        'profiles' in step
+          ? { ...state, profiles: { ...state.profiles, ...step.profiles } }
+          : rootReducer(state, step);
+      const shown = discussionsSelector(state).map((item) => item.discussion);
+      expect(shown).toEqual(validDiscussionsSelector(state));
+      listed.push(shown.map((d) => d.targetUserId));
+    }
+    expect(listed.at(-1)).toEqual(['c', 'new', 'g', 'e', 'b', 'f']);
   });
 
   it('lists the message requests whose partner can be shown', () => {
@@ -174,7 +225,7 @@ describe('cursors', () => {
     expect(oldestMessageSeenDateSelector(state)).toBe(20);
   });
 
-  it('of one discussion: its oldest loaded message; nothing without an id, a list or a record', () => {
+  it('of one discussion: its oldest loaded message; nothing without an id or a message', () => {
     let state = stateWith([]);
     const page = [message('new', 30), message('old', 10)];
     state = rootReducer(
@@ -188,8 +239,6 @@ describe('cursors', () => {
     expect(discussionOldestMessageSeenDateSelectorFactory('p')(state)).toBe(10);
     expect(discussionOldestMessageSeenDateSelectorFactory('')(state)).toBeUndefined();
     expect(discussionOldestMessageSeenDateSelectorFactory('nobody')(state)).toBeUndefined();
-    const withoutRecord = { ...state, chat: { ...state.chat, messageIds: { p: ['ghost'] } } };
-    expect(discussionOldestMessageSeenDateSelectorFactory('p')(withoutRecord)).toBeUndefined();
   });
 });
 
@@ -201,12 +250,17 @@ describe('messagesSelectorFactory', () => {
       Object.fromEntries(ids.map((id, i) => [id, message(id, at - i)])),
     );
 
-  it('gives the same selector for the same partner, newest first, skipping ids without a record', () => {
-    const state = rootReducer(initial, page('p', ['b', 'a'], 20));
+  it('gives the same selector for the same partner, newest first, without ids that have no record', () => {
+    const state = rootReducer(
+      initial,
+      ChatActions.getMessagesSuccess('p', ['b', 'ghost', 'a'], {
+        b: message('b', 20),
+        a: message('a', 19),
+      }),
+    );
     const selector = messagesSelectorFactory('p');
     expect(messagesSelectorFactory('p')).toBe(selector);
-    const withGhost = { ...state, chat: { ...state.chat, messageIds: { p: ['b', 'ghost', 'a'] } } };
-    expect(selector(withGhost).map((m) => m.messageId)).toEqual(['b', 'a']);
+    expect(selector(state).map((m) => m.messageId)).toEqual(['b', 'a']);
   });
 
   it('gives an empty list without an id or a list', () => {
@@ -219,7 +273,7 @@ describe('messagesSelectorFactory', () => {
     const selector = messagesSelectorFactory('p');
     const before = selector(state);
     const after = rootReducer(state, page('other', ['z'], 50));
-    expect(after.chat.messagesByTargetUserId).not.toBe(state.chat.messagesByTargetUserId);
+    expect(after.chat.threads).not.toBe(state.chat.threads);
     expect(selector(after)).toBe(before);
   });
 });

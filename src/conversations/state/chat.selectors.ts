@@ -14,13 +14,13 @@ import type {
   ChatMessage,
   ClientSuperChat,
 } from '../../backend/mappers/appRecords';
-import type { ChatState } from './chat.reducer';
+import { discussionOf, messageOf, threadOf, type ChatState } from './chat.reducer';
+import { keyedChanges, keyedEntries, keyedGet } from './keyedMap';
 import { toEpochSeconds } from './orderedIds';
 import { superChatsSelector } from './superChat.selectors';
 
 export const chatTargetUserIdsSelector = (state: RootState) => state.chat.targetUserIds;
-export const chatDiscussionsSelector = (state: RootState) => state.chat.discussions;
-const chatMessageIdsSelector = (state: RootState) => state.chat.messageIds;
+const chatDiscussionsSelector = (state: RootState) => state.chat.discussions;
 
 /** One row of the messages tab's discussion or request list. */
 export type DiscussionListItem =
@@ -33,22 +33,6 @@ export function isUserDisabled(
   profiles: Record<string, ProfileRecord | undefined>,
 ): boolean {
   return availableOf(profiles[targetUserId]) === undefined;
-}
-
-export function isLegacyDiscussion(
-  targetUserId: string,
-  discussions: Record<string, ChatDiscussion | undefined>,
-): boolean {
-  return discussions[targetUserId]?.isLegacyDiscussion === true;
-}
-
-/** A missing discussion counts as unmatched. */
-export function isDiscussionUnmatched(
-  targetUserId: string,
-  discussions: Record<string, ChatDiscussion | undefined>,
-): boolean {
-  const discussion = discussions[targetUserId];
-  return !discussion || discussion.unmatched;
 }
 
 /**
@@ -74,7 +58,7 @@ export const hasUnseenDiscussionsSelector = createSelector(
   [chatTargetUserIdsSelector, chatDiscussionsSelector, profilesSelector, userIdSelector],
   (targetUserIds, discussions, profiles, myUserId) =>
     targetUserIds.some((targetUserId) => {
-      const discussion = discussions[targetUserId];
+      const discussion = keyedGet(discussions, targetUserId);
       return (
         discussion !== undefined &&
         !discussion.unmatched &&
@@ -88,18 +72,22 @@ export const hasUnseenDiscussionsSelector = createSelector(
 export const chatActiveTargetUserIdsSelector = createSelector(
   [chatTargetUserIdsSelector, chatDiscussionsSelector, profilesSelector],
   (targetUserIds, discussions, profiles) =>
-    targetUserIds.filter(
-      (targetUserId) =>
-        !isDiscussionUnmatched(targetUserId, discussions) &&
-        (isLegacyDiscussion(targetUserId, discussions) || !isUserDisabled(targetUserId, profiles)),
-    ),
+    targetUserIds.filter((targetUserId) => {
+      // A missing discussion counts as unmatched.
+      const discussion = keyedGet(discussions, targetUserId);
+      return (
+        discussion !== undefined &&
+        !discussion.unmatched &&
+        (discussion.isLegacyDiscussion || !isUserDisabled(targetUserId, profiles))
+      );
+    }),
 );
 
 export const validDiscussionsSelector = createSelector(
   [chatActiveTargetUserIdsSelector, chatDiscussionsSelector],
   (targetUserIds, discussions) =>
     targetUserIds
-      .map((targetUserId) => discussions[targetUserId])
+      .map((targetUserId) => keyedGet(discussions, targetUserId))
       .filter((discussion): discussion is ChatDiscussion => discussion !== undefined),
 );
 
@@ -120,15 +108,103 @@ interface DiscussionRow {
   item: DiscussionListItem | undefined;
 }
 
+interface ListedRows {
+  ids: string[];
+  discussions: ChatState['discussions'];
+  profiles: RootState['profiles'];
+  rows: Map<string, DiscussionRow>;
+  items: DiscussionListItem[];
+}
+
+function rowOf(
+  rows: Map<string, DiscussionRow>,
+  targetUserId: string,
+  discussion: ChatDiscussion,
+  profile: ProfileRecord | undefined,
+): DiscussionRow {
+  const row = rows.get(targetUserId);
+  if (row && row.discussion === discussion && row.profile === profile) return row;
+  const made = { discussion, profile, item: discussionItemOf(discussion, profile) };
+  rows.set(targetUserId, made);
+  return made;
+}
+
+function listAll(
+  ids: string[],
+  discussions: ChatState['discussions'],
+  profiles: RootState['profiles'],
+  rows: Map<string, DiscussionRow>,
+): DiscussionListItem[] {
+  const items: DiscussionListItem[] = [];
+  for (const targetUserId of ids) {
+    const discussion = keyedGet(discussions, targetUserId);
+    if (!discussion) continue;
+    const { item } = rowOf(rows, targetUserId, discussion, profiles[targetUserId]);
+    if (item) items.push(item);
+  }
+  return items;
+}
+
+/**
+ * The list after a few discussions changed while the others kept their records, profiles and
+ * order among themselves (the reducer moves only the discussions it changes): the changed rows
+ * leave the previous list and come back at their new place, and the other rows are not read.
+ * Nothing when the lists do not fit that.
+ */
+function listChanged(
+  last: ListedRows,
+  ids: string[],
+  discussions: ChatState['discussions'],
+  changed: readonly string[],
+): DiscussionListItem[] | undefined {
+  if (changed.length === 0 || changed.length > 4) return undefined;
+  let listedBefore = 0;
+  const placed: {
+    at: number;
+    before: DiscussionListItem | undefined;
+    item?: DiscussionListItem;
+  }[] = [];
+  for (const targetUserId of changed) {
+    if (last.ids.includes(targetUserId)) listedBefore += 1;
+    const before = last.rows.get(targetUserId)?.item;
+    const discussion = keyedGet(discussions, targetUserId);
+    const at = discussion ? ids.indexOf(targetUserId) : -1;
+    const item =
+      at < 0 || !discussion
+        ? undefined
+        : rowOf(last.rows, targetUserId, discussion, last.profiles[targetUserId]).item;
+    if (at < 0 && discussion) return undefined;
+    if (at >= 0) placed.push({ at, before, item });
+    else if (before) placed.push({ at, before });
+  }
+  const listedAfter = placed.filter(({ at }) => at >= 0).length;
+  if (ids.length !== last.ids.length - listedBefore + listedAfter) return undefined;
+  const items = last.items.slice();
+  for (const { before } of placed) {
+    const at = before ? items.indexOf(before) : -1;
+    if (at >= 0) items.splice(at, 1);
+  }
+  placed.sort((a, b) => a.at - b.at);
+  for (const { at, item } of placed) {
+    if (!item) continue;
+    // Below the nearest row above it in the list, or at the top.
+    let after = -1;
+    for (let above = at - 1; above >= 0 && after < 0; above -= 1) {
+      const row = last.rows.get(ids[above] as string);
+      if (row?.item) after = items.indexOf(row.item);
+    }
+    items.splice(after + 1, 0, item);
+  }
+  return items;
+}
+
 /**
  * The rows of the messages tab, one per valid discussion, in list order. A new message changes
- * one discussion and moves it to the top: every other row is taken as it was, so the work follows
- * the discussions that changed rather than all of them, and unchanged rows keep their records.
+ * one discussion and moves it: its row is taken out and put back, the others are not read, so the
+ * work follows the discussions that changed rather than all of them.
  */
 function buildDiscussionsSelector(): (state: RootState) => DiscussionListItem[] {
-  const rows = new Map<string, DiscussionRow>();
-  let last: { ids: string[]; discussions: ChatState['discussions']; profiles: unknown } | undefined;
-  let lastItems: DiscussionListItem[] = [];
+  let last: ListedRows | undefined;
   return (state) => {
     const ids = chatTargetUserIdsSelector(state);
     const discussions = chatDiscussionsSelector(state);
@@ -139,25 +215,21 @@ function buildDiscussionsSelector(): (state: RootState) => DiscussionListItem[] 
       last.discussions === discussions &&
       last.profiles === profiles
     ) {
-      return lastItems;
+      return last.items;
     }
-    last = { ids, discussions, profiles };
-    const items: DiscussionListItem[] = [];
-    for (const targetUserId of ids) {
-      const discussion = discussions[targetUserId];
-      if (!discussion) continue;
-      const profile = profiles[targetUserId];
-      let row = rows.get(targetUserId);
-      if (!row || row.discussion !== discussion || row.profile !== profile) {
-        row = { discussion, profile, item: discussionItemOf(discussion, profile) };
-        rows.set(targetUserId, row);
-      }
-      if (row.item) items.push(row.item);
-    }
+    // Rows are kept across profile changes too: a row whose records stayed keeps its item.
+    const rows = last?.rows ?? new Map<string, DiscussionRow>();
+    const kept = last?.profiles === profiles ? last : undefined;
+    const items =
+      (kept && listChanged(kept, ids, discussions, keyedChanges(kept.discussions, discussions))) ??
+      listAll(ids, discussions, profiles, rows);
+    const previous = last?.items;
     const unchanged =
-      items.length === lastItems.length && items.every((item, i) => item === lastItems[i]);
-    if (!unchanged) lastItems = items;
-    return lastItems;
+      previous !== undefined &&
+      items.length === previous.length &&
+      items.every((item, i) => item === previous[i]);
+    last = { ids, discussions, profiles, rows, items: unchanged ? previous : items };
+    return last.items;
   };
 }
 
@@ -178,58 +250,38 @@ export const discussionRequestsSelector = createSelector(
 export const discussionSelector =
   (targetUserId: string | undefined) =>
   (state: RootState): ChatDiscussion | undefined =>
-    targetUserId ? state.chat.discussions[targetUserId] : undefined;
+    targetUserId ? discussionOf(state.chat, targetUserId) : undefined;
 
 /** That message; with its partner at once, else found among the discussions. */
 export const messageSelectorFactory =
   (messageId: string | undefined, targetUserId?: string) =>
   (state: RootState): ChatMessage | undefined => {
     if (!messageId) return undefined;
-    const byTarget = state.chat.messagesByTargetUserId;
-    if (targetUserId !== undefined) return byTarget[targetUserId]?.[messageId];
-    for (const messages of Object.values(byTarget)) {
-      const message = messages[messageId];
-      if (message) return message;
+    if (targetUserId !== undefined) return messageOf(state.chat, targetUserId, messageId);
+    for (const [, { ids, messages }] of keyedEntries(state.chat.threads)) {
+      const at = ids.indexOf(messageId);
+      if (at >= 0) return messages[at];
     }
     return undefined;
   };
 
-const NO_MESSAGES: ChatMessage[] = [];
-
-function buildMessagesSelector(targetUserId: string | undefined): MessagesSelector {
-  if (!targetUserId) return (): ChatMessage[] => NO_MESSAGES;
-  let previous: ChatMessage[] = NO_MESSAGES;
-  return createSelector(
-    [
-      (state: RootState) => state.chat.messageIds[targetUserId],
-      (state: RootState) => state.chat.messagesByTargetUserId[targetUserId],
-    ],
-    (ids, messages): ChatMessage[] => {
-      if (!ids || !messages) return NO_MESSAGES;
-      const next: ChatMessage[] = [];
-      for (const id of ids) {
-        const message = messages[id];
-        if (message) next.push(message);
-      }
-      // A failure mark elsewhere in the discussion changes the map, not always this list.
-      const unchanged =
-        next.length === previous.length && next.every((message, i) => message === previous[i]);
-      if (!unchanged) previous = next;
-      return previous;
-    },
-  );
-}
-
-type MessagesSelector = (state: RootState) => ChatMessage[];
+type MessagesSelector = (state: RootState) => readonly ChatMessage[];
 let lastMessages: { targetUserId: string | undefined; selector: MessagesSelector } | undefined;
 
-/** The partner's messages, newest first; the same selector again for the same partner. */
+/**
+ * The partner's messages, newest first, the same list while that discussion's messages stay as
+ * they are; the same selector again for the same partner.
+ */
 export function messagesSelectorFactory(targetUserId: string | undefined): MessagesSelector {
   if (!lastMessages || lastMessages.targetUserId !== targetUserId) {
-    lastMessages = { targetUserId, selector: buildMessagesSelector(targetUserId) };
+    const selector: MessagesSelector = (state) =>
+      targetUserId ? threadOf(state.chat, targetUserId).messages : NO_MESSAGES;
+    lastMessages = { targetUserId, selector };
   }
   return lastMessages.selector;
 }
+
+const NO_MESSAGES: readonly ChatMessage[] = [];
 
 /** The cursor of the next discussions page: the oldest last message of the pages loaded. */
 export const oldestMessageSeenDateSelector = (state: RootState): number | undefined =>
@@ -240,11 +292,9 @@ export const discussionOldestMessageSeenDateSelectorFactory =
   (targetUserId: string | undefined) =>
   (state: RootState): number | undefined => {
     if (!targetUserId) return undefined;
-    const ids = chatMessageIdsSelector(state)[targetUserId];
-    const oldest = ids?.[ids.length - 1];
-    const message =
-      oldest === undefined ? undefined : state.chat.messagesByTargetUserId[targetUserId]?.[oldest];
-    return message ? toEpochSeconds(message.postedAt) : undefined;
+    const { messages } = threadOf(state.chat, targetUserId);
+    const oldest = messages[messages.length - 1];
+    return oldest ? toEpochSeconds(oldest.postedAt) : undefined;
   };
 
 /** The chat waits while the partner's profile or the first messages load. */

@@ -6,6 +6,7 @@ import { FEMALE_SUPPORT_USER_ID, MALE_SUPPORT_USER_ID } from '../../shell/profil
 import { rootReducer, type RootState } from '../../shell/app/store/rootReducer';
 import type { ChatDiscussion, ClientSuperChat } from '../../backend/mappers/appRecords';
 import { hasUnseenDiscussionsSelector } from './chat.selectors';
+import { keyedMapOf } from './keyedMap';
 import {
   hasUnseenSuperChatsSelector,
   pendingMessageRequestsCountSelector,
@@ -51,7 +52,7 @@ function stateWith(options: {
     chat: {
       ...initial.chat,
       targetUserIds: options.targetUserIds ?? [PARTNER],
-      discussions: options.discussions ?? {},
+      discussions: keyedMapOf(Object.entries(options.discussions ?? {})),
     },
     superChat: {
       byTargetUserId: Object.fromEntries(requests.map((r) => [r.targetUserId, r])),

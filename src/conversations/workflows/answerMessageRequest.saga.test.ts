@@ -10,6 +10,7 @@ import { requestSenderTo } from '../../../test/socialSeed';
 import { LoaderName } from '../../shell/state/loaderName';
 import type { ClientSuperChat } from '../../backend/mappers/appRecords';
 import { SuperChatActions } from '../state/superChat.actions';
+import { discussionOf as storedDiscussionOf } from '../state/chat.reducer';
 
 const context = devBackendForAccount();
 
@@ -30,7 +31,7 @@ describe('accepting a received request', () => {
     const sender = requestSenderTo(context.dev, app.me);
     const request = requestOfStore(app, sender) as ClientSuperChat;
     const onSuccess = jest.fn(() => {
-      discussionAtCallback = app.state().chat.discussions[sender] !== undefined;
+      discussionAtCallback = storedDiscussionOf(app.state().chat, sender) !== undefined;
     });
     let discussionAtCallback = false;
     const onError = jest.fn();
@@ -45,7 +46,7 @@ describe('accepting a received request', () => {
       ),
       LoaderName.AcceptSuperChat,
     );
-    expect(app.state().chat.discussions[sender]).toEqual({
+    expect(storedDiscussionOf(app.state().chat, sender)).toEqual({
       targetUserId: sender,
       isLegacyDiscussion: false,
       lastMessage: {
@@ -98,7 +99,7 @@ describe('accepting a received request', () => {
     expect(onSuccess).not.toHaveBeenCalled();
     expect(app.crashReports).toHaveLength(1);
     expect(requestOfStore(app, sender)).toEqual(request);
-    expect(app.state().chat.discussions[sender]).toBeUndefined();
+    expect(storedDiscussionOf(app.state().chat, sender)).toBeUndefined();
     // The caller tells the member; the central error policy stays out of it.
     expect(toastTexts(app).error).toEqual([]);
     expect(app.types()).not.toContain('GET_INTERNAL_SERVER_ERROR');

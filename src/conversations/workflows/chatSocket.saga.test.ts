@@ -13,6 +13,7 @@ import { discussionPartnerOf, strangerOf } from '../../../test/socialSeed';
 import { crashReporter } from '../../shell/services/crashReporter';
 import { ChatActions, ChatActionTypes } from '../state/chat.actions';
 import { chatSocketSelector } from '../state/websockets.selectors';
+import { discussionOf, threadOf } from '../state/chat.reducer';
 
 const context = devBackendForAccount();
 const DEFAULT_ERROR = I18n.translate('GeneralErrors.defaultErrorMessage');
@@ -157,7 +158,7 @@ describe('incoming messages', () => {
     for (const action of app.actions.slice(from + 1, from + 5)) {
       expect(Object.values(action.payload as object)).toEqual([[stranger]]);
     }
-    const discussion = app.state().chat.discussions[stranger];
+    const discussion = discussionOf(app.state().chat, stranger);
     expect(discussion).toMatchObject({
       seen: false,
       unmatched: false,
@@ -175,7 +176,7 @@ describe('incoming messages', () => {
     app.show(Routes.Chat, { targetUserId: partner });
     const { message } = context.dev.social.act({ kind: 'message', fromUserId: partner });
     await until(() => app.message(message?.messageId ?? '') !== undefined);
-    const discussion = app.state().chat.discussions[partner];
+    const discussion = discussionOf(app.state().chat, partner);
     expect(discussion?.lastSeenByMe).toBeGreaterThanOrEqual(message?.postedAt ?? Infinity);
     await until(() =>
       context.dev.chat
@@ -200,7 +201,7 @@ describe('incoming messages', () => {
     const record = incoming(app.me, stranger, 'other-device-1');
     context.dev.chat.emitTo(app.me, 'message', record);
     await until(() => app.message('other-device-1') !== undefined);
-    expect(app.state().chat.discussions[stranger]).toMatchObject({
+    expect(discussionOf(app.state().chat, stranger)).toMatchObject({
       seen: true,
       lastSeenByMe: record.postedAt,
       lastMessage: { authorUserId: app.me, sent: true },
@@ -251,7 +252,7 @@ describe('the time of an incoming message', () => {
       expect(app.message(id)?.postedAt).toBeLessThanOrEqual(Math.floor(Date.now() / 1000));
     }
     expect(app.message('sane')?.postedAt).toBe(times.sane);
-    expect(app.state().chat.messageIds[partner]?.[0]).toBe('sane');
+    expect(threadOf(app.state().chat, partner).ids[0]).toBe('sane');
     const reports = jest
       .mocked(crashReporter.captureMessage)
       .mock.calls.filter(([text]) => text === 'Chat socket message with a time out of range');
@@ -267,13 +268,13 @@ describe('incoming seen flags', () => {
     const app = await chatStore(context.dev);
     const partner = discussionPartnerOf(context.dev, app.me);
     app.dispatch(ChatActions.getMessages(partner));
-    await until(() => app.state().chat.discussions[partner] !== undefined);
+    await until(() => discussionOf(app.state().chat, partner) !== undefined);
     await app.connect();
     const flag = mine
       ? { fromUserId: app.me, toUserId: partner, seenByTargetAt: 4242 }
       : { fromUserId: partner, toUserId: app.me, seenByTargetAt: 4242 };
     context.dev.chat.emitTo(app.me, 'flagMessageAsSeen', flag);
-    await until(() => app.state().chat.discussions[partner]?.[field as 'lastSeenByMe'] === 4242);
+    await until(() => discussionOf(app.state().chat, partner)?.[field as 'lastSeenByMe'] === 4242);
   });
 });
 
@@ -407,7 +408,7 @@ describe('exceptions', () => {
           ['MATCHES/UNMATCH_SUCCESS', [partner]],
           ['ONLINE/UNMATCH_WITH_USER_SUCCESS', [partner]],
         ]);
-        expect(app.state().chat.discussions[partner]?.unmatched).toBe(true);
+        expect(discussionOf(app.state().chat, partner)?.unmatched).toBe(true);
       },
     ],
     [
@@ -430,7 +431,7 @@ describe('exceptions', () => {
     const app = await chatStore(context.dev);
     const partner = discussionPartnerOf(context.dev, app.me);
     app.dispatch(ChatActions.getMessages(partner));
-    await until(() => app.state().chat.discussions[partner] !== undefined);
+    await until(() => discussionOf(app.state().chat, partner) !== undefined);
     const own = {
       messageId: 'own-1',
       authorUserId: app.me,

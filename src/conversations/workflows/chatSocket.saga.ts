@@ -55,7 +55,7 @@ import {
 } from '../socket/chatSocketRecords';
 import {
   chatActiveTargetUserIdsSelector,
-  chatDiscussionsSelector,
+  discussionSelector,
   messageSelectorFactory,
 } from '../state/chat.selectors';
 import { SuperChatActions } from '../state/superChat.actions';
@@ -219,8 +219,8 @@ function* receiveMessage(record: ChatSocketMessage, myUserId: string | undefined
     sent: true,
     sendingFailed: false,
   };
-  const discussions = (yield select(chatDiscussionsSelector)) as Record<string, ChatDiscussion>;
-  if (!discussions[partner]) {
+  const stored = (yield select(discussionSelector(partner))) as ChatDiscussion | undefined;
+  if (!stored) {
     yield put(
       ChatActions.initializeDiscussion(partner, message, undefined, fromUserId === myUserId, false),
     );

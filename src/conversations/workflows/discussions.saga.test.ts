@@ -13,6 +13,7 @@ import type { AnyAction } from '../../shell/store/createAction';
 import { LoaderName } from '../../shell/state/loaderName';
 import { ChatActions, ChatActionTypes } from '../state/chat.actions';
 import { discussionsSelector } from '../state/chat.selectors';
+import { keyedGet } from '../state/keyedMap';
 import { BUSY_DISCUSSIONS_MESSAGE } from './discussions.saga';
 
 const context = devBackendForAccount();
@@ -56,7 +57,7 @@ describe('the discussion list', () => {
     expect(targetUserIds).toHaveLength(5);
     expect(targetUserIds).toContain(LEGACY_PARTNER_ID);
     expect(profileLoadsOf(app)).toEqual([targetUserIds.filter((id) => id !== LEGACY_PARTNER_ID)]);
-    expect(discussions[LEGACY_PARTNER_ID]).toMatchObject({
+    expect(keyedGet(discussions, LEGACY_PARTNER_ID)).toMatchObject({
       isLegacyDiscussion: true,
       targetName: 'Rachid',
     });
@@ -89,7 +90,7 @@ describe('the discussion list', () => {
     const app = await storeWithProfileLoads();
     await load(app);
     const { targetUserIds, discussions } = app.state().chat;
-    const last = discussions[targetUserIds[targetUserIds.length - 1] ?? ''];
+    const last = keyedGet(discussions, targetUserIds[targetUserIds.length - 1] ?? '');
     const before = app.actions.length;
     await load(app, ChatActions.getMoreDiscussions());
     expect(discussionRequests()[1]?.query).toEqual({

@@ -12,6 +12,7 @@ import { pairKey } from '../../../dev-backend/src/model/social';
 import { I18n } from '../../i18n';
 import { discussionPartnerOf } from '../../../test/socialSeed';
 import { ChatActions, ChatActionTypes } from '../state/chat.actions';
+import { discussionOf } from '../state/chat.reducer';
 
 const context = devBackendForAccount();
 const DEFAULT_ERROR = I18n.translate('GeneralErrors.defaultErrorMessage');
@@ -46,7 +47,7 @@ describe('a sent message', () => {
       authorUserId: app.me,
     });
     expect(atCallback).toMatchObject({ sent: false });
-    expect(app.state().chat.discussions[partner]?.lastMessage.messageId).toBe(id);
+    expect(discussionOf(app.state().chat, partner)?.lastMessage.messageId).toBe(id);
     await until(() => app.message(id)?.sent === true);
     expect(copiesOf(app, partner, id)).toEqual({ listed: 1, atBackend: 1 });
     expect(app.ofType('ONLINE/CHAT_WITH_USER_SUCCESS')).toHaveLength(1);
@@ -106,10 +107,10 @@ describe('a seen mark', () => {
     const app = await chatStore(context.dev);
     const partner = discussionPartnerOf(context.dev, app.me);
     app.dispatch(ChatActions.getMessages(partner));
-    await until(() => app.state().chat.discussions[partner] !== undefined);
+    await until(() => discussionOf(app.state().chat, partner) !== undefined);
     const before = now();
     app.dispatch(ChatActions.setDiscussionAsSeen(partner));
-    const seenAt = app.state().chat.discussions[partner]?.lastSeenByMe ?? 0;
+    const seenAt = discussionOf(app.state().chat, partner)?.lastSeenByMe ?? 0;
     expect(seenAt).toBeGreaterThanOrEqual(before);
     expect(app.connected()).toBe(false);
     const discussion = context.dev.model.discussions.get(pairKey(app.me, partner));
@@ -125,7 +126,7 @@ describe('the invitation e-mail of a legacy discussion', () => {
     app.dispatch(ChatActions.sendInvitationEmail(id, LEGACY_PARTNER_ID, 'Salam', now()));
     expect(app.message(id)).toMatchObject({ sent: false, sendingFailed: false });
     await until(() => app.message(id)?.sent === true);
-    expect(app.state().chat.discussions[LEGACY_PARTNER_ID]?.wasInvitationEmailSent).toBe(true);
+    expect(discussionOf(app.state().chat, LEGACY_PARTNER_ID)?.wasInvitationEmailSent).toBe(true);
     expect(context.dev.model.invitations.map((i) => i.messageId)).toEqual([id]);
   });
 
@@ -138,7 +139,7 @@ describe('the invitation e-mail of a legacy discussion', () => {
     const id = randomUUID();
     app.dispatch(ChatActions.sendInvitationEmail(id, LEGACY_PARTNER_ID, 'Salam', now()));
     await until(() => app.message(id)?.sendingFailed === true);
-    expect(app.state().chat.discussions[LEGACY_PARTNER_ID]?.wasInvitationEmailSent).toBe(false);
+    expect(discussionOf(app.state().chat, LEGACY_PARTNER_ID)?.wasInvitationEmailSent).toBe(false);
     await until(() => app.crashReports.length === 1);
     expect(app.message(id)?.sent).toBe(false);
   });
@@ -149,7 +150,7 @@ describe('unmatch', () => {
     const app = await chatStore(context.dev);
     const partner = discussionPartnerOf(context.dev, app.me);
     app.dispatch(ChatActions.getMessages(partner));
-    await until(() => app.state().chat.discussions[partner] !== undefined);
+    await until(() => discussionOf(app.state().chat, partner) !== undefined);
     let calledAt = 0;
     app.dispatch(
       ChatActions.unmatchDiscussion(partner, false, () => {
@@ -171,14 +172,14 @@ describe('unmatch', () => {
       'MATCHES/UNMATCH_SUCCESS',
       'ONLINE/UNMATCH_WITH_USER_SUCCESS',
     ]);
-    expect(app.state().chat.discussions[partner]?.unmatched).toBe(true);
+    expect(discussionOf(app.state().chat, partner)?.unmatched).toBe(true);
   });
 
   it('a failure shows no success toast, calls nothing and leaves the discussion matched', async () => {
     const app = await chatStore(context.dev);
     const partner = discussionPartnerOf(context.dev, app.me);
     app.dispatch(ChatActions.getMessages(partner));
-    await until(() => app.state().chat.discussions[partner] !== undefined);
+    await until(() => discussionOf(app.state().chat, partner) !== undefined);
     context.dev.faults.status(400, {
       route: 'users/:userId/discussions/:targetId/unmatch',
       body: { errors: { message: 'NOT_FOUND', statusCode: 400 } },
@@ -189,6 +190,6 @@ describe('unmatch', () => {
     await realPause(1200);
     expect(callback).not.toHaveBeenCalled();
     expect(toastTexts(app).success).toEqual([]);
-    expect(app.state().chat.discussions[partner]?.unmatched).toBe(false);
+    expect(discussionOf(app.state().chat, partner)?.unmatched).toBe(false);
   });
 });

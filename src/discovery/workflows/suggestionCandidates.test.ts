@@ -5,6 +5,7 @@ import { FEMALE_SUPPORT_USER_ID, MALE_SUPPORT_USER_ID } from '../../shell/profil
 import { rootReducer, type RootState } from '../../shell/app/store/rootReducer';
 import { DeckInteraction } from '../state/suggestions.actions';
 import { filterSuggestionCandidates } from './suggestionCandidates';
+import { chatSliceOf } from '../../../test/chatSlice';
 
 function met(): RootState {
   const initial = rootReducer(undefined, { type: '@@init' });
@@ -21,11 +22,7 @@ function met(): RootState {
       allTargetUserIds: ['request'],
       byTargetUserId: { request: { targetUserId: 'request' } as ClientSuperChat },
     },
-    chat: {
-      ...initial.chat,
-      targetUserIds: ['partner'],
-      discussions: { partner: { targetUserId: 'partner' } as ChatDiscussion },
-    },
+    chat: chatSliceOf([{ targetUserId: 'partner' } as ChatDiscussion]),
     suggestions: {
       ...initial.suggestions,
       discard: {

@@ -1,7 +1,7 @@
 // Which suggested ids may still be shown: not a support account, not met already (match, message
 // request, discussion) and not liked or dismissed from the deck.
 import { matchSelectorFactory } from '../../connections/state/matches.selectors';
-import { chatDiscussionsSelector } from '../../conversations/state/chat.selectors';
+import { discussionSelector } from '../../conversations/state/chat.selectors';
 import { superChatStateSelector } from '../../conversations/state/superChat.selectors';
 import { isSupportAccount } from '../../shell/profiles/supportAccounts';
 import type { RootState } from '../../shell/store/rootState';
@@ -15,7 +15,7 @@ export function isSuggestionCandidate(userId: string, state: RootState): boolean
     !isSupportAccount(userId) &&
     matchSelectorFactory(userId)(state) === undefined &&
     !holds(superChatStateSelector(state).byTargetUserId, userId) &&
-    !holds(chatDiscussionsSelector(state), userId) &&
+    discussionSelector(userId)(state) === undefined &&
     !profileHasBeenDisplayedAlreadySelectorFactory(userId)(state)
   );
 }

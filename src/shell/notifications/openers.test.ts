@@ -16,6 +16,7 @@ import { crashReporter } from '../services/crashReporter';
 import { handleAppOpenedEvents } from './appOpenedEvents';
 import { NotificationActions, NotificationActionTypes } from './notification.actions';
 import { handleNotificationEvents } from './pressHandlers';
+import { threadOf } from '../../conversations/state/chat.reducer';
 
 // The newest messages are loaded by the chat's own workflow from the dev backend. The other
 // fetches belong to features not wired here; each one waits until the test answers it, as the
@@ -41,7 +42,7 @@ let realFetches: Fetch[];
 /** How many messages of the partner were stored when the tap was marked handled. */
 let messagesWhenHandled: number | undefined;
 
-const storedMessages = () => store.getState().chat.messageIds[partner] ?? [];
+const storedMessages = () => threadOf(store.getState().chat, partner).ids ?? [];
 
 function* recordAndHoldFetches(): SagaIterator {
   yield takeEvery('*', (action: AnyAction) => {

@@ -15,6 +15,7 @@ import { storeManager } from '../../../shell/store/storeManager';
 import { ProfilesActions } from '../../../shell/profiles/profiles.actions';
 import { FIRST_MESSAGE_MAX_LENGTH } from './FirstMessageInput';
 import { ItsAMatch, type ItsAMatchProps } from './ItsAMatch';
+import { discussionOf } from '../../../conversations/state/chat.reducer';
 
 // The animation library's own engine instead of its mock, which has no frame callbacks (the call
 // is lifted above the imports).
@@ -126,7 +127,7 @@ describe('the first message', () => {
     await act(() =>
       until(() => app.storedWith(partner).some((m) => m.content === 'Salam!\n\nHow are you?')),
     );
-    expect(app.state().chat.discussions[partner]).toBeDefined();
+    expect(discussionOf(app.state().chat, partner)).toBeDefined();
     // The text stays in the input.
     expect(screen.getByTestId('match.message.input').props.value).toBe(
       '\n  Salam!\n\nHow are you? \n',

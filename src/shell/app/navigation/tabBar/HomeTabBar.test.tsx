@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 
 import { ChatOrigin } from '../../../../backend/enums';
 import type { HomeProfile, ProfileRecord } from '../../../../backend/mappers';
-import { initialChatState } from '../../../../conversations/state/chat.reducer';
+import { chatSliceOf } from '../../../../../test/chatSlice';
 import type { ChatDiscussion, ClientSuperChat } from '../../../../backend/mappers/appRecords';
 import { I18n } from '../../../../i18n';
 import { colors, ThemeProvider, theme } from '../../../../theme';
@@ -205,13 +205,7 @@ describe('unseen dot', () => {
   ): Partial<RootState> => ({
     auth: { userId: ME },
     profiles,
-    chat: {
-      ...initialChatState,
-      targetUserIds: [PARTNER],
-      discussions: { [PARTNER]: record },
-      messageIds: {},
-      messagesByTargetUserId: {},
-    },
+    chat: chatSliceOf([record]),
   });
 
   const request: ClientSuperChat = {
