@@ -22,6 +22,7 @@ import { LoaderName } from '../../shell/state/loaderName';
 import { ToasterActionTypes } from '../../shell/state/toaster.actions';
 import { AuthActionTypes } from '../state/auth.actions';
 import { AuthLoading } from './AuthLoading';
+import { keepLandingChoice, takeLandingChoice, type LandingChoice } from './landingChoice';
 import { updateTargetFor } from './UpdateApplication';
 
 const STORE_URLS = {
@@ -104,6 +105,31 @@ describe('Landing', () => {
     } finally {
       Config.override({ ENV: 'dev' });
     }
+  });
+});
+
+describe('a press on Landing before the navigator was there', () => {
+  afterEach(() => takeLandingChoice());
+
+  it.each<[string, LandingChoice[], string]>([
+    ['the signup', ['signUp'], Routes.SignupEmail],
+    ['the login', ['logIn'], Routes.Login],
+    ['the last of two presses', ['signUp', 'logIn'], Routes.Login],
+    ['the developer screen for a long press', ['shortcuts'], NavigatorName.Shortcuts],
+  ])(
+    'opens %s once Landing is drawn in the navigator, and only once',
+    async (_case, presses, route) => {
+      for (const press of presses) keepLandingChoice(press);
+      const { navigator } = await openRoot();
+      await waitFor(() => expect(navigator.getCurrentRoute()?.name).toBe(route));
+      expect(takeLandingChoice()).toBeUndefined();
+    },
+  );
+
+  it('leaves Landing as it is when nothing was pressed', async () => {
+    const { navigator } = await openRoot();
+    await screen.findByTestId('landing.page');
+    expect(navigator.getCurrentRoute()?.name).toBe(Routes.Landing);
   });
 });
 

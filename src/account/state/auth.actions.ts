@@ -58,6 +58,8 @@ export type { LoginCredentials };
 export interface InitializeApplicationPayload {
   forceRenewAuth: boolean;
   bootstrapping: boolean;
+  /** The launch opened on Landing, not on the start screen: with no login it stays where it is. */
+  openedOnLanding?: true;
 }
 
 export interface ForgottenPasswordEmailPayload {
@@ -89,10 +91,11 @@ export const AuthActions = {
   loginWithToken: (loginToken: string) =>
     createAction(AuthActionTypes.LOGIN_USER_WITH_TOKEN, loginToken),
   loggedIn: (payload: LoggedInPayload) => createAction(AuthActionTypes.LOGIN_USER_SUCCESS, payload),
-  initializeApplication: (forceRenewAuth = false, bootstrapping = false) =>
+  initializeApplication: (forceRenewAuth = false, bootstrapping = false, openedOnLanding = false) =>
     createAction(AuthActionTypes.INITIALIZE_APPLICATION, {
       forceRenewAuth,
       bootstrapping,
+      ...(openedOnLanding ? { openedOnLanding: true as const } : {}),
     } satisfies InitializeApplicationPayload),
   // Only an omitted argument takes the log-in screen: null is kept and navigates nowhere.
   logoutUser: (redirectionRoute: string | null = Routes.Login) =>

@@ -159,7 +159,8 @@ function* attemptStartUp(
     if (failureFacts(failure).message === abortedByAuthMiddlewareErrorMessage) return 'done';
     if (isLossOfLogin(failure)) {
       yield put(AuthActions.logoutUser(null));
-      NavigationService.navigate(Routes.Landing);
+      // A launch that opened on Landing leaves the visitor where they went from there.
+      if (!payload.openedOnLanding) NavigationService.navigate(Routes.Landing);
       return 'done';
     }
     // Offline, or the backend failing: the login and the slices stay, and start-up tries again.

@@ -72,6 +72,21 @@ describe('start-up', () => {
     expect(report).not.toHaveBeenCalled();
   });
 
+  it('a fresh visitor who opened on Landing gets the same checks and logout, and is left where they went', async () => {
+    const { store, routes, ofType } = await startWith({ loggedIn: false });
+    store.dispatch(AuthActions.initializeApplication(false, true, true));
+    await until(() => ofType(AuthActionTypes.LOGOUT_USER).length === 1);
+    await until(() => splashScreenFake.hidden === 1);
+
+    expect(requested(VERSION)).toBe(1);
+    expect(requested(FLAGS)).toBe(1);
+    expect(ofType(AuthActionTypes.LOGOUT_USER).map((a) => a.payload)).toEqual([
+      { redirectionRoute: null },
+    ]);
+    expect(routes()).toEqual([]);
+    expect(report).not.toHaveBeenCalled();
+  });
+
   it('an unsupported version opens "UpdateApplication": no badge reset, no token call, splash hidden', async () => {
     context.dev.model.config.minimalAppVersion = '99.0.0';
     const { store, routes } = await startWith();

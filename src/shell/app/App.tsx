@@ -19,6 +19,7 @@ import { StorageWaitScreen } from './feedback/StorageWaitScreen';
 import { Toaster } from './feedback/Toaster';
 import { useInitAppServices } from './useInitAppServices';
 import { useStopStartupTrace } from './useStopStartupTrace';
+import type { AppRootProps } from './LandingFirst';
 import { AppContainer } from './navigation/AppContainer';
 import { PersistGate } from './store/PersistGate';
 import { getAppStore } from './store/store';
@@ -33,7 +34,7 @@ export const uriPrefix = deepLinkPrefixFromConfig();
 const attachNavigator = (navigator: Parameters<typeof NavigationService.setTopLevelNavigator>[0]) =>
   NavigationService.setTopLevelNavigator(navigator);
 
-export default function App() {
+export default function App({ opensOnLanding = false }: AppRootProps) {
   useStopStartupTrace();
   const { store } = useInitAppServices();
   if (!store) return null;
@@ -49,7 +50,11 @@ export default function App() {
               <FontsGate>
                 <RatingModalProvider>
                   <TutorialModalProvider>
-                    <AppContainer uriPrefix={uriPrefix} ref={attachNavigator} />
+                    <AppContainer
+                      uriPrefix={uriPrefix}
+                      opensOnLanding={opensOnLanding}
+                      ref={attachNavigator}
+                    />
                   </TutorialModalProvider>
                 </RatingModalProvider>
               </FontsGate>

@@ -6,11 +6,13 @@ import {
   type NavigationContainerRef,
 } from '@react-navigation/native';
 import { useMemo, type Ref } from 'react';
+import { useDispatch } from 'react-redux';
 
 import {
   RootAuthStack,
   RootOnboardingNavigator,
 } from '../../../account/navigation/accountNavigators';
+import { AuthActions } from '../../../account/state/auth.actions';
 import { Config } from '../../../config/config';
 import { APP_NAME } from '../../appName';
 import { splashScreenService } from '../../services/splashScreen';
@@ -53,21 +55,30 @@ const documentTitle: DocumentTitleOptions = {
 
 interface AppContainerProps {
   uriPrefix: string;
+  /** Landing instead of the start screen; start-up then runs behind it. */
+  opensOnLanding?: boolean;
   ref?: Ref<NavigationContainerRef<RootParamList>>;
 }
 
-export function AppContainer({ uriPrefix, ref }: AppContainerProps) {
+export function AppContainer({ uriPrefix, opensOnLanding = false, ref }: AppContainerProps) {
+  const dispatch = useDispatch();
   const linking = useMemo(() => buildLinking(uriPrefix), [uriPrefix]);
   const withShortcuts = !Config.isProduction();
+  const onReady = () => {
+    hideSplashUnlessStarting();
+    if (opensOnLanding) dispatch(AuthActions.initializeApplication(false, true, true));
+  };
   return (
     <NavigationContainer
       ref={ref}
       linking={linking}
       documentTitle={documentTitle}
-      onReady={hideSplashUnlessStarting}
+      onReady={onReady}
       onStateChange={takeOverUnlessStarting}
     >
-      <Root.Navigator initialRouteName={Routes.AuthLoading}>
+      <Root.Navigator
+        initialRouteName={opensOnLanding ? NavigatorName.RootAuthStack : Routes.AuthLoading}
+      >
         <Root.Screen name={NavigatorName.RootAuthStack} component={RootAuthStack} />
         <Root.Screen name={Routes.AuthLoading} component={screenFor(Routes.AuthLoading)} />
         <Root.Screen name={NavigatorName.RootConnectedStack} component={RootConnectedStack} />

@@ -1,0 +1,86 @@
+// In the browser, for a fresh visitor at the bare address (the page holds its drawn Landing), the
+// app draws its own Landing first, on its own, and loads the rest of the app (the store, the
+// navigation, start-up) only after that frame is painted: Landing takes input before the rest is
+// there. A press meanwhile is kept for the navigator's Landing, which replaces this one in the
+// commit that draws it, in the same place.
+import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+
+import { keepLandingChoice } from '../../account/screens/landingChoice';
+import { LandingView } from '../../account/screens/LandingView';
+import { theme, ThemeProvider } from '../../theme';
+import { PhoneColumn } from '../../ui/page/PhoneColumn';
+import {
+  onLandingTakeOver,
+  pageHasStaticLanding,
+  removePageLanding,
+} from '../navigation/staticLanding';
+
+export interface AppRootProps {
+  /** The app opens on Landing, already drawn by LandingFirst, rather than on the start screen. */
+  opensOnLanding?: boolean;
+}
+
+/** Read once, before anything takes the page's copy off. */
+export const drawsLandingFirst: boolean = pageHasStaticLanding();
+
+/** Runs `then` after the browser has painted the frame being made. */
+function afterNextPaint(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(then, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+// The page declares no `viewport-fit=cover`, so the browser's safe area has no insets. Given at
+// once, they let the provider draw Landing in the first frame rather than after measuring them.
+function windowMetrics(): Metrics {
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
+function FirstLanding() {
+  // Before the browser paints this Landing, the page's copy of it goes.
+  useLayoutEffect(removePageLanding, []);
+  const [metrics] = useState(windowMetrics);
+  return (
+    <View style={styles.overlay}>
+      <PhoneColumn>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <ThemeProvider theme={theme}>
+            <LandingView
+              onSignUp={() => keepLandingChoice('signUp')}
+              onLogIn={() => keepLandingChoice('logIn')}
+              onLongPressLogIn={() => keepLandingChoice('shortcuts')}
+            />
+          </ThemeProvider>
+        </SafeAreaProvider>
+      </PhoneColumn>
+    </View>
+  );
+}
+
+export function LandingFirst({ loadApp }: { loadApp: () => ComponentType<AppRootProps> }) {
+  const [App, setApp] = useState<ComponentType<AppRootProps>>();
+  const [handedOver, setHandedOver] = useState(false);
+  // A function given to the setter is called by it: the component goes in wrapped.
+  useEffect(() => afterNextPaint(() => setApp(() => loadApp())), [loadApp]);
+  // Set from the navigator's Landing's layout effect: this one goes before that frame is painted.
+  useEffect(() => onLandingTakeOver(() => setHandedOver(true)), []);
+  return (
+    <>
+      {App ? <App opensOnLanding /> : null}
+      {handedOver ? null : <FirstLanding />}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Over the app while it gets ready beneath, taking none of its room.
+  overlay: { ...StyleSheet.absoluteFill, zIndex: 1 },
+});
