@@ -142,11 +142,13 @@ describe('ordered merges of messages', () => {
     expect(discussionOf(paged, P)?.lastMessage.messageId).toBe('new');
   });
 
-  it('an empty page, or one whose ids have no record, leaves the state as it is', () => {
+  it('an empty page, one whose ids have no record, or the stored records again, leaves the state as it is', () => {
     const state = withPages([[message('a', 10)]]);
     expect(
       chatReducer(state, ChatActions.getMessagesSuccess(P, [], byId([message('b', 20)]))),
     ).toBe(state);
+    const stored = messageOf(state, P, 'a') as ChatMessage;
+    expect(chatReducer(state, ChatActions.getMessagesSuccess(P, ['a'], { a: stored }))).toBe(state);
     expect(chatReducer(initialChatState, ChatActions.getMessagesSuccess(P, ['ghost'], {}))).toBe(
       initialChatState,
     );

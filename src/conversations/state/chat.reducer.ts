@@ -338,6 +338,8 @@ function getMessagesSuccess(
     discussion.wasInvitationEmailSent = payload.wasInvitationEmailSent;
   }
   const discussions = keyedSet(state.discussions, targetUserId, discussion);
+  // A page that brought nothing new leaves the slice, and so its readers, as they were.
+  if (thread === stored && discussions === state.discussions) return state;
   return {
     ...state,
     targetUserIds: orderDiscussions(state, discussions, [targetUserId]),
