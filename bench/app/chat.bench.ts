@@ -22,6 +22,7 @@ import { countRenders, openLoggedIn, type RenderMatcher } from './page';
 const F = {
   app: 'chat screen: send to echo shown as sent',
   pageSocket: 'bare socket.io in the page: message to its echo',
+  pageSocketClick: 'bare socket.io in the page, sent on a click: release to its echo',
   over: 'chat screen − bare socket.io in the page',
   ratio: 'chat screen ÷ bare socket.io in the page',
   socket: 'bare socket.io in the bench process: message to its echo',
@@ -51,6 +52,7 @@ const FIGURES: FigureSpec[] = [
     ceiling: (medianOf) => medianOf(F.pageSocket) + TWO_FRAMES_MS,
   },
   { label: F.pageSocket, unit: 'ms' },
+  { label: F.pageSocketClick, unit: 'ms' },
   { label: F.over, unit: 'ms', goal: `≤ ${TWO_FRAMES_MS} ms (2 frames)`, ceiling: TWO_FRAMES_MS },
   { label: F.ratio, unit: 'ratio' },
   { label: F.socket, unit: 'ms' },
@@ -179,15 +181,41 @@ async function bareSocketInPage(page: Page, backendUrl: string, partner: string)
         socket.once('connect', () => resolve());
         socket.once('connect_error', reject);
       });
+      // A method, not a named function: the runner's compiler names those through a helper the
+      // page lacks.
+      const bare = {
+        send(content: string, started: number): Promise<number> {
+          const messageId = crypto.randomUUID();
+          return new Promise((resolve) => {
+            waiting.set(messageId, (at) => resolve(at - started));
+            socket.emit('message', { messageId, toUserId: to, fromUserId: from, content });
+          });
+        },
+      };
+      // A spot of the bench's own, outside the app's root: a click on it reaches no component of
+      // the app. Shown only while it waits for its click.
+      const spot = document.createElement('div');
+      spot.setAttribute('data-testid', 'bench.click-spot');
+      spot.style.cssText =
+        'position:fixed;left:0;bottom:0;width:40px;height:40px;z-index:2147483647;display:none';
+      document.documentElement.appendChild(spot);
       Object.assign(window, {
         __benchBare: {
           connected,
           roundTrip(content: string): Promise<number> {
-            const messageId = crypto.randomUUID();
+            return bare.send(content, window.performance.now());
+          },
+          roundTripOnClick(content: string): Promise<number> {
+            spot.style.display = 'block';
             return new Promise((resolve) => {
-              const started = window.performance.now();
-              waiting.set(messageId, (at) => resolve(at - started));
-              socket.emit('message', { messageId, toUserId: to, fromUserId: from, content });
+              spot.addEventListener(
+                'pointerup',
+                (event) => {
+                  spot.style.display = 'none';
+                  void bare.send(content, event.timeStamp).then(resolve);
+                },
+                { once: true },
+              );
             });
           },
         },
@@ -201,22 +229,38 @@ async function bareSocketInPage(page: Page, backendUrl: string, partner: string)
     },
   );
   await page.evaluate(() => window.__benchBare.connected);
+  const withTimeout = (echo: Promise<number>) => {
+    let timer: NodeJS.Timeout | undefined;
+    return Promise.race([
+      echo,
+      new Promise<never>((_, reject) => {
+        timer = setTimeout(() => reject(new Error('no echo in the page')), STEP_TIMEOUT);
+      }),
+    ]).finally(() => clearTimeout(timer));
+  };
   return {
-    roundTrip: (content: string) => {
-      let timer: NodeJS.Timeout | undefined;
-      return Promise.race([
-        page.evaluate((text) => window.__benchBare.roundTrip(text), content),
-        new Promise<never>((_, reject) => {
-          timer = setTimeout(() => reject(new Error('no echo in the page')), STEP_TIMEOUT);
-        }),
-      ]).finally(() => clearTimeout(timer));
+    roundTrip: (content: string) =>
+      withTimeout(page.evaluate((text) => window.__benchBare.roundTrip(text), content)),
+    /** Sent from the release of a real click, as the chat screen's message is. */
+    roundTripOnClick: async (content: string) => {
+      const echo = page.evaluate((text) => window.__benchBare.roundTripOnClick(text), content);
+      // Raced below; a failure before that is read there.
+      echo.catch(() => undefined);
+      const spot = byTestId(page, 'bench.click-spot');
+      await spot.waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+      await spot.click();
+      return withTimeout(echo);
     },
   };
 }
 
 declare global {
   interface Window {
-    __benchBare: { connected: Promise<void>; roundTrip(content: string): Promise<number> };
+    __benchBare: {
+      connected: Promise<void>;
+      roundTrip(content: string): Promise<number>;
+      roundTripOnClick(content: string): Promise<number>;
+    };
   }
 }
 
@@ -244,14 +288,19 @@ export default benchmark({
     // Warm-up of both ways, left out.
     await timedSend(page, 'warm-up');
     await pageSocket.roundTrip('warm-up, bare in the page');
+    await pageSocket.roundTripOnClick('warm-up, bare in the page on a click');
     await roundTrip(socket, partner, 'warm-up, bare');
     for (let runIndex = 0; runIndex < runs; runIndex += 1) {
       try {
         const appMs = await timedSend(page, `bench message ${runIndex + 1}`);
         const pageMs = await pageSocket.roundTrip(`bare message in the page ${runIndex + 1}`);
+        const clickMs = await pageSocket.roundTripOnClick(
+          `bare message on a click ${runIndex + 1}`,
+        );
         const socketMs = await roundTrip(socket, partner, `bare message ${runIndex + 1}`);
         add(F.app, appMs);
         add(F.pageSocket, pageMs);
+        add(F.pageSocketClick, clickMs);
         add(F.over, appMs - pageMs);
         add(F.ratio, appMs / pageMs);
         add(F.socket, socketMs);
@@ -279,6 +328,7 @@ export default benchmark({
         'the demo member on the chat screen with a match; one warm-up message each way first',
         'chat screen: from the release of send to the frame showing the message with a tick',
         "bare socket.io in the page: socket.io-client in the app's page, as two other members, emit to the echo received",
+        "on a click: the same emitted from the release of a click on a spot outside the app's root; after a click Chromium hands the page a message only after its next frame",
         'bare socket.io in the bench process: socket.io-client in node, as the demo member, emit to the echo received',
         `renders: components that rendered, per commit, from the message posted until ${SETTLE_MS} ms after it was shown`,
         ...failures.map((failure) => `failed: ${failure}`),

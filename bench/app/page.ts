@@ -3,6 +3,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { DEMO, seedStoredLogin, storeTutorialsDue } from '../../e2e/harness/session';
+import { AFTER_FRAME_SCRIPT } from '../core/afterFrame';
 
 /** A component to count, told apart by the props it is given (names are minified). */
 export interface RenderMatcher {
@@ -119,6 +120,7 @@ export const RENDER_COUNTER_SCRIPT = `(() => {
  * each frame has the observer called every frame.
  */
 export const FRAME_WATCH_SCRIPT = `(() => {
+  ${AFTER_FRAME_SCRIPT}
   window.__benchWhenDrawn = (check) => new Promise((resolve) => {
     const box = document.createElement('div');
     box.style.cssText =
@@ -132,9 +134,7 @@ export const FRAME_WATCH_SCRIPT = `(() => {
       done = true;
       observer.disconnect();
       box.remove();
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve({ value, at: performance.now() });
-      channel.port2.postMessage(null);
+      window.__benchAfterFrame(() => resolve({ value, at: performance.now() }));
     });
     observer.observe(box);
     const grow = () => {

@@ -4,6 +4,8 @@
 // last, by kind, uncompressed and as sent.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
+import { AFTER_FRAME_SCRIPT } from '../core/afterFrame';
+
 export type ByteKind = 'script' | 'font' | 'image' | 'document' | 'data' | 'other';
 export const BYTE_KINDS: readonly ByteKind[] = [
   'script',
@@ -60,11 +62,12 @@ const MILESTONE_BINDING = '__benchMilestone';
 
 /**
  * Runs in the page before any of its scripts. Each frame it checks the milestones not yet
- * reached; for each one that holds, it waits for that frame's paint to pass (a message posted
- * from the frame callback is handled after the frame) and reports the time.
+ * reached; for each one that holds, it waits for that frame to pass (`__benchAfterFrame`) and
+ * reports the time.
  * Written as text: tsx would wrap a function's inner names in a helper the page does not have.
  */
 const watchMilestones = (milestones: Milestones) => `(() => {
+  ${AFTER_FRAME_SCRIPT}
   const onScreen = (element) => {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 &&
@@ -78,9 +81,7 @@ const watchMilestones = (milestones: Milestones) => `(() => {
     for (const [name, check] of waiting) {
       if (!check()) continue;
       waiting.delete(name);
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => window.${MILESTONE_BINDING}(name, performance.now());
-      channel.port2.postMessage(null);
+      window.__benchAfterFrame(() => window.${MILESTONE_BINDING}(name, performance.now()));
     }
     if (waiting.size > 0) requestAnimationFrame(frame);
   };
