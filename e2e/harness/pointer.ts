@@ -38,13 +38,13 @@ export function dragPath(from: Point, to: Point, steps: number): Point[] {
   });
 }
 
-const touchSessions = new WeakMap<Page, Promise<CDPSession>>();
+const inputSessions = new WeakMap<Page, Promise<CDPSession>>();
 
-function touchSession(page: Page): Promise<CDPSession> {
-  let session = touchSessions.get(page);
+function inputSession(page: Page): Promise<CDPSession> {
+  let session = inputSessions.get(page);
   if (!session) {
     session = page.context().newCDPSession(page);
-    touchSessions.set(page, session);
+    inputSessions.set(page, session);
   }
   return session;
 }
@@ -53,7 +53,12 @@ function touchSession(page: Page): Promise<CDPSession> {
 const pace = (page: Page, ms: number) =>
   ms > 0 ? page.waitForTimeout(ms) : Promise.resolve(undefined);
 
-/** Presses at `from`, moves to `to` in `steps` over `durationMs`, and lets go there. */
+/**
+ * Presses at `from`, moves to `to` in `steps` over `durationMs`, and lets go there. The last move
+ * and the release leave together, as a hand lifts at the end of its move: on a busy machine an
+ * awaited round trip between them could last longer than a pointer held still, and a throw would
+ * be read as a drag let go.
+ */
 export async function drag(
   page: Page,
   from: Point,
@@ -63,28 +68,38 @@ export async function drag(
 ): Promise<void> {
   const path = dragPath(from, to, steps);
   const stepMs = durationMs / path.length;
+  const session = await inputSession(page);
   if (!viewport.touch) {
+    // Straight to the browser, in order: Playwright may reorder a move and a release sent at once.
+    const mouse = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', { x, y }: Point) =>
+      session.send('Input.dispatchMouseEvent', {
+        type,
+        x,
+        y,
+        button: 'left',
+        buttons: type === 'mouseReleased' ? 0 : 1,
+        clickCount: type === 'mouseMoved' ? 0 : 1,
+      });
     await page.mouse.move(from.x, from.y);
-    await page.mouse.down();
-    for (const point of path) {
+    await mouse('mousePressed', from);
+    for (const [index, point] of path.entries()) {
       await pace(page, stepMs);
-      await page.mouse.move(point.x, point.y);
+      if (index < path.length - 1) await mouse('mouseMoved', point);
+      else await Promise.all([mouse('mouseMoved', point), mouse('mouseReleased', point)]);
     }
-    await page.mouse.up();
     return;
   }
-  const session = await touchSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
     session.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: points.map(({ x, y }) => ({ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 })),
     });
   await touch('touchStart', [from]);
-  for (const point of path) {
+  for (const [index, point] of path.entries()) {
     await pace(page, stepMs);
-    await touch('touchMove', [point]);
+    if (index < path.length - 1) await touch('touchMove', [point]);
+    else await Promise.all([touch('touchMove', [point]), touch('touchEnd', [])]);
   }
-  await touch('touchEnd', []);
 }
 
 /** A short, fast drag: a swipe that counts by its speed rather than its length. */
