@@ -304,7 +304,12 @@ export default benchmark({
         add(F.over, appMs - pageMs);
         add(F.ratio, appMs / pageMs);
         add(F.socket, socketMs);
-        // The bare socket's echo reaches the page too: it settles before the count.
+        // The bench process's bare message is the demo member's: the screen draws it too, and
+        // settles before the count.
+        await page
+          .locator('[data-testid="chat.message.text"]', { hasText: `bare message ${runIndex + 1}` })
+          .first()
+          .waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
         await page.waitForTimeout(SETTLE_MS);
         const text = `incoming ${runIndex + 1}`;
         const { commits, renders } = await countRenders(page, MATCHERS, async () => {

@@ -67,18 +67,45 @@ async function dragToLike(page: Page, userId: string): Promise<void> {
   await page.mouse.up();
 }
 
-/** A like of a member who liked the demo member first brings the match card: it is closed. */
-async function closeMatchCard(page: Page): Promise<void> {
-  await page.waitForTimeout(800);
-  const close = byTestId(page, 'match.close');
-  // The card stays drawn when hidden, but inert: only a shown one is closed.
-  const shown =
-    (await close.isVisible()) && (await close.evaluate((node) => node.closest('[inert]') === null));
-  if (shown) {
-    await close.click();
-    // The card slides away but stays drawn, letting touches through once hidden.
-    await page.waitForTimeout(1_000);
-  }
+/** Whether the backend's answer to the like of `userId` made a match; watched before the drag. */
+function likeAnswer(page: Page, userId: string): Promise<boolean> {
+  const answer = page
+    .waitForResponse(
+      (response) =>
+        response.request().method() === 'POST' &&
+        new URL(response.url()).pathname.endsWith(`/like/${userId}`),
+      { timeout: STEP_TIMEOUT },
+    )
+    .then(async (response) => {
+      const body = (await response.json()) as { data?: { matched?: unknown } };
+      return body.data?.matched === true;
+    });
+  // Awaited once the like is measured; a failure before that is read there.
+  answer.catch(() => undefined);
+  return answer;
+}
+
+/**
+ * A like of a member who liked the demo member first brings the match card: once it is shown it
+ * is closed, and goes inert at once (it stays drawn while it slides away).
+ */
+async function closeMatchCard(page: Page, matched: Promise<boolean>): Promise<void> {
+  if (!(await matched)) return;
+  const isShown = (wanted: boolean) =>
+    page.waitForFunction(
+      (shown) => {
+        const close = document.querySelector('[data-testid="match.close"]');
+        const live = close !== null && close.closest('[inert]') === null;
+        const box = close?.getBoundingClientRect();
+        const onScreen = box !== undefined && box.width > 0 && box.bottom > 0;
+        return shown ? live && onScreen : !live;
+      },
+      wanted,
+      { timeout: STEP_TIMEOUT },
+    );
+  await isShown(true);
+  await byTestId(page, 'match.close').click();
+  await isShown(false);
 }
 
 /** The probe of the next card, started before the drag; it gives up after a while. */
@@ -98,21 +125,24 @@ function nextCardAfterRelease(page: Page, swipedUserId: string) {
 async function timedLike(page: Page): Promise<number> {
   const userId = await waitForReadyTop(page);
   const next = nextCardAfterRelease(page, userId);
+  const matched = likeAnswer(page, userId);
   await dragToLike(page, userId);
   const { ms } = await next;
-  await closeMatchCard(page);
+  await closeMatchCard(page, matched);
   return ms;
 }
 
 async function countedLike(page: Page) {
   const userId = await waitForReadyTop(page);
+  const matched = likeAnswer(page, userId);
   const counts = await countRenders(page, MATCHERS, async () => {
     const next = nextCardAfterRelease(page, userId);
     await dragToLike(page, userId);
     await next;
+    // A window for the renders to count, not a wait for something.
     await page.waitForTimeout(SETTLE_MS);
   });
-  await closeMatchCard(page);
+  await closeMatchCard(page, matched);
   return counts;
 }
 
