@@ -97,6 +97,32 @@ describe('country names in the chosen locale', () => {
   });
 });
 
+describe('country names read from the name lists', () => {
+  // The library itself, as the reference the lists are read against.
+  const library = require('i18n-iso-countries') as typeof import('i18n-iso-countries');
+  library.registerLocale(require('i18n-iso-countries/langs/en.json'));
+  library.registerLocale(require('i18n-iso-countries/langs/fr.json'));
+  const codes = Object.keys(library.getAlpha2Codes());
+
+  it.each<Locale>(['en', 'fr'])(
+    'in "%s", give the library\'s official name of every country',
+    (locale) => {
+      const { I18n } = startOnDevice([locale]);
+      for (const code of codes) {
+        expect([code, I18n.countryName(code.toLowerCase())]).toEqual([
+          code,
+          library.getName(code, locale),
+        ]);
+      }
+      expect(I18n.countryNames()).toEqual(library.getNames(locale, { select: 'official' }));
+    },
+  );
+
+  it('give the official name of a country that goes by several', () => {
+    expect(startOnDevice(['en-GB']).I18n.countryName('CN')).toBe("People's Republic of China");
+  });
+});
+
 describe('translate', () => {
   const services: Record<Locale, TranslationService> = {
     en: startOnDevice(['en-US']).I18n,

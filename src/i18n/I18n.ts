@@ -10,6 +10,7 @@ import {
 } from './catalogues/catalogueSource';
 import { en, type Catalogue } from './catalogues/en';
 import { otherCatalogue } from './catalogues/otherCatalogue';
+import { countryNamesIn, type CountryNames } from './countryNames';
 import { deviceLanguages } from './deviceLanguages';
 import { lookUp } from './lookup';
 import { chooseLocale, LOCALE_TEXT_DIRECTION, type DeviceLanguage, type Locale } from './locale';
@@ -38,22 +39,6 @@ export interface TranslationService {
   // Every country's name in the app's language, by upper-case alpha-2 code.
   countryNames(): Readonly<Record<string, string>>;
 }
-
-type CountryNames = typeof import('i18n-iso-countries');
-type CountryLocale = Parameters<CountryNames['registerLocale']>[0];
-
-// Loaded on the first country asked for, in the app's language only: no first screen names one.
-/* eslint-disable @typescript-eslint/no-require-imports -- loaded lazily on purpose */
-function loadCountryNames(locale: Locale): CountryNames {
-  const countries = require('i18n-iso-countries') as CountryNames;
-  countries.registerLocale(
-    locale === 'fr'
-      ? (require('i18n-iso-countries/langs/fr.json') as CountryLocale)
-      : (require('i18n-iso-countries/langs/en.json') as CountryLocale),
-  );
-  return countries;
-}
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const readableValue = (key: string): string => {
   const words = (key.split('.').pop() ?? '').replace(/_/g, ' ').toLowerCase();
@@ -120,8 +105,9 @@ export const createTranslationService = ({
   const translate = (key: string, values?: TranslationValues): string =>
     (own && lookUp(own, key, values)) ?? lookUp(en, key, values) ?? readableValue(key);
 
+  // Read on the first country asked for, in the app's language only: no first screen names one.
   let countries: CountryNames | undefined;
-  const countryList = () => (countries ??= loadCountryNames(locale));
+  const countryList = () => (countries ??= countryNamesIn(locale));
 
   return {
     translate: (key, ...[values]) => translate(key, values),
@@ -135,8 +121,8 @@ export const createTranslationService = ({
       waiting.add(listener);
       return () => waiting.delete(listener);
     },
-    countryName: (alpha2Code) => countryList().getName(alpha2Code.toUpperCase(), locale),
-    countryNames: () => countryList().getNames(locale, { select: 'official' }),
+    countryName: (alpha2Code) => countryList().name(alpha2Code),
+    countryNames: () => countryList().all(),
   };
 };
 
