@@ -4,14 +4,14 @@
 // feature is registered, so no reducer or watcher of it misses one.
 import { LikersActionTypes } from '../../../connections/state/likers.actions';
 import { MatchesActionTypes } from '../../../connections/state/matches.actions';
-import { OnlineActionTypes } from '../../../connections/state/online.actions';
+import { OnlineActionTypes } from '../../../connections/state/online.actionTypes';
 import { ChatActionTypes } from '../../../conversations/state/chat.actions';
 import { CreditActionTypes } from '../../../conversations/state/credits.actions';
 import { SuperChatActionTypes } from '../../../conversations/state/superChat.actions';
 import { WebsocketsActionTypes } from '../../../conversations/state/websockets.actions';
 import { ReportsActionTypes } from '../../../discovery/state/reports.actions';
 import { SuggestionsActionTypes } from '../../../discovery/state/suggestions.actions';
-import { FiltersActionTypes } from '../../../settings/state/filters.actions';
+import { FiltersActionTypes } from '../../../settings/state/filters.actionTypes';
 import { partOfChunk, type ScreenChunk } from '../../navigation/lazyScreen';
 import type { Feature } from '../../store/feature';
 import type { LoggedInFeatureName } from './loggedInFeatures';
