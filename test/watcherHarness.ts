@@ -3,6 +3,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { takeEvery } from 'redux-saga/effects';
 
+import { accountFeature } from '../src/account/workflows/account.feature';
 import { loggedInFeatures } from '../src/shell/app/features/loggedInFeatures';
 import type { AppStoreOptions } from '../src/shell/app/store/store';
 import { watchers, type Watcher } from '../src/shell/app/workflows/watcherTable';
@@ -12,7 +13,8 @@ import { makeTestStore } from './makeTestStore';
 /** Every table of rows a test store starts: the start-up's and each feature's (a test store
  * registers every feature as it is made). */
 function everyTable(): Watcher[][] {
-  return [watchers, ...Object.values(loggedInFeatures).map((feature) => feature.watchers)];
+  const late = [accountFeature, ...Object.values(loggedInFeatures)];
+  return [watchers, ...late.map((feature) => feature.watchers)];
 }
 
 /** Runs `make` (which makes a store) with only the rows `keep` keeps, and `extra` beside them.

@@ -6,7 +6,11 @@ import type { ComponentType } from 'react';
 import { lazyScreen, type LazyScreen } from '../../shell/navigation/lazyScreen';
 import { accountChunk } from './accountChunkLoader';
 
-export type AccountScreenName = keyof typeof import('./accountChunkEntry');
+// The chunk also carries the rows of its screens' workflows, which are no screen.
+export type AccountScreenName = Exclude<
+  keyof typeof import('./accountChunkEntry'),
+  'accountFeature'
+>;
 
 const standIns = new Map<AccountScreenName, LazyScreen>();
 

@@ -30,3 +30,4 @@ export { SignupPracticeLevel } from './signup/SignupPracticeLevel';
 export { SignupReligiousStream } from './signup/SignupReligiousStream';
 export { SignupWelcome } from './signup/SignupWelcome';
 export { WaitForSetPasswordEmail } from './signup/WaitForSetPasswordEmail';
+export { accountFeature } from '../workflows/account.feature';

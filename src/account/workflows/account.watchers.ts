@@ -1,25 +1,17 @@
-// The watchers of log-in, password, logout, deletion, e-mail verification and profile updates.
-// Every row is leading (a repeat while a run is going is ignored), raises its loader around the
+// The watchers of logout, deletion, the blocked member's redirection and profile updates, which
+// start-up and the settings put; those of the account's own screens (log-in, passwords, e-mail
+// checks) are in `accountForms.watchers.ts`. Every row is leading (a repeat while a run is going is ignored), raises its loader around the
 // run and hands failures to the central error policy.
 import { ProfilesActionTypes } from '../../shell/profiles/profiles.actions';
 import { LoaderName } from '../../shell/state/loaderName';
 import { watcherRow, type AnyWorkflow, type WatcherRow } from '../../shell/workflows/watcherRow';
 import { AuthActionTypes } from '../state/auth.actions';
 import { SignUpActionTypes } from '../state/signup.actions';
-import { checkEmailValidationTokenSaga } from './checkEmailValidationToken.saga';
 import { deleteAccountSaga } from './deleteAccount.saga';
 import { finishLegacyOnboardingSaga } from './finishLegacyOnboarding.saga';
 import { getMyProfileSaga } from './getMyProfile.saga';
-import { getResetPasswordTokenValiditySaga } from './getResetPasswordTokenValidity.saga';
 import { handleBlockedUserRedirectionSaga } from './handleBlockedUserRedirection.saga';
-import { loginSaga } from './login.saga';
-import { loginWithFacebookSaga } from './loginWithFacebook.saga';
-import { loginWithTokenSaga } from './loginWithToken.saga';
 import { logoutUserSaga } from './logoutUser.saga';
-import { resendOnboardingValidationEmailSaga } from './resendOnboardingValidationEmail.saga';
-import { resendValidationEmailSaga } from './resendValidationEmail.saga';
-import { resetPasswordSaga } from './resetPassword.saga';
-import { sendForgottenPasswordEmailSaga } from './sendForgottenPasswordEmail.saga';
 import { updateProfileSaga } from './updateProfile.saga';
 import {
   updateHalalFoodSaga,
@@ -34,9 +26,6 @@ import {
   updateNameSaga,
   updateStudiesSaga,
 } from './updateWithFormErrors.saga';
-import { validateEmailSaga } from './validateEmail.saga';
-import { validateLegacyEmailSaga } from './validateLegacyEmail.saga';
-import { verifyLegacyEmailSaga } from './verifyLegacyEmail.saga';
 
 const leading = (type: string, workflow: AnyWorkflow, loader: LoaderName): WatcherRow =>
   watcherRow('leading', type, workflow, { loader });
@@ -53,16 +42,6 @@ export const getMyProfileWatcher = leading(
 );
 
 export const accountWatchers: WatcherRow[] = [
-  leading(A.LOGIN_USER, loginSaga, L.Login),
-  leading(A.LOGIN_USER_WITH_FACEBOOK, loginWithFacebookSaga, L.FacebookAuth),
-  leading(A.LOGIN_USER_WITH_TOKEN, loginWithTokenSaga, L.LoginWithToken),
-  leading(A.SEND_FORGOTTEN_PASSWORD_EMAIL, sendForgottenPasswordEmailSaga, L.ForgotPassword),
-  leading(A.RESET_PASSWORD, resetPasswordSaga, L.ResetPassword),
-  leading(
-    A.GET_RESET_PASSWORD_TOKEN_VALIDITY,
-    getResetPasswordTokenValiditySaga,
-    L.ResetPasswordTokenValidityCheck,
-  ),
   leading(A.DELETE_ACCOUNT, deleteAccountSaga, L.DeleteAccount),
   // Not cancellable: it puts the cancel-all itself.
   watcherRow('leading', A.LOGOUT_USER, logoutUserSaga, { loader: L.LogoutUser, doNotCancel: true }),
@@ -72,16 +51,6 @@ export const accountWatchers: WatcherRow[] = [
     L.HandleBlockedUserRedirection,
   ),
 
-  leading(S.VALIDATE_EMAIL, validateEmailSaga, L.SignupEmail),
-  leading(S.VALIDATE_LEGACY_EMAIL, validateLegacyEmailSaga, L.LegacySignupEmail),
-  leading(S.CHECK_EMAIL_VALIDATION_TOKEN, checkEmailValidationTokenSaga, L.SignupConfirmEmail),
-  leading(S.VERIFY_LEGACY_EMAIL, verifyLegacyEmailSaga, L.VerifyLegacyEmail),
-  leading(S.RESEND_VALIDATION_EMAIL, resendValidationEmailSaga, L.SignupResendValidationEmail),
-  leading(
-    S.RESEND_ONBOARDING_VALIDATION_EMAIL,
-    resendOnboardingValidationEmailSaga,
-    L.SignupResendOnboardingValidationEmail,
-  ),
   leading(S.FINISH_LEGACY_ONBOARDING, finishLegacyOnboardingSaga, L.FinishLegacyOnboarding),
 
   leading(S.UPDATE_GENDER, updateProfileSaga, L.UpdateGender),

@@ -12,8 +12,11 @@ import { WebsocketsActionTypes } from '../../../conversations/state/websockets.a
 import { ReportsActionTypes } from '../../../discovery/state/reports.actions';
 import { SuggestionsActionTypes } from '../../../discovery/state/suggestions.actions';
 import { FiltersActionTypes } from '../../../settings/state/filters.actionTypes';
+import { SignUpActionTypes } from '../../../account/state/signup.actions';
+import { AuthActionTypes } from '../../../account/state/auth.actions';
 import { partOfChunk, type ScreenChunk } from '../../navigation/lazyScreen';
 import type { Feature } from '../../store/feature';
+import { accountFeatureChunk } from './accountFeatureChunk';
 import type { LoggedInFeatureName } from './loggedInFeatures';
 import { loggedInFeaturesChunk } from './loggedInFeaturesChunk';
 
@@ -33,7 +36,35 @@ const loggedIn = (name: LoggedInFeatureName, owns: string[]): LateFeature => ({
   chunk: partOfChunk(loggedInFeaturesChunk, (features) => features[name]),
 });
 
+const A = AuthActionTypes;
+const S = SignUpActionTypes;
+
+// The account's slices are the session's, there from the start: only the rows of its own screens
+// come later, so it owns the types of those rows alone.
+const account: LateFeature = {
+  name: 'account',
+  owns: [
+    A.LOGIN_USER,
+    A.LOGIN_USER_WITH_FACEBOOK,
+    A.LOGIN_USER_WITH_TOKEN,
+    A.SEND_FORGOTTEN_PASSWORD_EMAIL,
+    A.RESET_PASSWORD,
+    A.GET_RESET_PASSWORD_TOKEN_VALIDITY,
+    S.VALIDATE_EMAIL,
+    S.VALIDATE_LEGACY_EMAIL,
+    S.CHECK_EMAIL_VALIDATION_TOKEN,
+    S.VERIFY_LEGACY_EMAIL,
+    S.RESEND_VALIDATION_EMAIL,
+    S.RESEND_ONBOARDING_VALIDATION_EMAIL,
+    S.SAVE_SELECTED_SIGNUP_PHOTO,
+    S.SAVE_MIGRATED_SELECTED_PHOTO,
+    S.DELETE_PHOTO,
+  ],
+  chunk: accountFeatureChunk,
+};
+
 export const lateFeatures: readonly LateFeature[] = [
+  account,
   loggedIn('discovery', typesOf(SuggestionsActionTypes, ReportsActionTypes)),
   loggedIn('settings', typesOf(FiltersActionTypes)),
   loggedIn(

@@ -14,16 +14,19 @@ import { attachRecordingNavigator } from '../../../../test/fakes/navigator';
 import { notifeeFake } from '../../../../test/fakes/notifee';
 import { actionRecorder, makeStoreWithWatchers } from '../../../../test/watcherHarness';
 import { watcherOf, type WatcherEntry } from '../../workflows/watcherRow';
+import { accountFeature } from '../../../account/workflows/account.feature';
 import { lateFeatures } from '../features/lateFeatures';
 import { loggedInFeatures } from '../features/loggedInFeatures';
 import { watchers } from './watcherTable';
+
+const everyLateFeature = [accountFeature, ...Object.values(loggedInFeatures)];
 
 /** The action types each watcher waits for, read from the take effects it starts with; the
  * start-up's table and every feature's rows unless given. */
 function takenTypes(
   rows: readonly WatcherEntry[] = [
     ...watchers,
-    ...Object.values(loggedInFeatures).flatMap((feature) => feature.watchers),
+    ...everyLateFeature.flatMap((feature) => feature.watchers),
   ],
 ): string[][] {
   return rows.map((watcher) => {
@@ -53,7 +56,7 @@ describe('the watcher table', () => {
     expect(all.filter((type, i) => all.indexOf(type) !== i)).toEqual([]);
   });
 
-  it.each(Object.values(loggedInFeatures).map((feature) => [feature.name, feature] as const))(
+  it.each(everyLateFeature.map((feature) => [feature.name, feature] as const))(
     'holds until %s registers every action one of its rows takes',
     (name, feature) => {
       const owned = lateFeatures.find((entry) => entry.name === name)?.owns ?? [];

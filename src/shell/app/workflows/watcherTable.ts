@@ -2,7 +2,6 @@
 // owner keeps its rows in its own file and they meet here; a feature's rows come with the feature
 // when it registers (`../features/lateFeatures.ts`).
 import { accountWatchers } from '../../../account/workflows/account.watchers';
-import { photoWatchers } from '../../../account/workflows/photo.watchers';
 import { startupWatchers } from '../../../account/workflows/startup.watchers';
 import { notificationWatchers } from '../../notifications/notification.watchers';
 import { ratingWatchers } from '../../rating/rating.watchers';
@@ -20,6 +19,5 @@ export const watchers: Watcher[] = [
   ...ratingWatchers,
   ...startupWatchers,
   ...accountWatchers,
-  ...photoWatchers,
   ...profilesWatchers,
 ];
