@@ -190,6 +190,14 @@ export async function scrollToEnd(
   throw new Error(`scrolled ${direction} without reaching the wanted end`);
 }
 
+/**
+ * Waits until the list or screen has stopped scrolling (a chat keeping its newest message in view,
+ * say): a touch that starts while it scrolls is the scroll's, and a tap there would be lost.
+ */
+export async function waitForScrollRest(page: Page, target: Locator, timeoutMs = 5_000) {
+  await settledOffset(page, target, await scrollOffset(target), Date.now() + timeoutMs);
+}
+
 /** Waits until the offset stops changing; reports whether it moved from `before`. */
 async function settledOffset(
   page: Page,

@@ -3,11 +3,12 @@
 // own, each keeping its free side, and in the bubble of a received message request.
 import type { Page } from 'playwright-core';
 
+import { expectLeft } from '../harness/back';
 import { openChatWith, waitForMessage } from '../harness/chatScreen';
 import { devPost, partnerWrites } from '../harness/devInterface';
 import { byTestId, journey, watchPageErrors, type Viewport } from '../harness/journey';
 import { assertInsideWindow } from '../harness/layout';
-import { press } from '../harness/pointer';
+import { press, waitForScrollRest } from '../harness/pointer';
 import { DEMO, seedStoredLogin } from '../harness/session';
 
 const STEP_TIMEOUT = 20_000;
@@ -67,11 +68,13 @@ export default journey(
       }
     }
 
+    await waitForScrollRest(page, byTestId(page, 'chat.messages.view'));
     await press(
       page,
       byTestId(page, 'chat.page').locator('[data-testid="header.back.button"]'),
       viewport,
     );
+    await expectLeft(page, 'chat.page', 'Back from the chat');
     await press(page, byTestId(page, 'tabbar.chat.tab'), viewport);
     await page
       .locator('[data-testid="matchesanddiscussions.page"]:visible')
