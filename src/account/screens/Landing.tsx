@@ -2,7 +2,7 @@
 // choice made on Landing before the navigator was there.
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { NavigatorName } from '../../shell/navigation/navigatorNames';
 import type { RouteParams } from '../../shell/navigation/NavigationService';
@@ -14,8 +14,13 @@ import { LandingView } from './LandingView';
 
 export function Landing() {
   const navigation = useNavigation<StackNavigationProp<Record<string, RouteParams>>>();
+  // A choice made before: taken before this Landing takes over, which drops any choice left.
+  const kept = useRef<LandingChoice | undefined>(undefined);
   // Before the browser paints this Landing, the page's own copy of it goes.
-  useLayoutEffect(takeOverStaticLanding, []);
+  useLayoutEffect(() => {
+    kept.current ??= takeLandingChoice();
+    takeOverStaticLanding();
+  }, []);
   const choose = (choice: LandingChoice) => {
     if (choice === 'signUp') navigation.navigate(Routes.Signup);
     else if (choice === 'logIn') navigation.navigate(Routes.Login);
@@ -23,8 +28,9 @@ export function Landing() {
     else if (!Config.isProduction()) navigation.navigate(NavigatorName.Shortcuts);
   };
   useEffect(() => {
-    const kept = takeLandingChoice();
-    if (kept) choose(kept);
+    const choice = kept.current;
+    kept.current = undefined;
+    if (choice) choose(choice);
     // Once, for a choice made before this screen was drawn.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -7,7 +7,7 @@ import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react'
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { keepLandingChoice } from '../../account/screens/landingChoice';
+import { keepLandingChoice, takeLandingChoice } from '../../account/screens/landingChoice';
 import { LandingView } from '../../account/screens/LandingView';
 import { theme, ThemeProvider } from '../../theme';
 import { PhoneColumn } from '../../ui/page/PhoneColumn';
@@ -71,7 +71,15 @@ export function LandingFirst({ loadApp }: { loadApp: () => ComponentType<AppRoot
   // A function given to the setter is called by it: the component goes in wrapped.
   useEffect(() => afterNextPaint(() => setApp(() => loadApp())), [loadApp]);
   // Set from the navigator's Landing's layout effect: this one goes before that frame is painted.
-  useEffect(() => onLandingTakeOver(() => setHandedOver(true)), []);
+  // A choice still kept then was made for a Landing that another screen has replaced: it goes.
+  useEffect(
+    () =>
+      onLandingTakeOver(() => {
+        takeLandingChoice();
+        setHandedOver(true);
+      }),
+    [],
+  );
   return (
     <>
       {App ? <App opensOnLanding /> : null}
