@@ -2,9 +2,13 @@
 // and the time runs from the release of the pointer until the next card is drawn and takes a
 // swipe. Each run also likes once more with the renders counted, from the press to the next card
 // ready and the deck settled.
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { byTestId } from '../../e2e/harness/journey';
+import { PROJECT_ROOT } from '../../e2e/harness/webBuild';
 import { appUnderTest } from '../core/appUnderTest';
 import { benchmark, type Figure, type FigureSpec } from '../core/benchmark';
 import { countRenders, openLoggedIn, type RenderMatcher } from './page';
@@ -44,6 +48,7 @@ const MATCHERS: RenderMatcher[] = [
 ];
 
 const STEP_TIMEOUT = 30_000;
+const RESULTS_DIR = resolve(PROJECT_ROOT, 'bench', 'results', 'app');
 // What a like sets going after the next card is up (the lower cards drawn late, the like's
 // answer, a refill) is counted too.
 const SETTLE_MS = 1_500;
@@ -160,6 +165,7 @@ export default benchmark({
     );
     const add = (label: string, value: number) => figures.get(label)?.samples.push(value);
     const failures: string[] = [];
+    mkdirSync(RESULTS_DIR, { recursive: true });
     // The first like of the page pays for what loads on first use; it is left out.
     await timedLike(page);
     for (let runIndex = 0; runIndex < runs; runIndex += 1) {
@@ -169,7 +175,9 @@ export default benchmark({
         add(F.commits, commits);
         for (const matcher of MATCHERS) add(matcher.label, renders[matcher.label] ?? Number.NaN);
       } catch (error) {
-        failures.push(`run ${runIndex + 1}: ${String(error)}`);
+        const shot = join(RESULTS_DIR, `like-failed-run${runIndex + 1}.png`);
+        await page.screenshot({ path: shot }).catch(() => undefined);
+        failures.push(`run ${runIndex + 1}: ${String(error)} (screenshot: ${shot})`);
       }
       process.stdout.write(`  run ${runIndex + 1} of ${runs} done\n`);
     }

@@ -22,13 +22,13 @@ export interface AppUnderTest {
 const started = new WeakMap<Scope, Promise<AppUnderTest>>();
 
 /**
- * Members of the seed. About half of them come to the demo member's deck, and the like benchmark
- * spends two cards a run and one to warm up: a long run gets a seed large enough for every run,
- * with room to spare; a run of the usual length keeps the seed the journeys know.
+ * Members of the seed. About a fifth of them can come to the demo member's deck (her filters
+ * soften only as far as her own preferences allow: 30 of the journeys' 200, 95 of 520), and the
+ * like benchmark spends two cards a run and one to warm up: the seed holds twice that.
  */
 export function seedMembers(runs: number): number {
   const likes = 2 * runs + 1;
-  return Math.max(DEFAULT_SETTINGS.memberCount, 4 * likes + 100);
+  return Math.max(DEFAULT_SETTINGS.memberCount, 100 + 10 * likes);
 }
 
 async function start(runScope: Scope, { runs }: Pick<BenchOptions, 'runs'>): Promise<AppUnderTest> {
