@@ -105,15 +105,19 @@ it('cuts the socket and the connections, refuses during the pause, then keeps th
   expect((await echo).messageId).toBe(messageId);
 
   const cut = once<string>(socket, 'disconnect');
+  // Heard from now on: the client may be back before the backend is seen up again.
+  const back = once(socket, 'connect');
   const hanging = new Promise<{ kept: true } | { cut: true }>((resolve) => {
     // A slow request on its own connection, under way when the restart comes.
-    t.backend.faults.add({ kind: 'delay', ms: 400, route: 'config/flags' });
+    t.backend.faults.add({ kind: 'delay', ms: 2000, route: 'config/flags' });
     void keptConnectionCall().then(resolve);
   });
-  await new Promise((done) => setTimeout(done, 50));
-  const answer = await restart({ pauseMs: 300 });
+  // Under way: the backend has taken its delay.
+  while (t.backend.faults.pending().length > 0) await new Promise((done) => setImmediate(done));
+  // Long enough for the refusal to be seen on a busy machine.
+  const answer = await restart({ pauseMs: 1000 });
   expect(answer.status).toBe(200);
-  expect(dataOf(await asJson(answer))).toEqual({ pauseMs: 300 });
+  expect(dataOf(await asJson(answer))).toEqual({ pauseMs: 1000 });
 
   // A network loss, not a server's goodbye: the client reconnects by itself.
   expect(await cut).toBe('transport close');
@@ -121,7 +125,6 @@ it('cuts the socket and the connections, refuses during the pause, then keeps th
   expect(await refused()).toBe(true);
 
   await waitUntilUp();
-  const back = once(socket, 'connect');
   await back;
   expect(socket.connected).toBe(true);
 
