@@ -350,8 +350,11 @@ describe('deleting a photo', () => {
     const before = slot(store, 3);
     dev.faults.status(500, { route: 'users/:userId/photos/:photoId', method: 'DELETE' });
     store.dispatch(SignUpActions.deletePhoto(3, photoId));
-    await until(() => ofType(actions, 'DELETE_PHOTO_FAIL').length > 0, 'the failure');
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await until(
+      () => ofType(actions, ToasterActionTypes.ADD_ERROR_TOAST).length > 0,
+      'the policy after the failure',
+    );
+    expect(ofType(actions, 'DELETE_PHOTO_FAIL')).toHaveLength(1);
     expect(slot(store, 3)).toEqual({ ...before, isPendingDeletion: false });
     expect(ofType(actions, ToasterActionTypes.ADD_ERROR_TOAST)).toHaveLength(1);
   });

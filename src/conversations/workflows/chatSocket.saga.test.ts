@@ -306,7 +306,7 @@ describe('automatic reconnection', () => {
     app.show(Routes.Chat, { targetUserId: partner });
     // What the chat screen asks for as it opens, a moment before the cut.
     app.dispatch(ChatActions.getMessages(partner));
-    await realPause(300);
+    await until(() => app.ofType(ChatActionTypes.GET_MESSAGES_SUCCESS).length === 1);
     const restarted = context.dev.backend.restart(300);
     await until(() => app.connections() === 0);
     const { message } = context.dev.social.act({ kind: 'message', fromUserId: partner });
