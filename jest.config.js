@@ -44,8 +44,15 @@ const transformAllowList = [
   'i18n-js',
 ].join('|');
 
+// A worker whose heap has grown past this after a file is replaced by a fresh one before the next.
+// A worker's exit frees all its memory, and jest reports a worker that takes over half a second to
+// exit as "force exited": freeing the gigabyte a screen file's worker reaches took longer than that
+// on a busy machine.
+const WORKER_IDLE_HEAP = '300MB';
+
 module.exports = {
   maxWorkers,
+  workerIdleMemoryLimit: WORKER_IDLE_HEAP,
   reporters: ci ? ['<rootDir>/test/setup/shortReporter.js'] : ['default'],
   // A guard against a hang, not a budget: a screen test draws the app's navigator tree over real
   // HTTP, which takes a few seconds on a busy machine. The screen files load (and, on a cold
