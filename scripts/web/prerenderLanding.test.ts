@@ -1,3 +1,4 @@
+import { FRESH_VISITOR_ATTRIBUTE } from '../../src/shell/navigation/staticLanding';
 import { withStaticLanding } from './prerenderLanding';
 
 const PAGE =
@@ -12,13 +13,16 @@ interface Visit {
   storageRefuses?: boolean;
 }
 
-// Runs the page's own script as the browser would, and tells whether the copy stayed.
-function copyStays(visit: Visit): boolean {
+// Runs the page's own script as the browser would: whether the copy stayed, and whether the
+// visitor was marked fresh.
+function visitPage(visit: Visit): { stays: boolean; fresh: boolean } {
   const html = withStaticLanding(PAGE, SNAPSHOT, 'en');
   const script = /<\/div><script>(.*?)<\/script><div id="root">/.exec(html)?.[1] ?? '';
   const present = new Set(['static-landing', 'static-landing-style']);
+  const marks = new Set<string>();
   const document = {
     getElementById: (id: string) => (present.has(id) ? { remove: () => present.delete(id) } : null),
+    documentElement: { setAttribute: (name: string) => marks.add(name) },
   };
   const localStorage = {
     getItem: () => {
@@ -33,7 +37,7 @@ function copyStays(visit: Visit): boolean {
   ) => void;
   run(navigator, location, localStorage, document);
   if (present.size === 1) throw new Error('the copy and its styles must go together');
-  return present.size === 2;
+  return { stays: present.size === 2, fresh: marks.has(FRESH_VISITOR_ATTRIBUTE) };
 }
 
 describe("the page's drawn Landing", () => {
@@ -50,31 +54,45 @@ describe("the page's drawn Landing", () => {
     expect(() => withStaticLanding('<html><body></body></html>', SNAPSHOT, 'en')).toThrow();
   });
 
-  it.each<[string, Visit, boolean]>([
-    ['stays for a fresh visitor', { languages: ['en-GB'], path: '/', stored: null }, true],
+  // The copy stays only where the app opens on the Landing it shows; a fresh visitor at the bare
+  // address is marked in any language, so that the app draws its own Landing first.
+  it.each<[string, Visit, { stays: boolean; fresh: boolean }]>([
+    [
+      'stays for a fresh visitor',
+      { languages: ['en-GB'], path: '/', stored: null },
+      { stays: true, fresh: true },
+    ],
     [
       'stays when the first supported language is the copy’s',
       { languages: ['de-DE', 'en-US', 'fr'], path: '/', stored: null },
-      true,
+      { stays: true, fresh: true },
     ],
     [
       'stays when no language is supported (the app falls back to English)',
       { languages: ['de'], path: '/', stored: null },
-      true,
+      { stays: true, fresh: true },
     ],
     [
       'goes for a stored login',
       { languages: ['en'], path: '/', stored: '{"refreshToken":"r"}' },
-      false,
+      { stays: false, fresh: false },
     ],
-    ['goes for a French browser', { languages: ['fr-CA', 'en'], path: '/', stored: null }, false],
-    ['goes at another address', { languages: ['en'], path: '/login', stored: null }, false],
+    [
+      'goes for a French browser, still marked fresh',
+      { languages: ['fr-CA', 'en'], path: '/', stored: null },
+      { stays: false, fresh: true },
+    ],
+    [
+      'goes at another address',
+      { languages: ['en'], path: '/login', stored: null },
+      { stays: false, fresh: false },
+    ],
     [
       'goes when the storage cannot be read',
       { languages: ['en'], path: '/', stored: null, storageRefuses: true },
-      false,
+      { stays: false, fresh: false },
     ],
-  ])('%s', (_case, visit, stays) => {
-    expect(copyStays(visit)).toBe(stays);
+  ])('%s', (_case, visit, expected) => {
+    expect(visitPage(visit)).toEqual(expected);
   });
 });

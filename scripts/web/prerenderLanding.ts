@@ -4,7 +4,8 @@
 // style rules it uses are copied into index.html, over the app's root and marked not yet
 // interactive. The app removes the copy in the commit that draws its own first screen. A small
 // script of the page removes it at once where the app would not open on Landing: a stored login,
-// another address, or a language the copy is not written in.
+// another address, or a language the copy is not written in (a fresh visitor reading another
+// language is still marked so, and gets the app's own Landing first).
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -12,6 +13,7 @@ import { launchBrowser } from '../../e2e/harness/chromium';
 import { serveStatic } from '../../e2e/harness/staticServer';
 import { SECURE_SESSION_KEY } from '../../src/shell/app/store/persistedSlices';
 import {
+  FRESH_VISITOR_ATTRIBUTE,
   STATIC_LANDING_ID,
   STATIC_LANDING_STYLE_ID,
 } from '../../src/shell/navigation/staticLanding';
@@ -28,15 +30,19 @@ export interface LandingSnapshot {
 const OVERLAY_STYLE =
   'position:fixed;top:0;right:0;bottom:0;left:0;display:flex;flex-direction:column;z-index:1';
 
-/** The page's script that removes the copy wherever the app will not open on Landing. */
+/**
+ * The page's script that removes the copy wherever the app will not open on Landing, and marks a
+ * fresh visitor at the bare address, whatever the language, for the app to draw Landing first.
+ */
 export function staticLandingGuard(locale: string): string {
   const supported = JSON.stringify(SUPPORTED_LOCALES);
   return (
     `<script>(function(){try{var n=navigator,t=n.languages&&n.languages.length?n.languages:[n.language||""],` +
     `s=${supported},l=${JSON.stringify(FALLBACK_LOCALE)};for(var i=0;i<t.length;i++){` +
     `var c=String(t[i]).split(/[-_]/)[0].toLowerCase();if(s.indexOf(c)>=0){l=c;break}}` +
-    `if(location.pathname==="/"&&l===${JSON.stringify(locale)}&&` +
-    `!localStorage.getItem(${JSON.stringify(SECURE_SESSION_KEY)}))return}catch(e){}` +
+    `var f=location.pathname==="/"&&!localStorage.getItem(${JSON.stringify(SECURE_SESSION_KEY)});` +
+    `if(f)document.documentElement.setAttribute(${JSON.stringify(FRESH_VISITOR_ATTRIBUTE)},"");` +
+    `if(f&&l===${JSON.stringify(locale)})return}catch(e){}` +
     `[${JSON.stringify(STATIC_LANDING_ID)},${JSON.stringify(STATIC_LANDING_STYLE_ID)}]` +
     `.forEach(function(d){var e=document.getElementById(d);if(e)e.remove()})})()</script>`
   );

@@ -1,4 +1,4 @@
-// In the browser, for a fresh visitor at the bare address (the page holds its drawn Landing), the
+// In the browser, for a fresh visitor at the bare address (as the page's own script marks one), the
 // app draws its own Landing first, on its own, and loads the rest of the app (the store, the
 // navigation, start-up) only after that frame is painted: Landing takes input before the rest is
 // there. A press meanwhile is kept for the navigator's Landing, which replaces this one in the
@@ -13,7 +13,7 @@ import { theme, ThemeProvider } from '../../theme';
 import { PhoneColumn } from '../../ui/page/PhoneColumn';
 import {
   onLandingTakeOver,
-  pageHasStaticLanding,
+  pageMarksFreshVisitor,
   removePageLanding,
 } from '../navigation/staticLanding';
 
@@ -22,8 +22,8 @@ export interface AppRootProps {
   opensOnLanding?: boolean;
 }
 
-/** Read once, before anything takes the page's copy off. */
-export const drawsLandingFirst: boolean = pageHasStaticLanding();
+/** Read once, when the app's script starts. */
+export const drawsLandingFirst: boolean = pageMarksFreshVisitor();
 
 /** Runs `then` after the browser has painted the frame being made. */
 function afterNextPaint(then: () => void): () => void {

@@ -1,5 +1,5 @@
 // The phones have no page: nothing is drawn before the app.
-export function pageHasStaticLanding(): boolean {
+export function pageMarksFreshVisitor(): boolean {
   return false;
 }
 

@@ -5,13 +5,18 @@
 // (src/shell/app/LandingFirst.tsx); that one goes in the same way once the navigator draws its.
 export const STATIC_LANDING_ID = 'static-landing';
 export const STATIC_LANDING_STYLE_ID = 'static-landing-style';
+/** Set on the page's root element by the page's own script for a fresh visitor at the bare
+ * address (no stored login), whatever the language the copy is in. */
+export const FRESH_VISITOR_ATTRIBUTE = 'data-fresh-visitor';
 
 const takeOverListeners = new Set<() => void>();
 
-/** Whether the page still holds its copy: a fresh visitor at the bare address, as the page's
- * own script leaves it only then. */
-export function pageHasStaticLanding(): boolean {
-  return typeof document !== 'undefined' && document.getElementById(STATIC_LANDING_ID) !== null;
+/** Whether the page's script found a fresh visitor at the bare address. */
+export function pageMarksFreshVisitor(): boolean {
+  return (
+    typeof document !== 'undefined' &&
+    document.documentElement.hasAttribute(FRESH_VISITOR_ATTRIBUTE)
+  );
 }
 
 /** Takes the page's copy off, and nothing else. */
