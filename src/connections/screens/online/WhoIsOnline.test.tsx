@@ -14,6 +14,7 @@ import { AuthActions } from '../../../account/state/auth.actions';
 import { I18n } from '../../../i18n';
 import { ErrorModal } from '../../../shell/app/feedback/ErrorModal';
 import type { AppStore } from '../../../shell/app/store/store';
+import { LOAD_MORE_BLOCK_MS } from '../../components/online/useOnlineList';
 import { WhoIsOnline } from './WhoIsOnline';
 
 const context = accountScreenSuite();
@@ -123,7 +124,8 @@ describe('the who-is-online tab', () => {
     endReached();
     expect(profileLoads()).toHaveLength(1);
 
-    await realPause(300);
+    // Past the gate's pause, inside act: the gate's opening is drawn before the list is scrolled.
+    await act(() => realPause(LOAD_MORE_BLOCK_MS + 50));
     endReached();
     endReached();
     await waitFor(() => expect(profileLoads()).toHaveLength(2));

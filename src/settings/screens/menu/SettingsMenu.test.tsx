@@ -1,6 +1,6 @@
 // The settings tab in the app's navigators over a real store and the dev backend: the member's
 // name, where each row leads, and the delayed profile reload.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { accountScreenSuite, currentRoute, seenTypes } from '../../../../test/accountScreenHarness';
 import { filtersScreens, waitForRoute } from '../../../../test/filtersScreenHarness';
@@ -40,10 +40,12 @@ it('the photo and rows open their screens', async () => {
 
 it('reloads the own profile 2500 ms after the tab is drawn', async () => {
   const app = await filtersScreens(context);
+  // The tab is drawn after this: its reload cannot come sooner than 2500 ms from here.
+  const opened = Date.now();
   await app.open(Routes.Settings);
   await screen.findByTestId('settingsmenu');
   const reloads = () => seenTypes().filter((type) => type === 'MY_PROFILE/GET_ONE').length;
   const before = reloads();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 2700)));
-  expect(reloads()).toBe(before + 1);
+  await waitFor(() => expect(reloads()).toBe(before + 1), { timeout: 10_000 });
+  expect(Date.now() - opened).toBeGreaterThanOrEqual(2500);
 });
