@@ -32,7 +32,13 @@ function scriptsOf(outDir: string): string[] {
 
 /** The app, built as the journeys build it, against the given backend. */
 export async function buildApp(backendUrl: string): Promise<void> {
-  await buildWebApp({ backendUrl, outDir: APP_OUT_DIR, env: { TMPDIR: privateTmpDir() } });
+  // The bundler's output is shown only when the build fails: a run's output is its figures.
+  await buildWebApp({
+    backendUrl,
+    outDir: APP_OUT_DIR,
+    env: { TMPDIR: privateTmpDir() },
+    quiet: true,
+  });
   // Without the address the start-up calls fail and the figures would measure that instead.
   if (!scriptsOf(APP_OUT_DIR).some((script) => script.includes(backendUrl))) {
     throw new Error(`the app's web build does not carry the backend address ${backendUrl}`);
@@ -47,6 +53,7 @@ export async function buildEmptyApp(): Promise<void> {
     {
       cwd: EMPTY_APP_DIR,
       env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: privateTmpDir() },
+      quiet: true,
     },
   );
   compressExport(EMPTY_APP_OUT_DIR);
