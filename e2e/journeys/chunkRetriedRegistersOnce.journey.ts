@@ -16,10 +16,15 @@ export default journey(
   async ({ page, appUrl, backendUrl }) => {
     const pageErrors = watchPageErrors(page);
     await seedStoredLogin(page, backendUrl, DEMO);
-    let chunkFetches = 0;
-    await page.route(CONNECTED_CHUNK, (route: Route) => {
-      chunkFetches += 1;
-      return chunkFetches === 1 ? route.abort('internetdisconnected') : route.continue();
+    // The page's own preload (before any script of the app has run) fails too, so that the chunk
+    // loader's first fetch is the one that fails.
+    let loaderFetches = 0;
+    await page.route(CONNECTED_CHUNK, async (route: Route) => {
+      const byLoader = await page
+        .evaluate(() => document.querySelector('script[src*="/ConnectedNavigators-"]') !== null)
+        .catch(() => false);
+      if (byLoader) loaderFetches += 1;
+      return loaderFetches <= 1 ? route.abort('internetdisconnected') : route.continue();
     });
     const sockets: string[] = [];
     page.on('websocket', (socket) => {
@@ -38,7 +43,7 @@ export default journey(
     await homeScreen(page).or(error).first().waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
     if (await error.isVisible()) await error.click();
     await homeScreen(page).waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
-    if (chunkFetches < 2) throw new Error(`the chunk was fetched ${chunkFetches} time(s)`);
+    if (loaderFetches < 2) throw new Error(`the loader fetched the chunk ${loaderFetches} time(s)`);
 
     // Put before the chunk came, the socket's opening was held for it and then run.
     for (let waited = 0; sockets.length === 0; waited += 50) {

@@ -1,8 +1,12 @@
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { deferSharedChunk, deferSharedChunkInExport } from './deferSharedChunk';
+import {
+  deferSharedChunk,
+  deferSharedChunkInExport,
+  STORED_LOGIN_CHUNKS,
+} from './deferSharedChunk';
 
 const RUNTIME = '<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script>';
 const SHARED = '<script src="/_expo/static/js/web/__common-8dd4eb2c.js" defer></script>';
@@ -21,10 +25,15 @@ describe('the shared chunk off the first page', () => {
   });
 
   it.each([
-    ['with a stored login, preloads it as a script', '{"refreshToken":"r"}', 1],
+    [
+      'with a stored login, preloads it and the logged-in chunks as scripts',
+      '{"refreshToken":"r"}',
+      1,
+    ],
     ['without it, fetches nothing', null, 0],
   ])('the page script %s', (_case, mark, preloads) => {
-    const head = /<head>(.*)<\/head>/.exec(deferSharedChunk(page(RUNTIME + SHARED + ENTRY)))?.[1];
+    const html = deferSharedChunk(page(RUNTIME + SHARED + ENTRY), ['Navigators-1a2b.js']);
+    const head = /<head>(.*)<\/head>/.exec(html)?.[1];
     const inline = /<script>(.*?)<\/script>/.exec(head ?? '')?.[1] ?? '';
     const added: Record<string, string>[] = [];
     const run = new Function('localStorage', 'document', inline) as (...args: unknown[]) => void;
@@ -37,7 +46,10 @@ describe('the shared chunk off the first page', () => {
     );
     expect(added).toEqual(
       preloads
-        ? [{ rel: 'preload', as: 'script', href: '/_expo/static/js/web/__common-8dd4eb2c.js' }]
+        ? [
+            { rel: 'preload', as: 'script', href: '/_expo/static/js/web/__common-8dd4eb2c.js' },
+            { rel: 'preload', as: 'script', href: '/_expo/static/js/web/Navigators-1a2b.js' },
+          ]
         : [],
     );
   });
@@ -47,12 +59,31 @@ describe('the shared chunk off the first page', () => {
     expect(deferSharedChunk(html)).toBe(html);
   });
 
-  it('rewrites the pages of an export folder once', () => {
+  /** An export folder with the page and, beside the shared chunk, the given chunk files. */
+  function exportWith(chunkFiles: readonly string[]): string {
     const dir = mkdtempSync(join(tmpdir(), 'export-'));
+    const scripts = join(dir, '_expo', 'static', 'js', 'web');
+    mkdirSync(scripts, { recursive: true });
+    for (const file of chunkFiles) writeFileSync(join(scripts, file), '');
     writeFileSync(join(dir, 'index.html'), page(RUNTIME + SHARED + ENTRY));
     writeFileSync(join(dir, 'app.js'), SHARED);
+    return dir;
+  }
+
+  it('rewrites the pages of an export folder once, naming the stored login chunks it holds', () => {
+    const dir = exportWith(STORED_LOGIN_CHUNKS.map((chunk) => `${chunk}-0f1e.js`));
     expect(deferSharedChunkInExport(dir)).toEqual(['index.html']);
     expect(deferSharedChunkInExport(dir)).toEqual([]);
     expect(readFileSync(join(dir, 'app.js'), 'utf8')).toBe(SHARED);
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    for (const chunk of STORED_LOGIN_CHUNKS) {
+      expect(html).toContain(`"/_expo/static/js/web/${chunk}-0f1e.js"`);
+    }
+  });
+
+  it('fails an export that lacks a stored login chunk, leaving its page as it was', () => {
+    const dir = exportWith([`${STORED_LOGIN_CHUNKS[0]}-0f1e.js`]);
+    expect(() => deferSharedChunkInExport(dir)).toThrow(STORED_LOGIN_CHUNKS[1]);
+    expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(page(RUNTIME + SHARED + ENTRY));
   });
 });

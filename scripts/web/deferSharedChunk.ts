@@ -3,8 +3,9 @@
 // takes its script tag off the page and names it in a meta tag, which the app's chunk loader
 // reads to fetch it before the first screen chunk. With a stored login the member goes straight
 // to screens that need it: a small script of the page then preloads it at once, beside the app's
-// own script. A page without that tag is left as it is.
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+// own script, with the chunks of the logged-in navigators and of Home (fetched and compiled off
+// the main thread while the first page runs). A page without that tag is left as it is.
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { SECURE_SESSION_KEY } from '../../src/shell/app/store/persistedSlices';
@@ -12,29 +13,52 @@ import { SHARED_CHUNK_META } from '../../src/shell/navigation/sharedChunk';
 
 const SHARED_CHUNK_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)"( defer)?><\/script>/;
 
-/** The page without the shared chunk's script, which a meta tag names instead. */
-export function deferSharedChunk(html: string): string {
+/** Where the export keeps its scripts, and the chunks (by module name) a stored login draws first. */
+const SCRIPTS_DIR = '_expo/static/js/web';
+export const STORED_LOGIN_CHUNKS = ['ConnectedNavigators', 'discoveryChunkEntry'] as const;
+
+/** The page without the shared chunk's script, which a meta tag names instead; `storedLoginChunks`
+ * are the files (beside the shared chunk) of the other chunks a stored login preloads with it. */
+export function deferSharedChunk(html: string, storedLoginChunks: readonly string[] = []): string {
   const found = SHARED_CHUNK_SCRIPT.exec(html);
   if (!found?.[1]) return html;
   const url = found[1];
+  const folder = url.slice(0, url.lastIndexOf('/') + 1);
+  const preloads = [url, ...storedLoginChunks.map((file) => folder + file)];
   const meta =
     `<meta name="${SHARED_CHUNK_META}" content="${url}" />` +
     `<script>try{if(localStorage.getItem(${JSON.stringify(SECURE_SESSION_KEY)})){` +
+    `${JSON.stringify(preloads)}.forEach(function(u){` +
     `var l=document.createElement("link");l.rel="preload";l.as="script";` +
-    `l.href=${JSON.stringify(url)};document.head.appendChild(l)}}catch(e){}</script>`;
+    `l.href=u;document.head.appendChild(l)})}}catch(e){}</script>`;
   const withoutScript = html.replace(found[0], '');
   return withoutScript.includes('</head>')
     ? withoutScript.replace('</head>', `${meta}</head>`)
     : `${meta}${withoutScript}`;
 }
 
+/** The files of the stored login's chunks in an export; a chunk missing from its scripts fails the
+ * build, rather than the page quietly losing its preload. */
+function storedLoginChunksOf(outDir: string): string[] {
+  const dir = join(outDir, SCRIPTS_DIR);
+  const files = existsSync(dir) ? readdirSync(dir) : [];
+  return STORED_LOGIN_CHUNKS.map((chunk) => {
+    const file = files.find((name) => new RegExp(`^${chunk}-[0-9a-f]+\\.js$`).test(name));
+    if (!file) throw new Error(`The export has no chunk ${chunk} under ${SCRIPTS_DIR}`);
+    return file;
+  });
+}
+
 /** Rewrites every page at the top of an export folder; returns the pages changed. */
 export function deferSharedChunkInExport(outDir: string): string[] {
   const changed: string[] = [];
+  let chunks: string[] | undefined;
   for (const name of readdirSync(outDir).filter((file) => file.endsWith('.html'))) {
     const path = join(outDir, name);
     const html = readFileSync(path, 'utf8');
-    const next = deferSharedChunk(html);
+    if (!SHARED_CHUNK_SCRIPT.test(html)) continue;
+    chunks ??= storedLoginChunksOf(outDir);
+    const next = deferSharedChunk(html, chunks);
     if (next !== html) {
       writeFileSync(path, next);
       changed.push(name);
