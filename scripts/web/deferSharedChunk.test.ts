@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import {
   deferSharedChunk,
   deferSharedChunkInExport,
+  EAGER_COMPILE_HINT,
   STORED_LOGIN_CHUNKS,
 } from './deferSharedChunk';
 
@@ -64,7 +65,9 @@ describe('the shared chunk off the first page', () => {
     const dir = mkdtempSync(join(tmpdir(), 'export-'));
     const scripts = join(dir, '_expo', 'static', 'js', 'web');
     mkdirSync(scripts, { recursive: true });
-    for (const file of chunkFiles) writeFileSync(join(scripts, file), '');
+    for (const file of [...chunkFiles, '__common-8dd4eb2c.js']) {
+      writeFileSync(join(scripts, file), 'code;');
+    }
     writeFileSync(join(dir, 'index.html'), page(RUNTIME + SHARED + ENTRY));
     writeFileSync(join(dir, 'app.js'), SHARED);
     return dir;
@@ -78,6 +81,14 @@ describe('the shared chunk off the first page', () => {
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
     for (const chunk of STORED_LOGIN_CHUNKS) {
       expect(html).toContain(`"/_expo/static/js/web/${chunk}-0f1e.js"`);
+    }
+    // Those chunks and the shared one open with the compile hint, once, whatever they hold.
+    const scripts = join(dir, '_expo', 'static', 'js', 'web');
+    for (const file of [
+      ...STORED_LOGIN_CHUNKS.map((c) => `${c}-0f1e.js`),
+      '__common-8dd4eb2c.js',
+    ]) {
+      expect(readFileSync(join(scripts, file), 'utf8')).toBe(`${EAGER_COMPILE_HINT}code;`);
     }
   });
 

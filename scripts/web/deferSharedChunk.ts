@@ -3,8 +3,10 @@
 // takes its script tag off the page and names it in a meta tag, which the app's chunk loader
 // reads to fetch it before the first screen chunk. With a stored login the member goes straight
 // to screens that need it: a small script of the page then preloads it at once, beside the app's
-// own script, with the chunks of the logged-in navigators and of Home (fetched and compiled off
-// the main thread while the first page runs). A page without that tag is left as it is.
+// own script, with the chunks of the logged-in navigators and of Home (there by the time
+// start-up asks for them). A page without that tag is left as it is. These chunks run almost
+// whole as they arrive: their scripts open with V8's compile hint, so the browser compiles them
+// off the main thread while fetching, instead of function by function on first call.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -49,6 +51,15 @@ function storedLoginChunksOf(outDir: string): string[] {
   });
 }
 
+/** V8's hint that a script's functions run on load: compiled eagerly, on the streaming thread. */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** Opens the script with the compile hint, once. */
+function hintEagerCompile(path: string): void {
+  const code = readFileSync(path, 'utf8');
+  if (!code.startsWith(EAGER_COMPILE_HINT)) writeFileSync(path, EAGER_COMPILE_HINT + code);
+}
+
 /** Rewrites every page at the top of an export folder; returns the pages changed. */
 export function deferSharedChunkInExport(outDir: string): string[] {
   const changed: string[] = [];
@@ -57,7 +68,13 @@ export function deferSharedChunkInExport(outDir: string): string[] {
     const path = join(outDir, name);
     const html = readFileSync(path, 'utf8');
     if (!SHARED_CHUNK_SCRIPT.test(html)) continue;
-    chunks ??= storedLoginChunksOf(outDir);
+    if (!chunks) {
+      chunks = storedLoginChunksOf(outDir);
+      const shared = SHARED_CHUNK_SCRIPT.exec(html)?.[1]?.split('/').pop();
+      for (const file of [...chunks, ...(shared ? [shared] : [])]) {
+        hintEagerCompile(join(outDir, SCRIPTS_DIR, file));
+      }
+    }
     const next = deferSharedChunk(html, chunks);
     if (next !== html) {
       writeFileSync(path, next);
