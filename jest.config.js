@@ -47,8 +47,9 @@ const transformAllowList = [
 // A worker whose heap has grown past this after a file is replaced by a fresh one before the next.
 // A worker's exit frees all its memory, and jest reports a worker that takes over half a second to
 // exit as "force exited": freeing the gigabyte a screen file's worker reaches took longer than that
-// on a busy machine.
-const WORKER_IDLE_HEAP = '300MB';
+// on a busy machine. Lower limits replace a worker after nearly every file, and each new one loads
+// the app's modules again: at 300 MB the whole run took twice as long as at 600 MB.
+const WORKER_IDLE_HEAP = '600MB';
 
 module.exports = {
   maxWorkers,
