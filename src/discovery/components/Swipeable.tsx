@@ -27,6 +27,7 @@ import {
   restingPointOf,
   type DragSample,
 } from './swipeGeometry';
+import { inEventFrame } from './releaseFrame';
 import { isSwipeEnabled } from './swipeSupport';
 import type { OnSnap } from './useSwipeAnimation';
 
@@ -91,11 +92,17 @@ export function Swipeable({
       const speed = releaseSpeedOf(moves, now) ?? event.velocityX;
       const rest = restingPointOf(released, speed, snapPoints, snapThresholds);
       x.set(released);
-      x.set(
-        withTiming(rest, { duration: SETTLE_MS, easing: Easing.out(Easing.cubic) }, (finished) => {
-          if (finished) runOnJS(onSnap)([rest]);
-        }),
-      );
+      inEventFrame(() => {
+        x.set(
+          withTiming(
+            rest,
+            { duration: SETTLE_MS, easing: Easing.out(Easing.cubic) },
+            (finished) => {
+              if (finished) runOnJS(onSnap)([rest]);
+            },
+          ),
+        );
+      });
     };
     return Gesture.Pan()
       .withRef(swiperRef)
