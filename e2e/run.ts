@@ -15,26 +15,50 @@ import { buildWebApp, PROJECT_ROOT } from './harness/webBuild';
 const ARTIFACTS = resolve(PROJECT_ROOT, 'e2e', 'artifacts');
 const OUT_DIR = resolve(PROJECT_ROOT, 'e2e', 'artifacts', 'web');
 
-async function loadJourneys(filter?: string): Promise<Journey[]> {
+/** A part of a journey's file name, and the one window size to run it at, if any. */
+interface Selection {
+  name?: string;
+  size?: ViewportName;
+}
+
+/** The journeys to run, each with its file name; with no selection, every journey. */
+async function loadJourneys(
+  selections: readonly Selection[],
+): Promise<{ file: string; journey: Journey }[]> {
   const dir = resolve(__dirname, 'journeys');
   const files = readdirSync(dir)
     .filter((file) => file.endsWith('.journey.ts'))
-    .filter((file) => !filter || file.includes(filter))
+    .filter(
+      (file) =>
+        selections.length === 0 || selections.some(({ name }) => !name || file.includes(name)),
+    )
     .sort();
-  const journeys: Journey[] = [];
+  const journeys: { file: string; journey: Journey }[] = [];
   for (const file of files) {
     const loaded = (await import(join(dir, file))) as { default: Journey };
-    journeys.push(loaded.default);
+    journeys.push({ file, journey: loaded.default });
   }
   return journeys;
 }
 
+/** Whether a journey's file at a window size is one the selections ask for. */
+function selected(selections: readonly Selection[], file: string, size: ViewportName): boolean {
+  return (
+    selections.length === 0 ||
+    selections.some(
+      (each) => (!each.name || file.includes(each.name)) && (!each.size || each.size === size),
+    )
+  );
+}
+
 async function main(): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
-  const { filter, size, repeat } = readArguments(process.argv.slice(2));
-  const runs = (await loadJourneys(filter))
-    .flatMap((item) =>
-      item.sizes.filter((each) => !size || each === size).map((each) => ({ item, size: each })),
+  const { selections, repeat } = readArguments(process.argv.slice(2));
+  const runs = (await loadJourneys(selections))
+    .flatMap(({ file, journey: item }) =>
+      item.sizes
+        .filter((each) => selected(selections, file, each))
+        .map((each) => ({ item, size: each })),
     )
     .flatMap((each) => Array.from({ length: repeat }, () => each));
   let backend: BackendProcess | undefined;
@@ -101,9 +125,10 @@ async function main(): Promise<void> {
  * `[filter][@size] [--repeat N]`: the journeys whose file name holds the filter, at the given
  * window size only (`chat@desktop`, `@phone`), each run N times.
  */
-function readArguments(args: string[]): { filter?: string; size?: ViewportName; repeat: number } {
-  let filter: string | undefined;
-  let size: ViewportName | undefined;
+/** Each argument `name@size` selects the journeys whose file name holds `name` (any, when empty),
+ * at that window size (every size they ask for, without `@size`); a journey runs when any does. */
+function readArguments(args: string[]): { selections: Selection[]; repeat: number } {
+  const selections: Selection[] = [];
   let repeat = 1;
   for (let i = 0; i < args.length; i += 1) {
     if (args[i] === '--repeat') {
@@ -112,14 +137,12 @@ function readArguments(args: string[]): { filter?: string; size?: ViewportName; 
       if (!Number.isInteger(repeat) || repeat < 1) throw new Error('--repeat takes a count');
     } else {
       const [named, sized] = (args[i] ?? '').split('@');
-      filter = named || undefined;
-      if (sized !== undefined) {
-        if (!(sized in VIEWPORTS)) throw new Error(`no window size "${sized}"`);
-        size = sized as ViewportName;
-      }
+      if (sized !== undefined && !(sized in VIEWPORTS))
+        throw new Error(`no window size "${sized}"`);
+      selections.push({ name: named || undefined, size: sized as ViewportName | undefined });
     }
   }
-  return { filter, size, repeat };
+  return { selections, repeat };
 }
 
 function showBackendOutput(backend: BackendProcess | undefined): void {
