@@ -30,7 +30,12 @@ export function Landing() {
   useEffect(() => {
     const choice = kept.current;
     kept.current = undefined;
-    if (choice) choose(choice);
+    if (!choice) return;
+    // Once the container's own effects have run too (they run after this screen's): in the
+    // browser it records Landing's history entry then, and a screen opened before would take that
+    // entry's place, leaving Back nowhere to go.
+    const timer = setTimeout(() => choose(choice), 0);
+    return () => clearTimeout(timer);
     // Once, for a choice made before this screen was drawn.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
