@@ -6,8 +6,11 @@ import { createElement, useSyncExternalStore } from 'react';
 import { AppRegistry, LogBox } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
+import { appChunk } from './src/shell/app/appChunk';
+import { ArrivingApp } from './src/shell/app/ArrivingApp';
 import { drawsLandingFirst, LandingFirst } from './src/shell/app/LandingFirst';
 import { APP_NAME } from './src/shell/appName';
+import { loadUntilArrived } from './src/shell/navigation/chunk';
 import { listenToBackgroundNotifications } from './src/shell/notifications/backgroundHandler';
 import { I18n } from './src/i18n/I18n';
 
@@ -19,20 +22,17 @@ listenToBackgroundNotifications();
 // Development builds only: the on-screen warning overlay would cover the screens under test.
 LogBox.ignoreAllLogs(true);
 
-// The root component's module is loaded only when the platform first draws it, and the app is
-// drawn only once the texts of its language are in (on the web another language than English
-// comes in a chunk of its own), so that no screen shows a text in another language first.
-/* eslint-disable @typescript-eslint/no-require-imports -- loaded lazily on purpose */
-const loadApp = () =>
-  (require('./src/shell/app/App') as typeof import('./src/shell/app/App')).default;
-/* eslint-enable @typescript-eslint/no-require-imports */
+// The root component's module is loaded only when the platform first draws it (on the web it is
+// a chunk of its own, fetched then), and the app is drawn only once the texts of its language are
+// in (on the web another language than English comes in a chunk of its own), so that no screen
+// shows a text in another language first.
+const loadApp = () => loadUntilArrived(appChunk).then((app) => app.default);
 
 function Root() {
   const textsReady = useSyncExternalStore(I18n.onTextsReady, I18n.textsReady);
-  if (!textsReady) return null;
   // A fresh visitor in the browser: Landing first, the rest of the app after it.
-  if (drawsLandingFirst) return createElement(LandingFirst, { loadApp });
-  return createElement(loadApp());
+  if (drawsLandingFirst) return textsReady ? createElement(LandingFirst, { loadApp }) : null;
+  return createElement(ArrivingApp, { textsReady });
 }
 
 AppRegistry.registerComponent(APP_NAME.name, () => Root);

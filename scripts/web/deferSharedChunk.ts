@@ -2,9 +2,9 @@
 // loaded by the page before the app's own script, though the first screen uses none of it. This
 // takes its script tag off the page and names it in a meta tag, which the app's chunk loader
 // reads to fetch it before the first screen chunk. With a stored login the member goes straight
-// to screens that need it: a small script of the page then preloads it at once, beside the app's
-// own script, with the chunks of the logged-in navigators and of Home (there by the time
-// start-up asks for them). A page without that tag is left as it is. These chunks run almost
+// to screens that need it: a small script of the page then preloads it at once, beside the first
+// page's script, with the chunks of the app itself, of the logged-in navigators and of Home (there
+// by the time the entry and start-up ask for them). A page without that tag is left as it is. These chunks run almost
 // whole as they arrive: their scripts open with V8's compile hint, so the browser compiles them
 // off the main thread while fetching, instead of function by function on first call.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -17,7 +17,7 @@ const SHARED_CHUNK_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)"( defe
 
 /** Where the export keeps its scripts, and the chunks (by module name) a stored login draws first. */
 const SCRIPTS_DIR = '_expo/static/js/web';
-export const STORED_LOGIN_CHUNKS = ['ConnectedNavigators', 'discoveryChunkEntry'] as const;
+export const STORED_LOGIN_CHUNKS = ['App', 'ConnectedNavigators', 'discoveryChunkEntry'] as const;
 
 /** The page without the shared chunk's script, which a meta tag names instead; `storedLoginChunks`
  * are the files (beside the shared chunk) of the other chunks a stored login preloads with it. */

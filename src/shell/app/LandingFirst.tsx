@@ -1,21 +1,19 @@
 // In the browser, for a fresh visitor at the bare address (as the page's own script marks one), the
 // app draws its own Landing first, on its own, and loads the rest of the app (the store, the
-// navigation, start-up) only after that frame is painted: Landing takes input before the rest is
-// there. A press meanwhile is kept for the navigator's Landing, which replaces this one in the
-// commit that draws it, in the same place.
+// navigation, start-up; on the web a chunk of its own) only after that frame is painted: Landing
+// takes input before the rest is there. A press meanwhile is kept for the navigator's Landing,
+// which replaces this one in the commit that draws it, in the same place.
 import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { keepLandingChoice, takeLandingChoice } from '../../account/screens/landingChoice';
 import { LandingView } from '../../account/screens/LandingView';
-import { theme, ThemeProvider } from '../../theme';
-import { PhoneColumn } from '../../ui/page/PhoneColumn';
 import {
   onLandingTakeOver,
   pageMarksFreshVisitor,
   removePageLanding,
 } from '../navigation/staticLanding';
+import { BeforeTheApp } from './BeforeTheApp';
 
 export interface AppRootProps {
   /** The app opens on Landing, already drawn by LandingFirst, rather than on the start screen. */
@@ -37,39 +35,41 @@ function afterNextPaint(then: () => void): () => void {
   };
 }
 
-// The page declares no `viewport-fit=cover`, so the browser's safe area has no insets. Given at
-// once, they let the provider draw Landing in the first frame rather than after measuring them.
-function windowMetrics(): Metrics {
-  const { width, height } = Dimensions.get('window');
-  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
-}
-
 function FirstLanding() {
   // Before the browser paints this Landing, the page's copy of it goes.
   useLayoutEffect(removePageLanding, []);
-  const [metrics] = useState(windowMetrics);
   return (
     <View style={styles.overlay}>
-      <PhoneColumn>
-        <SafeAreaProvider initialMetrics={metrics}>
-          <ThemeProvider theme={theme}>
-            <LandingView
-              onSignUp={() => keepLandingChoice('signUp')}
-              onLogIn={() => keepLandingChoice('logIn')}
-              onLongPressLogIn={() => keepLandingChoice('shortcuts')}
-            />
-          </ThemeProvider>
-        </SafeAreaProvider>
-      </PhoneColumn>
+      <BeforeTheApp>
+        <LandingView
+          onSignUp={() => keepLandingChoice('signUp')}
+          onLogIn={() => keepLandingChoice('logIn')}
+          onLongPressLogIn={() => keepLandingChoice('shortcuts')}
+        />
+      </BeforeTheApp>
     </View>
   );
 }
 
-export function LandingFirst({ loadApp }: { loadApp: () => ComponentType<AppRootProps> }) {
+export function LandingFirst({
+  loadApp,
+}: {
+  /** The root component, once its chunk is there. */
+  loadApp: () => Promise<ComponentType<AppRootProps>>;
+}) {
   const [App, setApp] = useState<ComponentType<AppRootProps>>();
   const [handedOver, setHandedOver] = useState(false);
-  // A function given to the setter is called by it: the component goes in wrapped.
-  useEffect(() => afterNextPaint(() => setApp(() => loadApp())), [loadApp]);
+  useEffect(() => {
+    let mounted = true;
+    const cancel = afterNextPaint(() => {
+      // A function given to the setter is called by it: the component goes in wrapped.
+      void loadApp().then((arrived) => mounted && setApp(() => arrived));
+    });
+    return () => {
+      mounted = false;
+      cancel();
+    };
+  }, [loadApp]);
   // Set from the navigator's Landing's layout effect: this one goes before that frame is painted.
   // A choice still kept then was made for a Landing that another screen has replaced: it goes.
   useEffect(
