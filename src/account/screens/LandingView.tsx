@@ -1,9 +1,10 @@
 // What Landing draws: the emblem and motto, the way into the signup and the login. It knows no
 // navigator, so that the browser can draw it before the navigation is there.
-import { Image, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { I18n } from '../../i18n';
-import { images, styled } from '../../theme';
+import { images } from '../../theme/images';
+import { theme } from '../../theme/theme';
 import { Button } from '../../ui/button/Button';
 import { ButtonType } from '../../ui/button/ButtonType';
 import { Page } from '../../ui/page/Page';
@@ -11,34 +12,6 @@ import { Text } from '../../ui/text/Text';
 import { TextColor } from '../../ui/text/TextColor';
 import { TextType } from '../../ui/text/TextType';
 import { VelunariaLogo } from '../components/entry/VelunariaLogo';
-
-const Header = styled(View)`
-  align-items: center;
-  padding-top: ${({ theme }) => theme.margin.x6}px;
-`;
-
-const TitleRow = styled(View)`
-  flex-direction: row;
-  align-items: center;
-`;
-
-const Title = styled(Text)`
-  margin-left: ${({ theme }) => theme.margin.x1}px;
-`;
-
-const Motto = styled(Text)`
-  margin-top: ${({ theme }) => theme.margin.x1}px;
-`;
-
-const Illustration = styled(View)`
-  flex: 1;
-  justify-content: center;
-`;
-
-const Actions = styled(View)`
-  gap: ${({ theme }) => theme.margin.x2}px;
-  padding-bottom: ${({ theme }) => theme.margin.x2}px;
-`;
 
 const ILLUSTRATION_STYLE = { width: '100%', height: '50%' } as const;
 
@@ -52,26 +25,26 @@ export interface LandingActions {
 export function LandingView({ onSignUp, onLogIn, onLongPressLogIn }: LandingActions) {
   return (
     <Page testID="landing.page" forceInset={{ top: 'always', bottom: 'always' }}>
-      <Header>
-        <TitleRow>
+      <View style={styles.header}>
+        <View style={styles.titleRow}>
           <VelunariaLogo testID="landing.logo" />
-          <Title type={TextType.LogoHeadline} color={TextColor.Yellow100}>
+          <Text type={TextType.LogoHeadline} color={TextColor.Yellow100} style={styles.title}>
             {I18n.translate('Landing.title')}
-          </Title>
-        </TitleRow>
-        <Motto type={TextType.Headline} color={TextColor.Grey80}>
+          </Text>
+        </View>
+        <Text type={TextType.Headline} color={TextColor.Grey80} style={styles.motto}>
           {I18n.translate('Landing.motto')}
-        </Motto>
-      </Header>
-      <Illustration>
+        </Text>
+      </View>
+      <View style={styles.illustration}>
         <Image
           testID="landing.illustration"
           source={images.landingPageIllustration}
           resizeMode="contain"
           style={ILLUSTRATION_STYLE}
         />
-      </Illustration>
-      <Actions>
+      </View>
+      <View style={styles.actions}>
         <Button
           testID="landing.signup.button"
           type={ButtonType.Primary}
@@ -85,7 +58,17 @@ export function LandingView({ onSignUp, onLogIn, onLongPressLogIn }: LandingActi
           onPress={onLogIn}
           onLongPress={onLongPressLogIn}
         />
-      </Actions>
+      </View>
     </Page>
   );
 }
+
+const styles = StyleSheet.create({
+  header: { alignItems: 'center', paddingTop: theme.margin.x6 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { marginLeft: theme.margin.x1 },
+  motto: { marginTop: theme.margin.x1 },
+  // Takes the room the header and the actions leave.
+  illustration: { flexGrow: 1, flexShrink: 1, flexBasis: 0, justifyContent: 'center' },
+  actions: { gap: theme.margin.x2, paddingBottom: theme.margin.x2 },
+});

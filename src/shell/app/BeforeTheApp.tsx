@@ -4,7 +4,6 @@ import { useState, type ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { theme, ThemeProvider } from '../../theme';
 import { PhoneColumn } from '../../ui/page/PhoneColumn';
 
 // The page declares no `viewport-fit=cover`, so the browser's safe area has no insets. Given at
@@ -18,9 +17,7 @@ export function BeforeTheApp({ children }: { children: ReactNode }) {
   const [metrics] = useState(windowMetrics);
   return (
     <PhoneColumn>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <ThemeProvider theme={theme}>{children}</ThemeProvider>
-      </SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>
     </PhoneColumn>
   );
 }

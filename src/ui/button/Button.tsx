@@ -1,8 +1,14 @@
 // The action button in three looks; while its action runs it shows only a spinner and ignores presses.
 import type { ReactNode } from 'react';
-import { ActivityIndicator, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  TouchableOpacity,
+  type TouchableOpacityProps,
+  type ViewStyle,
+} from 'react-native';
 
-import { styled, useTheme } from '../../theme';
+import { theme } from '../../theme/theme';
 import { Text } from '../text/Text';
 import { TextType } from '../text/TextType';
 import { ButtonState, ButtonType } from './ButtonType';
@@ -18,18 +24,6 @@ export interface IButtonProps extends Omit<TouchableOpacityProps, 'onPress' | 'd
   isLoading?: boolean;
 }
 
-const Container = styled(TouchableOpacity)<{ background: string; border: string }>`
-  align-items: center;
-  justify-content: center;
-  height: 48px;
-  width: auto;
-  border-style: solid;
-  border-width: ${({ theme }) => theme.border.width}px;
-  border-color: ${({ border }) => border};
-  background-color: ${({ background }) => background};
-  border-radius: ${({ theme }) => theme.border.radius.s}px;
-`;
-
 const LOADER_SIZE = 20;
 
 export function Button({
@@ -40,17 +34,16 @@ export function Button({
   type = ButtonType.Primary,
   color,
   isLoading = false,
+  style,
   ...touchableProps
 }: IButtonProps) {
-  const theme = useTheme();
   const state = disabled ? ButtonState.Disabled : ButtonState.Active;
   const look = theme.button.type[type][state];
   return (
-    <Container
+    <TouchableOpacity
       accessibilityRole="button"
       {...touchableProps}
-      background={color ?? look.backgroundColor}
-      border={look.borderColor}
+      style={[styles.container, colours(color ?? look.backgroundColor, look.borderColor), style]}
       disabled={disabled || isLoading}
       accessibilityState={{ disabled, busy: isLoading }}
       onPress={onPress}
@@ -67,6 +60,35 @@ export function Button({
           {children}
         </>
       )}
-    </Container>
+    </TouchableOpacity>
   );
 }
+
+// A background and border pair as one compiled style, made once: the looks' few and a given
+// colour or two.
+const colourStyles = new Map<string, ViewStyle>();
+function colours(backgroundColor: string, borderColor: string): ViewStyle {
+  const key = `${backgroundColor} ${borderColor}`;
+  let style = colourStyles.get(key);
+  if (!style) {
+    style = StyleSheet.create({ colours: { backgroundColor, borderColor } }).colours;
+    colourStyles.set(key, style);
+  }
+  return style;
+}
+
+const { radius, width } = theme.border;
+const styles = StyleSheet.create({
+  container: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 48,
+    width: 'auto',
+    borderStyle: 'solid',
+    borderWidth: width,
+    borderTopLeftRadius: radius.s,
+    borderTopRightRadius: radius.s,
+    borderBottomRightRadius: radius.s,
+    borderBottomLeftRadius: radius.s,
+  },
+});

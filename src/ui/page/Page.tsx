@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { theme } from '../../theme';
+import { theme } from '../../theme/theme';
 import { BackgroundColor } from './BackgroundColor';
 import { SafeAreaView, type ForceInset } from './SafeAreaView';
 

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { theme } from '../../theme';
+import { theme } from '../../theme/theme';
 
 export function PhoneColumn({ children }: { children?: ReactNode }) {
   if (Platform.OS !== 'web') return <>{children}</>;

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text as NativeText, View } from 'react-native';
 
-import { ThemeProvider, theme } from '../../theme';
+import { styled, ThemeProvider, theme } from '../../theme';
 import { Button } from '../button/Button';
 import { ButtonType } from '../button/ButtonType';
 import { Text } from './Text';
@@ -116,5 +116,48 @@ describe('Button', () => {
     );
     expect(screen.getByTestId('icon')).toBeTruthy();
     expect(screen.getByTestId('b').findAll((node) => node.type === NativeText)).toHaveLength(0);
+  });
+});
+
+describe('wrapped by a styled component, as screens do', () => {
+  // What the wrapper writes comes after the component's own style, and wins over it.
+  const Label = styled(Text)`
+    margin-left: ${({ theme: t }) => t.margin.x1}px;
+    color: rgb(1, 2, 3);
+    text-align: right;
+  `;
+  const WideButton = styled(Button)`
+    padding: 0 ${({ theme: t }) => t.margin.x2}px;
+    background-color: rgb(4, 5, 6);
+  `;
+
+  it("a text keeps its type and takes the wrapper's margin, colour and alignment", () => {
+    draw(<Label type={TextType.Headline}>label</Label>);
+    expect(screen.getByText('label')).toHaveStyle({
+      fontFamily: theme.font.type.headline.fontFamily,
+      fontSize: 16,
+      marginLeft: 8,
+      color: 'rgb(1, 2, 3)',
+      textAlign: 'right',
+    });
+  });
+
+  it("a button keeps its height and takes the wrapper's padding and background", () => {
+    draw(<WideButton testID="b" text="Wide" />);
+    expect(screen.getByTestId('b')).toHaveStyle({
+      height: 48,
+      paddingLeft: 16,
+      paddingRight: 16,
+      backgroundColor: 'rgb(4, 5, 6)',
+    });
+    expect(screen.getByText('Wide')).toHaveStyle({ color: 'rgb(255,255,255)' });
+  });
+});
+
+describe('without a theme provider, as Landing is drawn before the app', () => {
+  it("draws a text and a button in the theme's looks", () => {
+    render(<Button testID="b" text="Go" />);
+    expect(screen.getByTestId('b')).toHaveStyle({ backgroundColor: 'rgb(255, 187, 0)' });
+    expect(screen.getByText('Go')).toHaveStyle({ fontSize: 15, color: 'rgb(255,255,255)' });
   });
 });

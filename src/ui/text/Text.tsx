@@ -1,7 +1,7 @@
 // The one way screens write words: a platform text in one of the theme's text styles and colours.
-import { Text as NativeText, type TextProps } from 'react-native';
+import { Text as NativeText, StyleSheet, type TextProps, type TextStyle } from 'react-native';
 
-import { css, fontColorOf, styled, type FontColorName } from '../../theme';
+import { fontColorOf, theme, type FontColorName, type FontTypeName } from '../../theme/theme';
 import type { TextColor } from './TextColor';
 import type { TextType } from './TextType';
 
@@ -13,16 +13,37 @@ export interface ITextProps extends TextProps {
   isUnderlined?: boolean;
 }
 
-export const Text = styled(NativeText)<ITextProps>`
-  ${({ theme, type }) => {
-    const { fontFamily, fontSize, lineHeight } = theme.font.type[type];
-    return css`
-      font-family: ${fontFamily};
-      font-size: ${fontSize}px;
-      line-height: ${lineHeight}px;
-    `;
-  }}
-  color: ${({ color }) => fontColorOf(color)};
-  text-align: ${({ isAutoAligned }) => (isAutoAligned ? 'auto' : 'center')};
-  text-decoration-line: ${({ isUnderlined }) => (isUnderlined ? 'underline' : 'none')};
-`;
+export function Text({
+  type,
+  color,
+  isAutoAligned,
+  isUnderlined,
+  style,
+  ...textProps
+}: ITextProps) {
+  return (
+    <NativeText
+      {...textProps}
+      style={[
+        typeStyles[type],
+        colorStyles[fontColorOf(color)],
+        isAutoAligned ? styles.autoAligned : styles.centred,
+        isUnderlined ? styles.underlined : styles.notUnderlined,
+        style,
+      ]}
+    />
+  );
+}
+
+// One compiled style per text type and per colour, as the style sheet would give on the web.
+const typeStyles = StyleSheet.create<Record<FontTypeName, TextStyle>>({ ...theme.font.type });
+const colorStyles: Record<string, TextStyle> = StyleSheet.create(
+  Object.fromEntries(Object.values(theme.font.color).map((value) => [value, { color: value }])),
+);
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+  autoAligned: { textAlign: 'auto' },
+  underlined: { textDecorationLine: 'underline' },
+  notUnderlined: { textDecorationLine: 'none' },
+});
