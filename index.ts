@@ -4,20 +4,17 @@ import './src/shell/app/gestureHandler';
 import { registerRootComponent } from 'expo';
 import { createElement, useSyncExternalStore } from 'react';
 import { AppRegistry, LogBox } from 'react-native';
-import { enableScreens } from 'react-native-screens';
 
 import { appChunk } from './src/shell/app/appChunk';
 import { ArrivingApp } from './src/shell/app/ArrivingApp';
+import { installAtEntry } from './src/shell/app/atEntry';
 import { drawsLandingFirst, LandingFirst } from './src/shell/app/LandingFirst';
 import { APP_NAME } from './src/shell/appName';
 import { loadUntilArrived } from './src/shell/navigation/chunk';
-import { listenToBackgroundNotifications } from './src/shell/notifications/backgroundHandler';
 import { I18n } from './src/i18n/I18n';
 
-enableScreens(true);
-
-// Installed before registration, so that a message waking the app finds a handler.
-listenToBackgroundNotifications();
+// On the phones, the native screens and the background push handler, before registration.
+installAtEntry();
 
 // Development builds only: the on-screen warning overlay would cover the screens under test.
 LogBox.ignoreAllLogs(true);

@@ -2,7 +2,7 @@
 // navigator, so that the browser can draw it before the navigation is there.
 import { Image, StyleSheet, View } from 'react-native';
 
-import { I18n } from '../../i18n';
+import { I18n } from '../../i18n/I18n';
 import { images } from '../../theme/images';
 import { theme } from '../../theme/theme';
 import { Button } from '../../ui/button/Button';

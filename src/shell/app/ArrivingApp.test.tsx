@@ -34,7 +34,7 @@ async function answer(outcome: 'arrive' | 'fail') {
 }
 
 describe('the app fetched before its first screen', () => {
-  it('is asked for before the texts are in, draws nothing on failure until they are, then the page error whose retry brings it', async () => {
+  it('is asked for before the texts are in; failed, the page error once they are, whose retry brings it', async () => {
     const { rerender } = render(<ArrivingApp textsReady={false} />);
     await answer('fail');
     expect(mockFetchApp).toHaveBeenCalledTimes(1);

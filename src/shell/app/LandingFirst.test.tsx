@@ -45,7 +45,7 @@ describe('Landing drawn before the app', () => {
     expect(takeLandingChoice()).toBe('signUp');
   });
 
-  it('asks for the app after its frame, draws it on Landing beneath, and goes when it takes over', async () => {
+  it('asks for the app after its frame, draws it beneath, and goes when it takes over', async () => {
     const { loadApp, arrive } = controlledLoad();
     render(<LandingFirst loadApp={loadApp} />);
     act(() => jest.runOnlyPendingTimers());

@@ -1,7 +1,7 @@
 // A page that could not be drawn: says so, and offers to try again.
 import { View } from 'react-native';
 
-import { I18n } from '../../i18n';
+import { I18n } from '../../i18n/I18n';
 import { theme } from '../../theme/theme';
 import { Button } from '../button/Button';
 import { ButtonType } from '../button/ButtonType';
