@@ -65,7 +65,7 @@ describe('the shared chunk off the first page', () => {
     const dir = mkdtempSync(join(tmpdir(), 'export-'));
     const scripts = join(dir, '_expo', 'static', 'js', 'web');
     mkdirSync(scripts, { recursive: true });
-    for (const file of [...chunkFiles, '__common-8dd4eb2c.js']) {
+    for (const file of [...chunkFiles, '__common-8dd4eb2c.js', 'index-5b9f.js']) {
       writeFileSync(join(scripts, file), 'code;');
     }
     writeFileSync(join(dir, 'index.html'), page(RUNTIME + SHARED + ENTRY));
@@ -82,11 +82,13 @@ describe('the shared chunk off the first page', () => {
     for (const chunk of STORED_LOGIN_CHUNKS) {
       expect(html).toContain(`"/_expo/static/js/web/${chunk}-0f1e.js"`);
     }
-    // Those chunks and the shared one open with the compile hint, once, whatever they hold.
+    // Those chunks, the shared one and the entry open with the compile hint, once, whatever they
+    // hold.
     const scripts = join(dir, '_expo', 'static', 'js', 'web');
     for (const file of [
       ...STORED_LOGIN_CHUNKS.map((c) => `${c}-0f1e.js`),
       '__common-8dd4eb2c.js',
+      'index-5b9f.js',
     ]) {
       expect(readFileSync(join(scripts, file), 'utf8')).toBe(`${EAGER_COMPILE_HINT}code;`);
     }

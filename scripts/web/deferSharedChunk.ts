@@ -4,9 +4,10 @@
 // reads to fetch it before the first screen chunk. With a stored login the member goes straight
 // to screens that need it: a small script of the page then preloads it at once, beside the first
 // page's script, with the chunks of the app itself, of the logged-in navigators and of Home (there
-// by the time the entry and start-up ask for them). A page without that tag is left as it is. These chunks run almost
-// whole as they arrive: their scripts open with V8's compile hint, so the browser compiles them
-// off the main thread while fetching, instead of function by function on first call.
+// by the time the entry and start-up ask for them). A page without that tag is left as it is.
+// These chunks, and the first page's own script, run almost whole as they arrive: their scripts
+// open with V8's compile hint, so the browser compiles them off the main thread while fetching,
+// instead of function by function on first call.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -14,6 +15,8 @@ import { SECURE_SESSION_KEY } from '../../src/shell/app/store/persistedSlices';
 import { SHARED_CHUNK_META } from '../../src/shell/navigation/sharedChunk';
 
 const SHARED_CHUNK_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)"( defer)?><\/script>/;
+/** The first page's own script, the entry. */
+const ENTRY_SCRIPT = /<script src="[^"]*\/(index-[0-9a-f]+\.js)"( defer)?><\/script>/;
 
 /** Where the export keeps its scripts, and the chunks (by module name) a stored login draws first. */
 const SCRIPTS_DIR = '_expo/static/js/web';
@@ -71,7 +74,8 @@ export function deferSharedChunkInExport(outDir: string): string[] {
     if (!chunks) {
       chunks = storedLoginChunksOf(outDir);
       const shared = SHARED_CHUNK_SCRIPT.exec(html)?.[1]?.split('/').pop();
-      for (const file of [...chunks, ...(shared ? [shared] : [])]) {
+      const entry = ENTRY_SCRIPT.exec(html)?.[1];
+      for (const file of [...chunks, ...(shared ? [shared] : []), ...(entry ? [entry] : [])]) {
         hintEagerCompile(join(outDir, SCRIPTS_DIR, file));
       }
     }
