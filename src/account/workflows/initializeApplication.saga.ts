@@ -1,9 +1,11 @@
 // The start-up of every launch: version check, configuration flags, badge reset, a valid JWT, the
 // account state of its claims, then the post-login router; the splash is hidden however it ends.
 // It runs bare (no loader, no central policy, not cancellable) and catches every failure itself.
+// The calls that need nothing from one another go out together; their answers are used in that
+// order, as if each had been sent after the one before.
 import { InvalidTokenError } from 'jwt-decode';
-import type { SagaIterator } from 'redux-saga';
-import { call, delay, put, race, select, take } from 'redux-saga/effects';
+import type { SagaIterator, Task } from 'redux-saga';
+import { call, delay, fork, put, race, select, take } from 'redux-saga/effects';
 
 import { NavigationService } from '../../shell/navigation/NavigationService';
 import { preloadRoutes } from '../../shell/navigation/screenRegistry';
@@ -15,6 +17,7 @@ import { configureSentryAndIdentifyUser } from '../../shell/services/sdkIdentity
 import { splashScreenService } from '../../shell/services/splashScreen';
 import { ConfigurationActions } from '../../shell/state/configuration.actions';
 import { ToasterActions } from '../../shell/state/toaster.actions';
+import { answerOf, cancelUnread, settled, type Settled } from '../../shell/workflows/settled';
 import {
   networkRequestFailedErrorMessage,
   notLoggedInErrorMessage,
@@ -29,8 +32,9 @@ import type { JwtStepResult } from '../../backend/http/BaseApi';
 import { extractInfoFromJwt } from '../../backend/auth';
 import { I18n } from '../../i18n';
 import { AuthActions, type InitializeApplicationPayload } from '../state/auth.actions';
-import { authRefreshTokenSelector, userIdSelector } from '../state/auth.selectors';
+import { authRefreshTokenSelector, jwtSelector, userIdSelector } from '../state/auth.selectors';
 import { foregroundChannel } from './appForeground';
+import { requestOwnProfile, type OwnProfileAhead } from './profileLoad';
 import { redirectAfterLoginSaga } from './redirectAfterLogin.saga';
 
 export const APP_SHOULD_BE_UPDATED = 'APP_SHOULD_BE_UPDATED';
@@ -51,9 +55,10 @@ export function* checkAppVersionSaga(): SagaIterator {
   if (shouldUpdateApp) throw new Error(APP_SHOULD_BE_UPDATED);
 }
 
-export function* getConfigurationFlagsSaga(): SagaIterator {
-  const flags = (yield call(configApiClient.getConfigurationFlags)) as Record<string, boolean>;
-  yield put(ConfigurationActions.setConfigFlags(flags));
+type ConfigurationFlags = Record<string, boolean>;
+
+function fetchConfigurationFlags(): Promise<ConfigurationFlags> {
+  return configApiClient.getConfigurationFlags() as Promise<ConfigurationFlags>;
 }
 
 function isNetworkFailure(failure: unknown): boolean {
@@ -94,12 +99,28 @@ function reportQuietly(failure: unknown): void {
 }
 
 /** A check that may fail without stopping start-up; no connection is not worth a report. */
-function* optionalStep(step: () => SagaIterator, report: boolean): SagaIterator {
-  try {
-    yield call(step);
-  } catch (failure) {
-    if (report && !isNetworkFailure(failure)) reportQuietly(failure);
-  }
+function reportUnlessOffline(failure: unknown, report: boolean): void {
+  if (report && !isNetworkFailure(failure)) reportQuietly(failure);
+}
+
+/**
+ * The member's own profile, asked for at once when the load after the token step is already
+ * known: the token step needs no call (nothing it could change or hand over meanwhile), and the
+ * JWT's claims (no blocking reason, migrant or not) choose that load. Otherwise nothing is sent.
+ */
+function* askOwnProfileAhead({
+  forceRenewAuth,
+}: InitializeApplicationPayload): SagaIterator<OwnProfileAhead | undefined> {
+  if (forceRenewAuth || !authenticationApiClient.jwtStepIsLocal()) return undefined;
+  const userId = (yield select(userIdSelector)) as string | undefined;
+  const jwt = (yield select(jwtSelector)) as string | undefined;
+  if (!userId || !jwt) return undefined;
+  const { isMigrant, blockingReasons } = extractInfoFromJwt(jwt);
+  if (blockingReasons.length > 0) return undefined;
+  const task = (yield fork(settled, () =>
+    requestOwnProfile(userId, isMigrant),
+  )) as OwnProfileAhead['task'];
+  return { userId, legacy: isMigrant, task };
 }
 
 function* hideSplash(): SagaIterator {
@@ -107,10 +128,10 @@ function* hideSplash(): SagaIterator {
 }
 
 /** From the badge reset to the pause; every failure reaches the caller. */
-function* authenticateAndRoute({
-  forceRenewAuth,
-  bootstrapping,
-}: InitializeApplicationPayload): SagaIterator {
+function* authenticateAndRoute(
+  { forceRenewAuth, bootstrapping }: InitializeApplicationPayload,
+  ownProfileAhead: OwnProfileAhead | undefined,
+): SagaIterator {
   yield call(resetBadgeCount);
   const { jwt, canContinue } = (yield call(
     authenticationApiClient.getJwt,
@@ -127,6 +148,7 @@ function* authenticateAndRoute({
     yield call(redirectAfterLoginSaga, {
       redirection: LoginRedirection.Initialization,
       bootstrapping,
+      ownProfileAhead,
     });
   }
   yield delay(SPLASH_PAUSE_MS);
@@ -140,19 +162,55 @@ function* attemptStartUp(
   payload: InitializeApplicationPayload,
   report: boolean,
 ): SagaIterator<AttemptOutcome> {
+  const version = (yield fork(settled, checkAppVersionSaga)) as Task<Settled<void>>;
+  const flags = (yield fork(settled, fetchConfigurationFlags)) as Task<Settled<ConfigurationFlags>>;
+  let ownProfileAhead: OwnProfileAhead | undefined;
   try {
-    yield call(checkAppVersionSaga);
+    ownProfileAhead = (yield call(askOwnProfileAhead, payload)) as OwnProfileAhead | undefined;
+  } catch {
+    // A JWT that cannot be read fails the token step below, as it always did.
+  }
+  try {
+    return (yield call(useAnswers, payload, report, {
+      version,
+      flags,
+      ownProfileAhead,
+    })) as AttemptOutcome;
+  } finally {
+    yield call(cancelUnread, [version, flags, ownProfileAhead?.task]);
+  }
+}
+
+interface StartUpAnswers {
+  version: Task<Settled<void>>;
+  flags: Task<Settled<ConfigurationFlags>>;
+  ownProfileAhead: OwnProfileAhead | undefined;
+}
+
+/** The answers in the order of the checks: the version, the flags, then the login and the route. */
+function* useAnswers(
+  payload: InitializeApplicationPayload,
+  report: boolean,
+  { version, flags, ownProfileAhead }: StartUpAnswers,
+): SagaIterator<AttemptOutcome> {
+  try {
+    yield call(answerOf, version);
   } catch (failure) {
     if (failure instanceof Error && failure.message === APP_SHOULD_BE_UPDATED) {
       NavigationService.navigate(Routes.UpdateApplication);
       return 'done';
     }
-    if (report && !isNetworkFailure(failure)) reportQuietly(failure);
+    reportUnlessOffline(failure, report);
   }
-  yield call(optionalStep, getConfigurationFlagsSaga, report);
+  try {
+    const values = (yield call(answerOf, flags)) as ConfigurationFlags;
+    yield put(ConfigurationActions.setConfigFlags(values));
+  } catch (failure) {
+    reportUnlessOffline(failure, report);
+  }
 
   try {
-    yield call(authenticateAndRoute, payload);
+    yield call(authenticateAndRoute, payload, ownProfileAhead);
     return 'done';
   } catch (failure) {
     // A request stopped because the account was just blocked: its handling has taken over.

@@ -99,6 +99,55 @@ describe('start-up', () => {
     expect(requested(PROFILE)).toBe(0);
   });
 
+  it.each<[string, { refreshTokenExpirationDate?: number }, number | undefined]>([
+    ['whose token step needs no call, its profile asked ahead', {}, undefined],
+    ['whose profile asked ahead answers 401', {}, 401],
+    [
+      'whose refresh token is due for renewal',
+      { refreshTokenExpirationDate: Date.now() / 1000 + 60 },
+      undefined,
+    ],
+  ])(
+    'an unsupported version with a stored login %s opens "UpdateApplication" alone: no token call, nothing stored, no logout',
+    async (_case, tokens, profileStatus) => {
+      context.dev.model.config.minimalAppVersion = '99.0.0';
+      if (profileStatus)
+        context.dev.faults.status(profileStatus, { route: 'users/:userId/profile' });
+      const { store, session, routes, ofType } = await startWith();
+      store.dispatch(AuthActions.loggedIn({ ...session, ...tokens }));
+      context.dev.clearRequests();
+      store.dispatch(launch());
+      await until(() => splashScreenFake.hidden > 0);
+
+      expect(routes()).toEqual(['UpdateApplication']);
+      expect(notifeeFake.state.badgeCount).toBeUndefined();
+      expect(requested(TOKEN_CALLS)).toBe(0);
+      expect(ofType('SET/CONFIG_FLAGS')).toHaveLength(0);
+      expect(ofType('SAVE_SIGNUP_PROFILE_SUCCESS')).toHaveLength(0);
+      expect(ofType(AuthActionTypes.LOGOUT_USER)).toHaveLength(0);
+      expect(store.getState().auth.refreshToken).toBe(session?.refreshToken);
+      expect(report).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a stored login sends the flags and its profile without waiting for the version check, and uses them after it', async () => {
+    context.dev.faults.delay(1000, { route: 'config/app/minimal-supported-version' });
+    const { store, routes, ofType } = await startWith();
+    store.dispatch(launch());
+    await until(() => requested(FLAGS) === 1 && requested(PROFILE) === 1);
+
+    expect(requested(VERSION)).toBe(0);
+    expect(routes()).toEqual([]);
+    expect(ofType('SET/CONFIG_FLAGS')).toHaveLength(0);
+    expect(store.getState().signup.name).toBeUndefined();
+    // The backend's pause runs on the faked clock.
+    await jest.advanceTimersByTimeAsync(1000);
+    await until(() => routes().includes('Home'));
+    expect(routes()).toEqual(['Home']);
+    expect(requested(PROFILE)).toBe(1);
+    expect(store.getState().signup.name).toBe(member().answers.name);
+  });
+
   it.each<[string, RegExp, 'status' | 'cut', boolean]>([
     ['a version check answering 500 is reported', VERSION, 'status', true],
     ['a flag load answering 500 is reported', FLAGS, 'status', true],

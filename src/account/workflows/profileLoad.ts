@@ -1,8 +1,10 @@
 // Loads of the member's own profile into the signup slice: the regular load, the legacy load of a
 // migrated account, and the choice between the two. Failures reach the caller; nothing is stored.
-import type { SagaIterator } from 'redux-saga';
+// Start-up may ask for the answer ahead, while its checks run; the load then stores that answer.
+import type { SagaIterator, Task } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
+import { answerOf, type Settled } from '../../shell/workflows/settled';
 import type { LegacyProfile, OwnPhoto, OwnProfile } from '../../backend/clients/profileApi';
 import { profileApiClient } from '../../backend/instances';
 import { infoProfileService } from '../../backend/mappers/instances';
@@ -91,27 +93,54 @@ export function legacyProfileFieldsOf(profile: LegacyProfile): SignupProfileFiel
   ) as SignupProfileFields;
 }
 
-export function* getAndSaveSignupProfileInfo(): SagaIterator {
+/** A request for the member's own profile sent ahead of its load: whose, which of the two loads,
+ * and the request's task. */
+export interface OwnProfileAhead {
+  userId: string;
+  legacy: boolean;
+  task: Task<Settled<OwnProfile | LegacyProfile>>;
+}
+
+/** The answer of the request sent ahead when it is the one this load would send, else a new one. */
+function* ownProfileAnswer(
+  userId: string,
+  legacy: boolean,
+  ahead: OwnProfileAhead | undefined,
+): SagaIterator<OwnProfile | LegacyProfile> {
+  if (ahead && ahead.userId === userId && ahead.legacy === legacy) {
+    return (yield call(answerOf, ahead.task)) as OwnProfile | LegacyProfile;
+  }
+  return (yield call(requestOwnProfile, userId, legacy)) as OwnProfile | LegacyProfile;
+}
+
+/** The request of either load, without storing anything. */
+export function requestOwnProfile(
+  userId: string,
+  legacy: boolean,
+): Promise<OwnProfile | LegacyProfile> {
+  return legacy
+    ? profileApiClient.getLegacyProfileInformation(userId)
+    : profileApiClient.getProfileInformation(userId);
+}
+
+export function* getAndSaveSignupProfileInfo(ahead?: OwnProfileAhead): SagaIterator {
   const userId = (yield call(requireOwnUserId)) as string;
-  const profile = (yield call(profileApiClient.getProfileInformation, userId)) as OwnProfile;
+  const profile = (yield call(ownProfileAnswer, userId, false, ahead)) as OwnProfile;
   yield put(SignUpActions.saveSignupProfileInfoSuccess(signupProfileFieldsOf(profile)));
 }
 
-export function* getAndSaveLegacyOnboardingProfileInfo(): SagaIterator {
+export function* getAndSaveLegacyOnboardingProfileInfo(ahead?: OwnProfileAhead): SagaIterator {
   const userId = (yield call(requireOwnUserId)) as string;
-  const profile = (yield call(
-    profileApiClient.getLegacyProfileInformation,
-    userId,
-  )) as LegacyProfile;
+  const profile = (yield call(ownProfileAnswer, userId, true, ahead)) as LegacyProfile;
   yield put(SignUpActions.saveLegacyOnboardingProfileInfoSuccess(legacyProfileFieldsOf(profile)));
 }
 
 /** A migrant gets the legacy load, everyone else the regular one. */
-export function* getAndSaveProfileInfo(): SagaIterator {
+export function* getAndSaveProfileInfo(ahead?: OwnProfileAhead): SagaIterator {
   const isMigrant = (yield select(isMigrantSelector)) as boolean | null | undefined;
   if (isMigrant === true) {
-    yield call(getAndSaveLegacyOnboardingProfileInfo);
+    yield call(getAndSaveLegacyOnboardingProfileInfo, ahead);
   } else {
-    yield call(getAndSaveSignupProfileInfo);
+    yield call(getAndSaveSignupProfileInfo, ahead);
   }
 }

@@ -18,6 +18,7 @@ import {
   getAndSaveLegacyOnboardingProfileInfo,
   getAndSaveProfileInfo,
   getAndSaveSignupProfileInfo,
+  type OwnProfileAhead,
 } from './profileLoad';
 
 export interface RedirectAfterLoginParams {
@@ -29,16 +30,21 @@ export interface RedirectAfterLoginParams {
   email?: string;
   /** True only on the launch start-up: the router then hides the splash where it stops. */
   bootstrapping?: boolean;
+  /** On start-up: the member's own profile, asked for while its checks ran. */
+  ownProfileAhead?: OwnProfileAhead;
 }
 
-function* afterInitialization(bootstrapping: boolean): SagaIterator {
+function* afterInitialization(
+  bootstrapping: boolean,
+  ownProfileAhead: OwnProfileAhead | undefined,
+): SagaIterator {
   const stored = (yield select(blockingReasonsSelector)) as string[] | null | undefined;
   if (stored && stored.length > 0) {
     yield put(AuthActions.handleBlockedUserRedirection(stored));
     if (bootstrapping) yield call([splashScreenService, splashScreenService.hide]);
     return;
   }
-  yield call(getAndSaveProfileInfo);
+  yield call(getAndSaveProfileInfo, ownProfileAhead);
   const name = (yield select(nameSelector)) as string | undefined;
   if (!name) {
     NavigationService.navigate(Routes.SignupPassword);
@@ -84,7 +90,7 @@ export function* redirectAfterLoginSaga(params: RedirectAfterLoginParams): SagaI
       yield put(SignUpActions.continueSignup());
       return;
     case LoginRedirection.Initialization:
-      yield call(afterInitialization, bootstrapping);
+      yield call(afterInitialization, bootstrapping, params.ownProfileAhead);
       return;
     default:
       // A redirection the app does not know leads nowhere.

@@ -212,6 +212,54 @@ describe('token step', () => {
   });
 });
 
+describe('whether the token step is local', () => {
+  const now = Math.floor(Date.now() / 1000);
+  const SEVEN_DAYS = 604800;
+  const fresh = () => {
+    const tokens = issueSession();
+    return { ...tokens, refreshTokenExpirationDate: now + SEVEN_DAYS + 60 };
+  };
+
+  it.each<[string, () => SessionTokens, boolean]>([
+    ['a complete login with nothing due: local', fresh, true],
+    [
+      'a refresh token due for renewal: not local',
+      () => ({ ...fresh(), refreshTokenExpirationDate: now + 60 }),
+      false,
+    ],
+    [
+      'an expired refresh token: not local',
+      () => ({ ...fresh(), refreshTokenExpirationDate: now - 60 }),
+      false,
+    ],
+    [
+      'a refresh token without expiry: not local',
+      () => ({ ...fresh(), refreshTokenExpirationDate: undefined }),
+      false,
+    ],
+    ['a JWT that cannot be read: not local', () => ({ ...fresh(), jwt: 'not-a-jwt' }), false],
+    [
+      'a login without its websocket JWT: not local',
+      () => ({ ...fresh(), websocketJwt: undefined }),
+      false,
+    ],
+  ])('%s, and nothing is sent, stored or flagged', async (_case, tokens, local) => {
+    const stored = tokens();
+    const api = await loggedInApi(stored, { clock: () => now });
+    expect(api.jwtStepIsLocal()).toBe(local);
+    expect(sendings).toEqual([]);
+    expect(notLoggedInFlag()).toBeFalsy();
+    expect(auth().jwt).toBe(stored.jwt);
+  });
+
+  it('a JWT within 30 s of its expiry is not local', async () => {
+    const tokens = fresh();
+    const api = await loggedInApi(tokens, { clock: () => expOf(tokens.jwt) - 29 });
+    expect(api.jwtStepIsLocal()).toBe(false);
+    expect(sendings).toEqual([]);
+  });
+});
+
 describe('401 "JWT_EXPIRED"', () => {
   it('gives one forced refresh and one replay with the new bearer', async () => {
     const tokens = issueSession();

@@ -205,6 +205,21 @@ export class BaseApi {
   getJwt = (force = false): Promise<JwtStepResult> =>
     this.queues.jwt.run(() => this.jwtStep(force), ranOutOfTime);
 
+  /** True when the JWT's token step would answer from the stored tokens alone: a complete login
+   * whose refresh token is not due and whose JWT is readable and not due. Nothing is called, and
+   * nothing is changed or reported, whatever the answer. */
+  jwtStepIsLocal(): boolean {
+    const tokens = this.options.authGetter();
+    if (REQUIRED_TOKENS.some((field) => !tokens[field])) return false;
+    const now = this.clock();
+    if (refreshTokenVerdict(tokens.refreshTokenExpirationDate, now) !== 'keep') return false;
+    try {
+      return !jwtIsDue(tokens.jwt, now);
+    } catch {
+      return false;
+    }
+  }
+
   /** The token step of the chat socket's pair. */
   getWebsocketJwt = (force = false): Promise<WebsocketJwtStepResult> =>
     this.queues.websocket.run(() => this.websocketJwtStep(force), ranOutOfTime);
