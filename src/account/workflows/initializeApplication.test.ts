@@ -40,6 +40,9 @@ const TOKEN_CALLS = /\/jwt$|refresh-token\/renew$/;
 const requested = (pattern: RegExp) =>
   context.dev.requests().filter((r) => pattern.test(r.path)).length;
 
+/** The socket token step a test's start-up began, until it is answered. */
+let socketStepOf: (() => boolean) | undefined;
+
 /** A store (optionally holding a login) whose actions are recorded; timers are faked after it. */
 async function startWith({ loggedIn = true }: { loggedIn?: boolean } = {}) {
   const recorder = app.actionRecorder();
@@ -51,8 +54,21 @@ async function startWith({ loggedIn = true }: { loggedIn?: boolean } = {}) {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   const routes = () => nav.navigations.map((n) => n.routeName);
   const ofType = (type: string) => recorder.actions.filter((a: AnyAction) => a.type === type);
+  socketStepOf = () =>
+    ofType('INITIATE_CHAT_WEBSOCKET').length === 0 ||
+    store.getState().auth.websocketJwt !== session?.websocketJwt ||
+    context.dev.requests().some((r) => SOCKET_TOKEN_CALL.test(r.path) && r.status !== 200);
   return { store, session, routes, ofType, actions: recorder.actions };
 }
+
+// A start-up that reached "Home" asked for a socket token: its answer is stored in whichever store
+// is the app's when it comes, so a test ends only once it has come.
+const SOCKET_TOKEN_CALL = /\/websocket-jwt$/;
+afterEach(async () => {
+  const answered = socketStepOf;
+  socketStepOf = undefined;
+  if (answered) await until(answered);
+});
 
 const launch = (forceRenewAuth = false) => AuthActions.initializeApplication(forceRenewAuth, true);
 
