@@ -1,5 +1,7 @@
 // How much of the chat screen one change redraws: an incoming message redraws its own row and the
-// row it joins, a keystroke in the input redraws no row.
+// row it joins, the echo of an own message its row and neighbours but not the list, a keystroke in
+// the input redraws no row.
+import VirtualizedLists from '@react-native/virtualized-lists';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
@@ -85,6 +87,27 @@ describe('BasicChat redraws', () => {
     // The former newest loses its avatar side to the new one, so it redraws too.
     expect([...mockDrawn.bubbles].sort()).toEqual(['m7', 'new']);
     expect([...mockDrawn.days].sort()).toEqual(['m7', 'new']);
+  });
+
+  it("the echo of an own message redraws its row and its neighbour's, not the list", async () => {
+    const { store } = await drawConversation();
+    // Later than the partner's last look: one tick once sent.
+    const pending = chatMessage('mine', { authorUserId: ME, postedAt: T0 + 7200, sent: false });
+    await act(async () => {
+      store.dispatch(ChatActions.getMessagesSuccess(PARTNER, ['mine'], { mine: pending }));
+    });
+    expect(screen.queryByTestId('chat.message.ticks.1')).toBeNull();
+    mockDrawn.bubbles = [];
+    const listDraws = jest.spyOn(VirtualizedLists.VirtualizedList.prototype, 'render');
+    await act(async () => {
+      store.dispatch(
+        ChatActions.getMessagesSuccess(PARTNER, ['mine'], { mine: { ...pending, sent: true } }),
+      );
+    });
+    expect(shownTexts()[0]).toBe('text of mine');
+    expect(screen.getAllByTestId('chat.message.ticks.1')).toHaveLength(1);
+    expect([...new Set(mockDrawn.bubbles)].sort()).toEqual(['m7', 'mine']);
+    expect(listDraws).not.toHaveBeenCalled();
   });
 
   it('the partner seeing the newest messages redraws them with a second tick, and their neighbour', async () => {

@@ -1,6 +1,15 @@
 // The conversation area: the message list, newest at the bottom, with day labels, and the input
 // bar with its send button. The chat message-list view does the list; the drawers are ours.
-import { memo, useCallback, useMemo, useState, type ComponentProps, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useMemo,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -188,37 +197,139 @@ const ChatRow = memo(function ChatRow(props: RowProps) {
   );
 }, isSameRow);
 
+/** A message with its neighbours, the same object while none of the three changed. */
+interface RowSlot {
+  current: GiftedMessage;
+  /** The older one. */
+  previous: GiftedMessage;
+  /** The newer one. */
+  next: GiftedMessage;
+}
+
+interface Rows {
+  /** What the view lists: the same array while the messages' ids keep their order. */
+  list: GiftedMessage[];
+  slots: ReadonlyMap<string, RowSlot>;
+}
+
+const NO_ROWS: Rows = { list: [], slots: new Map() };
+
+// The rows read their message here rather than from the view's list: a message that changes in
+// place (its echo, its failure, the partner seeing it) then redraws its row and its neighbours',
+// while the view and its list, which would redraw every cell, keep their props.
+const RowSlots = createContext<ReadonlyMap<string, RowSlot>>(NO_ROWS.slots);
+
+const sameIds = (one: readonly GiftedMessage[], other: readonly GiftedMessage[]): boolean =>
+  one.length === other.length && one.every((message, i) => message._id === other[i]?._id);
+
+/** Newest first: the previous (older) message is the next one in the list. */
+function rowsOf(messages: GiftedMessage[], before: Rows): Rows {
+  let changed = messages.length !== before.slots.size;
+  const slots = new Map<string, RowSlot>();
+  messages.forEach((current, index) => {
+    const previous = messages[index + 1] ?? NO_NEIGHBOUR;
+    const next = messages[index - 1] ?? NO_NEIGHBOUR;
+    const id = String(current._id);
+    const was = before.slots.get(id);
+    if (was && was.current === current && was.previous === previous && was.next === next) {
+      slots.set(id, was);
+    } else {
+      slots.set(id, { current, previous, next });
+      changed = true;
+    }
+  });
+  return {
+    list: sameIds(messages, before.list) ? before.list : messages,
+    slots: changed ? slots : before.slots,
+  };
+}
+
+/** Makes each draw's rows from the last ones, so that what did not change keeps its objects. */
+function newRowsKeeper(): (messages: GiftedMessage[]) => Rows {
+  let last = NO_ROWS;
+  return (messages) => {
+    last = rowsOf(messages, last);
+    return last;
+  };
+}
+
+function useRows(messages: GiftedMessage[]): Rows {
+  const [rowsFrom] = useState(newRowsKeeper);
+  return useMemo(() => rowsFrom(messages), [messages, rowsFrom]);
+}
+
+interface SlotRowProps {
+  messageId: string;
+  user: ChatViewUser | undefined;
+  renderAvatar: BasicChatProps['renderAvatar'];
+  renderBubble: BasicChatProps['renderBubble'];
+}
+
+/** A cell's row, drawn from its slot: it redraws when its slot changes, not with the list. */
+const SlotRow = memo(function SlotRow({
+  messageId,
+  user,
+  renderAvatar,
+  renderBubble,
+}: SlotRowProps) {
+  const slot = useContext(RowSlots).get(messageId);
+  if (!slot) return null;
+  const { current, previous, next } = slot;
+  return (
+    <ChatRow
+      user={user ?? NO_USER}
+      renderAvatar={renderAvatar}
+      renderBubble={renderBubble}
+      isInverted
+      position={user !== undefined && current.user._id === user._id ? 'right' : 'left'}
+      currentMessage={current}
+      previousMessage={previous}
+      nextMessage={next}
+    />
+  );
+});
+
 /**
  * The rows, drawn by us rather than by the view: its own row wraps each message in views of its
  * own and draws them all again whenever the list changes, which cost a whole frame per message
  * sent or received. Ours keep their props when their message and neighbours stay, and so do not
- * redraw. Newest first: the previous (older) message is the next one in the list.
+ * redraw.
  */
 function useRenderRow(
-  messages: GiftedMessage[],
   user: ChatViewUser | undefined,
   renderAvatar: BasicChatProps['renderAvatar'],
   renderBubble: BasicChatProps['renderBubble'],
 ) {
   return useCallback(
-    ({ item, index }: ListRenderItemInfo<GiftedMessage>) => (
-      <ChatRow
-        user={user ?? NO_USER}
+    ({ item }: ListRenderItemInfo<GiftedMessage>) => (
+      <SlotRow
+        messageId={String(item._id)}
+        user={user}
         renderAvatar={renderAvatar}
         renderBubble={renderBubble}
-        isInverted
-        position={user !== undefined && item.user._id === user._id ? 'right' : 'left'}
-        currentMessage={item}
-        previousMessage={messages[index + 1] ?? NO_NEIGHBOUR}
-        nextMessage={messages[index - 1] ?? NO_NEIGHBOUR}
       />
     ),
-    [messages, user, renderAvatar, renderBubble],
+    [user, renderAvatar, renderBubble],
   );
 }
 
-export function BasicChat({
-  messages,
+/**
+ * The rows come from their slots, the view gets the list of the last change of order: a message
+ * changed in place leaves the view's props as they were, and it does not draw again.
+ */
+export function BasicChat({ messages, ...drawers }: BasicChatProps) {
+  const { list, slots } = useRows(asGifted(messages));
+  return (
+    <RowSlots.Provider value={slots}>
+      <ChatView {...drawers} list={list} />
+    </RowSlots.Provider>
+  );
+}
+
+type ChatViewProps = Omit<BasicChatProps, 'messages'> & { list: GiftedMessage[] };
+
+const ChatView = memo(function ChatView({
+  list,
   onSend,
   user,
   renderEmptyChat,
@@ -228,7 +339,7 @@ export function BasicChat({
   isLoadingMore,
   listViewProps,
   isMessagingDisabled = false,
-}: BasicChatProps) {
+}: ChatViewProps) {
   const renderComposer = useCallback(
     (props: ComposerProps) => (
       <ChatComposer
@@ -272,14 +383,13 @@ export function BasicChat({
     [],
   );
 
-  const giftedMessages = asGifted(messages);
-  const renderItem = useRenderRow(giftedMessages, user, renderAvatar, renderBubble);
+  const renderItem = useRenderRow(user, renderAvatar, renderBubble);
   const listProps = useMemo(() => ({ ...listViewProps, renderItem }), [listViewProps, renderItem]);
 
   return (
     <View testID="chat.messages.view" style={styles.fill}>
       <GiftedChat<GiftedMessage>
-        messages={giftedMessages}
+        messages={list}
         onSend={onSend}
         user={user}
         // The view keeps the typed text itself: a keystroke then redraws the input bar, not the list.
@@ -305,7 +415,7 @@ export function BasicChat({
       />
     </View>
   );
-}
+});
 
 const body = theme.font.type.body;
 
