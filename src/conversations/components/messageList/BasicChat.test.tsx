@@ -89,26 +89,32 @@ describe('BasicChat redraws', () => {
     expect([...mockDrawn.days].sort()).toEqual(['m7', 'new']);
   });
 
-  it("the echo of an own message redraws its row and its neighbour's, not the list", async () => {
-    const { store } = await drawConversation();
-    // Later than the partner's last look: one tick once sent.
-    const pending = chatMessage('mine', { authorUserId: ME, postedAt: T0 + 7200, sent: false });
-    await act(async () => {
-      store.dispatch(ChatActions.getMessagesSuccess(PARTNER, ['mine'], { mine: pending }));
-    });
-    expect(screen.queryByTestId('chat.message.ticks.1')).toBeNull();
-    mockDrawn.bubbles = [];
-    const listDraws = jest.spyOn(VirtualizedLists.VirtualizedList.prototype, 'render');
-    await act(async () => {
-      store.dispatch(
-        ChatActions.getMessagesSuccess(PARTNER, ['mine'], { mine: { ...pending, sent: true } }),
-      );
-    });
-    expect(shownTexts()[0]).toBe('text of mine');
-    expect(screen.getAllByTestId('chat.message.ticks.1')).toHaveLength(1);
-    expect([...new Set(mockDrawn.bubbles)].sort()).toEqual(['m7', 'mine']);
-    expect(listDraws).not.toHaveBeenCalled();
-  });
+  it.each<[string, Partial<ChatMessage>, string]>([
+    ['its echo', { sent: true }, 'chat.message.ticks.1'],
+    ['its failure', { sendingFailed: true }, 'chat.message.resend'],
+  ])(
+    "an own message changed in place by %s redraws its row and its neighbour's, not the list",
+    async (_, change, shownTestId) => {
+      const { store } = await drawConversation();
+      // Later than the partner's last look: one tick once sent.
+      const pending = chatMessage('mine', { authorUserId: ME, postedAt: T0 + 7200, sent: false });
+      await act(async () => {
+        store.dispatch(ChatActions.getMessagesSuccess(PARTNER, ['mine'], { mine: pending }));
+      });
+      expect(screen.queryByTestId(shownTestId)).toBeNull();
+      mockDrawn.bubbles = [];
+      const listDraws = jest.spyOn(VirtualizedLists.VirtualizedList.prototype, 'render');
+      await act(async () => {
+        store.dispatch(
+          ChatActions.getMessagesSuccess(PARTNER, ['mine'], { mine: { ...pending, ...change } }),
+        );
+      });
+      expect(shownTexts()[0]).toBe('text of mine');
+      expect(screen.getAllByTestId(shownTestId)).toHaveLength(1);
+      expect([...new Set(mockDrawn.bubbles)].sort()).toEqual(['m7', 'mine']);
+      expect(listDraws).not.toHaveBeenCalled();
+    },
+  );
 
   it('the partner seeing the newest messages redraws them with a second tick, and their neighbour', async () => {
     // m0, m1 and m4, m5 are the member's; the partner saw up to m3.
