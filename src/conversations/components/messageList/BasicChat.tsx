@@ -5,8 +5,10 @@ import {
   memo,
   useCallback,
   useContext,
+  useLayoutEffect,
   useMemo,
   useState,
+  useSyncExternalStore,
   type ComponentProps,
   type ReactNode,
 } from 'react';
@@ -214,11 +216,6 @@ interface Rows {
 
 const NO_ROWS: Rows = { list: [], slots: new Map() };
 
-// The rows read their message here rather than from the view's list: a message that changes in
-// place (its echo, its failure, the partner seeing it) then redraws its row and its neighbours',
-// while the view and its list, which would redraw every cell, keep their props.
-const RowSlots = createContext<ReadonlyMap<string, RowSlot>>(NO_ROWS.slots);
-
 const sameIds = (one: readonly GiftedMessage[], other: readonly GiftedMessage[]): boolean =>
   one.length === other.length && one.every((message, i) => message._id === other[i]?._id);
 
@@ -244,35 +241,80 @@ function rowsOf(messages: GiftedMessage[], before: Rows): Rows {
   };
 }
 
-/** Makes each draw's rows from the last ones, so that what did not change keeps its objects. */
-function newRowsKeeper(): (messages: GiftedMessage[]) => Rows {
-  let last = NO_ROWS;
-  return (messages) => {
-    last = rowsOf(messages, last);
-    return last;
-  };
+/**
+ * The rows read their message here rather than from the view's list, each subscribed to its own
+ * slot: a message that changes in place (its echo, its failure, the partner seeing it) redraws
+ * its row and its neighbours', while the view and its list, which would redraw every cell, keep
+ * their props. A new message redraws the list, and of the rows only the ones it touches.
+ */
+class RowStore {
+  private rows = NO_ROWS;
+  private changed = new Set<string>();
+  private readonly listeners = new Map<string, Set<() => void>>();
+
+  /** The rows of this draw; those whose slot changed are told once it is committed. */
+  update(messages: GiftedMessage[]): GiftedMessage[] {
+    const before = this.rows;
+    this.rows = rowsOf(messages, before);
+    if (this.rows.slots !== before.slots) {
+      for (const [id, slot] of this.rows.slots) {
+        if (before.slots.get(id) !== slot) this.changed.add(id);
+      }
+    }
+    return this.rows.list;
+  }
+
+  tellChanged(): void {
+    if (this.changed.size === 0) return;
+    const changed = this.changed;
+    this.changed = new Set();
+    for (const id of changed) this.listeners.get(id)?.forEach((listener) => listener());
+  }
+
+  slot(id: string): RowSlot | undefined {
+    return this.rows.slots.get(id);
+  }
+
+  subscribe(id: string, listener: () => void): () => void {
+    const own = this.listeners.get(id) ?? new Set();
+    own.add(listener);
+    this.listeners.set(id, own);
+    return () => {
+      own.delete(listener);
+      if (own.size === 0) this.listeners.delete(id);
+    };
+  }
 }
 
-function useRows(messages: GiftedMessage[]): Rows {
-  const [rowsFrom] = useState(newRowsKeeper);
-  return useMemo(() => rowsFrom(messages), [messages, rowsFrom]);
-}
+const newRowStore = () => new RowStore();
+
+const RowStoreContext = createContext<RowStore>(newRowStore());
 
 interface SlotRowProps {
   messageId: string;
+  /** The slot when the list drew it: a row the new message touched redraws with the list. */
+  listedSlot: RowSlot | undefined;
   user: ChatViewUser | undefined;
   renderAvatar: BasicChatProps['renderAvatar'];
   renderBubble: BasicChatProps['renderBubble'];
 }
 
-/** A cell's row, drawn from its slot: it redraws when its slot changes, not with the list. */
+/**
+ * A cell's row, drawn from its slot: it redraws when the store tells it its slot changed, or when
+ * the list draws it with another slot, not on every draw of the list.
+ */
 const SlotRow = memo(function SlotRow({
   messageId,
   user,
   renderAvatar,
   renderBubble,
 }: SlotRowProps) {
-  const slot = useContext(RowSlots).get(messageId);
+  const rows = useContext(RowStoreContext);
+  const subscribe = useCallback(
+    (listener: () => void) => rows.subscribe(messageId, listener),
+    [rows, messageId],
+  );
+  const slot = useSyncExternalStore(subscribe, () => rows.slot(messageId));
   if (!slot) return null;
   const { current, previous, next } = slot;
   return (
@@ -300,16 +342,18 @@ function useRenderRow(
   renderAvatar: BasicChatProps['renderAvatar'],
   renderBubble: BasicChatProps['renderBubble'],
 ) {
+  const rows = useContext(RowStoreContext);
   return useCallback(
     ({ item }: ListRenderItemInfo<GiftedMessage>) => (
       <SlotRow
         messageId={String(item._id)}
+        listedSlot={rows.slot(String(item._id))}
         user={user}
         renderAvatar={renderAvatar}
         renderBubble={renderBubble}
       />
     ),
-    [user, renderAvatar, renderBubble],
+    [rows, user, renderAvatar, renderBubble],
   );
 }
 
@@ -318,11 +362,13 @@ function useRenderRow(
  * changed in place leaves the view's props as they were, and it does not draw again.
  */
 export function BasicChat({ messages, ...drawers }: BasicChatProps) {
-  const { list, slots } = useRows(asGifted(messages));
+  const [rows] = useState(newRowStore);
+  const list = useMemo(() => rows.update(asGifted(messages)), [rows, messages]);
+  useLayoutEffect(() => rows.tellChanged());
   return (
-    <RowSlots.Provider value={slots}>
+    <RowStoreContext.Provider value={rows}>
       <ChatView {...drawers} list={list} />
-    </RowSlots.Provider>
+    </RowStoreContext.Provider>
   );
 }
 
