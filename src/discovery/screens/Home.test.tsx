@@ -83,10 +83,6 @@ function advance(ms: number) {
   });
 }
 
-// The faked clock draws a frame every 16 ms; Home's first frame is painted once the next has come.
-const FRAME_MS = 16;
-const paintFirstFrame = () => advance(FRAME_MS + 1);
-
 const stateShown = () =>
   Object.values(HomeState).find((state) =>
     screen.queryByTestId(`home.state.${state.toLowerCase()}`),
@@ -179,21 +175,8 @@ describe('the message-request cards over the deck', () => {
 });
 
 describe('the deck reset', () => {
-  it('waits with the filters load for Home to be painted, then runs at once', async () => {
-    const { ofType } = await drawHome({ filters: myFilters });
-    expect(stateShown()).toBe(HomeState.Loading);
-    expect(ofType(SuggestionsActionTypes.RESET_SUGGESTIONS)).toHaveLength(0);
-    expect(ofType('GET_SUGGESTION_FILTERS')).toHaveLength(0);
-    paintFirstFrame();
-    expect(ofType(SuggestionsActionTypes.RESET_SUGGESTIONS)).toEqual([
-      SuggestionsActions.resetSuggestions(ME),
-    ]);
-    expect(ofType('GET_SUGGESTION_FILTERS')).toHaveLength(1);
-  });
-
   it('runs at once when the filters are known, then once after a row of edits', async () => {
     const { store, ofType } = await drawHome({ filters: myFilters });
-    paintFirstFrame();
     expect(ofType(SuggestionsActionTypes.RESET_SUGGESTIONS)).toEqual([
       SuggestionsActions.resetSuggestions(ME),
     ]);
@@ -213,7 +196,6 @@ describe('the deck reset', () => {
 
   it('waits for the filters, and a scheduled reset dies with Home', async () => {
     const { store, view, ofType } = await drawHome();
-    paintFirstFrame();
     expect(ofType(SuggestionsActionTypes.RESET_SUGGESTIONS)).toHaveLength(0);
     act(() => {
       store.dispatch(FiltersActions.getSuggestionFiltersSuccess(myFilters));

@@ -20,7 +20,6 @@ import { useTutorialModal } from '../../shell/tutorial/useTutorialModal';
 import { userIdSelector } from '../../account/state/auth.selectors';
 import { Page } from '../../ui';
 import { DelayedRender } from '../../ui/DelayedRender';
-import { usePainted } from '../../ui/usePainted';
 import { runCallbackAfterDelay } from '../../ui/timing';
 import { Deck } from '../components/deck/Deck';
 import { EmptyDeck } from '../components/deck/EmptyDeck';
@@ -47,20 +46,17 @@ export function Home() {
   // keyboard's reach.
   const [deckCovered, setDeckCovered] = useState(false);
 
-  // The filters' load, the deck's first reset and the swipe tutorial wait for Home's first frame to
-  // be painted: drawn in the same task, their work would hold that frame back.
-  const painted = usePainted();
   useEffect(() => {
-    if (painted) dispatch(FiltersActions.getSuggestionFilters());
-  }, [dispatch, painted]);
-  useResetSuggestions(painted ? myUserId : undefined, researchFilters);
+    dispatch(FiltersActions.getSuggestionFilters());
+  }, [dispatch]);
+  useResetSuggestions(myUserId, researchFilters);
   useEffect(
     () => runCallbackAfterDelay(() => splashScreenService.hide(), HIDE_SPLASH_DELAY_MS),
     [],
   );
   useInitNotifications();
   const { isFocused, onResetFocusCallBackSuccess } = useTabNavigatorFocus(navigation);
-  useTutorialModal(TutorialType.Swipe, isFocused && painted, onResetFocusCallBackSuccess);
+  useTutorialModal(TutorialType.Swipe, isFocused, onResetFocusCallBackSuccess);
   useOpenRatingModal(params.comesFromItsAMatch === true);
 
   const hasDeck =
