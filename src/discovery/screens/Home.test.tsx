@@ -1,9 +1,11 @@
 // Home in a real store: which card shows in each state, the first reset at once and one reset
 // after a row of filter edits, and the push set-up started after a pause and cancelled by an early
 // unmount. The deck's reset, refill and filter workflows are left out: their actions are recorded.
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import * as Reanimated from 'react-native-reanimated';
 
 import { AuthActions } from '../../account/state/auth.actions';
 import type { SignupState } from '../../account/state/signup.reducer';
@@ -41,6 +43,8 @@ const cardOf = (id: string, isChatOpen = false): ProfileRecord =>
   homeProfile(id, { isChatOpen, mainPhoto: photo(0, { photoUrl: '', blurredPhotoUrl: '' }) });
 
 const Stack = createStackNavigator();
+// A screen pushed over Home, as a chat or a profile is.
+const OverHome = () => <Text>over</Text>;
 
 async function drawHome({
   deck = [] as string[],
@@ -60,12 +64,14 @@ async function drawHome({
   );
   store.dispatch(AuthActions.loggedIn({ userId: ME }));
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  const navigation = createNavigationContainerRef<Record<string, undefined>>();
   const view = renderInApp(
     store,
     <TutorialModalProvider>
-      <NavigationContainer>
+      <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Over" component={OverHome} />
         </Stack.Navigator>
       </NavigationContainer>
     </TutorialModalProvider>,
@@ -74,7 +80,7 @@ async function drawHome({
     await new Promise((resolve) => setImmediate(resolve));
   });
   const ofType = (type: string) => recorder.actions.filter((a: AnyAction) => a.type === type);
-  return { store, view, ofType };
+  return { store, view, ofType, navigation };
 }
 
 function advance(ms: number) {
@@ -143,6 +149,28 @@ describe('the state of Home', () => {
     expect(screen.queryByTestId('deck.card.d')).toBeNull();
     advance(LOWER_CARD_DELAY_MS - TOP_PHOTO_DEBOUNCE_MS);
     expect(screen.getByTestId('deck.card.d')).toBeTruthy();
+  });
+});
+
+describe('the loading card', () => {
+  it('pulses while Home is on top, and waits while another screen covers it', async () => {
+    // The animation library's test stand-in runs nothing: its starts and stops are what show.
+    const starts = jest.spyOn(Reanimated, 'withRepeat');
+    const stops = jest.spyOn(Reanimated, 'cancelAnimation');
+    const { navigation } = await drawHome();
+    expect(stateShown()).toBe(HomeState.Loading);
+    expect(starts).toHaveBeenCalledTimes(1);
+    expect(stops).not.toHaveBeenCalled();
+
+    act(() => navigation.navigate('Over'));
+    expect(await screen.findByText('over')).toBeTruthy();
+    expect(stops).toHaveBeenCalledTimes(1);
+
+    act(() => navigation.goBack());
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+    expect(starts).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,7 +1,7 @@
 // The Home tab: the top menu over the deck area, where the loading card, the empty card and the
 // deck lie one above the other. Home also starts the deck's life: the filters, the first reset and
 // the later ones, the splash, push notifications, the swipe tutorial and the rating after a match.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -56,6 +56,8 @@ export function Home() {
   );
   useInitNotifications();
   const { isFocused, onResetFocusCallBackSuccess } = useTabNavigatorFocus(navigation);
+  // A screen over Home (a chat, a profile) hides the loading card: its pulse waits meanwhile.
+  const isOnTop = useIsFocused();
   useTutorialModal(TutorialType.Swipe, isFocused, onResetFocusCallBackSuccess);
   useOpenRatingModal(params.comesFromItsAMatch === true);
 
@@ -75,7 +77,7 @@ export function Home() {
       <GestureHandlerRootView style={styles.fill}>
         <View testID={`home.state.${homeState.toLowerCase()}`} style={styles.fill}>
           <TopMenu />
-          <LoadingDeck isVisible={isLoadingShown} isCovered={deckCovered} />
+          <LoadingDeck isVisible={isLoadingShown} isCovered={deckCovered} isPulsing={isOnTop} />
           <DelayedRender delay={EMPTY_DECK_DELAY_MS}>
             <EmptyDeck isVisible={isEmptyShown} isCovered={deckCovered} />
           </DelayedRender>

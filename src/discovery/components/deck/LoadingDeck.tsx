@@ -19,12 +19,15 @@ const mainPhotoSelector = signupPhotoSelectorFactory(0);
 function LoadingDeckCard({
   isVisible,
   isCovered = false,
+  isPulsing = true,
 }: {
   isVisible: boolean;
   isCovered?: boolean;
+  /** False while another screen hides the whole of Home. */
+  isPulsing?: boolean;
 }) {
   const mainPhoto = useSelector(mainPhotoSelector);
-  const { diskScale } = useLoadingAnimation(isVisible);
+  const { diskScale } = useLoadingAnimation(isVisible && isPulsing);
   const pulse = useAnimatedStyle(() => ({ transform: [{ scale: diskScale.get() }] }));
   return (
     <FullScreenCard isVisible={isVisible} isCovered={isCovered} testID="home.loading-deck">
