@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import { compressExport } from '../../scripts/web/compressExport';
 import { deferSharedChunkInExport } from '../../scripts/web/deferSharedChunk';
 import { prerenderLanding } from '../../scripts/web/prerenderLanding';
+import { splitEntryInExport } from '../../scripts/web/splitEntry';
 import { run } from './processes';
 
 export const PROJECT_ROOT = resolve(__dirname, '..', '..');
@@ -49,6 +50,7 @@ export async function buildWebApp(options: {
     { cwd: PROJECT_ROOT, env, quiet: options.quiet },
   );
   deferSharedChunkInExport(options.outDir);
+  splitEntryInExport(options.outDir);
   await prerenderLanding(options.outDir);
   compressExport(options.outDir);
 }
