@@ -7,9 +7,11 @@
 // by the time the entry and start-up ask for them). A page without that tag is left as it is.
 // These chunks, and the first page's own script, run almost whole as they arrive: their scripts
 // open with V8's compile hint, so the browser compiles them off the main thread while fetching,
-// instead of function by function on first call.
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+// instead of function by function on first call. The shared chunk, by far the largest, is cut into
+// parts at module boundaries, so that they compile on several threads at once, not one.
+import { existsSync, readdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { Script } from 'node:vm';
 
 import { SECURE_SESSION_KEY } from '../../src/shell/app/store/persistedSlices';
 import { SHARED_CHUNK_META } from '../../src/shell/navigation/sharedChunk';
@@ -23,15 +25,21 @@ const SCRIPTS_DIR = '_expo/static/js/web';
 export const STORED_LOGIN_CHUNKS = ['App', 'ConnectedNavigators', 'discoveryChunkEntry'] as const;
 
 /** The page without the shared chunk's script, which a meta tag names instead; `storedLoginChunks`
- * are the files (beside the shared chunk) of the other chunks a stored login preloads with it. */
-export function deferSharedChunk(html: string, storedLoginChunks: readonly string[] = []): string {
+ * are the files (beside the shared chunk) of the other chunks a stored login preloads with it, and
+ * `sharedParts` the files the shared chunk was cut into, if it was. */
+export function deferSharedChunk(
+  html: string,
+  storedLoginChunks: readonly string[] = [],
+  sharedParts: readonly string[] = [],
+): string {
   const found = SHARED_CHUNK_SCRIPT.exec(html);
   if (!found?.[1]) return html;
   const url = found[1];
   const folder = url.slice(0, url.lastIndexOf('/') + 1);
-  const preloads = [url, ...storedLoginChunks.map((file) => folder + file)];
+  const shared = sharedParts.length > 0 ? sharedParts.map((file) => folder + file) : [url];
+  const preloads = [...shared, ...storedLoginChunks.map((file) => folder + file)];
   const meta =
-    `<meta name="${SHARED_CHUNK_META}" content="${url}" />` +
+    `<meta name="${SHARED_CHUNK_META}" content="${shared.join(' ')}" />` +
     `<script>try{if(localStorage.getItem(${JSON.stringify(SECURE_SESSION_KEY)})){` +
     `${JSON.stringify(preloads)}.forEach(function(u){` +
     `var l=document.createElement("link");l.rel="preload";l.as="script";` +
@@ -63,10 +71,78 @@ function hintEagerCompile(path: string): void {
   if (!code.startsWith(EAGER_COMPILE_HINT)) writeFileSync(path, EAGER_COMPILE_HINT + code);
 }
 
+/** How many parts the shared chunk is cut into, and the least a part holds (in characters): a
+ * smaller chunk is cut into fewer, or left whole. */
+export const SHARED_CHUNK_PARTS = 4;
+export const MIN_PART_CHARS = 100_000;
+
+/** Where each module definition of a Metro web chunk opens, but the first. */
+const MODULE_START = '\n__d(function(';
+
+/** Whether the code parses as a script on its own. */
+function parses(code: string): boolean {
+  try {
+    new Script(code);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The chunk's code cut, at module definitions, into up to `parts` pieces of about the same size,
+ * in order; `[code]` when it cannot be cut safely. A Metro web chunk is a sequence of `__d(…)`
+ * calls that only define modules, in any order: any cut between two is a valid script. One that
+ * opens with anything else, names a source map, runs a module (`__r`) or whose pieces do not
+ * parse on their own is left whole.
+ */
+export function splitAtModules(
+  code: string,
+  parts: number,
+  minPartChars: number = MIN_PART_CHARS,
+): string[] {
+  const body = code.startsWith(EAGER_COMPILE_HINT) ? code.slice(EAGER_COMPILE_HINT.length) : code;
+  const count = Math.min(parts, Math.floor(body.length / minPartChars));
+  if (count < 2 || !body.startsWith('__d(function(')) return [code];
+  if (/^\/\/# source(Mapping)?URL=/m.test(body) || /^__r\(/m.test(body)) return [code];
+  const cuts: number[] = [];
+  let from = body.indexOf(MODULE_START);
+  for (let part = 1; part < count && from >= 0; part += 1) {
+    const target = (body.length * part) / count;
+    while (from >= 0 && from + 1 < target) from = body.indexOf(MODULE_START, from + 1);
+    if (from < 0) break;
+    cuts.push(from + 1);
+    from = body.indexOf(MODULE_START, from + 1);
+  }
+  if (cuts.length === 0) return [code];
+  const pieces = [0, ...cuts].map((start, index) => body.slice(start, cuts[index] ?? body.length));
+  return pieces.every(parses) ? pieces : [code];
+}
+
+/** Cuts the shared chunk's file into parts beside it, each with the compile hint, and removes it;
+ * returns the parts' files, or `[file]` (hinted) when it is left whole. */
+function splitSharedChunk(dir: string, file: string): string[] {
+  const path = join(dir, file);
+  const pieces = splitAtModules(readFileSync(path, 'utf8'), SHARED_CHUNK_PARTS);
+  if (pieces.length < 2) {
+    hintEagerCompile(path);
+    return [file];
+  }
+  const stem = file.replace(/\.js$/, '');
+  const files = pieces.map((piece, index) => {
+    const partFile = `${stem}-${index + 1}.js`;
+    writeFileSync(join(dir, partFile), EAGER_COMPILE_HINT + piece);
+    return partFile;
+  });
+  unlinkSync(path);
+  return files;
+}
+
 /** Rewrites every page at the top of an export folder; returns the pages changed. */
 export function deferSharedChunkInExport(outDir: string): string[] {
   const changed: string[] = [];
   let chunks: string[] | undefined;
+  let sharedParts: string[] = [];
   for (const name of readdirSync(outDir).filter((file) => file.endsWith('.html'))) {
     const path = join(outDir, name);
     const html = readFileSync(path, 'utf8');
@@ -75,11 +151,12 @@ export function deferSharedChunkInExport(outDir: string): string[] {
       chunks = storedLoginChunksOf(outDir);
       const shared = SHARED_CHUNK_SCRIPT.exec(html)?.[1]?.split('/').pop();
       const entry = ENTRY_SCRIPT.exec(html)?.[1];
-      for (const file of [...chunks, ...(shared ? [shared] : []), ...(entry ? [entry] : [])]) {
+      for (const file of [...chunks, ...(entry ? [entry] : [])]) {
         hintEagerCompile(join(outDir, SCRIPTS_DIR, file));
       }
+      if (shared) sharedParts = splitSharedChunk(join(outDir, SCRIPTS_DIR), shared);
     }
-    const next = deferSharedChunk(html, chunks);
+    const next = deferSharedChunk(html, chunks, sharedParts);
     if (next !== html) {
       writeFileSync(path, next);
       changed.push(name);
