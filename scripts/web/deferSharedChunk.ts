@@ -105,14 +105,19 @@ export function splitAtModules(
   const count = Math.min(parts, Math.floor(body.length / minPartChars));
   if (count < 2 || !body.startsWith('__d(function(')) return [code];
   if (/^\/\/# source(Mapping)?URL=/m.test(body) || /^__r\(/m.test(body)) return [code];
+  // Each cut at the first definition from its share's end on, or at the last one when none is left.
   const cuts: number[] = [];
   let from = body.indexOf(MODULE_START);
   for (let part = 1; part < count && from >= 0; part += 1) {
     const target = (body.length * part) / count;
-    while (from >= 0 && from + 1 < target) from = body.indexOf(MODULE_START, from + 1);
-    if (from < 0) break;
-    cuts.push(from + 1);
-    from = body.indexOf(MODULE_START, from + 1);
+    let last = from;
+    while (from >= 0 && from + 1 < target) {
+      last = from;
+      from = body.indexOf(MODULE_START, from + 1);
+    }
+    const cut = (from >= 0 ? from : last) + 1;
+    if (cut > (cuts.at(-1) ?? 0)) cuts.push(cut);
+    if (from >= 0) from = body.indexOf(MODULE_START, from + 1);
   }
   if (cuts.length === 0) return [code];
   const pieces = [0, ...cuts].map((start, index) => body.slice(start, cuts[index] ?? body.length));
