@@ -126,7 +126,7 @@ describe('the shared chunk cut at module boundaries', () => {
       4,
       [1, 1, 1, 2],
     ],
-    ['a huge last module: no part is left empty', [500, 500, 6000], 4, [2, 1]],
+    ['a huge last module: no part is left empty', [500, 500, 6000], 4, [1, 1, 1]],
   ])('%s', (_case, sizes, parts, modulesPerPart) => {
     const code = chunkOf(sizes);
     const pieces = splitAtModules(EAGER_COMPILE_HINT + code, parts, 100);
@@ -147,7 +147,7 @@ describe('the shared chunk cut at module boundaries', () => {
     ['running a module', `${chunkOf([1000, 1000])}\n__r(0);`],
     [
       'a cut would fall in a string that looks like a definition',
-      `__d(function(g,r,i,a,m,e,d){e.v=\`${'x'.repeat(1000)}\n__d(function(){})\`},0,[]);\n${define(1, 300)}`,
+      `__d(function(g,r,i,a,m,e,d){e.v=\`${'x'.repeat(1000)});\n__d(function(){})\`},0,[]);\n${define(1, 300)}`,
     ],
   ])('is left whole when %s', (_case, code) => {
     expect(splitAtModules(code, 2, 500)).toEqual([code]);

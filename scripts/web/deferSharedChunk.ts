@@ -11,10 +11,10 @@
 // parts at module boundaries, so that they compile on several threads at once, not one.
 import { existsSync, readdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { Script } from 'node:vm';
 
 import { SECURE_SESSION_KEY } from '../../src/shell/app/store/persistedSlices';
 import { SHARED_CHUNK_META } from '../../src/shell/navigation/sharedChunk';
+import { cutAtModules } from './cutAtModules';
 
 const SHARED_CHUNK_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)"( defer)?><\/script>/;
 /** The first page's own script, the entry. */
@@ -76,23 +76,9 @@ function hintEagerCompile(path: string): void {
 export const SHARED_CHUNK_PARTS = 4;
 export const MIN_PART_CHARS = 100_000;
 
-/** Where each module definition of a Metro web chunk opens, but the first. */
-const MODULE_START = '\n__d(function(';
-
-/** Whether the code parses as a script on its own. */
-function parses(code: string): boolean {
-  try {
-    new Script(code);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /**
  * The chunk's code cut, at module definitions, into up to `parts` pieces of about the same size,
- * in order; `[code]` when it cannot be cut safely. A Metro web chunk is a sequence of `__d(…)`
- * calls that only define modules, in any order: any cut between two is a valid script. One that
+ * in order; `[code]` when it cannot be cut safely. A shared chunk only defines modules: one that
  * opens with anything else, names a source map, runs a module (`__r`) or whose pieces do not
  * parse on their own is left whole.
  */
@@ -105,23 +91,8 @@ export function splitAtModules(
   const count = Math.min(parts, Math.floor(body.length / minPartChars));
   if (count < 2 || !body.startsWith('__d(function(')) return [code];
   if (/^\/\/# source(Mapping)?URL=/m.test(body) || /^__r\(/m.test(body)) return [code];
-  // Each cut at the first definition from its share's end on, or at the last one when none is left.
-  const cuts: number[] = [];
-  let from = body.indexOf(MODULE_START);
-  for (let part = 1; part < count && from >= 0; part += 1) {
-    const target = (body.length * part) / count;
-    let last = from;
-    while (from >= 0 && from + 1 < target) {
-      last = from;
-      from = body.indexOf(MODULE_START, from + 1);
-    }
-    const cut = (from >= 0 ? from : last) + 1;
-    if (cut > (cuts.at(-1) ?? 0)) cuts.push(cut);
-    if (from >= 0) from = body.indexOf(MODULE_START, from + 1);
-  }
-  if (cuts.length === 0) return [code];
-  const pieces = [0, ...cuts].map((start, index) => body.slice(start, cuts[index] ?? body.length));
-  return pieces.every(parses) ? pieces : [code];
+  const pieces = cutAtModules(body, count);
+  return pieces && pieces.length > 1 ? pieces : [code];
 }
 
 /** Cuts the shared chunk's file into parts beside it, each with the compile hint, and removes it;

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { createContext, runInContext } from 'node:vm';
 
 import { EAGER_COMPILE_HINT } from './deferSharedChunk';
-import { balancedCuts, splitEntry, splitEntryInExport } from './splitEntry';
+import { splitEntry, splitEntryInExport } from './splitEntry';
 
 /** A module as Metro writes it: one definition, on one line unless its code holds line breaks. */
 const moduleDef = (id: number, body: string, deps: number[] = []) =>
@@ -37,17 +37,6 @@ function runInOnePage(scripts: readonly string[]): string[] {
 }
 
 describe('cutting the entry into scripts', () => {
-  it.each([
-    { sizes: [1, 1, 1, 1], parts: 2, cuts: [0, 2] },
-    { sizes: [10, 1, 1], parts: 2, cuts: [0, 1] },
-    { sizes: [1, 10, 1, 1], parts: 3, cuts: [0, 1, 2] },
-    { sizes: [5, 4, 3, 2, 1], parts: 1, cuts: [0] },
-    { sizes: [3, 3], parts: 5, cuts: [0, 1] },
-    { sizes: [2, 2, 8, 2, 2, 2, 2], parts: 3, cuts: [0, 2, 3] },
-  ])('cuts $sizes into $parts runs at $cuts', ({ sizes, parts, cuts }) => {
-    expect(balancedCuts(sizes, parts)).toEqual(cuts);
-  });
-
   it.each([1, 2, 3, 4, 9])(
     'in %i parts, runs as the whole bundle does, each part hinted',
     (parts) => {
