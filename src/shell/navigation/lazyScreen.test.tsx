@@ -14,7 +14,8 @@ import { Text } from 'react-native';
 import { theme, ThemeProvider } from '../../theme';
 
 import { createCardStack } from './cardStack';
-import { bundledChunk, lazyScreen, screenChunk } from './lazyScreen';
+import { bundledChunk, screenChunk } from './chunk';
+import { lazyScreen } from './lazyScreen';
 import { installScreenTable, preloadRoutes } from './screenRegistry';
 import { NavigatorName } from './navigatorNames';
 import { Routes } from './routes';

@@ -10,8 +10,6 @@ import { PageError } from '../../ui/page/PageError';
 import { LoaderSize } from '../../theme/loaderSize';
 import type { ScreenChunk } from './chunk';
 
-export { bundledChunk, partOfChunk, screenChunk, type ScreenChunk } from './chunk';
-
 export interface LazyScreen<P extends object = object> {
   (props: P): React.JSX.Element;
   displayName?: string;

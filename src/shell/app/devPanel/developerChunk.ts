@@ -1,4 +1,4 @@
 // The developer panel on the web: a script of its own, fetched on first use.
-import { screenChunk } from '../../navigation/lazyScreen';
+import { screenChunk } from '../../navigation/chunk';
 
 export const developerChunk = screenChunk(() => import('./Shortcuts'));

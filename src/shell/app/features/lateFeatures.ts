@@ -14,7 +14,7 @@ import { SuggestionsActionTypes } from '../../../discovery/state/suggestions.act
 import { FiltersActionTypes } from '../../../settings/state/filters.actionTypes';
 import { SignUpActionTypes } from '../../../account/state/signup.actions';
 import { AuthActionTypes } from '../../../account/state/auth.actions';
-import { partOfChunk, type ScreenChunk } from '../../navigation/lazyScreen';
+import { partOfChunk, type ScreenChunk } from '../../navigation/chunk';
 import type { Feature } from '../../store/feature';
 import { accountFeatureChunk } from './accountFeatureChunk';
 import type { LoggedInFeatureName } from './loggedInFeatures';

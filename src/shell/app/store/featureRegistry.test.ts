@@ -5,7 +5,7 @@
 import { FaultyStorage } from '../../../../test/fakes/faultyStorage';
 import { registerTestStore } from '../../../../test/testStoreRegistry';
 import { filtersReducer, filtersRestoreShape } from '../../../settings/state/filters.reducer';
-import { screenChunk } from '../../navigation/lazyScreen';
+import { screenChunk } from '../../navigation/chunk';
 import type { Feature } from '../../store/feature';
 import { TutorialActions } from '../../state/tutorial.actions';
 import { LifecycleActions } from '../../store/lifecycle';

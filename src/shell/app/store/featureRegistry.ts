@@ -6,7 +6,7 @@
 import type { Middleware } from 'redux';
 import { buffers, channel, type Channel } from 'redux-saga';
 
-import type { ScreenChunk } from '../../navigation/lazyScreen';
+import type { ScreenChunk } from '../../navigation/chunk';
 import { isResetStore } from '../../store/lifecycle';
 import type { AnyAction } from '../../store/createAction';
 import type { Feature, SliceReducer } from '../../store/feature';
