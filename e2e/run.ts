@@ -28,10 +28,7 @@ async function loadJourneys(
   const dir = resolve(__dirname, 'journeys');
   const files = readdirSync(dir)
     .filter((file) => file.endsWith('.journey.ts'))
-    .filter(
-      (file) =>
-        selections.length === 0 || selections.some(({ name }) => !name || file.includes(name)),
-    )
+    .filter((file) => selections.length === 0 || selections.some((each) => names(each, file)))
     .sort();
   const journeys: { file: string; journey: Journey }[] = [];
   for (const file of files) {
@@ -41,13 +38,15 @@ async function loadJourneys(
   return journeys;
 }
 
+/** Whether a selection names a journey's file (any, when it names none). */
+const names = (selection: Selection, file: string): boolean =>
+  !selection.name || file.includes(selection.name);
+
 /** Whether a journey's file at a window size is one the selections ask for. */
 function selected(selections: readonly Selection[], file: string, size: ViewportName): boolean {
   return (
     selections.length === 0 ||
-    selections.some(
-      (each) => (!each.name || file.includes(each.name)) && (!each.size || each.size === size),
-    )
+    selections.some((each) => names(each, file) && (!each.size || each.size === size))
   );
 }
 
@@ -121,12 +120,9 @@ async function main(): Promise<void> {
   if (failures.length > 0) process.exitCode = 1;
 }
 
-/**
- * `[filter][@size] [--repeat N]`: the journeys whose file name holds the filter, at the given
- * window size only (`chat@desktop`, `@phone`), each run N times.
- */
 /** Each argument `name@size` selects the journeys whose file name holds `name` (any, when empty),
- * at that window size (every size they ask for, without `@size`); a journey runs when any does. */
+ * at that window size (every size they ask for, without `@size`; `chat@desktop`, `@phone`); a
+ * journey runs when any does, N times with `--repeat N`. */
 function readArguments(args: string[]): { selections: Selection[]; repeat: number } {
   const selections: Selection[] = [];
   let repeat = 1;
