@@ -21,6 +21,21 @@ const layerGroups = LAYERS.map((folders) => ({
   position: 'after',
 }));
 
+// Rules several blocks below share: a block that sets a rule replaces what an earlier block set,
+// so each block lists every entry that holds for its files.
+const WIRE_REEXPORTS = ['ExportNamedDeclaration', 'ExportAllDeclaration'].map((node) => ({
+  selector: `${node}[source.value=/(^|\\/)backend(\\/|$)/]`,
+  message: 'Import the wire type from the backend where it is used; do not re-export it.',
+}));
+const USE_SELECTOR = {
+  name: 'react-redux',
+  importNames: ['useSelector'],
+  message:
+    'Read the store with useAppSelector (src/shell/hooks/useAppSelector.ts), typed by the whole state.',
+};
+const DAYJS = { name: 'dayjs', message: 'Take dayjs from src/i18n/dates.' };
+const DAYJS_FILES = { group: ['dayjs/*'], message: 'Take dayjs from src/i18n/dates.' };
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -59,36 +74,37 @@ module.exports = defineConfig([
     },
   },
   {
+    // The retired forms, forbidden everywhere under src/ but in the one module that wraps each.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/shell/hooks/useAppSelector.ts', 'src/shell/workflows/typedEffects.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [USE_SELECTOR] }],
+    },
+  },
+  {
     // A wire type has one address, the backend's: a state module that re-exported it would
     // become a second one, and a feature's reader of it would depend on that feature.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/backend/**'],
+    ignores: [
+      'src/backend/**',
+      'src/shell/hooks/useAppSelector.ts',
+      'src/shell/workflows/typedEffects.ts',
+    ],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'ExportNamedDeclaration[source.value=/(^|\\/)backend(\\/|$)/]',
-          message: 'Import the wire type from the backend where it is used; do not re-export it.',
-        },
-        {
-          selector: 'ExportAllDeclaration[source.value=/(^|\\/)backend(\\/|$)/]',
-          message: 'Import the wire type from the backend where it is used; do not re-export it.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...WIRE_REEXPORTS],
     },
   },
   {
     // Dates are written in the app's language, which that module sets.
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
-    ignores: ['src/i18n/dates.ts', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: [
+      'src/i18n/dates.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/shell/hooks/useAppSelector.ts',
+    ],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [{ name: 'dayjs', message: 'Take dayjs from src/i18n/dates.' }],
-          patterns: [{ group: ['dayjs/*'], message: 'Take dayjs from src/i18n/dates.' }],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [USE_SELECTOR, DAYJS], patterns: [DAYJS_FILES] }],
     },
   },
   {

@@ -6,7 +6,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import type { RouteParams } from '../../shell/navigation/NavigationService';
 import { Routes } from '../../shell/navigation/routes';
@@ -15,6 +15,7 @@ import { isInErrorSelector } from '../../shell/state/error.selectors';
 import { ErrorName } from '../../shell/state/errorName';
 import { LoaderName } from '../../shell/state/loaderName';
 import { useAnyLoader } from '../../shell/hooks/useAnyLoader';
+import { useAppSelector } from '../../shell/hooks/useAppSelector';
 import { styled } from '../../theme';
 import { Button, FormWrapper, InputsWrapper, Page, Text, TextType } from '../../ui';
 import { FormInput } from '../../ui/forms/FormInput';
@@ -59,9 +60,9 @@ export function Login() {
   const [typedEmail, setTypedEmail] = useState('');
   const password = useWatch({ control: form.control, name: 'password' });
 
-  const credentials = useSelector(isInErrorSelector(ErrorName.LoginCredentialsInvalid));
-  const passwordFlag = useSelector(isInErrorSelector(ErrorName.LoginPasswordInvalid));
-  const format = useSelector(isInErrorSelector(ErrorName.EmailFormatError));
+  const credentials = useAppSelector(isInErrorSelector(ErrorName.LoginCredentialsInvalid));
+  const passwordFlag = useAppSelector(isInErrorSelector(ErrorName.LoginPasswordInvalid));
+  const format = useAppSelector(isInErrorSelector(ErrorName.EmailFormatError));
   const isBusy = useAnyLoader(
     LoaderName.Login,
     LoaderName.ContinueSignup,

@@ -3,7 +3,7 @@
 // and the sheet closes and leaves the conversation only once its workflow has succeeded.
 import { memo, useCallback } from 'react';
 import { Alert, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { ReportAndBlockBehavior, ReportsActions } from '../../discovery/state/reports.actions';
 import { useLoader } from '../../shell/hooks/useLoader';
@@ -11,6 +11,7 @@ import { NavigationService, type RouteParams } from '../../shell/navigation/Navi
 import { Routes } from '../../shell/navigation/routes';
 import { availableOf, profileSelectorFactory } from '../../shell/profiles/profile.selectors';
 import { LoaderName } from '../../shell/state/loaderName';
+import { useAppSelector } from '../../shell/hooks/useAppSelector';
 import { I18n, type TranslationKey } from '../../i18n';
 import { theme } from '../../theme';
 import { Button, Modal, Text, TextColor, TextType } from '../../ui';
@@ -110,7 +111,7 @@ export const ChatActionModal = memo(function ChatActionModal({
   const { isLoading: isUnmatching } = useLoader(LoaderName.UnmatchDiscussion);
   const { isLoading: isReporting } = useLoader(LoaderName.ReportUser);
   const { isLoading: isDeleting } = useLoader(LoaderName.DeleteSuperChat);
-  const partnerName = availableOf(useSelector(profileSelectorFactory(targetUserId)))?.name ?? '';
+  const partnerName = availableOf(useAppSelector(profileSelectorFactory(targetUserId)))?.name ?? '';
   const isBusy = isUnmatching || isReporting || isDeleting;
   const afterRoute = afterRouteOf(comesFrom);
 

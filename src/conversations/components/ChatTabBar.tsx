@@ -2,8 +2,8 @@
 // of received requests still waiting for an answer.
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '../../shell/hooks/useAppSelector';
 import { I18n, type TranslationKey } from '../../i18n';
 import { theme } from '../../theme';
 import { Text, TextColor, TextType } from '../../ui';
@@ -61,7 +61,7 @@ function TabButton({
 
 export function ChatTabBar({ setPage }: ChatTabBarProps) {
   const [activeTab, setActiveTab] = useState(ChatTab.Discussions);
-  const pendingCount = useSelector(pendingMessageRequestsCountSelector);
+  const pendingCount = useAppSelector(pendingMessageRequestsCountSelector);
   const onPress = useCallback(
     (tab: ChatTab) => {
       setPage(tab);

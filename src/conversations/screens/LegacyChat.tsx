@@ -5,13 +5,14 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { BubbleProps } from 'react-native-gifted-chat';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { useLoader } from '../../shell/hooks/useLoader';
 import type { RouteParams } from '../../shell/navigation/NavigationService';
 import { Routes } from '../../shell/navigation/routes';
 import { storeManager } from '../../shell/store/storeManager';
 import { LoaderName } from '../../shell/state/loaderName';
+import { useAppSelector } from '../../shell/hooks/useAppSelector';
 import { userIdSelector } from '../../account/state/auth.selectors';
 import {
   genderSelector,
@@ -117,10 +118,10 @@ export function LegacyChat({ route, navigation }: LegacyChatProps) {
       getMessagesLoaderName: LoaderName.GetLegacyMessages,
       getMoreMessagesLoaderName: LoaderName.GetMoreLegacyMessages,
     });
-  const myUserId = useSelector(userIdSelector);
-  const myName = useSelector(nameSelector);
-  const myPhotoUrl = useSelector(mainPhotoUrlSelector);
-  const myGender = useSelector(genderSelector);
+  const myUserId = useAppSelector(userIdSelector);
+  const myName = useAppSelector(nameSelector);
+  const myPhotoUrl = useAppSelector(mainPhotoUrlSelector);
+  const myGender = useAppSelector(genderSelector);
   const { isLoading: isSendingInvitation } = useLoader(LoaderName.SendInvitationEmail);
   const targetName = discussion?.targetName;
 

@@ -1,13 +1,14 @@
 // Loads one discussion's messages with paging, for the chat and the legacy chat: the first page on
 // opening, further pages at the oldest end, a reload on pull, and the two seen flags.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import type { UnknownAction } from 'redux';
 import { ProfilesActions } from '../../shell/profiles/profiles.actions';
 import { useFetchMoreOnScroll } from '../../shell/hooks/useFetchMoreOnScroll';
 import { useLoader } from '../../shell/hooks/useLoader';
 import type { LoaderName } from '../../shell/state/loaderName';
+import { useAppSelector } from '../../shell/hooks/useAppSelector';
 import { userIdSelector } from '../../account/state/auth.selectors';
 import type { ChatDiscussion, ChatMessage } from '../../backend/mappers/appRecords';
 import { theme } from '../../theme';
@@ -60,9 +61,9 @@ export function useMessages({
   getMoreMessagesLoaderName,
 }: UseMessagesOptions): UseMessagesResult {
   const dispatch = useDispatch();
-  const myUserId = useSelector(userIdSelector);
-  const messages = useSelector(messagesSelectorFactory(targetUserId));
-  const discussion = useSelector(discussionSelector(targetUserId));
+  const myUserId = useAppSelector(userIdSelector);
+  const messages = useAppSelector(messagesSelectorFactory(targetUserId));
+  const discussion = useAppSelector(discussionSelector(targetUserId));
   const { isLoading: isLoadingMessages } = useLoader(getMessagesLoaderName);
   const { isLoading: isLoadingMoreMessages } = useLoader(getMoreMessagesLoaderName);
 

@@ -5,11 +5,12 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
 import type { GestureType } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { useSelectorFactory } from '../../shell/hooks/useSelectorFactory';
 import { useRatingModal } from '../../shell/rating/useRatingModal';
 import { availableOf, profileSelectorFactory } from '../../shell/profiles/profile.selectors';
+import { useAppSelector } from '../../shell/hooks/useAppSelector';
 import { userIdSelector } from '../../account/state/auth.selectors';
 import { Close, runCallbackAfterDelay } from '../../ui';
 import { Love } from '../../ui/icons/Love';
@@ -82,7 +83,7 @@ function SwipeableProfileCard({
   onNewMatch,
 }: SwipeableProfileProps) {
   const dispatch = useDispatch();
-  const myUserId = useSelector(userIdSelector) ?? '';
+  const myUserId = useAppSelector(userIdSelector) ?? '';
   const reportName = availableOf(useSelectorFactory(profileSelectorFactory, userId))?.name ?? '';
   const { checkAppRatingStatus } = useRatingModal();
 

@@ -6,7 +6,6 @@ import { act, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { useSelector } from 'react-redux';
 
 import { LoaderName } from '../../shell/state/loaderName';
 import { storeManager } from '../../shell/store/storeManager';
@@ -24,6 +23,7 @@ import { SuggestionsActions } from '../state/suggestions.actions';
 import { topSuggestedUserIdsSelector } from '../state/suggestions.selectors';
 import { SwipeableProfile } from './SwipeableProfile';
 import { SWIPE_GEOMETRY } from './useSwipeAnimation';
+import { useAppSelector } from '../../shell/hooks/useAppSelector';
 
 // The animation library's own engine instead of its mock (the call is lifted above the imports).
 jest.unmock('react-native-reanimated');
@@ -43,7 +43,7 @@ const TOP_CARDS = 3;
 const FRAME_MS = 16;
 
 function TestDeck() {
-  const userIds = useSelector(topSuggestedUserIdsSelector);
+  const userIds = useAppSelector(topSuggestedUserIdsSelector);
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <View style={{ flex: 1 }}>

@@ -5,7 +5,7 @@ import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native'
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { FiltersActions } from '../../settings/state/filters.actions';
 import { researchFilterStringValuesSelector } from '../../settings/state/filters.selectors';
@@ -17,6 +17,7 @@ import {
   type FocusableNavigation,
 } from '../../shell/tutorial/useTabNavigatorFocus';
 import { useTutorialModal } from '../../shell/tutorial/useTutorialModal';
+import { useAppSelector } from '../../shell/hooks/useAppSelector';
 import { userIdSelector } from '../../account/state/auth.selectors';
 import { Page } from '../../ui';
 import { DelayedRender } from '../../ui/DelayedRender';
@@ -39,8 +40,8 @@ export function Home() {
   const dispatch = useDispatch();
   const navigation = useNavigation() as unknown as FocusableNavigation;
   const params = (useRoute().params ?? {}) as HomeParams;
-  const myUserId = useSelector(userIdSelector);
-  const researchFilters = useSelector(researchFilterStringValuesSelector);
+  const myUserId = useAppSelector(userIdSelector);
+  const researchFilters = useAppSelector(researchFilterStringValuesSelector);
   const { homeState, topSuggestedUserIds, onTopPhotoLoaded, topPhotoHasBeenLoaded } = useHomeData();
   // A card the deck lays over the cards below (a match, a message request) keeps them out of the
   // keyboard's reach.

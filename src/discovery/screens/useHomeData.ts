@@ -1,11 +1,11 @@
 // Which of Home's cards show: from the deck's top ids, the refill and reset loaders, the start of
 // the mount, and whether a top card has drawn its photo yet.
 import { useCallback, useEffect, useState } from 'react';
-import { useSelector } from 'react-redux';
 
 import { useDebounce } from '../../shell/hooks/useDebounce';
 import { useLoader } from '../../shell/hooks/useLoader';
 import { LoaderName } from '../../shell/state/loaderName';
+import { useAppSelector } from '../../shell/hooks/useAppSelector';
 import { runCallbackAfterDelay } from '../../ui/timing';
 import { topSuggestedUserIdsSelector } from '../state/suggestions.selectors';
 
@@ -28,7 +28,7 @@ export function homeStateOf(deckCount: number, isLoading: boolean): HomeState {
 }
 
 export function useHomeData() {
-  const topSuggestedUserIds = useSelector(topSuggestedUserIdsSelector);
+  const topSuggestedUserIds = useAppSelector(topSuggestedUserIdsSelector);
   const [isStarting, setIsStarting] = useState(true);
   useEffect(() => runCallbackAfterDelay(() => setIsStarting(false), INITIAL_LOADING_MS), []);
   const { isLoading: isRefilling } = useLoader(LoaderName.EventuallyGetSuggestions);

@@ -3,10 +3,10 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { getHeaderDimensions } from '../../shell/layout/screenDimensions';
 import { Routes } from '../../shell/navigation/routes';
+import { useAppSelector } from '../../shell/hooks/useAppSelector';
 import { userIdSelector } from '../../account/state/auth.selectors';
 import { I18n, type TranslationKey } from '../../i18n';
 import { colors } from '../../theme';
@@ -51,7 +51,7 @@ function TabButton({
 }
 
 export function EditProfileTabBar({ navigation }: Pick<MaterialTopTabBarProps, 'navigation'>) {
-  const me = useSelector(userIdSelector);
+  const me = useAppSelector(userIdSelector);
   const [active, setActive] = useState<Tab>('edit');
   const openEdit = () => {
     setActive('edit');

@@ -2,11 +2,12 @@
 // filters and the own profile, and the row of one extra area with its own removal.
 import { memo, useCallback, useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { ProfilesActions } from '../../shell/profiles/profiles.actions';
 import { useLoader } from '../../shell/hooks/useLoader';
 import { LoaderName } from '../../shell/state/loaderName';
+import { useAppSelector } from '../../shell/hooks/useAppSelector';
 import { FlexibilityLevel } from '../../backend/enums';
 import { I18n } from '../../i18n';
 import { RefreshIndicator, Text, TextColor, TextType } from '../../ui';
@@ -26,7 +27,7 @@ const KEY = 'Settings.MyPreferences.Profiles.Filters.SearchArea';
 /** Whether suggestions may come from anywhere once the areas run out ("SKIP"). */
 export function useIsGlobalSearch() {
   const dispatch = useDispatch();
-  const level = useSelector(locationFilterFlexibilitySelector);
+  const level = useAppSelector(locationFilterFlexibilitySelector);
   const { isLoading: isUpdatingIsGlobal } = useLoader(LoaderName.UpdateLocationFlexibilityLevel);
   const onToggleIsGlobal = useCallback(
     (isGlobal: boolean) => {

@@ -1,10 +1,11 @@
 // The summaries of the member's seven search filters for the preferences screen, a reload, and
 // whether a load runs. The filters are loaded once when the screen first shows.
 import { useCallback, useEffect, useMemo } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { useLoader } from '../../shell/hooks/useLoader';
 import { LoaderName } from '../../shell/state/loaderName';
+import { useAppSelector } from '../../shell/hooks/useAppSelector';
 import { FiltersActions } from '../state/filters.actions';
 import {
   ageFilterSummarySelector,
@@ -35,13 +36,13 @@ export interface MySuggestionFilters {
 
 export function useMySuggestionFilters(): MySuggestionFilters {
   const dispatch = useDispatch();
-  const age = useSelector(ageFilterSummarySelector);
-  const searchArea = useSelector(searchAreaFilterSummarySelector);
-  const originCountry = useSelector(originCountryFilterSummarySelector);
-  const religiousStreams = useSelector(religiousStreamFilterSummarySelector);
-  const practiceLevels = useSelector(practiceLevelFilterSummarySelector);
-  const marriageHorizons = useSelector(marriageHorizonFilterSummarySelector);
-  const kids = useSelector(kidsFilterSummarySelector);
+  const age = useAppSelector(ageFilterSummarySelector);
+  const searchArea = useAppSelector(searchAreaFilterSummarySelector);
+  const originCountry = useAppSelector(originCountryFilterSummarySelector);
+  const religiousStreams = useAppSelector(religiousStreamFilterSummarySelector);
+  const practiceLevels = useAppSelector(practiceLevelFilterSummarySelector);
+  const marriageHorizons = useAppSelector(marriageHorizonFilterSummarySelector);
+  const kids = useAppSelector(kidsFilterSummarySelector);
   const { isLoading: isLoadingSuggestionFilters } = useLoader(LoaderName.GetSuggestionFilters);
 
   const refreshSuggestionFilters = useCallback(() => {

@@ -3,11 +3,12 @@
 // the editor opens; Validate always sends it, and the editor closes once it is saved.
 import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { useLoader } from '../../shell/hooks/useLoader';
 import { useMyProfile } from '../../shell/hooks/useMyProfile';
 import { LoaderName } from '../../shell/state/loaderName';
+import { useAppSelector } from '../../shell/hooks/useAppSelector';
 import { FlexibilityLevel } from '../../backend/enums';
 import { I18n } from '../../i18n';
 import { Button, Page, Text, TextColor, TextType } from '../../ui';
@@ -40,7 +41,7 @@ export function EditAgeFilter() {
   const dispatch = useDispatch();
   const { close } = useEditorNavigation();
   const ownAge = useMyProfile().myProfile.age;
-  const stored = useSelector(ageFilterSelector);
+  const stored = useAppSelector(ageFilterSelector);
   // Read once: later changes of the stored filter do not reach an open editor.
   const [draftRange, setDraftRange] = useState(stored?.ageRange);
   const [isFlexible, setIsFlexible] = useState(

@@ -3,13 +3,14 @@
 // saved; a failed save leaves the editor open with the draft distance and the pick.
 import { useCallback, useState } from 'react';
 import { Keyboard, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { useLoader } from '../../shell/hooks/useLoader';
 import { PlacesList } from '../../shell/places/PlacesList';
 import type { CityPlaceSuggestion, PlaceSuggestion } from '../../shell/places/placeSuggestion';
 import { usePlaceSearch } from '../../shell/places/usePlaceSearch';
 import { LoaderName } from '../../shell/state/loaderName';
+import { useAppSelector } from '../../shell/hooks/useAppSelector';
 import { cityNameSelector } from '../../account/state/signup.selectors';
 import { SignUpActions } from '../../account/state/signup.actions';
 import { I18n } from '../../i18n';
@@ -35,9 +36,9 @@ export function useDraftDistance(stored: number | undefined) {
 export function EditMyLocationFilter() {
   const dispatch = useDispatch();
   const { close } = useEditorNavigation();
-  const cityName = useSelector(cityNameSelector);
+  const cityName = useAppSelector(cityNameSelector);
   const [draftDistance, setDraftDistance] = useDraftDistance(
-    useSelector(maxDistanceFilterSelector),
+    useAppSelector(maxDistanceFilterSelector),
   );
   const [pickedCity, setPickedCity] = useState<CityPlaceSuggestion | undefined>(undefined);
   const { isLoading: isSavingDistance } = useLoader(LoaderName.UpdateLocationMaxDistance);

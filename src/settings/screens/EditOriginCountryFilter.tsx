@@ -3,10 +3,10 @@
 // country at its slot. Every chip waits while one of these saves runs.
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, Keyboard, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { usePlaceSearch } from '../../shell/places/usePlaceSearch';
 import { LoaderName } from '../../shell/state/loaderName';
+import { useAppSelector } from '../../shell/hooks/useAppSelector';
 import type { CountrySearchArea } from '../../backend/wireTypes';
 import { I18n } from '../../i18n';
 import { theme } from '../../theme';
@@ -30,7 +30,7 @@ const CHIP_ACTIONS: ChipActionProps<CountrySearchArea> = {
 };
 
 export function EditOriginCountryFilter() {
-  const selected = useSelector(originCountriesFilterSelector);
+  const selected = useAppSelector(originCountriesFilterSelector);
   const positions = useMemo(
     () => new Map(selected.map((country, index) => [country.countryCode, index])),
     [selected],

@@ -5,7 +5,7 @@
 // nothing and leaves the editor open with its draft.
 import { useCallback, useState } from 'react';
 import { Keyboard, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { useLoader } from '../../shell/hooks/useLoader';
 import { useSelectorFactory } from '../../shell/hooks/useSelectorFactory';
@@ -14,6 +14,7 @@ import type { PlaceSuggestion } from '../../shell/places/placeSuggestion';
 import { usePlaceSearch } from '../../shell/places/usePlaceSearch';
 import { LoaderName } from '../../shell/state/loaderName';
 import { doNothing } from '../../shell/store/createAction';
+import { useAppSelector } from '../../shell/hooks/useAppSelector';
 import type { CitySearchArea, CountrySearchArea } from '../../backend/wireTypes';
 import { I18n } from '../../i18n';
 import { Button } from '../../ui';
@@ -85,7 +86,7 @@ export function EditSearchAreaFilter() {
   // Read once: the screen keeps editing the area it was opened for.
   const [reference] = useState(() => referenceOf(params));
   const area = useSelectorFactory(searchAreaSelectorFactory, reference);
-  const nextIndexes = useSelector(newSearchAreaFilerIndexesSelector);
+  const nextIndexes = useAppSelector(newSearchAreaFilerIndexesSelector);
   const hints = useSelectorFactory(selectedSearchAreaHintsSelectorFactory, reference);
   const [picked, setPicked] = useState<PlaceSuggestion | undefined>(undefined);
   const [draftDistance, setDraftDistance] = useDraftDistance(area);

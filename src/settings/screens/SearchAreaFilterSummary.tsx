@@ -3,7 +3,6 @@
 // editor opens under its Home route.
 import { useCallback } from 'react';
 import { ScrollView } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { useLoader } from '../../shell/hooks/useLoader';
 import { useSelectorFactory } from '../../shell/hooks/useSelectorFactory';
@@ -11,6 +10,7 @@ import { Routes } from '../../shell/navigation/routes';
 import { ConfigFlagName } from '../../shell/state/configuration.actions';
 import { configFlagSelectorFactory } from '../../shell/state/configuration.selectors';
 import { LoaderName } from '../../shell/state/loaderName';
+import { useAppSelector } from '../../shell/hooks/useAppSelector';
 import { I18n } from '../../i18n';
 import { CentredLoader, TextColor } from '../../ui';
 import { CaptionSeparator } from '../components/CaptionSeparator';
@@ -41,8 +41,8 @@ const MAX_ROWS = 6;
 export function SearchAreaFilterSummary() {
   const fromHome = useComesFrom() === Routes.ResearchFilters;
   const { open } = useEditorNavigation();
-  const cityRows = useSelector(citySearchAreaSummaryItemsSelector);
-  const countryRows = useSelector(countrySearchAreaSummaryItemsSelector);
+  const cityRows = useAppSelector(citySearchAreaSummaryItemsSelector);
+  const countryRows = useAppSelector(countrySearchAreaSummaryItemsSelector);
   const extraAreasDisabled = useSelectorFactory(
     configFlagSelectorFactory,
     ConfigFlagName.DISABLE_EXTRA_SEARCH_AREAS,

@@ -4,12 +4,13 @@
 // order; the sheet closes once the save is stored and stays with its draft when it fails.
 import { useCallback, useMemo, useState } from 'react';
 import { TouchableWithoutFeedback, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { useLoader } from '../../shell/hooks/useLoader';
 import { LoaderName } from '../../shell/state/loaderName';
 import type { Action } from '../../shell/store/createAction';
 import type { RootState } from '../../shell/store/rootState';
+import { useAppSelector } from '../../shell/hooks/useAppSelector';
 import { KIDS, MARRIAGE_HORIZON, PRACTICE_LEVEL, RELIGIOUS_STREAM } from '../../backend/enums';
 import { filterOptionKey, I18n, type FilterWithOptions } from '../../i18n';
 import { LoaderSize, theme } from '../../theme';
@@ -55,7 +56,7 @@ function MultiChoiceFilterEditor<V extends string>({
 }: MultiChoiceEditorSpec<V>) {
   const dispatch = useDispatch();
   const { close } = useEditorNavigation();
-  const storedList = useSelector(listSelector);
+  const storedList = useAppSelector(listSelector);
   const stored = useMemo(() => ticksOf(options, storedList), [options, storedList]);
   const [draft, setDraft] = useState(stored);
   // A new stored value (a save that succeeded, a reload) replaces the draft.

@@ -1,9 +1,9 @@
 // True while any of the given loaders is raised.
-import { useSelector } from 'react-redux';
 
 import type { LoaderName } from '../state/loaderName';
 import type { RootState } from '../store/rootState';
+import { useAppSelector } from './useAppSelector';
 
 export function useAnyLoader(...names: LoaderName[]): boolean {
-  return useSelector((state: RootState) => names.some((name) => state.loading[name] === true));
+  return useAppSelector((state: RootState) => names.some((name) => state.loading[name] === true));
 }

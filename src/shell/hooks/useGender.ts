@@ -1,8 +1,8 @@
 // The member's own gender, from the own profile.
-import { useSelector } from 'react-redux';
 
 import { genderSelector } from '../../account/state/signup.selectors';
+import { useAppSelector } from './useAppSelector';
 
 export function useGender(): string | undefined {
-  return useSelector(genderSelector);
+  return useAppSelector(genderSelector);
 }

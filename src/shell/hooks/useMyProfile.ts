@@ -1,6 +1,6 @@
 // The member's own profile, its loading flag and a way to reload it, now or after a delay.
 import { useCallback } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import type { SignupState } from '../../account/state/signup.model';
 import { signupInformationSelector } from '../../account/state/signup.selectors';
@@ -8,6 +8,7 @@ import { runCallbackAfterDelay, type Canceller } from '../../ui/timing';
 import { LoaderName } from '../state/loaderName';
 import { myProfileRequest } from './myProfileRequest';
 import { useLoader } from './useLoader';
+import { useAppSelector } from './useAppSelector';
 
 export interface MyProfile {
   myProfile: SignupState;
@@ -18,7 +19,7 @@ export interface MyProfile {
 
 export function useMyProfile(): MyProfile {
   const dispatch = useDispatch();
-  const myProfile = useSelector(signupInformationSelector);
+  const myProfile = useAppSelector(signupInformationSelector);
   const { isLoading: isLoadingMyProfile } = useLoader(LoaderName.GetMyProfile);
   const fetchMyProfile = useCallback(
     (delayMs?: number) => {

@@ -1,12 +1,12 @@
 // Whether a member's photo is drawn blurred on this device: only the member's own, after the own
 // setting. Other members' photos come from the backend already as they may be shown.
-import { useSelector } from 'react-redux';
 
 import { userIdSelector } from '../../account/state/auth.selectors';
 import { signupPhotoBlurSelector } from '../../account/state/signup.selectors';
 import type { ProfileRecord } from '../../backend/mappers';
 import { useSelectorFactory } from '../hooks/useSelectorFactory';
 import { availableOf, profileSelectorFactory } from '../profiles/profile.selectors';
+import { useAppSelector } from '../hooks/useAppSelector';
 
 /** The setting being edited wins; without one, the stored profile's. */
 export function getMyPhotoBlur(
@@ -26,8 +26,8 @@ export function getExternalProfilePhotoBlur(_storedProfile: ProfileRecord | unde
  * message request, the profile opened from one); the answer is the same rule for them.
  */
 export function usePhotoBlur(userId: string | undefined, _blurContext = false): boolean {
-  const myUserId = useSelector(userIdSelector);
-  const signupPhotoBlur = useSelector(signupPhotoBlurSelector);
+  const myUserId = useAppSelector(userIdSelector);
+  const signupPhotoBlur = useAppSelector(signupPhotoBlurSelector);
   const storedProfile = useSelectorFactory(profileSelectorFactory, userId ?? '');
   if (!userId) return false;
   if (userId === myUserId) return getMyPhotoBlur(signupPhotoBlur, storedProfile);

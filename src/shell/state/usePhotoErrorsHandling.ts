@@ -1,7 +1,8 @@
 // The two photo error flags, for the screens that pick and upload photos.
 import { useCallback } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
+import { useAppSelector } from '../hooks/useAppSelector';
 import { ErrorActions } from './error.actions';
 import { isInErrorSelector } from './error.selectors';
 import { ErrorName } from './errorName';
@@ -11,8 +12,8 @@ const isPhotoUploadError = isInErrorSelector(ErrorName.PhotoUploadError);
 
 export function usePhotoErrorsHandling(enabled: boolean) {
   const dispatch = useDispatch();
-  const validationError = useSelector(isPhotoValidationError);
-  const uploadError = useSelector(isPhotoUploadError);
+  const validationError = useAppSelector(isPhotoValidationError);
+  const uploadError = useAppSelector(isPhotoUploadError);
   const hidePhotoValidationError = useCallback(
     () => dispatch(ErrorActions.hideError(ErrorName.PhotoValidationError)),
     [dispatch],

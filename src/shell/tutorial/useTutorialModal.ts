@@ -1,7 +1,6 @@
 // Asks the tutorial sheet for a screen's tutorial when the screen has gained focus and that
 // tutorial is due; the selectors make the three come one after the other.
 import { useContext, useEffect } from 'react';
-import { useSelector } from 'react-redux';
 
 import { TutorialType } from '../state/tutorial.actions';
 import {
@@ -9,6 +8,7 @@ import {
   shouldDisplayMatchesHelperSelector,
   shouldDisplaySwipeHelperSelector,
 } from '../state/tutorial.selectors';
+import { useAppSelector } from '../hooks/useAppSelector';
 import { TutorialModalContext, type TutorialModalContextValue } from './TutorialModalContext';
 
 export function useTutorialModalContext(): TutorialModalContextValue {
@@ -47,9 +47,9 @@ export function useTutorialModal(
   onResetFocusCallBackSuccess: () => void,
 ) {
   const { displayedTutorialType, setDisplayedTutorialType } = useTutorialModalContext();
-  const isSwipeDue = useSelector(shouldDisplaySwipeHelperSelector);
-  const isMatchesDue = useSelector(shouldDisplayMatchesHelperSelector);
-  const isLikersDue = useSelector(shouldDisplayLikersHelperSelector);
+  const isSwipeDue = useAppSelector(shouldDisplaySwipeHelperSelector);
+  const isMatchesDue = useAppSelector(shouldDisplayMatchesHelperSelector);
+  const isLikersDue = useAppSelector(shouldDisplayLikersHelperSelector);
   const args = [isFocused, onResetFocusCallBackSuccess, setDisplayedTutorialType] as const;
 
   useAskWhenDue(TutorialType.Swipe, tutorialType, isSwipeDue, ...args);

@@ -3,11 +3,12 @@
 import { useCallback, useState } from 'react';
 import { FormProvider, useWatch } from 'react-hook-form';
 import { StyleSheet, TextInput } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { ErrorActions } from '../../../shell/state/error.actions';
 import { isInErrorSelector } from '../../../shell/state/error.selectors';
 import { ErrorName } from '../../../shell/state/errorName';
+import { useAppSelector } from '../../../shell/hooks/useAppSelector';
 import { I18n } from '../../../i18n';
 import { Button, FormWrapper, InputsWrapper } from '../../../ui';
 import { FormInput } from '../../../ui/forms/FormInput';
@@ -44,7 +45,7 @@ export function PasswordForm({
   const dispatch = useDispatch();
   const { form, submit } = useSubmitCheckedForm(PasswordValidationSchema, EMPTY);
   const [status, setStatus] = useState<PasswordFormStatus | undefined>();
-  const hasLengthError = useSelector(isInErrorSelector(ErrorName.PasswordLengthError));
+  const hasLengthError = useAppSelector(isInErrorSelector(ErrorName.PasswordLengthError));
   const [enteredPassword, confirmedPassword] = useWatch({
     control: form.control,
     name: ['enteredPassword', 'confirmedPassword'],

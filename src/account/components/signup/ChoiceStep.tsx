@@ -3,12 +3,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { useLoader } from '../../../shell/hooks/useLoader';
 import type { LoaderName } from '../../../shell/state/loaderName';
 import type { Action } from '../../../shell/store/createAction';
 import { useAnyLoader } from '../../../shell/hooks/useAnyLoader';
+import { useAppSelector } from '../../../shell/hooks/useAppSelector';
 import { LoaderSize } from '../../../theme';
 import { CentredLoader, Page, ToggleButton } from '../../../ui';
 import { SignUpActions } from '../../state/signup.actions';
@@ -45,7 +46,7 @@ export function ChoiceStep({
   const navigation = useNavigation();
   const isEditorMode = useIsEditorMode();
   const [selected, setSelected] = useState(storedAnswer);
-  const options = useSelector(multipleChoicesSelector)?.[choices];
+  const options = useAppSelector(multipleChoicesSelector)?.[choices];
   const isBusy = useAnyLoader(...busyLoaders);
   const { isLoading: isSaving } = useLoader(updateLoader);
   const isLocked = useSaveLock(updateLoader);

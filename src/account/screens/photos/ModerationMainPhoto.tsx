@@ -3,7 +3,6 @@
 // photo is uploaded and no longer counts as refused.
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { useActionSheet } from '../../../shell/hooks/useActionSheet';
 import { useDispatchCallback } from '../../../shell/hooks/useDispatchCallback';
@@ -11,6 +10,7 @@ import { useLoader } from '../../../shell/hooks/useLoader';
 import { useMyProfile } from '../../../shell/hooks/useMyProfile';
 import { getFullScreenDimensions } from '../../../shell/layout';
 import { LoaderName } from '../../../shell/state/loaderName';
+import { useAppSelector } from '../../../shell/hooks/useAppSelector';
 import { HumanModerationLabel } from '../../../backend/enums/photo';
 import { BlockingReason } from '../../../backend/enums/account';
 import { I18n } from '../../../i18n';
@@ -54,9 +54,9 @@ export function mainPhotoModerationFlags(
 }
 
 export function ModerationMainPhoto() {
-  const mainPhoto = useSelector(mainPhotoSelector);
-  const photoBlur = useSelector(signupPhotoBlurSelector);
-  const blockingReasons = useSelector(blockingReasonsSelector);
+  const mainPhoto = useAppSelector(mainPhotoSelector);
+  const photoBlur = useAppSelector(signupPhotoBlurSelector);
+  const blockingReasons = useAppSelector(blockingReasonsSelector);
   const { isLoading: isUpdatingPhotoBlur } = useLoader(LoaderName.UpdatePhotoBlur);
   const { isLoading: isRestarting } = useLoader(LoaderName.ResetAppAfterMainPhotoUpdate);
   const { fetchMyProfile, isLoadingMyProfile } = useMyProfile();

@@ -3,11 +3,11 @@
 // It carries the photo-source sheet and the two photo error modals with it.
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { useActionSheet } from '../../../shell/hooks/useActionSheet';
 import { useDispatchCallback } from '../../../shell/hooks/useDispatchCallback';
 import { getFullScreenDimensions } from '../../../shell/layout';
+import { useAppSelector } from '../../../shell/hooks/useAppSelector';
 import { AddPhotoButton } from '../../components/photos/AddPhotoButton';
 import { confirmPhotoDeletion } from '../../components/photos/confirmPhotoDeletion';
 import { PhotoActionSheet } from '../../components/photos/PhotoActionSheet';
@@ -41,8 +41,8 @@ export function photoTileState(
 }
 
 export function MyProfilePhotoSlots() {
-  const photos = useSelector(signupPhotosSelector);
-  const isHandlingPhoto = useSelector(isAtLeastOnePhotoBeingHandledSelector);
+  const photos = useAppSelector(signupPhotosSelector);
+  const isHandlingPhoto = useAppSelector(isAtLeastOnePhotoBeingHandledSelector);
   const { actionSheetRef, showActionSheet, onActionSheetFinish, isUserSelectingPicture } =
     useActionSheet();
   const savePhoto = useDispatchCallback(SignUpActions.saveSelectedSignupPhoto);

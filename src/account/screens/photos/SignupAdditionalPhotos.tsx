@@ -2,7 +2,6 @@
 // of additional photos, the photo-blur setting and the way on to Home.
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { useActionSheet } from '../../../shell/hooks/useActionSheet';
 import { useDispatchCallback } from '../../../shell/hooks/useDispatchCallback';
@@ -11,6 +10,7 @@ import { getFullScreenDimensions } from '../../../shell/layout';
 import { NavigationService } from '../../../shell/navigation/NavigationService';
 import { Routes } from '../../../shell/navigation/routes';
 import { LoaderName } from '../../../shell/state/loaderName';
+import { useAppSelector } from '../../../shell/hooks/useAppSelector';
 import { I18n } from '../../../i18n';
 import { Button, Page } from '../../../ui';
 import { AddPhotoButton } from '../../components/photos/AddPhotoButton';
@@ -35,9 +35,9 @@ export function areAllPhotosUploaded(photos: Partial<Record<number, SignupPhoto>
 }
 
 export function SignupAdditionalPhotos() {
-  const photos = useSelector(signupPhotosSelector);
-  const isHandlingPhoto = useSelector(isAtLeastOnePhotoBeingHandledSelector);
-  const photoBlur = useSelector(signupPhotoBlurSelector);
+  const photos = useAppSelector(signupPhotosSelector);
+  const isHandlingPhoto = useAppSelector(isAtLeastOnePhotoBeingHandledSelector);
+  const photoBlur = useAppSelector(signupPhotoBlurSelector);
   const { isLoading: isUpdatingPhotoBlur } = useLoader(LoaderName.UpdatePhotoBlur);
   const { actionSheetRef, showActionSheet, onActionSheetFinish } = useActionSheet();
   const savePhoto = useDispatchCallback(SignUpActions.saveSelectedSignupPhoto);

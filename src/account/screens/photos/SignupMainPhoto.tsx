@@ -1,7 +1,6 @@
 // The main-photo step of signup: one tile for the main photo (the migrated one during a legacy
 // onboarding), the photo-blur setting and the way on once the photo is uploaded.
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { useActionSheet } from '../../../shell/hooks/useActionSheet';
 import { useDispatchCallback } from '../../../shell/hooks/useDispatchCallback';
@@ -10,6 +9,7 @@ import { getFullScreenDimensions } from '../../../shell/layout';
 import { NavigationService } from '../../../shell/navigation/NavigationService';
 import { trackEvent } from '../../../shell/services/trackEvent';
 import { LoaderName } from '../../../shell/state/loaderName';
+import { useAppSelector } from '../../../shell/hooks/useAppSelector';
 import { I18n } from '../../../i18n';
 import { theme } from '../../../theme';
 import { Button, Page, Text, TextType } from '../../../ui';
@@ -25,7 +25,7 @@ const TILE_SIZE = 0.23 * getFullScreenDimensions().height;
 
 export function SignupMainPhoto() {
   const { mainPhoto, nextRoute, saveSelectedPhoto } = useSignupMainPhoto();
-  const photoBlur = useSelector(signupPhotoBlurSelector);
+  const photoBlur = useAppSelector(signupPhotoBlurSelector);
   const { isLoading: isUpdatingPhotoBlur } = useLoader(LoaderName.UpdatePhotoBlur);
   const { actionSheetRef, showActionSheet, onActionSheetFinish } = useActionSheet();
   const savePhoto = useDispatchCallback(saveSelectedPhoto);

@@ -1,9 +1,9 @@
 // Which photo the main-photo step works on, where its button leads and how a pick is saved: the
 // migrated photo during a legacy onboarding, slot 0 otherwise.
-import { useSelector } from 'react-redux';
 
 import { Routes } from '../../../shell/navigation/routes';
 import type { Action } from '../../../shell/store/createAction';
+import { useAppSelector } from '../../../shell/hooks/useAppSelector';
 import { SignUpActions } from '../../state/signup.actions';
 import type { SignupPhoto } from '../../state/signup.reducer';
 import {
@@ -21,9 +21,9 @@ export interface SignupMainPhotoChoice {
 }
 
 export function useSignupMainPhoto(): SignupMainPhotoChoice {
-  const isLegacy = useSelector(isUserInLegacyOnboardingSelector);
-  const migratedPhoto = useSelector(migratedPhotoSelector);
-  const slotZero = useSelector(mainPhotoSelector);
+  const isLegacy = useAppSelector(isUserInLegacyOnboardingSelector);
+  const migratedPhoto = useAppSelector(migratedPhotoSelector);
+  const slotZero = useAppSelector(mainPhotoSelector);
   return isLegacy
     ? {
         mainPhoto: migratedPhoto,

@@ -2,13 +2,14 @@
 // the server's verdict on age and format shown until a field changes.
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { ErrorActions } from '../../../shell/state/error.actions';
 import { isInErrorSelector } from '../../../shell/state/error.selectors';
 import { ErrorName } from '../../../shell/state/errorName';
 import { LoaderName } from '../../../shell/state/loaderName';
 import { useAnyLoader } from '../../../shell/hooks/useAnyLoader';
+import { useAppSelector } from '../../../shell/hooks/useAppSelector';
 import { I18n, birthdateErrorKey } from '../../../i18n';
 import { styled } from '../../../theme';
 import { Button, ErrorText, Page, Text, TextType, type Input } from '../../../ui';
@@ -54,8 +55,8 @@ export function ChooseBirthdate() {
   });
   const [errorMessage, setErrorMessage] = useState<BirthdateVerdict['error']>(undefined);
   const isLoading = useAnyLoader(LoaderName.UpdateBirthdate);
-  const minAgeError = useSelector(hasMinAgeError);
-  const formatError = useSelector(hasFormatError);
+  const minAgeError = useAppSelector(hasMinAgeError);
+  const formatError = useAppSelector(hasFormatError);
 
   const dayInput = useRef<Input>(null);
   const monthInput = useRef<Input>(null);

@@ -1,13 +1,14 @@
 // Asks a member of the former platform for the e-mail address to use from now on.
 import { useCallback } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { useLoader } from '../../../shell/hooks/useLoader';
 import { ErrorActions } from '../../../shell/state/error.actions';
 import { isInErrorSelector } from '../../../shell/state/error.selectors';
 import { ErrorName } from '../../../shell/state/errorName';
 import { LoaderName } from '../../../shell/state/loaderName';
+import { useAppSelector } from '../../../shell/hooks/useAppSelector';
 import { I18n } from '../../../i18n';
 import { styled } from '../../../theme';
 import { Button, ErrorText, Input, Page } from '../../../ui';
@@ -26,7 +27,7 @@ export function LegacySignupEmail() {
   const dispatch = useDispatch();
   const { userId } = useTextParams('userId');
   const { isLoading } = useLoader(LoaderName.LegacySignupEmail);
-  const emailAlreadyUsed = useSelector(isEmailAlreadyUsed);
+  const emailAlreadyUsed = useAppSelector(isEmailAlreadyUsed);
   const onValid = useCallback(
     (email: string) => dispatch(SignUpActions.validateLegacyEmail(email, userId ?? '')),
     [dispatch, userId],

@@ -1,8 +1,8 @@
 // The current-city step of signup, and its editor in the profile settings.
-import { useSelector } from 'react-redux';
 
 import { LoaderName } from '../../../shell/state/loaderName';
 import type { PlaceSuggestion } from '../../../shell/places/placeSuggestion';
+import { useAppSelector } from '../../../shell/hooks/useAppSelector';
 import { I18n } from '../../../i18n';
 import type { GeoLocation } from '../../state/signup.reducer';
 import { PlaceStep } from '../../components/signup/PlaceStep';
@@ -21,7 +21,7 @@ const cityAnswerOf = (place: PlaceSuggestion): CityAnswer | undefined =>
     : undefined;
 
 export function SignupCurrentCity() {
-  const cityName = useSelector(cityNameSelector);
+  const cityName = useAppSelector(cityNameSelector);
   return (
     <PlaceStep
       testID="signupcurrentcity"

@@ -1,8 +1,8 @@
 // The marriage-horizon step of signup, and its editor in the profile settings; it waits while the
 // step router saves the collected answers.
-import { useSelector } from 'react-redux';
 
 import { LoaderName } from '../../../shell/state/loaderName';
+import { useAppSelector } from '../../../shell/hooks/useAppSelector';
 import { ChoiceStep } from '../../components/signup/ChoiceStep';
 import { SignUpActions } from '../../state/signup.actions';
 import { marriageHorizonSelector } from '../../state/signup.selectors';
@@ -19,7 +19,7 @@ export function SignupMarriageHorizon() {
     <ChoiceStep
       testID="signupmarriagehorizon"
       choices="marriageHorizonChoices"
-      storedAnswer={useSelector(marriageHorizonSelector)}
+      storedAnswer={useAppSelector(marriageHorizonSelector)}
       activeAnswer="selected"
       busyLoaders={BUSY_LOADERS}
       updateLoader={LoaderName.UpdateMarriageHorizon}

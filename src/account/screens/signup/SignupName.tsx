@@ -2,7 +2,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { useLoader } from '../../../shell/hooks/useLoader';
 import { trackEvent } from '../../../shell/services/trackEvent';
@@ -10,6 +10,7 @@ import { ErrorActions } from '../../../shell/state/error.actions';
 import { isInErrorSelector } from '../../../shell/state/error.selectors';
 import { ErrorName } from '../../../shell/state/errorName';
 import { LoaderName } from '../../../shell/state/loaderName';
+import { useAppSelector } from '../../../shell/hooks/useAppSelector';
 import { I18n } from '../../../i18n';
 import { styled } from '../../../theme';
 import { Button, ErrorText, Input, Page } from '../../../ui';
@@ -28,11 +29,11 @@ export function SignupName() {
   const dispatch = useDispatch();
   const navigation = useNavigation();
   const isEditorMode = useIsEditorMode();
-  const storedName = useSelector(nameSelector);
+  const storedName = useAppSelector(nameSelector);
   const [name, setName] = useState(storedName ?? '');
   const { isLoading } = useLoader(LoaderName.UpdateName);
-  const specialCharacterError = useSelector(hasSpecialCharacterError);
-  const lengthError = useSelector(hasLengthError);
+  const specialCharacterError = useAppSelector(hasSpecialCharacterError);
+  const lengthError = useAppSelector(hasLengthError);
 
   const errorMessage = specialCharacterError
     ? I18n.translate('Signup.Name.error.MUST_BE_ALPHA_NUMERIC_AND_START_WITH_LETTER')

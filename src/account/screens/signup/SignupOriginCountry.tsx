@@ -1,9 +1,9 @@
 // The origin-country step of signup, and its editor in the profile settings. The hardware back
 // button does nothing here, nor on later screens that do not handle it themselves.
-import { useSelector } from 'react-redux';
 
 import { LoaderName } from '../../../shell/state/loaderName';
 import type { PlaceSuggestion } from '../../../shell/places/placeSuggestion';
+import { useAppSelector } from '../../../shell/hooks/useAppSelector';
 import { infoProfileService } from '../../../backend/mappers/instances';
 import { I18n } from '../../../i18n';
 import { PlaceStep } from '../../components/signup/PlaceStep';
@@ -16,7 +16,7 @@ const countryCodeOf = (place: PlaceSuggestion): string | undefined =>
 
 export function SignupOriginCountry() {
   useHardwareBack(consumeBack);
-  const storedCode = useSelector(originCountrySelector);
+  const storedCode = useAppSelector(originCountrySelector);
   const initialPlaceName = storedCode
     ? (infoProfileService.getCountryNamesFromCountryCodes([storedCode])[0] ?? '')
     : '';

@@ -1,8 +1,8 @@
 // The practice-level step of signup, and its editor in the profile settings; the stored level
 // stays marked until the new one is saved.
-import { useSelector } from 'react-redux';
 
 import { LoaderName } from '../../../shell/state/loaderName';
+import { useAppSelector } from '../../../shell/hooks/useAppSelector';
 import { ChoiceStep } from '../../components/signup/ChoiceStep';
 import { SignUpActions } from '../../state/signup.actions';
 import { practiceLevelSelector } from '../../state/signup.selectors';
@@ -12,7 +12,7 @@ export function SignupPracticeLevel() {
     <ChoiceStep
       testID="signuppracticelevel"
       choices="practiceLevelChoices"
-      storedAnswer={useSelector(practiceLevelSelector)}
+      storedAnswer={useAppSelector(practiceLevelSelector)}
       activeAnswer="stored"
       busyLoaders={[LoaderName.SignupMultipleChoices]}
       updateLoader={LoaderName.UpdatePracticeLevel}

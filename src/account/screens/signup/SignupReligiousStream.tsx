@@ -1,7 +1,7 @@
 // The religious-stream step of signup, and its editor in the profile settings.
-import { useSelector } from 'react-redux';
 
 import { LoaderName } from '../../../shell/state/loaderName';
+import { useAppSelector } from '../../../shell/hooks/useAppSelector';
 import { ChoiceStep } from '../../components/signup/ChoiceStep';
 import { SignUpActions } from '../../state/signup.actions';
 import { religiousStreamSelector } from '../../state/signup.selectors';
@@ -11,7 +11,7 @@ export function SignupReligiousStream() {
     <ChoiceStep
       testID="signupreligiousstream"
       choices="religiousStreamChoices"
-      storedAnswer={useSelector(religiousStreamSelector)}
+      storedAnswer={useAppSelector(religiousStreamSelector)}
       activeAnswer="selected"
       busyLoaders={[LoaderName.SignupMultipleChoices]}
       updateLoader={LoaderName.UpdateReligiousStream}

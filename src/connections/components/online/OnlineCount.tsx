@@ -2,10 +2,11 @@
 // the first count comes.
 import { memo, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { useLoader } from '../../../shell/hooks';
 import { LoaderName } from '../../../shell/state/loaderName';
+import { useAppSelector } from '../../../shell/hooks/useAppSelector';
 import { I18n } from '../../../i18n';
 import { theme } from '../../../theme';
 import { Text, TextType } from '../../../ui';
@@ -14,7 +15,7 @@ import { onlineCountSelector } from '../../state/online.selectors';
 
 export function useOnlineCount() {
   const dispatch = useDispatch();
-  const onlineCount = useSelector(onlineCountSelector);
+  const onlineCount = useAppSelector(onlineCountSelector);
   const { isLoading: isLoadingOnlineCount } = useLoader(LoaderName.GetOnlineCount);
   useEffect(() => {
     dispatch(OnlineActions.getOnlineCount());

@@ -1,10 +1,11 @@
 // The list's side of the who-is-online tab: the first sample, the pull to refresh, the next page
 // on scroll, and which placeholders show meanwhile.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { useFetchMoreOnScroll, useLoader } from '../../../shell/hooks';
 import { LoaderName } from '../../../shell/state/loaderName';
+import { useAppSelector } from '../../../shell/hooks/useAppSelector';
 import { runCallbackAfterDelay } from '../../../ui';
 import { OnlineActions } from '../../state/online.actions';
 import { moreCardsToLoadSelector, onlineUserIdsSelector } from '../../state/online.selectors';
@@ -31,8 +32,8 @@ function useOnlineLoadingState(): OnlineLoadingState {
 
 export function useOnlineList() {
   const dispatch = useDispatch();
-  const listItems = useSelector(onlineUserIdsSelector);
-  const moreCardsToLoad = useSelector(moreCardsToLoadSelector);
+  const listItems = useAppSelector(onlineUserIdsSelector);
+  const moreCardsToLoad = useAppSelector(moreCardsToLoadSelector);
   const onlineLoadingState = useOnlineLoadingState();
 
   const [isLoadingSample, setIsLoadingSample] = useState(true);

@@ -1,12 +1,13 @@
 // The member's discussions, newest first, legacy ones included; a row opens its chat.
 import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { useAnyLoader } from '../../../shell/hooks/useAnyLoader';
 import { useLoader } from '../../../shell/hooks/useLoader';
 import { Routes } from '../../../shell/navigation/routes';
 import { LoaderName } from '../../../shell/state/loaderName';
+import { useAppSelector } from '../../../shell/hooks/useAppSelector';
 import { userIdSelector } from '../../../account/state/auth.selectors';
 import { ChatActions } from '../../state/chat.actions';
 import {
@@ -22,8 +23,8 @@ import { PagedDiscussionList } from './PagedDiscussionList';
 
 export function ChatList() {
   const dispatch = useDispatch();
-  const items = useSelector(discussionsSelector);
-  const myUserId = useSelector(userIdSelector);
+  const items = useAppSelector(discussionsSelector);
+  const myUserId = useAppSelector(userIdSelector);
   const isLoadingFirst = useAnyLoader(LoaderName.GetDiscussions, LoaderName.ChatProfiles);
   const { isLoading: isLoadingMore } = useLoader(LoaderName.GetMoreDiscussions);
   // A page is stored once its profiles have come: till then its cursor is not the next one.

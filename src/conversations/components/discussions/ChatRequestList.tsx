@@ -1,12 +1,13 @@
 // The message requests sent and received, newest first; a row opens the request.
 import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { useAnyLoader } from '../../../shell/hooks/useAnyLoader';
 import { useLoader } from '../../../shell/hooks/useLoader';
 import { Routes } from '../../../shell/navigation/routes';
 import { LoaderName } from '../../../shell/state/loaderName';
+import { useAppSelector } from '../../../shell/hooks/useAppSelector';
 import { discussionRequestsSelector, type DiscussionListItem } from '../../state/chat.selectors';
 import { SuperChatActions } from '../../state/superChat.actions';
 import { DiscussionPreview } from './DiscussionPreview';
@@ -18,7 +19,7 @@ const loadFirstPage = () => SuperChatActions.getSuperChats();
 
 export function ChatRequestList() {
   const dispatch = useDispatch();
-  const items = useSelector(discussionRequestsSelector);
+  const items = useAppSelector(discussionRequestsSelector);
   const isLoadingFirst = useAnyLoader(LoaderName.GetSuperChats, LoaderName.SuperChatProfiles);
   const { isLoading: isLoadingMore } = useLoader(LoaderName.GetMoreSuperChats);
   // A page is stored once its profiles have come: till then its cursor is not the next one.

@@ -3,7 +3,7 @@
 // matches as the member scrolls.
 import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { LikersActions } from '../../../connections/state/likers.actions';
 import {
@@ -24,6 +24,7 @@ import { NavigationService } from '../../../shell/navigation/NavigationService';
 import { Routes } from '../../../shell/navigation/routes';
 import { ROUND_ITEM_SIZE } from '../../../shell/profiles/photos';
 import { LoaderName } from '../../../shell/state/loaderName';
+import { useAppSelector } from '../../../shell/hooks/useAppSelector';
 import { I18n } from '../../../i18n';
 import { theme } from '../../../theme';
 import { CentredLoader } from '../../../ui';
@@ -65,9 +66,9 @@ function useRowLoads() {
 }
 
 export function MatchList() {
-  const items = useSelector(matchItemsSelector);
-  const likersCount = useSelector(numberOfLikersSelector);
-  const likerPhoto = useSelector(mostRecentLikerPhotoUrlSelector);
+  const items = useAppSelector(matchItemsSelector);
+  const likersCount = useAppSelector(numberOfLikersSelector);
+  const likerPhoto = useAppSelector(mostRecentLikerPhotoUrlSelector);
   const isLoadingFirst = useAnyLoader(
     LoaderName.GetMatches,
     LoaderName.GetLikers,

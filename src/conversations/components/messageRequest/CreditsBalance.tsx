@@ -2,10 +2,11 @@
 // card, "unlimited" on an open-chat card.
 import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { useLoader } from '../../../shell/hooks';
 import { LoaderName } from '../../../shell/state/loaderName';
+import { useAppSelector } from '../../../shell/hooks/useAppSelector';
 import { CreditItemType } from '../../../backend/enums/relations';
 import { I18n } from '../../../i18n';
 import { Text, TextColor, TextType } from '../../../ui';
@@ -18,7 +19,7 @@ import { SuperChatStar } from './SuperChatStar';
 const superChatCredits = availableCreditsSelectorFactory(CreditItemType.SuperChat);
 
 export function useAvailableCredits() {
-  const { offeredCredits, availableCredits } = useSelector(superChatCredits);
+  const { offeredCredits, availableCredits } = useAppSelector(superChatCredits);
   return {
     hasAvailableCredits: offeredCredits > 0 || availableCredits > 0,
     hasAvailableOfferedCredits: offeredCredits > 0,

@@ -11,7 +11,6 @@ import {
   type ReactNode,
 } from 'react';
 import { Keyboard } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { useGender } from '../../../shell/hooks';
 import {
@@ -20,6 +19,7 @@ import {
 } from '../../../shell/profiles/profile.selectors';
 
 import { MessageRequestType } from '../../../shell/profileViews/messageRequestType';
+import { useAppSelector } from '../../../shell/hooks/useAppSelector';
 import { GENDER } from '../../../backend/enums/profileAnswers';
 
 export { MessageRequestType };
@@ -83,7 +83,7 @@ export function useRecipientName(): { recipientName: string } {
     () => (recipientUserId ? profileNameSelectorFactory(recipientUserId) : () => ''),
     [recipientUserId],
   );
-  return { recipientName: useSelector(selector) };
+  return { recipientName: useAppSelector(selector) };
 }
 
 export function useRecipientPhoto(): { recipientPhotoUrl: string | undefined } {
@@ -92,7 +92,7 @@ export function useRecipientPhoto(): { recipientPhotoUrl: string | undefined } {
     () => (recipientUserId ? profileMainPhotoUrlSelectorFactory(recipientUserId) : () => undefined),
     [recipientUserId],
   );
-  return { recipientPhotoUrl: useSelector(selector) };
+  return { recipientPhotoUrl: useAppSelector(selector) };
 }
 
 export function useSendingProcess() {

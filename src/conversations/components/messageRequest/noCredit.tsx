@@ -2,8 +2,8 @@
 // free credit when the balance has one.
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '../../../shell/hooks/useAppSelector';
 import { CreditItemType } from '../../../backend/enums/relations';
 import { I18n } from '../../../i18n';
 import { Text, TextColor, TextType } from '../../../ui';
@@ -38,7 +38,7 @@ const superChatCredits = availableCreditsSelectorFactory(CreditItemType.SuperCha
 
 export function NoCreditNotice() {
   const { isShown } = useNoCredit();
-  const { dateForNewOfferedCredit } = useSelector(superChatCredits);
+  const { dateForNewOfferedCredit } = useAppSelector(superChatCredits);
   if (!isShown) return null;
   return (
     <View testID="messagerequest.nocredit" style={styles.box}>

@@ -1,10 +1,11 @@
 // The card of an empty deck: a line to change the filters or to try the deck again.
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { NavigationService } from '../../../shell/navigation/NavigationService';
 import { Routes } from '../../../shell/navigation/routes';
+import { useAppSelector } from '../../../shell/hooks/useAppSelector';
 import { userIdSelector } from '../../../account/state/auth.selectors';
 import { I18n } from '../../../i18n';
 import { theme } from '../../../theme';
@@ -27,7 +28,7 @@ function EmptyDeckCard({
   isCovered?: boolean;
 }) {
   const dispatch = useDispatch();
-  const myUserId = useSelector(userIdSelector);
+  const myUserId = useAppSelector(userIdSelector);
   const reloadDeck = useCallback(() => {
     if (myUserId) dispatch(SuggestionsActions.resetSuggestions(myUserId));
   }, [dispatch, myUserId]);

@@ -2,9 +2,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
-import { useSelector } from 'react-redux';
 
 import { DEFAULT_PHOTO_URI } from '../../../shell/profiles/photos';
+import { useAppSelector } from '../../../shell/hooks/useAppSelector';
 import { signupPhotoSelectorFactory } from '../../../account/state/signup.selectors';
 import { I18n } from '../../../i18n';
 import { theme } from '../../../theme';
@@ -26,7 +26,7 @@ function LoadingDeckCard({
   /** False while another screen hides the whole of Home. */
   isPulsing?: boolean;
 }) {
-  const mainPhoto = useSelector(mainPhotoSelector);
+  const mainPhoto = useAppSelector(mainPhotoSelector);
   const { diskScale } = useLoadingAnimation(isVisible && isPulsing);
   const pulse = useAnimatedStyle(() => ({ transform: [{ scale: diskScale.get() }] }));
   return (

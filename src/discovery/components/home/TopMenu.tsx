@@ -2,12 +2,12 @@
 // title logo, and the search-filters symbol.
 import { memo, useCallback, type ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { hasLikersSelector } from '../../../connections/state/likers.selectors';
 import { MENU_HEIGHT } from '../../../shell/layout';
 import { NavigationService } from '../../../shell/navigation/NavigationService';
 import { Routes } from '../../../shell/navigation/routes';
+import { useAppSelector } from '../../../shell/hooks/useAppSelector';
 import { images } from '../../../theme/images';
 import { Circle, Path, Svg } from '../../../ui/icons/svg';
 import { openResearchFilters } from '../deck/EmptyDeck';
@@ -78,7 +78,7 @@ function TabContainerView({
 export const TabContainer = memo(TabContainerView);
 
 export function useLikersTab() {
-  const hasLikers = useSelector(hasLikersSelector);
+  const hasLikers = useAppSelector(hasLikersSelector);
   const openLikers = useCallback(
     () => NavigationService.navigate(Routes.HomeWhoLikedMe, { comesFrom: Routes.Home }),
     [],

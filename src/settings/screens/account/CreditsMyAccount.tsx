@@ -1,11 +1,12 @@
 // The super-chat credits caption and box of the account screen. The balance is reloaded when the
 // block mounts; the wait is worked out then and when the next free credit's date changes.
 import { useEffect, useMemo } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { View } from 'react-native';
 
 import { availableCreditsSelectorFactory } from '../../../conversations/state/credits.selectors';
 import { SuperChatActions } from '../../../conversations/state/superChat.actions';
+import { useAppSelector } from '../../../shell/hooks/useAppSelector';
 import { CreditItemType } from '../../../backend/enums/relations';
 import { I18n } from '../../../i18n';
 import { styled } from '../../../theme';
@@ -38,7 +39,7 @@ const FreeLine = styled(Text)`
 
 export function CreditsMyAccount() {
   const dispatch = useDispatch();
-  const credits = useSelector(superChatCredits);
+  const credits = useAppSelector(superChatCredits);
   useEffect(() => {
     dispatch(SuperChatActions.getSuperChatCredits());
   }, [dispatch]);

@@ -3,7 +3,7 @@
 // text. While a save runs the choices ignore presses, so the highlighted answer is the saved one.
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { useLoader, useMyProfile } from '../../../shell/hooks';
 import { ErrorActions } from '../../../shell/state/error.actions';
@@ -11,6 +11,7 @@ import { isInErrorSelector } from '../../../shell/state/error.selectors';
 import { ErrorName } from '../../../shell/state/errorName';
 import { LoaderName } from '../../../shell/state/loaderName';
 import type { Action } from '../../../shell/store/createAction';
+import { useAppSelector } from '../../../shell/hooks/useAppSelector';
 import type { SignupState } from '../../../account/state/signup.model';
 import { SignUpActions } from '../../../account/state/signup.actions';
 import { multipleChoicesSelector } from '../../../account/state/signup.selectors';
@@ -92,7 +93,7 @@ function serverChoiceEditor(
     const dispatch = useDispatch();
     const { close } = useEditorNavigation();
     const { myProfile } = useMyProfile();
-    const multipleChoices = useSelector(multipleChoicesSelector);
+    const multipleChoices = useAppSelector(multipleChoicesSelector);
     const { isLoading: isLoadingLists } = useLoader(LoaderName.SignupMultipleChoices);
     const { isLoading: isSaving } = useLoader(loader);
     // The choice list keeps the answer the editor opens with; later store changes do not move it.
@@ -192,7 +193,7 @@ function freeTextEditor({ field, rejectedOf, save, loader, lengthError, lengthKe
     const { close } = useEditorNavigation();
     const { myProfile } = useMyProfile();
     const { isLoading: isSaving } = useLoader(loader);
-    const isLengthRefused = useSelector(hasLengthError);
+    const isLengthRefused = useAppSelector(hasLengthError);
     const [text, setText] = useState(myProfile[field] ?? '');
     const errorMessage = isLengthRefused
       ? I18n.translate(lengthKey)

@@ -1,8 +1,9 @@
 // A refused main photo takes the member back through start-up with a renewed token, which opens
 // the main-photo moderation screen when the token names the refusal.
 import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
+import { useAppSelector } from '../../../shell/hooks/useAppSelector';
 import { AuthActions } from '../../../account/state/auth.actions';
 import { signupPhotoSelectorFactory } from '../../../account/state/signup.selectors';
 
@@ -10,7 +11,7 @@ const mainPhotoSelector = signupPhotoSelectorFactory(0);
 
 export function useShouldRefreshApp(): void {
   const dispatch = useDispatch();
-  const mainPhoto = useSelector(mainPhotoSelector);
+  const mainPhoto = useAppSelector(mainPhotoSelector);
   useEffect(() => {
     if (mainPhoto?.humanModerationStatus === 'REJECTED') {
       dispatch(AuthActions.initializeApplication(true, false));

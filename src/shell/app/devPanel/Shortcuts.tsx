@@ -1,7 +1,7 @@
 // The developer panel of builds that are not production builds: error probes, logout, a jump to
 // single screens and the over-the-air update check.
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { ChatActions } from '../../../conversations/state/chat.actions';
 import { AuthActions } from '../../../account/state/auth.actions';
@@ -10,6 +10,7 @@ import { Button } from '../../../ui/button/Button';
 import { ButtonType } from '../../../ui/button/ButtonType';
 import { NavigationService } from '../../navigation/NavigationService';
 import { Routes } from '../../navigation/routes';
+import { useAppSelector } from '../../hooks/useAppSelector';
 import { CodePushUpdateButton } from './CodePushUpdateButton';
 
 export const SHORTCUT_ROUTES: readonly Routes[] = [
@@ -37,7 +38,7 @@ export const TEST_THROW_ERROR_MESSAGE = 'Test throw error';
 
 export function Shortcuts() {
   const dispatch = useDispatch();
-  const userId = useSelector(userIdSelector);
+  const userId = useAppSelector(userIdSelector);
 
   const actions: [string, () => void][] = [
     ['Deconnexion', () => dispatch(AuthActions.logoutUser())],

@@ -2,7 +2,7 @@
 // customer-service page. It is open exactly while the internal-server-error flag is set.
 import { useCallback } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { I18n } from '../../../i18n';
 import { styled } from '../../../theme';
@@ -17,6 +17,7 @@ import { ErrorActions } from '../../state/error.actions';
 import { isInErrorSelector } from '../../state/error.selectors';
 import { ErrorName } from '../../state/errorName';
 import type { AppDispatch } from '../store/store';
+import { useAppSelector } from '../../hooks/useAppSelector';
 import { Toaster } from './Toaster';
 
 const isInInternalServerError = isInErrorSelector(ErrorName.InternalServerError);
@@ -45,7 +46,7 @@ const Link = styled(Text)`
 `;
 
 export function ErrorModal() {
-  const isVisible = useSelector(isInInternalServerError);
+  const isVisible = useAppSelector(isInInternalServerError);
   const dispatch = useDispatch<AppDispatch>();
   const hide = useCallback(
     () => dispatch(ErrorActions.hideError(ErrorName.InternalServerError)),

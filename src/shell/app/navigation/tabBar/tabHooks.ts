@@ -1,12 +1,12 @@
 // What each tab needs: where a press goes, the member's own photo and the unseen mark.
 import { useCallback } from 'react';
-import { useSelector } from 'react-redux';
 
 import { hasUnseenDiscussionsSelector } from '../../../../conversations/state/chat.selectors';
 import { hasUnseenSuperChatsSelector } from '../../../../conversations/state/superChat.selectors';
 import { mainPhotoUrlSelector } from '../../../../account/state/signup.selectors';
 import { NavigationService } from '../../../navigation/NavigationService';
 import type { Routes } from '../../../navigation/routes';
+import { useAppSelector } from '../../../hooks/useAppSelector';
 
 export interface TabHookArguments {
   relatedRoute: Routes;
@@ -19,7 +19,7 @@ function useNavigateToTab(relatedRoute: Routes): () => void {
 
 export function useSettingsTab({ relatedRoute }: TabHookArguments) {
   const onPress = useNavigateToTab(relatedRoute);
-  const mainPhotoUrl = useSelector(mainPhotoUrlSelector);
+  const mainPhotoUrl = useAppSelector(mainPhotoUrlSelector);
   return { onPress, mainPhotoUrl };
 }
 
@@ -33,7 +33,7 @@ export function useOnlineTab({ relatedRoute }: TabHookArguments) {
 
 export function useChatTab({ relatedRoute }: TabHookArguments) {
   const onPress = useNavigateToTab(relatedRoute);
-  const hasUnseenDiscussions = useSelector(hasUnseenDiscussionsSelector);
-  const hasUnseenSuperChats = useSelector(hasUnseenSuperChatsSelector);
+  const hasUnseenDiscussions = useAppSelector(hasUnseenDiscussionsSelector);
+  const hasUnseenSuperChats = useAppSelector(hasUnseenSuperChatsSelector);
   return { onPress, hasUnseenChat: hasUnseenDiscussions || hasUnseenSuperChats };
 }
