@@ -73,5 +73,6 @@ it('leaves the frame time unset after the start, even one that throws', () => {
       throw new Error('start failed');
     }),
   ).toThrow('start failed');
-  expect(globalThis.__frameTimestamp).toBeUndefined();
+  // Declared by the web module, which the phones' typecheck does not see.
+  expect((globalThis as { __frameTimestamp?: number }).__frameTimestamp).toBeUndefined();
 });
