@@ -25,11 +25,9 @@ const transformAllowList = [
   'react-navigation',
   '@react-navigation/.*',
   'react-native-svg',
-  'immer',
   'redux',
   'react-redux',
   'reselect',
-  '@reduxjs/toolkit',
   'redux-saga',
   '@redux-saga/.*',
   'uuid',
@@ -41,7 +39,6 @@ const transformAllowList = [
   'styled-components',
   'wretch',
   'jwt-decode',
-  'i18n-js',
 ].join('|');
 
 // A worker whose heap has grown past this after a file is replaced by a fresh one before the next.

@@ -4,10 +4,10 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import '../registrations';
-import { configureStore, Tuple } from '@reduxjs/toolkit';
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
 
 import { ThemeProvider, theme } from '../../../theme';
 import { Config } from '../../../config/config';
@@ -26,7 +26,7 @@ const PREFIX = 'velunaria://velunaria.app/';
 
 // The screens need a store; this one runs no workflow, so nothing moves the navigator but the test.
 function renderApp() {
-  const store = configureStore({ reducer: rootReducer, middleware: () => new Tuple() });
+  const store = createStore(rootReducer);
   return render(
     <ThemeProvider theme={theme}>
       <Provider store={store}>
@@ -112,7 +112,7 @@ describe('the root switch', () => {
   afterEach(() => attach(null));
 
   function renderAttached() {
-    const store = configureStore({ reducer: rootReducer, middleware: () => new Tuple() });
+    const store = createStore(rootReducer);
     return render(
       <ThemeProvider theme={theme}>
         <Provider store={store}>
@@ -272,7 +272,7 @@ describe('screens kept once', () => {
     screen.queryAllByTestId(testId, { includeHiddenElements: true }).length;
 
   function renderAttached() {
-    const store = configureStore({ reducer: rootReducer, middleware: () => new Tuple() });
+    const store = createStore(rootReducer);
     return render(
       <ThemeProvider theme={theme}>
         <Provider store={store}>
