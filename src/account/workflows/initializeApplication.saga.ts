@@ -2,7 +2,9 @@
 // account state of its claims, then the post-login router; the splash is hidden however it ends.
 // It runs bare (no loader, no central policy, not cancellable) and catches every failure itself.
 // The calls that need nothing from one another go out together; their answers are used in that
-// order, as if each had been sent after the one before.
+// order, as if each had been sent after the one before. Nothing that carries the member's tokens
+// goes out before the version check has answered: an app the backend no longer supports stops
+// there.
 import { InvalidTokenError } from 'jwt-decode';
 import type { SagaIterator, Task } from 'redux-saga';
 import { call, delay, fork, put, race, select, take } from 'redux-saga/effects';
@@ -18,6 +20,7 @@ import { splashScreenService } from '../../shell/services/splashScreen';
 import { ConfigurationActions } from '../../shell/state/configuration.actions';
 import { ToasterActions } from '../../shell/state/toaster.actions';
 import { answerOf, cancelUnread, settled, type Settled } from '../../shell/workflows/settled';
+import { typedCall, typedSelect } from '../../shell/workflows/typedEffects';
 import {
   networkRequestFailedErrorMessage,
   notLoggedInErrorMessage,
@@ -107,13 +110,14 @@ function reportUnlessOffline(failure: unknown, report: boolean): void {
  * The member's own profile, asked for at once when the load after the token step is already
  * known: the token step needs no call (nothing it could change or hand over meanwhile), and the
  * JWT's claims (no blocking reason, migrant or not) choose that load. Otherwise nothing is sent.
+ * The request runs forked from the caller, which must join or cancel it.
  */
 function* askOwnProfileAhead({
   forceRenewAuth,
 }: InitializeApplicationPayload): SagaIterator<OwnProfileAhead | undefined> {
   if (forceRenewAuth || !authenticationApiClient.jwtStepIsLocal()) return undefined;
-  const userId = (yield select(userIdSelector)) as string | undefined;
-  const jwt = (yield select(jwtSelector)) as string | undefined;
+  const userId = yield* typedSelect(userIdSelector);
+  const jwt = yield* typedSelect(jwtSelector);
   if (!userId || !jwt) return undefined;
   const { isMigrant, blockingReasons } = extractInfoFromJwt(jwt);
   if (blockingReasons.length > 0) return undefined;
@@ -164,34 +168,24 @@ function* attemptStartUp(
 ): SagaIterator<AttemptOutcome> {
   const version = (yield fork(settled, checkAppVersionSaga)) as Task<Settled<void>>;
   const flags = (yield fork(settled, fetchConfigurationFlags)) as Task<Settled<ConfigurationFlags>>;
-  let ownProfileAhead: OwnProfileAhead | undefined;
   try {
-    ownProfileAhead = (yield call(askOwnProfileAhead, payload)) as OwnProfileAhead | undefined;
-  } catch {
-    // A JWT that cannot be read fails the token step below, as it always did.
-  }
-  try {
-    return (yield call(useAnswers, payload, report, {
-      version,
-      flags,
-      ownProfileAhead,
-    })) as AttemptOutcome;
+    return yield* typedCall(useAnswers, payload, report, { version, flags });
   } finally {
-    yield call(cancelUnread, [version, flags, ownProfileAhead?.task]);
+    yield call(cancelUnread, [version, flags]);
   }
 }
 
 interface StartUpAnswers {
   version: Task<Settled<void>>;
   flags: Task<Settled<ConfigurationFlags>>;
-  ownProfileAhead: OwnProfileAhead | undefined;
 }
 
-/** The answers in the order of the checks: the version, the flags, then the login and the route. */
+/** The answers in the order of the checks: the version, the flags, then the login and the route.
+ * Only once the version is answered does the member's own profile go out, beside the flags. */
 function* useAnswers(
   payload: InitializeApplicationPayload,
   report: boolean,
-  { version, flags, ownProfileAhead }: StartUpAnswers,
+  { version, flags }: StartUpAnswers,
 ): SagaIterator<AttemptOutcome> {
   try {
     yield call(answerOf, version);
@@ -202,8 +196,28 @@ function* useAnswers(
     }
     reportUnlessOffline(failure, report);
   }
+  let ownProfileAhead: OwnProfileAhead | undefined;
   try {
-    const values = (yield call(answerOf, flags)) as ConfigurationFlags;
+    // Forked here, so that this run, not a step that would wait for it, holds the request.
+    ownProfileAhead = yield* askOwnProfileAhead(payload);
+  } catch {
+    // A JWT that cannot be read fails the token step below, as it always did.
+  }
+  try {
+    return yield* typedCall(useLoginAnswers, payload, report, flags, ownProfileAhead);
+  } finally {
+    yield call(cancelUnread, [ownProfileAhead?.task]);
+  }
+}
+
+function* useLoginAnswers(
+  payload: InitializeApplicationPayload,
+  report: boolean,
+  flags: Task<Settled<ConfigurationFlags>>,
+  ownProfileAhead: OwnProfileAhead | undefined,
+): SagaIterator<AttemptOutcome> {
+  try {
+    const values = yield* typedCall(answerOf, flags);
     yield put(ConfigurationActions.setConfigFlags(values));
   } catch (failure) {
     reportUnlessOffline(failure, report);

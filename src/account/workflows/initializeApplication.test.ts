@@ -116,15 +116,15 @@ describe('start-up', () => {
   });
 
   it.each<[string, { refreshTokenExpirationDate?: number }, number | undefined]>([
-    ['whose token step needs no call, its profile asked ahead', {}, undefined],
-    ['whose profile asked ahead answers 401', {}, 401],
+    ['whose token step needs no call', {}, undefined],
+    ['whose profile would answer 401', {}, 401],
     [
       'whose refresh token is due for renewal',
       { refreshTokenExpirationDate: Date.now() / 1000 + 60 },
       undefined,
     ],
   ])(
-    'an unsupported version with a stored login %s opens "UpdateApplication" alone: no token call, nothing stored, no logout',
+    'an unsupported version with a stored login %s opens "UpdateApplication" alone: no call with its tokens, nothing stored, no logout',
     async (_case, tokens, profileStatus) => {
       context.dev.model.config.minimalAppVersion = '99.0.0';
       if (profileStatus)
@@ -138,6 +138,13 @@ describe('start-up', () => {
       expect(routes()).toEqual(['UpdateApplication']);
       expect(notifeeFake.state.badgeCount).toBeUndefined();
       expect(requested(TOKEN_CALLS)).toBe(0);
+      expect(requested(PROFILE)).toBe(0);
+      expect(
+        context.dev
+          .requests()
+          .map((r) => r.path)
+          .sort(),
+      ).toEqual(['/config/app/minimal-supported-version', '/config/flags'].sort());
       expect(ofType('SET/CONFIG_FLAGS')).toHaveLength(0);
       expect(ofType('SAVE_SIGNUP_PROFILE_SUCCESS')).toHaveLength(0);
       expect(ofType(AuthActionTypes.LOGOUT_USER)).toHaveLength(0);
@@ -146,18 +153,39 @@ describe('start-up', () => {
     },
   );
 
-  it('a stored login sends the flags and its profile without waiting for the version check, and uses them after it', async () => {
+  it('an unsupported version opens "UpdateApplication" as soon as it answers, the flags and the profile held back 15 s', async () => {
+    context.dev.model.config.minimalAppVersion = '99.0.0';
+    context.dev.faults.delay(15_000, { route: 'config/flags' });
+    context.dev.faults.delay(15_000, { route: 'users/:userId/profile' });
+    const { store, routes } = await startWith();
+    store.dispatch(launch());
+    // The backend's pauses run on the faked clock, which does not move here.
+    await until(() => routes().includes('UpdateApplication'));
+    await until(() => splashScreenFake.hidden > 0);
+    // The profile's fault is still waiting for its request: none came.
+    expect(context.dev.faults.pending()).toEqual([
+      expect.objectContaining({ kind: 'delay', route: 'users/:userId/profile' }),
+    ]);
+  });
+
+  it('a stored login sends the flags beside the version check, and its profile once the version has answered', async () => {
     context.dev.faults.delay(1000, { route: 'config/app/minimal-supported-version' });
+    context.dev.faults.delay(5000, { route: 'config/flags' });
     const { store, routes, ofType } = await startWith();
     store.dispatch(launch());
-    await until(() => requested(FLAGS) === 1 && requested(PROFILE) === 1);
-
-    expect(requested(VERSION)).toBe(0);
+    // Both have reached the backend, which holds them on the faked clock.
+    await until(() => context.dev.faults.pending().length === 0);
+    await jest.advanceTimersByTimeAsync(1000);
+    await until(() => requested(PROFILE) === 1);
+    // Requests are logged as they are answered: the version's came before the profile was asked.
+    const answered = context.dev.requests().map((r) => r.path);
+    expect(answered.findIndex((p) => VERSION.test(p))).toBe(0);
+    expect(requested(FLAGS)).toBe(0);
     expect(routes()).toEqual([]);
     expect(ofType('SET/CONFIG_FLAGS')).toHaveLength(0);
     expect(store.getState().signup.name).toBeUndefined();
-    // The backend's pause runs on the faked clock.
-    await jest.advanceTimersByTimeAsync(1000);
+    // The flags answer: the profile already there is used, not asked again.
+    await jest.advanceTimersByTimeAsync(4000);
     await until(() => routes().includes('Home'));
     expect(routes()).toEqual(['Home']);
     expect(requested(PROFILE)).toBe(1);
