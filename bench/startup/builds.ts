@@ -1,10 +1,12 @@
 // The two web exports the start-up benchmark loads: the app, and the empty Expo app of
 // bench/emptyApp (same Expo, React Native Web and React, from the root's node_modules).
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { run } from '../../e2e/harness/processes';
 import { compressExport } from '../../scripts/web/compressExport';
+import { EAGER_COMPILE_HINT } from '../../scripts/web/deferSharedChunk';
+import { splitEntryInExport } from '../../scripts/web/splitEntry';
 import { buildWebApp, PROJECT_ROOT } from '../../e2e/harness/webBuild';
 
 export const OUT_DIR = resolve(PROJECT_ROOT, 'bench', 'results', 'startup');
@@ -45,7 +47,10 @@ export async function buildApp(backendUrl: string): Promise<void> {
   }
 }
 
-/** The empty app, exported and compressed the way the app is (offline, production, one page). */
+/**
+ * The empty app, exported the way the app is (offline, production, one page), its entry hinted for
+ * eager compiling and cut into parts as the app's is, then compressed.
+ */
 export async function buildEmptyApp(): Promise<void> {
   await run(
     'npx',
@@ -56,6 +61,15 @@ export async function buildEmptyApp(): Promise<void> {
       quiet: true,
     },
   );
+  const scripts = join(EMPTY_APP_OUT_DIR, '_expo', 'static', 'js', 'web');
+  for (const name of readdirSync(scripts).filter((file) => /^index-[0-9a-f]+\.js$/.test(file))) {
+    const path = join(scripts, name);
+    const code = readFileSync(path, 'utf8');
+    if (!code.startsWith(EAGER_COMPILE_HINT)) writeFileSync(path, EAGER_COMPILE_HINT + code);
+  }
+  if (splitEntryInExport(EMPTY_APP_OUT_DIR).length === 0) {
+    throw new Error("the empty app's entry was not cut as the app's is");
+  }
   compressExport(EMPTY_APP_OUT_DIR);
 }
 

@@ -1,7 +1,8 @@
 // One cold load of a page in a new browser context with the cache off: when it first painted,
 // when each of its milestones (an element drawn on screen, a screen taking input) was first
 // drawn, the script time spent until each, and the bytes of every response received until the
-// last, by kind, uncompressed and as sent.
+// last, by kind, uncompressed and as sent. A load may tap an element the moment it is on screen,
+// by mouse or by touch, and again until a milestone answers it.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { AFTER_FRAME_SCRIPT } from '../core/afterFrame';
@@ -29,6 +30,8 @@ export interface LoadFigures {
   sentBytes: Record<ByteKind, number>;
   /** Responses received until the last milestone. */
   requests: number;
+  /** Taps made until the plan's tap was answered; 0 for a plan without one. */
+  taps: number;
 }
 
 /**
@@ -37,11 +40,20 @@ export interface LoadFigures {
  */
 export type Milestones = Record<string, string>;
 
+/** A real tap, from the browser's input, on the element the moment it is first on screen. */
+export interface TapPlan {
+  selector: string;
+  pointer: 'mouse' | 'touch';
+  /** The milestone that shows the tap was answered; until it is reached the tap is made again. */
+  answeredBy: string;
+}
+
 export interface LoadPlan {
   url: string;
   milestones: Milestones;
   slow: boolean;
   timeoutMs: number;
+  tap?: TapPlan;
   /** Work on the page before it is opened (a stored login), outside the measured time. */
   prepare?: (page: Page) => Promise<void>;
 }
@@ -59,6 +71,9 @@ const SLOW_NETWORK = {
 };
 
 const MILESTONE_BINDING = '__benchMilestone';
+const TAP_BINDING = '__benchTapAt';
+/** A tap that no screen answered is made again after this pause, as a member would. */
+export const RETAP_AFTER_MS = 100;
 
 /**
  * Runs in the page before any of its scripts. Each frame it checks the milestones not yet
@@ -66,7 +81,7 @@ const MILESTONE_BINDING = '__benchMilestone';
  * reports the time.
  * Written as text: tsx would wrap a function's inner names in a helper the page does not have.
  */
-const watchMilestones = (milestones: Milestones) => `(() => {
+const watchMilestones = (milestones: Milestones, tapSelector: string | undefined) => `(() => {
   ${AFTER_FRAME_SCRIPT}
   const onScreen = (element) => {
     const box = element.getBoundingClientRect();
@@ -77,13 +92,23 @@ const watchMilestones = (milestones: Milestones) => `(() => {
   const waiting = new Map([${Object.entries(milestones)
     .map(([name, check]) => `[${JSON.stringify(name)}, ${check}]`)
     .join(', ')}]);
+  // The element to tap: its middle is reported at once, the frame it is first on screen.
+  let tapTarget = ${JSON.stringify(tapSelector ?? null)};
   const frame = () => {
+    if (tapTarget) {
+      const element = document.querySelector(tapTarget);
+      if (element && onScreen(element)) {
+        tapTarget = null;
+        const box = element.getBoundingClientRect();
+        window.${TAP_BINDING}(box.left + box.width / 2, box.top + box.height / 2);
+      }
+    }
     for (const [name, check] of waiting) {
       if (!check()) continue;
       waiting.delete(name);
       window.__benchAfterFrame(() => window.${MILESTONE_BINDING}(name, performance.now()));
     }
-    if (waiting.size > 0) requestAnimationFrame(frame);
+    if (waiting.size > 0 || tapTarget) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 })();`;
@@ -134,6 +159,24 @@ function countBytes(cdp: CDPSession) {
   };
 }
 
+/** One tap at a point, through the browser's own input, as a mouse click or a finger's touch. */
+async function tapAt(
+  cdp: CDPSession,
+  pointer: TapPlan['pointer'],
+  x: number,
+  y: number,
+): Promise<void> {
+  if (pointer === 'touch') {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    return;
+  }
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y });
+  const press = { x, y, button: 'left', buttons: 1, clickCount: 1 } as const;
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...press });
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...press, buttons: 0 });
+}
+
 async function scriptSeconds(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? Number.NaN;
@@ -145,7 +188,12 @@ export async function coldLoad(
   plan: LoadPlan,
   failureShot: string,
 ): Promise<LoadFigures> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const touch = plan.tap?.pointer === 'touch';
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: touch,
+    isMobile: touch,
+  });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -163,15 +211,42 @@ export async function coldLoad(
     const allReached = new Promise<void>((resolve) => {
       reportAll = resolve;
     });
+    let reportAnswered: () => void = () => {};
+    const answered = new Promise<void>((resolve) => {
+      reportAnswered = resolve;
+    });
     await page.exposeFunction(MILESTONE_BINDING, async (name: string, atMs: number) => {
       milestoneMs[name] = atMs;
+      if (name === plan.tap?.answeredBy) reportAnswered();
       const last = names.every((each) => each in milestoneMs);
       // Frozen at once, so little of what the page does after its last milestone is counted.
       if (last) counted = counter.freeze();
       scriptAt[name] = await scriptSeconds(cdp);
       if (last) reportAll();
     });
-    await page.addInitScript({ content: watchMilestones(plan.milestones) });
+    // Tapped at once, and again after each pause until the milestone answering it is reached.
+    let taps = 0;
+    let tapping: Promise<void> | undefined;
+    const tap = plan.tap;
+    if (tap) {
+      await page.exposeFunction(TAP_BINDING, (x: number, y: number) => {
+        tapping ??= (async () => {
+          while (!(tap.answeredBy in milestoneMs) && !counted) {
+            taps += 1;
+            await tapAt(cdp, tap.pointer, x, y);
+            let pause: NodeJS.Timeout | undefined;
+            await Promise.race([
+              answered,
+              new Promise((resolve) => {
+                pause = setTimeout(resolve, RETAP_AFTER_MS);
+              }),
+            ]);
+            clearTimeout(pause);
+          }
+        })().catch(() => undefined);
+      });
+    }
+    await page.addInitScript({ content: watchMilestones(plan.milestones, tap?.selector) });
     if (plan.prepare) await plan.prepare(page);
 
     const scriptBefore = await scriptSeconds(cdp);
@@ -190,6 +265,7 @@ export async function coldLoad(
         timeout,
       ]);
       await Promise.race([allReached, timeout]);
+      await tapping;
       const { bytes, sentBytes, requests } = counted ?? counter.freeze();
       // Paint entries arrive once the frame is presented, which can trail the frame itself.
       await page.waitForFunction(() => performance.getEntriesByType('paint').length > 0, null, {
@@ -210,6 +286,7 @@ export async function coldLoad(
         bytes,
         sentBytes,
         requests,
+        taps,
       };
     } catch (error) {
       await page.screenshot({ path: failureShot }).catch(() => undefined);

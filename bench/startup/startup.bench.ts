@@ -1,14 +1,18 @@
-// Start-up on the web: cold loads of the app (a fresh visitor until the app's own Landing takes
-// input, a stored login until Home is drawn) alternated with cold loads of an empty Expo app built
-// and served the same way, the floor any Expo web app stands on; on the loopback network and on an
-// emulated slow link, in the same run.
+// Start-up on the web as a member feels it: cold loads of the app alternated with cold loads of an
+// empty Expo app built, cut, hinted and served the same way (the floor any Expo web app stands
+// on), on the loopback network and on an emulated slow link, in the same run. A fresh visitor taps
+// Landing's button the moment it is on screen, by mouse or by touch, and waits for the screen the
+// tap leads to; a member with a stored login waits for the deck's top card, its photo drawn and
+// taking a swipe. The earlier milestones (Landing drawn, the app's own Landing taking input, Home
+// drawn) are kept beside them for reading.
 import { join } from 'node:path';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { HOME_SCREEN_SELECTOR } from '../../e2e/harness/journey';
-import { DEMO, seedStoredLogin } from '../../e2e/harness/session';
+import { DEMO, seedStoredLogin, storeTutorialsDue } from '../../e2e/harness/session';
 import { serveStatic } from '../../e2e/harness/staticServer';
+import { DECK_PROBE_SCRIPT } from '../app/page';
 import { appUnderTest } from '../core/appUnderTest';
 import { benchmark, type Figure, type FigureSpec } from '../core/benchmark';
 import { APP_OUT_DIR, buildEmptyApp, EMPTY_APP_OUT_DIR, OUT_DIR, pageScriptBytes } from './builds';
@@ -20,40 +24,81 @@ import {
   type ByteKind,
   type LoadFigures,
   type LoadPlan,
+  type TapPlan,
 } from './coldLoad';
 
-type LoadKind = 'empty' | 'landing' | 'home' | 'emptySlow' | 'landingSlow';
+type Link = 'loopback' | 'slow';
+type Pointer = TapPlan['pointer'];
+type LoadKind =
+  | 'empty'
+  | 'landing'
+  | 'home'
+  | `tap-${Pointer}`
+  | 'emptySlow'
+  | 'landingSlow'
+  | 'homeSlow'
+  | `tap-${Pointer}-slow`;
+
+const POINTERS: readonly Pointer[] = ['mouse', 'touch'];
+const LINKS: readonly Link[] = ['loopback', 'slow'];
+
+// As `RESET_STEP_PAUSE_MS` (src/discovery/workflows/resetSuggestions.saga.ts) and
+// `TOP_PHOTO_DEBOUNCE_MS` (src/discovery/screens/useHomeData.ts) say; their modules do not load
+// outside the bundler.
+const RESET_STEP_PAUSE_MS = 200;
+const TOP_PHOTO_DEBOUNCE_MS = 150;
+
+/**
+ * The waits Home's own rules ask on the way to its first card, which no start-up can shorten: the
+ * deck's reset pauses twice between its steps (clear, stock, deck), and the deck is shown once a
+ * top card's photo has stayed loaded for the debounce. Home's 750 ms initial loading period is not
+ * among them: a deck of three cards or more is ready whatever that period says.
+ */
+export const HOME_FIXED_WAITS_MS = 2 * RESET_STEP_PAUSE_MS + TOP_PHOTO_DEBOUNCE_MS;
+
+const onLink = (link: Link, label: string) => (link === 'slow' ? `slow link: ${label}` : label);
 
 const F = {
-  emptyPaint: 'empty app: first paint',
-  emptyDrawn: 'empty app: its Text drawn',
-  appPaint: 'app: first paint (fresh visitor)',
-  landingDrawn: 'app: Landing drawn (fresh visitor)',
-  landingInteractive: "app: Landing interactive, the app's own (fresh visitor)",
-  homePaint: 'app: first paint (stored login)',
-  homeDrawn: 'app: Home drawn (stored login)',
+  // The member's moments, and their goals.
+  tap: (link: Link, pointer: Pointer) =>
+    onLink(link, `Landing answers a tap by ${pointer}: the tapped screen drawn`),
+  tapRatio: (link: Link, pointer: Pointer) =>
+    onLink(link, `Landing answers a tap by ${pointer} ÷ empty app drawn`),
+  lostTaps: 'Landing taps not answered (made again after 100 ms), all tap loads',
+  firstCard: (link: Link) => onLink(link, "Home's first card: on top, photo drawn, taking a swipe"),
+  firstCardRatio: (link: Link) =>
+    onLink(
+      link,
+      `Home's first card less its fixed waits (${HOME_FIXED_WAITS_MS} ms) ÷ empty app drawn`,
+    ),
+  emptyDrawn: (link: Link) => onLink(link, 'empty app: its Text drawn'),
+  // Kept for reading.
+  emptyPaint: (link: Link) => onLink(link, 'empty app: first paint entry'),
+  appPaint: 'app: first paint entry (fresh visitor)',
+  landingDrawn: (link: Link) => onLink(link, 'app: Landing drawn (fresh visitor)'),
+  landingInteractive: (link: Link) =>
+    onLink(link, "app: Landing interactive, the app's own (fresh visitor)"),
+  homePaint: 'app: first paint entry (stored login)',
+  homeDrawn: (link: Link) => onLink(link, 'app: Home drawn (stored login)'),
   emptyScript: 'script time: empty app to Text drawn',
   landingScript: 'script time: app to Landing drawn',
   interactiveScript: 'script time: app to Landing interactive',
-  homeScript: 'script time: app to Home drawn',
+  tapScript: (pointer: Pointer) => `script time: app to the tapped screen drawn (${pointer})`,
+  homeScript: "script time: app to Home's first card",
   emptyBytes: 'bytes: empty app, all to Text drawn',
   emptyScriptBytes: 'bytes: empty app, script to Text drawn',
   emptySentBytes: 'bytes sent: empty app, all to Text drawn',
   emptySentScriptBytes: 'bytes sent: empty app, script to Text drawn',
   landingBytes: (kind: ByteKind | 'all') => `bytes: app to Landing interactive, ${kind}`,
   landingSentBytes: (kind: 'all' | 'script') => `bytes sent: app to Landing interactive, ${kind}`,
-  homeBytes: 'bytes: app to Home drawn, all',
-  homeSentBytes: 'bytes sent: app to Home drawn, all',
+  tapBytes: (kind: 'all' | 'script') => `bytes: app to the tapped screen drawn (mouse), ${kind}`,
+  homeBytes: "bytes: app to Home's first card, all",
+  homeSentBytes: "bytes sent: app to Home's first card, all",
   landingRequests: 'requests: app to Landing interactive',
-  appPaintRatio: 'app first paint ÷ empty first paint',
-  landingRatio: 'Landing drawn ÷ empty first paint',
-  interactiveRatio: 'Landing interactive ÷ empty first paint',
-  homeRatio: 'Home drawn ÷ empty first paint',
-  slowEmptyPaint: 'slow link: empty app first paint',
-  slowLandingDrawn: 'slow link: Landing drawn',
-  slowLandingInteractive: 'slow link: Landing interactive',
-  slowLandingRatio: 'slow link: Landing drawn ÷ empty first paint',
-  slowInteractiveRatio: 'slow link: Landing interactive ÷ empty first paint',
+  appPaintRatio: 'app first paint entry ÷ empty first paint entry',
+  landingRatio: (link: Link) => onLink(link, 'Landing drawn ÷ empty app drawn'),
+  interactiveRatio: (link: Link) => onLink(link, 'Landing interactive ÷ empty app drawn'),
+  homeRatio: 'Home drawn ÷ empty app drawn',
   pageScript: "first-page script (the page's script tags), uncompressed",
   pageSentScript: "first-page script (the page's script tags), as sent",
   scriptRatio: 'first-page script ÷ empty app script, uncompressed',
@@ -63,16 +108,32 @@ const F = {
 const atMost = (ceiling: number) => ({ goal: `≤ ${ceiling.toFixed(2)}×`, ceiling });
 
 const FIGURES: FigureSpec[] = [
-  { label: F.emptyPaint, unit: 'ms' },
-  { label: F.emptyDrawn, unit: 'ms' },
+  ...LINKS.flatMap((link): FigureSpec[] => [
+    { label: F.emptyDrawn(link), unit: 'ms' },
+    ...POINTERS.flatMap((pointer): FigureSpec[] => [
+      { label: F.tap(link, pointer), unit: 'ms' },
+      { label: F.tapRatio(link, pointer), unit: 'ratio', ...atMost(1.3) },
+    ]),
+    { label: F.firstCard(link), unit: 'ms' },
+    { label: F.firstCardRatio(link), unit: 'ratio', ...atMost(1.5) },
+  ]),
+  { label: F.lostTaps, unit: 'count', goal: '0', ceiling: 0 },
+  ...LINKS.flatMap((link): FigureSpec[] => [
+    { label: F.emptyPaint(link), unit: 'ms' },
+    { label: F.landingDrawn(link), unit: 'ms' },
+    { label: F.landingInteractive(link), unit: 'ms' },
+    { label: F.homeDrawn(link), unit: 'ms' },
+    { label: F.landingRatio(link), unit: 'ratio' },
+    { label: F.interactiveRatio(link), unit: 'ratio' },
+  ]),
   { label: F.appPaint, unit: 'ms' },
-  { label: F.landingDrawn, unit: 'ms' },
-  { label: F.landingInteractive, unit: 'ms' },
   { label: F.homePaint, unit: 'ms' },
-  { label: F.homeDrawn, unit: 'ms' },
+  { label: F.appPaintRatio, unit: 'ratio' },
+  { label: F.homeRatio, unit: 'ratio' },
   { label: F.emptyScript, unit: 'ms' },
   { label: F.landingScript, unit: 'ms' },
   { label: F.interactiveScript, unit: 'ms' },
+  ...POINTERS.map((pointer): FigureSpec => ({ label: F.tapScript(pointer), unit: 'ms' })),
   { label: F.homeScript, unit: 'ms' },
   { label: F.emptyBytes, unit: 'KiB' },
   { label: F.emptyScriptBytes, unit: 'KiB' },
@@ -84,18 +145,11 @@ const FIGURES: FigureSpec[] = [
   })),
   { label: F.landingSentBytes('all'), unit: 'KiB' },
   { label: F.landingSentBytes('script'), unit: 'KiB' },
+  { label: F.tapBytes('all'), unit: 'KiB' },
+  { label: F.tapBytes('script'), unit: 'KiB' },
   { label: F.homeBytes, unit: 'KiB' },
   { label: F.homeSentBytes, unit: 'KiB' },
   { label: F.landingRequests, unit: 'count' },
-  { label: F.appPaintRatio, unit: 'ratio' },
-  { label: F.landingRatio, unit: 'ratio', ...atMost(1.3) },
-  { label: F.interactiveRatio, unit: 'ratio', ...atMost(1.3) },
-  { label: F.homeRatio, unit: 'ratio', ...atMost(1.5) },
-  { label: F.slowEmptyPaint, unit: 'ms' },
-  { label: F.slowLandingDrawn, unit: 'ms' },
-  { label: F.slowLandingInteractive, unit: 'ms' },
-  { label: F.slowLandingRatio, unit: 'ratio', ...atMost(1.5) },
-  { label: F.slowInteractiveRatio, unit: 'ratio', ...atMost(1.5) },
   { label: F.pageScript, unit: 'KiB' },
   { label: F.pageSentScript, unit: 'KiB' },
   { label: F.scriptRatio, unit: 'ratio', ...atMost(2) },
@@ -115,24 +169,54 @@ const APP_LANDING_TAKES_INPUT = `() => {
   return !!hit && button.contains(hit) && Object.keys(button).some((key) => key.startsWith('__reactProps$'));
 }`;
 
-const MILESTONE = { drawn: 'drawn', interactive: 'interactive' } as const;
+/** The deck's top card on screen with its photo drawn, and taking a swipe (bench/app/page.ts). */
+const FIRST_CARD_TAKES_SWIPE = `() => !!window.__benchDeck && window.__benchDeck.readyTop() !== undefined`;
 
-const LOAD_KINDS: readonly LoadKind[] = ['empty', 'landing', 'home', 'emptySlow', 'landingSlow'];
+/** Landing's two buttons and the screens they lead to. */
+const LANDING_BUTTONS = [
+  { button: 'landing.signup.button', screen: 'signupemail.page' },
+  { button: 'landing.login.button', screen: 'login.page' },
+] as const;
+
+const MILESTONE = {
+  drawn: 'drawn',
+  interactive: 'interactive',
+  answered: 'answered',
+  firstCard: 'firstCard',
+} as const;
+
+const tapKind = (pointer: Pointer, link: Link): LoadKind =>
+  link === 'slow' ? `tap-${pointer}-slow` : `tap-${pointer}`;
+
+const LOAD_KINDS: readonly LoadKind[] = [
+  'empty',
+  'landing',
+  'tap-mouse',
+  'home',
+  'tap-touch',
+  'emptySlow',
+  'landingSlow',
+  'tap-mouse-slow',
+  'homeSlow',
+  'tap-touch-slow',
+];
 const kib = (bytes: number) => bytes / 1024;
 const total = (bytes: Record<ByteKind, number>) =>
   BYTE_KINDS.reduce((sum, kind) => sum + bytes[kind], 0);
 
 type Loads = Record<LoadKind, (LoadFigures | undefined)[]>;
 
-/** Each run loads every kind once; the order turns from run to run so none always goes first. */
+/** Each run loads every kind once; the order turns from run to run so none always goes first.
+ * Which button each pointer taps turns too, so that both pointers tap both buttons. */
 async function measure(
   browser: Browser,
-  plans: Record<LoadKind, LoadPlan>,
+  plansOf: (runIndex: number) => Record<LoadKind, LoadPlan>,
   runs: number,
 ): Promise<{ loads: Loads; failures: string[] }> {
-  const loads: Loads = { empty: [], landing: [], home: [], emptySlow: [], landingSlow: [] };
+  const loads = Object.fromEntries(LOAD_KINDS.map((kind) => [kind, []])) as unknown as Loads;
   const failures: string[] = [];
   for (let runIndex = 0; runIndex < runs; runIndex += 1) {
+    const plans = plansOf(runIndex);
     for (let step = 0; step < LOAD_KINDS.length; step += 1) {
       const kind = LOAD_KINDS[(runIndex + step) % LOAD_KINDS.length] ?? 'empty';
       const shot = join(OUT_DIR, `failed-run${runIndex + 1}-${kind}.png`);
@@ -155,17 +239,53 @@ function figuresOf(loads: Loads, runs: number): Figure[] {
     FIGURES.map(({ label, unit }): [string, Figure] => [label, { label, unit, samples: [] }]),
   );
   const add = (label: string, value: number) => figures.get(label)?.samples.push(value);
-  const { drawn, interactive } = MILESTONE;
+  const { drawn, interactive, answered, firstCard } = MILESTONE;
+  let lostTaps = 0;
   for (let runIndex = 0; runIndex < runs; runIndex += 1) {
+    for (const link of LINKS) {
+      const slow = link === 'slow';
+      const empty = loads[slow ? 'emptySlow' : 'empty'][runIndex];
+      const landing = loads[slow ? 'landingSlow' : 'landing'][runIndex];
+      const home = loads[slow ? 'homeSlow' : 'home'][runIndex];
+      // Both sides of every ratio are read the same way: at the end of the frame that shows it.
+      const floor = empty ? at(empty, drawn) : Number.NaN;
+      if (empty) {
+        add(F.emptyDrawn(link), floor);
+        add(F.emptyPaint(link), empty.firstPaintMs);
+      }
+      for (const pointer of POINTERS) {
+        const tapped = loads[tapKind(pointer, link)][runIndex];
+        if (!tapped) continue;
+        lostTaps += Math.max(0, tapped.taps - 1);
+        add(F.tap(link, pointer), at(tapped, answered));
+        if (empty) add(F.tapRatio(link, pointer), at(tapped, answered) / floor);
+        if (!slow) add(F.tapScript(pointer), scriptTo(tapped, answered));
+        if (!slow && pointer === 'mouse') {
+          add(F.tapBytes('all'), kib(total(tapped.bytes)));
+          add(F.tapBytes('script'), kib(tapped.bytes.script));
+        }
+      }
+      if (landing) {
+        add(F.landingDrawn(link), at(landing, drawn));
+        add(F.landingInteractive(link), at(landing, interactive));
+        if (empty) {
+          add(F.landingRatio(link), at(landing, drawn) / floor);
+          add(F.interactiveRatio(link), at(landing, interactive) / floor);
+        }
+      }
+      if (home) {
+        add(F.firstCard(link), at(home, firstCard));
+        add(F.homeDrawn(link), at(home, drawn));
+        if (empty) {
+          add(F.firstCardRatio(link), (at(home, firstCard) - HOME_FIXED_WAITS_MS) / floor);
+        }
+      }
+    }
     const empty = loads.empty[runIndex];
     const landing = loads.landing[runIndex];
     const home = loads.home[runIndex];
-    const emptySlow = loads.emptySlow[runIndex];
-    const landingSlow = loads.landingSlow[runIndex];
     if (empty) {
-      add(F.emptyPaint, empty.firstPaintMs);
-      add(F.emptyDrawn, at(empty, drawn));
-      add(F.emptyScript, scriptTo(empty, drawn));
+      add(F.emptyScript, scriptTo(empty, MILESTONE.drawn));
       add(F.emptyBytes, kib(total(empty.bytes)));
       add(F.emptyScriptBytes, kib(empty.bytes.script));
       add(F.emptySentBytes, kib(total(empty.sentBytes)));
@@ -173,8 +293,6 @@ function figuresOf(loads: Loads, runs: number): Figure[] {
     }
     if (landing) {
       add(F.appPaint, landing.firstPaintMs);
-      add(F.landingDrawn, at(landing, drawn));
-      add(F.landingInteractive, at(landing, interactive));
       add(F.landingScript, scriptTo(landing, drawn));
       add(F.interactiveScript, scriptTo(landing, interactive));
       add(F.landingBytes('all'), kib(total(landing.bytes)));
@@ -185,29 +303,53 @@ function figuresOf(loads: Loads, runs: number): Figure[] {
     }
     if (home) {
       add(F.homePaint, home.firstPaintMs);
-      add(F.homeDrawn, at(home, drawn));
-      add(F.homeScript, scriptTo(home, drawn));
+      add(F.homeScript, scriptTo(home, firstCard));
       add(F.homeBytes, kib(total(home.bytes)));
       add(F.homeSentBytes, kib(total(home.sentBytes)));
     }
-    if (emptySlow) add(F.slowEmptyPaint, emptySlow.firstPaintMs);
-    if (landingSlow) {
-      add(F.slowLandingDrawn, at(landingSlow, drawn));
-      add(F.slowLandingInteractive, at(landingSlow, interactive));
-    }
-    // Ratios within one run, whose loads ran side by side.
-    if (empty && landing) {
-      add(F.appPaintRatio, landing.firstPaintMs / empty.firstPaintMs);
-      add(F.landingRatio, at(landing, drawn) / empty.firstPaintMs);
-      add(F.interactiveRatio, at(landing, interactive) / empty.firstPaintMs);
-    }
-    if (empty && home) add(F.homeRatio, at(home, drawn) / empty.firstPaintMs);
-    if (emptySlow && landingSlow) {
-      add(F.slowLandingRatio, at(landingSlow, drawn) / emptySlow.firstPaintMs);
-      add(F.slowInteractiveRatio, at(landingSlow, interactive) / emptySlow.firstPaintMs);
-    }
+    if (empty && landing) add(F.appPaintRatio, landing.firstPaintMs / empty.firstPaintMs);
+    if (empty && home) add(F.homeRatio, at(home, drawn) / at(empty, drawn));
   }
+  const lost = figures.get(F.lostTaps);
+  if (lost) lost.samples = [lostTaps];
   return [...figures.values()];
+}
+
+/**
+ * What the browser keeps for a member who has used the app: opened once logged in until the deck
+ * takes a swipe, with every slice the app persists (the search filters among them) written, as a
+ * reload finds it. Read once per run, outside the measured loads.
+ */
+async function returningMemberStorage(
+  browser: Browser,
+  appUrl: string,
+  backendUrl: string,
+): Promise<Record<string, string>> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: DECK_PROBE_SCRIPT });
+    await seedStoredLogin(page, backendUrl, DEMO);
+    await storeTutorialsDue(page);
+    await page.goto(appUrl);
+    await page.waitForFunction(FIRST_CARD_TAKES_SWIPE.replace('() =>', ''), undefined, {
+      timeout: 60_000,
+    });
+    await page.waitForFunction(
+      () => (JSON.parse(localStorage.getItem('root') ?? '{}') as { filters?: object }).filters,
+      undefined,
+      { timeout: 30_000 },
+    );
+    return await page.evaluate(() => ({ ...localStorage }) as Record<string, string>);
+  } finally {
+    await context.close();
+  }
+}
+
+async function restoreStorage(page: Page, stored: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, stored);
 }
 
 export default benchmark({
@@ -219,10 +361,13 @@ export default benchmark({
     await buildEmptyApp();
     const emptySite = await serveStatic(EMPTY_APP_OUT_DIR);
     scope.defer('the empty app server', () => emptySite.close());
+    const stored = await returningMemberStorage(browser, appUrl, backend.url);
 
-    const { drawn, interactive } = MILESTONE;
-    const loopback = { slow: false, timeoutMs: 30_000 };
-    const slowLink = { slow: true, timeoutMs: 60_000 };
+    const { drawn, interactive, answered, firstCard } = MILESTONE;
+    const links: Record<Link, { slow: boolean; timeoutMs: number }> = {
+      loopback: { slow: false, timeoutMs: 30_000 },
+      slow: { slow: true, timeoutMs: 60_000 },
+    };
     const emptyPlan = {
       url: emptySite.url,
       milestones: { [drawn]: elementOnScreen('[data-testid="empty.text"]') },
@@ -235,19 +380,40 @@ export default benchmark({
         [interactive]: APP_LANDING_TAKES_INPUT,
       },
     };
-    const plans: Record<LoadKind, LoadPlan> = {
-      empty: { ...emptyPlan, ...loopback },
-      landing: { ...landingPlan, ...loopback },
-      home: {
-        url: appUrl,
-        milestones: { [drawn]: elementOnScreen(HOME_SCREEN_SELECTOR) },
-        ...loopback,
-        prepare: (page) => seedStoredLogin(page, backend.url, DEMO),
+    const homePlan = {
+      url: appUrl,
+      milestones: {
+        [drawn]: elementOnScreen(HOME_SCREEN_SELECTOR),
+        [firstCard]: FIRST_CARD_TAKES_SWIPE,
       },
-      emptySlow: { ...emptyPlan, ...slowLink },
-      landingSlow: { ...landingPlan, ...slowLink },
+      prepare: async (page: Page) => {
+        await page.addInitScript({ content: DECK_PROBE_SCRIPT });
+        await restoreStorage(page, stored);
+      },
     };
-    const { loads, failures } = await measure(browser, plans, runs);
+    const tapPlan = (runIndex: number, pointer: Pointer, link: Link): LoadPlan => {
+      const which = (runIndex + (pointer === 'mouse' ? 0 : 1)) % LANDING_BUTTONS.length;
+      const { button, screen } = LANDING_BUTTONS[which] ?? LANDING_BUTTONS[0];
+      return {
+        url: appUrl,
+        milestones: { [answered]: elementOnScreen(`[data-testid="${screen}"]`) },
+        tap: { selector: `[data-testid="${button}"]`, pointer, answeredBy: answered },
+        ...links[link],
+      };
+    };
+    const plansOf = (runIndex: number): Record<LoadKind, LoadPlan> => ({
+      empty: { ...emptyPlan, ...links.loopback },
+      landing: { ...landingPlan, ...links.loopback },
+      home: { ...homePlan, ...links.loopback },
+      'tap-mouse': tapPlan(runIndex, 'mouse', 'loopback'),
+      'tap-touch': tapPlan(runIndex, 'touch', 'loopback'),
+      emptySlow: { ...emptyPlan, ...links.slow },
+      landingSlow: { ...landingPlan, ...links.slow },
+      homeSlow: { ...homePlan, ...links.slow },
+      'tap-mouse-slow': tapPlan(runIndex, 'mouse', 'slow'),
+      'tap-touch-slow': tapPlan(runIndex, 'touch', 'slow'),
+    });
+    const { loads, failures } = await measure(browser, plansOf, runs);
     // The page's own scripts, whenever it is drawn: Landing may be in the page before any.
     const app = pageScriptBytes(APP_OUT_DIR);
     const empty = pageScriptBytes(EMPTY_APP_OUT_DIR);
@@ -263,10 +429,12 @@ export default benchmark({
     return {
       figures,
       notes: [
-        'times from navigation start; "drawn": the first frame painted with the screen on view (for Landing, the copy in the page counts)',
+        'times from navigation start, each read at the end of the frame that first shows it, the empty app\'s as the app\'s; "drawn": on view (for Landing, the copy in the page counts)',
+        "Landing answers a tap: Landing's button tapped by a real mouse click or touch the moment it is first on screen (again every 100 ms while no screen answers), until the screen it leads to is drawn; each pointer taps both buttons in turn",
+        `Home's first card: a member's stored state (login, filters, tutorials) restored, until the deck's top card is on top with its photo drawn and taking a swipe; its goal stands on the empty app plus the waits Home's rules ask on the way (${HOME_FIXED_WAITS_MS} ms: the deck reset's two ${RESET_STEP_PAUSE_MS} ms pauses and the top photo's ${TOP_PHOTO_DEBOUNCE_MS} ms debounce)`,
         '"Landing interactive": the first frame painted with the app\'s own Landing on view, its login button topmost and given its handlers',
         'slow link: loads over an emulated 40 ms, 10 Mbit/s link, alternated with the others',
-        'script time: Chromium ScriptDuration; bytes: response bodies received until Landing interactive (Home drawn), uncompressed',
+        'script time: Chromium ScriptDuration; bytes: response bodies received until the milestone, uncompressed',
         '"bytes sent": the same responses as they came over the wire (brotli when the export has it), headers included',
         ...failures.map((failure) => `failed load: ${failure}`),
       ],
