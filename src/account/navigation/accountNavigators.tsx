@@ -5,6 +5,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { NavigatorName } from '../../shell/navigation/navigatorNames';
 import { Routes } from '../../shell/navigation/routes';
+import { titled } from '../../shell/navigation/titled';
 import { BackButton } from '../../ui/header/BackButton';
 import { HeaderCrossButton } from '../../ui/header/HeaderCrossButton';
 import { defaultHeaderStyle, defaultHeaderTitleStyle } from '../../ui/navigation/navigationChrome';
@@ -16,7 +17,6 @@ import {
   hidden,
   noLeftButton,
   routesOf,
-  titled,
   type Props,
 } from './navigatorParts';
 
@@ -27,10 +27,9 @@ const SignupStack = createStack(
     [Routes.SignupEmail]: { options: titled('Signup.Email.title') },
     [Routes.SignupConfirmEmail]: { options: titled('Signup.ConfirmEmail.title') },
     [Routes.WaitForSetPasswordEmail]: {
-      options: ({ navigation }) =>
-        titled('CheckYourEmails.title', {
-          headerLeft: () => <BackButton goBack={() => navigation.navigate(Routes.Login)} />,
-        }),
+      options: titled('CheckYourEmails.title', ({ navigation }) => ({
+        headerLeft: () => <BackButton goBack={() => navigation.navigate(Routes.Login)} />,
+      })),
     },
     [Routes.SignupPassword]: { options: titled('Signup.Password.title') },
     [Routes.SignupName]: { options: titled('Signup.Name.title') },
@@ -56,12 +55,11 @@ const AuthNavigator = createStack(
     [Routes.Login]: { options: titled('Login.login') },
     [Routes.LegacyOnboarding]: { component: LegacyOnboardingStack, options: hidden },
     [Routes.ModerationMainPhoto]: {
-      options: ({ navigation }) =>
-        titled('Moderation.MainPhoto.title', {
-          gestureEnabled: false,
-          // The landing page takes this screen's place, without a second one below it.
-          headerLeft: () => <LogoutButton goBack={() => navigation.popTo(Routes.Landing)} />,
-        }),
+      options: titled('Moderation.MainPhoto.title', ({ navigation }) => ({
+        gestureEnabled: false,
+        // The landing page takes this screen's place, without a second one below it.
+        headerLeft: () => <LogoutButton goBack={() => navigation.popTo(Routes.Landing)} />,
+      })),
     },
     [Routes.UpdateApplication]: { options: hidden },
   }),

@@ -1,4 +1,4 @@
-// What the account's stacks share: titled headers, the card header with its back button, and the
+// What the account's stacks share: hidden headers, the card header with its back button, and the
 // stack factory over the route tree's order.
 import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
@@ -6,20 +6,11 @@ import type { ComponentType } from 'react';
 import { createCardStack, type CardRoute } from '../../shell/navigation/cardStack';
 import type { RouteParams } from '../../shell/navigation/NavigationService';
 import { childrenOf } from '../../shell/navigation/routeTree';
-import { I18n, type TranslationKey } from '../../i18n';
 import { BackButton } from '../../ui/header/BackButton';
 import { defaultHeaderStyle, defaultHeaderTitleStyle } from '../../ui/navigation/navigationChrome';
 
 type ParamList = Record<string, RouteParams>;
 export type Props = StackScreenProps<ParamList>;
-
-export const titled = (
-  key: TranslationKey,
-  more: StackNavigationOptions = {},
-): StackNavigationOptions => ({
-  title: I18n.translate(key),
-  ...more,
-});
 
 export const hidden: StackNavigationOptions = { headerShown: false };
 

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 
 import { NavigatorName } from '../../shell/navigation/navigatorNames';
 import { Routes } from '../../shell/navigation/routes';
+import { titled } from '../../shell/navigation/titled';
 import {
   backButton,
   cardHeader,
@@ -12,7 +13,6 @@ import {
   hidden,
   noLeftButton,
   routesOf,
-  titled,
   type Props,
 } from './navigatorParts';
 

@@ -6,18 +6,19 @@ import { InteractionService } from './interactionService';
 import { SuperChatService } from './superChatService';
 
 export interface ProfileTexts {
-  seedsBio: string;
+  /** Looked up each time a test profile is mapped, once the member's catalogue is in. */
+  seedsBio: () => string;
   countryName: (alpha2Code: string) => string | undefined;
 }
 
-let profileTexts: ProfileTexts = { seedsBio: '', countryName: () => undefined };
+let profileTexts: ProfileTexts = { seedsBio: () => '', countryName: () => undefined };
 
 export function installProfileTexts(texts: ProfileTexts): void {
   profileTexts = texts;
 }
 
 export const infoProfileService = new InfoProfileService({
-  seedsBio: () => profileTexts.seedsBio,
+  seedsBio: () => profileTexts.seedsBio(),
   countryName: (alpha2Code) => profileTexts.countryName(alpha2Code),
 });
 

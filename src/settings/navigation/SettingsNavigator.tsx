@@ -5,19 +5,18 @@
 import { backTo, createCardStackOf, type CardRoute } from '../../shell/navigation/cardStack';
 import { NavigatorName } from '../../shell/navigation/navigatorNames';
 import { Routes } from '../../shell/navigation/routes';
-import { I18n, type TranslationKey } from '../../i18n';
+import { titled } from '../../shell/navigation/titled';
+import type { TranslationKey } from '../../i18n';
 import { overlayModalNavigationOptions } from '../../ui/navigation/navigationChrome';
 import { EditProfileNavigator } from './EditProfileNavigator';
 
 type RouteOverride = Omit<CardRoute, 'name'>;
 
 const modalCard = (key: TranslationKey): RouteOverride => ({
-  options: { title: I18n.translate(key), presentation: 'modal' },
+  options: titled(key, { presentation: 'modal' }),
 });
 
-const titled = (key: TranslationKey): RouteOverride => ({
-  options: { title: I18n.translate(key) },
-});
+const titledCard = (key: TranslationKey): RouteOverride => ({ options: titled(key) });
 
 const bottomSheet: RouteOverride = {
   options: { ...overlayModalNavigationOptions, presentation: 'modal' },
@@ -29,10 +28,10 @@ export const SettingsNavigator = createCardStackOf(
   [NavigatorName.RootConnectedStack, NavigatorName.SettingsNavigator],
   {
     [Routes.SettingsMyPreferences]: {
-      options: backTo(Routes.Settings, {
-        title: I18n.translate('Settings.MyPreferences.Title'),
-        presentation: 'modal',
-      }),
+      options: titled(
+        'Settings.MyPreferences.Title',
+        backTo(Routes.Settings, { presentation: 'modal' }),
+      ),
     },
     [Routes.SearchAreaFilterSummary]: modalCard(`${FILTERS}.SearchArea.SummaryTitle`),
     [Routes.EditSearchAreaFilter]: modalCard(`${FILTERS}.SearchArea.EditionTitle`),
@@ -43,27 +42,27 @@ export const SettingsNavigator = createCardStackOf(
     [Routes.EditPracticeLevelFilter]: bottomSheet,
     [Routes.EditMarriageHorizonFilter]: bottomSheet,
     [Routes.EditKidsFilter]: bottomSheet,
-    [Routes.EditProfileAlcohol]: titled('EditProfile.alcohol.title'),
-    [Routes.EditProfileTobacco]: titled('EditProfile.tobacco.title'),
-    [Routes.EditProfilePrayer]: titled('EditProfile.prayer.title'),
-    [Routes.EditProfileKids]: titled('EditProfile.kids.title'),
-    [Routes.EditProfileBio]: titled('EditProfile.bio.title'),
-    [Routes.EditProfileJob]: titled('EditProfile.job.title'),
-    [Routes.EditProfileStudies]: titled('EditProfile.studies.title'),
+    [Routes.EditProfileAlcohol]: titledCard('EditProfile.alcohol.title'),
+    [Routes.EditProfileTobacco]: titledCard('EditProfile.tobacco.title'),
+    [Routes.EditProfilePrayer]: titledCard('EditProfile.prayer.title'),
+    [Routes.EditProfileKids]: titledCard('EditProfile.kids.title'),
+    [Routes.EditProfileBio]: titledCard('EditProfile.bio.title'),
+    [Routes.EditProfileJob]: titledCard('EditProfile.job.title'),
+    [Routes.EditProfileStudies]: titledCard('EditProfile.studies.title'),
     [NavigatorName.EditProfileNavigator]: {
-      ...titled('Settings.MyProfile.Title'),
+      ...titledCard('Settings.MyProfile.Title'),
       component: EditProfileNavigator,
     },
-    [Routes.SettingsName]: titled('Signup.Name.title'),
-    [Routes.SettingsOriginCountry]: titled('Signup.OriginCountry.title'),
-    [Routes.SettingsCurrentCity]: titled('Signup.CurrentCity.title'),
-    [Routes.SettingsReligiousStream]: titled('Signup.ReligionStream.title'),
-    [Routes.SettingsPracticeLevel]: titled('Signup.PracticeLevel.title'),
-    [Routes.SettingsMarriageHorizon]: titled('Signup.MarriageHorizon.title'),
-    [Routes.EditProfileHeight]: titled('EditProfile.height.title'),
+    [Routes.SettingsName]: titledCard('Signup.Name.title'),
+    [Routes.SettingsOriginCountry]: titledCard('Signup.OriginCountry.title'),
+    [Routes.SettingsCurrentCity]: titledCard('Signup.CurrentCity.title'),
+    [Routes.SettingsReligiousStream]: titledCard('Signup.ReligionStream.title'),
+    [Routes.SettingsPracticeLevel]: titledCard('Signup.PracticeLevel.title'),
+    [Routes.SettingsMarriageHorizon]: titledCard('Signup.MarriageHorizon.title'),
+    [Routes.EditProfileHeight]: titledCard('EditProfile.height.title'),
     // Back to the menu wherever the account was opened from, as the preferences do.
     [Routes.SettingsMyAccount]: {
-      options: backTo(Routes.Settings, { title: I18n.translate('Settings.MyAccount.Title') }),
+      options: titled('Settings.MyAccount.Title', backTo(Routes.Settings)),
     },
   },
 );

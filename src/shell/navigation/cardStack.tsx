@@ -16,7 +16,7 @@ import { childrenOf } from './routeTree';
 import { preloadScreens, screenFor, whenIdle } from './screenRegistry';
 
 type ParamList = Record<string, RouteParams>;
-type ScreenOptions =
+export type ScreenOptions =
   StackNavigationOptions | ((props: StackScreenProps<ParamList>) => StackNavigationOptions);
 
 export interface CardRoute {

@@ -2,6 +2,7 @@
 import { useCallback } from 'react';
 import { TouchableOpacity, StyleSheet } from 'react-native';
 
+import { I18n } from '../../i18n';
 import { Carousel } from '../../ui/carousel/Carousel';
 import { getFullScreenDimensions } from '../layout/screenDimensions';
 import { tutoCarouselData, type TutoSlide } from './tutoCarouselData';
@@ -30,7 +31,7 @@ export function TutoCarousel({ onClose }: TutoCarouselProps) {
         <GrabHandle />
         {item.isLast ? <TutorialCross onClose={onClose} /> : null}
         <TutorialPicture source={item.picture} width="20%" />
-        <TutorialText>{item.description}</TutorialText>
+        <TutorialText>{I18n.translate(item.description)}</TutorialText>
       </TouchableOpacity>
     ),
     [onClose],

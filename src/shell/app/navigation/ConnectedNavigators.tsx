@@ -4,10 +4,10 @@ import {
   createMaterialTopTabNavigator,
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 
 import { SettingsNavigator } from '../../../settings/navigation/SettingsNavigator';
-import { I18n, type TranslationKey } from '../../../i18n';
+import { I18n } from '../../../i18n';
 import { overlayModalNavigationOptions } from '../../../ui/navigation/navigationChrome';
 import { backTo, createCardStackOf, hiddenHeader } from '../../navigation/cardStack';
 import { inertWhenHidden } from '../../navigation/inertWhenHidden';
@@ -15,11 +15,10 @@ import { NavigatorName } from '../../navigation/navigatorNames';
 import type { RouteParams } from '../../navigation/NavigationService';
 import { Routes } from '../../navigation/routes';
 import { screenFor } from '../../navigation/screenRegistry';
+import { titled } from '../../navigation/titled';
 import { HomeTabBar } from './tabBar/HomeTabBar';
 
 type ParamList = Record<string, RouteParams>;
-
-const titled = (key: TranslationKey): StackNavigationOptions => ({ title: I18n.translate(key) });
 
 const titledByParameter =
   (backRoute: string) => (props: Parameters<ReturnType<typeof backTo>>[0]) => ({
@@ -28,12 +27,9 @@ const titledByParameter =
   });
 
 // The conversation draws its own header; the title names the browser tab.
-const chatOptions: StackNavigationOptions = { ...hiddenHeader, ...titled('Chat.title') };
+const chatOptions = titled('Chat.title', hiddenHeader);
 // The full profile draws its own close cross; the title is the browser tab's.
-const profileOptions: StackNavigationOptions = {
-  ...hiddenHeader,
-  ...titled('ProfileDescription.title'),
-};
+const profileOptions = titled('ProfileDescription.title', hiddenHeader);
 
 const Tabs = createMaterialTopTabNavigator<ParamList>();
 
@@ -67,7 +63,7 @@ function MainNavigator() {
 const CONNECTED = NavigatorName.RootConnectedStack;
 
 const HomeNavigator = createCardStackOf([CONNECTED, NavigatorName.HomeNavigator], {
-  [Routes.ItsAMatch]: { options: { ...hiddenHeader, ...titled('ItsAMatch.title') } },
+  [Routes.ItsAMatch]: { options: titled('ItsAMatch.title', hiddenHeader) },
   [Routes.NewChat]: { component: screenFor(Routes.Chat), options: chatOptions },
   [Routes.NewChatProfile]: { component: screenFor(Routes.UserProfile), options: profileOptions },
 });
@@ -80,7 +76,7 @@ const FiltersNavigator = createCardStackOf(
       // Its editors open on the Home side. A navigation into this stack names the side, but the
       // stack keeps its first route as it builds it, without the navigation's params.
       initialParams: { comesFrom: Routes.Home },
-      options: backTo(Routes.Home, titled('Settings.MyPreferences.Title')),
+      options: titled('Settings.MyPreferences.Title', backTo(Routes.Home)),
     },
     [Routes.HomeSearchAreaFilterSummary]: {
       component: screenFor(Routes.SearchAreaFilterSummary),
@@ -137,12 +133,12 @@ const ChatNavigator = createCardStackOf([CONNECTED, NavigatorName.ChatNavigator]
 });
 
 const LegacyChatNavigator = createCardStackOf([CONNECTED, NavigatorName.LegacyChatNavigator], {
-  [Routes.LegacyChat]: { options: { ...hiddenHeader, ...titled('Chat.legacyTitle') } },
+  [Routes.LegacyChat]: { options: titled('Chat.legacyTitle', hiddenHeader) },
 });
 
 const LikersNavigator = createCardStackOf([CONNECTED, NavigatorName.LikersNavigator], {
   [Routes.WhoLikedMe]: {
-    options: backTo(Routes.MatchesAndDiscussions, titled('WhoLikedMe.title')),
+    options: titled('WhoLikedMe.title', backTo(Routes.MatchesAndDiscussions)),
   },
   [Routes.LikerProfile]: { options: profileOptions },
 });
@@ -150,7 +146,7 @@ const LikersNavigator = createCardStackOf([CONNECTED, NavigatorName.LikersNaviga
 const HomeLikersNavigator = createCardStackOf([CONNECTED, NavigatorName.HomeLikersNavigator], {
   [Routes.HomeWhoLikedMe]: {
     component: screenFor(Routes.WhoLikedMe),
-    options: backTo(Routes.Home, titled('WhoLikedMe.title')),
+    options: titled('WhoLikedMe.title', backTo(Routes.Home)),
   },
   [Routes.HomeLikerProfile]: { component: screenFor(Routes.LikerProfile), options: profileOptions },
 });
