@@ -1,6 +1,9 @@
 // A switch navigator: one child shown at a time, no back between children, and the state of
 // the child left behind is dropped, so returning to it starts it afresh. Moving to another child
-// keeps the history one entry long, so the browser's address is replaced, not pushed.
+// keeps the history one entry long, so the browser's address is replaced, not pushed. The
+// browser's Back or Forward to a page of another child goes through the child that decides where
+// the member belongs, except from a child that holds (the logged-in app: a member leaves it by
+// logging out, never by Back).
 import {
   CommonActions,
   createNavigatorFactory,
@@ -20,6 +23,13 @@ import type { ComponentType, ReactNode } from 'react';
 
 type SwitchOptions = Record<string, never>;
 
+export interface SwitchRouterOptions extends TabRouterOptions {
+  /** The child that decides again where the member belongs; the first child when not given. */
+  decidingRouteName?: string;
+  /** Children that a reset to another child (the browser's history) never leaves. */
+  holdingRouteNames?: readonly string[];
+}
+
 type SwitchAction = Parameters<ReturnType<typeof TabRouter>['getStateForAction']>[1];
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -28,7 +38,12 @@ const shownName = (state: AnyState | undefined) =>
 
 let leftCount = 0;
 
-function SwitchRouter(options: TabRouterOptions) {
+function SwitchRouter({
+  decidingRouteName,
+  holdingRouteNames = [],
+  ...options
+}: SwitchRouterOptions) {
+  const deciding = decidingRouteName ?? options.initialRouteName;
   const router = TabRouter({ ...options, backBehavior: 'none' }) as Router<
     TabNavigationState<ParamListBase>,
     SwitchAction
@@ -39,16 +54,16 @@ function SwitchRouter(options: TabRouterOptions) {
     configOptions: Parameters<typeof router.getStateForAction>[2],
   ): NavigationState | PartialState<NavigationState> | null => {
     // A reset to another child than the one shown (the browser's Back or Forward to a page of
-    // another part of the app, or a page it no longer knows) starts over from the first child,
-    // which decides again where the member belongs.
-    if (action.type === 'RESET' && options.initialRouteName !== undefined) {
+    // another part of the app, or a page it no longer knows) starts over from the deciding child.
+    // A holding child stays: the copy is a change all the same, so the address is written again.
+    if (action.type === 'RESET' && deciding !== undefined) {
       const target = shownName(action.payload as AnyState | undefined);
-      if (target !== shownName(state) && target !== options.initialRouteName) {
-        return getStateForAction(
-          state,
-          CommonActions.navigate(options.initialRouteName),
-          configOptions,
-        );
+      const shown = shownName(state);
+      if (target !== shown) {
+        if (shown !== undefined && holdingRouteNames.includes(shown)) return { ...state };
+        if (target !== deciding) {
+          return getStateForAction(state, CommonActions.navigate(deciding), configOptions);
+        }
       }
     }
     const next = router.getStateForAction(state, action, configOptions);
@@ -78,18 +93,27 @@ type SwitchNavigatorProps = DefaultNavigatorOptions<
   Record<string, never>,
   unknown
 > &
-  TabRouterOptions;
+  SwitchRouterOptions;
 
-function SwitchNavigator({ id, initialRouteName, children, screenOptions }: SwitchNavigatorProps) {
+function SwitchNavigator({
+  id,
+  initialRouteName,
+  decidingRouteName,
+  holdingRouteNames,
+  children,
+  screenOptions,
+}: SwitchNavigatorProps) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
     TabNavigationState<ParamListBase>,
-    TabRouterOptions,
+    SwitchRouterOptions,
     TabActionHelpers<ParamListBase>,
     SwitchOptions,
     Record<string, never>
   >(SwitchRouter as unknown as typeof TabRouter, {
     id,
     initialRouteName,
+    decidingRouteName,
+    holdingRouteNames,
     children,
     screenOptions,
   });

@@ -141,6 +141,25 @@ describe('what an address opens', () => {
     expect(webStateFromPath(path, config)).toBeUndefined();
   });
 
+  describe('with a stored login', () => {
+    const withLogin = (path: string) => webStateFromPath(path, config, () => true);
+
+    it.each(['/login', '/password-forgotten', '/auth', '/auth/signup', '/auth/onboarding'])(
+      '%s opens nothing: start-up takes the member where they belong',
+      (path) => {
+        expect(withLogin(path)).toBeUndefined();
+      },
+    );
+
+    it.each([
+      ['/passwordforgotten/a%40b.c/tok', R.ChangePassword],
+      ['/login-with-token/one-time', R.LoginWithToken],
+      ['/auth/signup/validate-email/tok', R.SignupConfirmEmail],
+    ])('the e-mail link %s still opens %s', (path, route) => {
+      expect(focusedLeaf(withLogin(path))?.name).toBe(route);
+    });
+  });
+
   it('gives a link parameter as the link holds it, and no other', () => {
     expect(opened('/passwordforgotten/a%40b.c/tok')).toEqual({
       name: R.ChangePassword,

@@ -160,20 +160,48 @@ export function webPathFromState(state: AnyState): string {
   return `/${filled ?? readablePath(leaf.name)}`;
 }
 
+// The links of the backend's e-mails carry what they act on, and open also over a stored login.
+const E_MAIL_LINKS = new Set<string>([
+  Routes.SignupConfirmEmail,
+  Routes.LegacyVerifyEmail,
+  Routes.LegacySetPassword,
+  Routes.ChangePassword,
+  Routes.SignupPassword,
+  Routes.LoginWithToken,
+]);
+
 /**
  * What an address opens in the browser. Nothing (so start-up runs and decides) for the bare
  * address and for every screen that needs start-up's checks first: the logged-in app, the
- * onboarding and the signup steps of a logged-in member.
+ * onboarding and the signup steps of a logged-in member. With a stored login, every logged-out
+ * page (the landing page, the login form, the forgotten password...) goes through start-up too:
+ * only the e-mails' links open as they are.
  */
-export function webStateFromPath(path: string, options: Linking['config']) {
+export function webStateFromPath(
+  path: string,
+  options: Linking['config'],
+  hasStoredLogin: () => boolean = () => false,
+) {
   const bare = (path.split(/[?#]/)[0] ?? '').replace(/^\/+|\/+$/g, '');
   if (bare === '') return undefined;
   const instead = REOPENS_INSTEAD[bare];
   const target = instead === undefined ? path : `/${WEB_PATTERNS.get(instead) ?? ''}`;
-  return getStateFromPath(target, options);
+  const state = getStateFromPath(target, options);
+  if (!state || !hasStoredLogin()) return state;
+  const leaf = focusedLeaf(state);
+  return leaf && E_MAIL_LINKS.has(leaf.name) ? state : undefined;
 }
 
-export function buildLinking(uriPrefix: string, platform: string = Platform.OS): Linking {
+export interface WebLinkingOptions {
+  /** Whether the device keeps a login, read when an address is opened. */
+  hasStoredLogin?: () => boolean;
+}
+
+export function buildLinking(
+  uriPrefix: string,
+  platform: string = Platform.OS,
+  { hasStoredLogin }: WebLinkingOptions = {},
+): Linking {
   if (platform !== 'web') {
     // The route parameters are plain records, so the nested path tree is typed loosely here.
     return { prefixes: [uriPrefix], config: { screens: screens(false) as ScreensConfig } };
@@ -182,7 +210,7 @@ export function buildLinking(uriPrefix: string, platform: string = Platform.OS):
   return {
     prefixes: [uriPrefix],
     config,
-    getStateFromPath: (path, options) => webStateFromPath(path, options ?? config),
+    getStateFromPath: (path, options) => webStateFromPath(path, options ?? config, hasStoredLogin),
     getPathFromState: (state) => webPathFromState(state),
   };
 }

@@ -6,13 +6,14 @@ import {
   type NavigationContainerRef,
 } from '@react-navigation/native';
 import { useMemo, type Ref } from 'react';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import {
   RootAuthStack,
   RootOnboardingNavigator,
 } from '../../../account/navigation/accountNavigators';
 import { AuthActions } from '../../../account/state/auth.actions';
+import { authRefreshTokenSelector } from '../../../account/state/auth.selectors';
 import { Config } from '../../../config/config';
 import { APP_NAME } from '../../appName';
 import { splashScreenService } from '../../services/splashScreen';
@@ -21,6 +22,7 @@ import { buildLinking } from '../../navigation/linking';
 import { NavigatorName } from '../../navigation/navigatorNames';
 import { NavigationService, type RouteParams } from '../../navigation/NavigationService';
 import { Routes } from '../../navigation/routes';
+import type { RootState } from '../../store/rootState';
 import { takeOverStaticLanding } from '../../navigation/staticLanding';
 import { RootConnectedStack } from './RootConnectedStack';
 import { screenFor } from './screens';
@@ -28,6 +30,10 @@ import { screenFor } from './screens';
 type RootParamList = Record<string, RouteParams>;
 
 const Root = createSwitchNavigator();
+
+// A logged-in member leaves the app by logging out: the browser's Back to a logged-out page (the
+// login form, the landing page) keeps them where they are.
+const HOLDING_ROUTES = [NavigatorName.RootConnectedStack];
 
 // Start-up hides the splash from the start screen; a link that opened the app on another screen
 // skips start-up, so the splash goes as soon as that screen is ready.
@@ -62,7 +68,14 @@ interface AppContainerProps {
 
 export function AppContainer({ uriPrefix, opensOnLanding = false, ref }: AppContainerProps) {
   const dispatch = useDispatch();
-  const linking = useMemo(() => buildLinking(uriPrefix), [uriPrefix]);
+  const store = useStore<RootState>();
+  const linking = useMemo(
+    () =>
+      buildLinking(uriPrefix, undefined, {
+        hasStoredLogin: () => Boolean(authRefreshTokenSelector(store.getState())),
+      }),
+    [uriPrefix, store],
+  );
   const withShortcuts = !Config.isProduction();
   const onReady = () => {
     hideSplashUnlessStarting();
@@ -78,6 +91,8 @@ export function AppContainer({ uriPrefix, opensOnLanding = false, ref }: AppCont
     >
       <Root.Navigator
         initialRouteName={opensOnLanding ? NavigatorName.RootAuthStack : Routes.AuthLoading}
+        decidingRouteName={Routes.AuthLoading}
+        holdingRouteNames={HOLDING_ROUTES}
       >
         <Root.Screen name={NavigatorName.RootAuthStack} component={RootAuthStack} />
         <Root.Screen name={Routes.AuthLoading} component={screenFor(Routes.AuthLoading)} />

@@ -39,6 +39,8 @@ function MainNavigator() {
   return (
     <Tabs.Navigator
       initialRouteName={Routes.Home}
+      // Back from a tab returns to Home, the tab a member starts on, rather than to the first one.
+      backBehavior="initialRoute"
       tabBarPosition="bottom"
       tabBar={drawHomeTabBar}
       screenOptions={{ swipeEnabled: false }}

@@ -153,15 +153,43 @@ describe('the root switch', () => {
     await screen.findByTestId('landing.page');
     expect(NavigationService.getCurrentRoute()?.routeName).toBe(Routes.Landing);
 
-    // Back to a logged-out page from the logged-in app: start-up decides where to go.
+    // Back from the logged-in app to a logged-out page, or to one it no longer knows: the member
+    // stays, and the state is new all the same, so that the address is written again.
     act(() => NavigationService.navigate(Routes.Home));
     await screen.findByTestId('home.page');
+    for (const back of [onLanding, undefined]) {
+      const before = root();
+      act(() => container?.resetRoot(back));
+      expect(root()).not.toBe(before);
+      expect(NavigationService.getCurrentRoute()?.routeName).toBe(Routes.Home);
+    }
+    expect(screen.queryByTestId('auth-loading')).toBeNull();
+
+    // From elsewhere (the onboarding, a logged-out page), start-up decides where to go.
+    act(() => NavigationService.navigate(Routes.SignupWelcome));
+    await screen.findByTestId('signupwelcome.page');
     act(() => container?.resetRoot(onLanding));
     await screen.findByTestId('auth-loading');
+  });
 
-    act(() => NavigationService.navigate(Routes.Home));
-    await screen.findByTestId('home.page');
-    act(() => container?.resetRoot(undefined));
+  it('decides again on the start screen, also when it opened on the landing page', async () => {
+    const store = createStore(rootReducer);
+    render(
+      <ThemeProvider theme={theme}>
+        <Provider store={store}>
+          <RatingModalProvider>
+            <TutorialModalProvider>
+              <AppContainer uriPrefix={PREFIX} opensOnLanding ref={attach} />
+            </TutorialModalProvider>
+          </RatingModalProvider>
+        </Provider>
+      </ThemeProvider>,
+    );
+    await screen.findByTestId('landing.page');
+    const onLanding = root();
+    act(() => NavigationService.navigate(Routes.SignupWelcome));
+    await screen.findByTestId('signupwelcome.page');
+    act(() => container?.resetRoot(onLanding));
     await screen.findByTestId('auth-loading');
   });
 });
