@@ -17,6 +17,8 @@ import {
   discussionRequestsSelector,
   discussionsSelector,
   hasUnseenDiscussionsSelector,
+  isDiscussionUnmatched,
+  isLegacyDiscussion,
   messagesSelectorFactory,
   oldestMessageSeenDateSelector,
   validDiscussionsSelector,
@@ -175,6 +177,27 @@ describe('the discussion list', () => {
     expect(discussionRequestsSelector(withRequests)).toEqual([
       { discussion: request('r1'), targetUserProfile: profile('r1'), isSuperChat: true },
     ]);
+  });
+});
+
+describe('the discussion predicates', () => {
+  const { discussions } = chatSliceOf([
+    discussion('matched', 1),
+    discussion('ended', 2, { unmatched: true }),
+    discussion('legacy', 3, { isLegacyDiscussion: true }),
+    discussion('ended-legacy', 4, { isLegacyDiscussion: true, unmatched: true }),
+  ]);
+
+  it.each<[string, boolean, boolean]>([
+    // partner, legacy, unmatched
+    ['matched', false, false],
+    ['ended', false, true],
+    ['legacy', true, false],
+    ['ended-legacy', true, true],
+    ['nobody', false, true],
+  ])('%s: legacy %s, unmatched %s', (partner, legacy, unmatched) => {
+    expect(isLegacyDiscussion(partner, discussions)).toBe(legacy);
+    expect(isDiscussionUnmatched(partner, discussions)).toBe(unmatched);
   });
 });
 

@@ -35,6 +35,22 @@ export function isUserDisabled(
   return availableOf(profiles[targetUserId]) === undefined;
 }
 
+/** The partner's discussion exists and comes from the older website. */
+export function isLegacyDiscussion(
+  targetUserId: string,
+  discussions: ChatState['discussions'],
+): boolean {
+  return keyedGet(discussions, targetUserId)?.isLegacyDiscussion === true;
+}
+
+/** The partner has no discussion, or its match was undone by either side. */
+export function isDiscussionUnmatched(
+  targetUserId: string,
+  discussions: ChatState['discussions'],
+): boolean {
+  return keyedGet(discussions, targetUserId)?.unmatched !== false;
+}
+
 /**
  * One seen rule for the unseen flag, the discussion rows and the chat screen: without a
  * last-seen time the `seen` flag decides; with one, the member's own last message or a
@@ -61,7 +77,7 @@ export const hasUnseenDiscussionsSelector = createSelector(
       const discussion = keyedGet(discussions, targetUserId);
       return (
         discussion !== undefined &&
-        !discussion.unmatched &&
+        !isDiscussionUnmatched(targetUserId, discussions) &&
         !isUserDisabled(targetUserId, profiles) &&
         !isDiscussionSeen(discussion, myUserId)
       );
@@ -72,15 +88,11 @@ export const hasUnseenDiscussionsSelector = createSelector(
 export const chatActiveTargetUserIdsSelector = createSelector(
   [chatTargetUserIdsSelector, chatDiscussionsSelector, profilesSelector],
   (targetUserIds, discussions, profiles) =>
-    targetUserIds.filter((targetUserId) => {
-      // A missing discussion counts as unmatched.
-      const discussion = keyedGet(discussions, targetUserId);
-      return (
-        discussion !== undefined &&
-        !discussion.unmatched &&
-        (discussion.isLegacyDiscussion || !isUserDisabled(targetUserId, profiles))
-      );
-    }),
+    targetUserIds.filter(
+      (targetUserId) =>
+        !isDiscussionUnmatched(targetUserId, discussions) &&
+        (isLegacyDiscussion(targetUserId, discussions) || !isUserDisabled(targetUserId, profiles)),
+    ),
 );
 
 export const validDiscussionsSelector = createSelector(
