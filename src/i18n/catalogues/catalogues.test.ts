@@ -261,12 +261,31 @@ describe('the English incentives to write first', () => {
   });
 });
 
+// Copy faults of the catalogues as first written, each mended in the language it was made in.
+describe('mended copy', () => {
+  it.each<[string, 'en' | 'fr', RegExp]>([
+    ['SuperChat.incentiveMessageForMan', 'fr', /^\{\{name\}\} a fait le choix /],
+    ['SuperChat.incentiveMessageForWoman', 'fr', /^\{\{name\}\} a fait le choix /],
+    ['OpenChat.incentiveMessageForMan', 'fr', /^\{\{name\}\} a fait le choix /],
+    ['OpenChat.incentiveMessageForWoman', 'fr', /^\{\{name\}\} a fait le choix /],
+    [
+      'Settings.MyPreferences.Profiles.Filters.OriginCountry.HelperInfo',
+      'en',
+      /people that come from/,
+    ],
+    // The page signs a newcomer up; nobody signs in there.
+    ['SignupEmail.accept_terms_policy', 'en', /^By signing up, /],
+  ])('%s (%s)', (key, language, wanted) => {
+    expect(catalogues[language].get(key)).toMatch(wanted);
+  });
+});
+
 // Characters that an editor or a formatter loses silently: typographic quotes, emoji with their
 // variation selectors, line breaks, and spaces at either end.
 describe('texts kept character for character', () => {
   it.each<[string, 'en' | 'fr', string]>([
     ['Landing.motto', 'fr', 'Rencontrez quelqu\u2019un qui partage vos valeurs'],
-    ['SignupEmail.accept_terms_policy', 'en', 'By signing in, you agree to our '],
+    ['SignupEmail.accept_terms_policy', 'en', 'By signing up, you agree to our '],
     ['SignupEmail.accept_terms_policy', 'fr', 'En vous inscrivant, vous acceptez '],
     ['SignupEmail.terms_and_policy', 'en', 'Terms and Privacy Policy.\n'],
     ['Home.userHasBlurredPhotos', 'en', 'This user has chosen to \nblur his pictures.'],

@@ -11,7 +11,7 @@ export const en = {
   },
   SignupEmail: {
     terms_and_policy: 'Terms and Privacy Policy.\n',
-    accept_terms_policy: 'By signing in, you agree to our ',
+    accept_terms_policy: 'By signing up, you agree to our ',
     no_facebook_post: 'We will never post anything on your Facebook.',
   },
   Login: {
@@ -452,7 +452,7 @@ export const en = {
             Caption: 'Selected countries',
             PlaceHolder: 'Search for a country',
             HelperInfo:
-              "Looking for people that comes from specific countries? Select up to {{maxNumber}} countries and we'll try to connect you with people that match these criteria.",
+              "Looking for people that come from specific countries? Select up to {{maxNumber}} countries and we'll try to connect you with people that match these criteria.",
             NoResultFound: '🙅 No result found',
           },
           ReligiousStream: {

@@ -626,9 +626,9 @@ export const fr: Catalogue = {
     modalTitle: 'Envoyer un message',
     buttonText: 'Chat ouvert',
     incentiveMessageForMan:
-      '{{name}} à fait le choix d’ouvrir son chat ! Vous pouvez lui écrire sans matcher gratuitement !',
+      '{{name}} a fait le choix d’ouvrir son chat ! Vous pouvez lui écrire sans matcher gratuitement !',
     incentiveMessageForWoman:
-      '{{name}} à fait le choix d’ouvrir son chat ! Vous pouvez lui écrire sans matcher gratuitement !',
+      '{{name}} a fait le choix d’ouvrir son chat ! Vous pouvez lui écrire sans matcher gratuitement !',
     unlimited: 'illimité',
     waitForResponseSender:
       'Attendez que {{name}} accepte votre demande pour continuer votre conversation',

@@ -101,7 +101,8 @@ export function PlaceStep<T>({
               color={theme.colors.yellow100}
               style={{ position: 'absolute', top: 64 + 16, alignSelf: 'center' }}
             />
-          ) : (
+          ) : search.isEditing || search.hasSearched ? (
+            // Nothing to suggest, not even "No result", before a text is typed or searched.
             <PlacesList
               cities={search.places.cities}
               countries={search.places.countries}
@@ -110,7 +111,7 @@ export function PlaceStep<T>({
               onPlacePress={search.onPlacePress}
               positionProps={LIST_POSITION}
             />
-          )}
+          ) : null}
         </Field>
       </Page>
     </KeyboardAvoidingView>

@@ -95,6 +95,25 @@ describe('place search on the city step', () => {
   });
 });
 
+describe('the place steps before anything is typed', () => {
+  it.each([
+    [Routes.SignupCurrentCity, 'signupcurrentcity', 'Lyo', 'Lyon, France'],
+    [Routes.SignupOriginCountry, 'signuporigincountry', 'Moroc', 'Morocco'],
+  ])(
+    '%s shows no list, and no "No result", until a text is typed',
+    async (route, id, text, row) => {
+      const store = await makeScreenStore();
+      store.dispatch(AuthActions.loggedIn(context.dev.sessionFor(newcomer())));
+      await showRoute(route);
+      const input = await screen.findByTestId(`${id}.place.input`);
+      expect(screen.queryByTestId('places.list')).toBeNull();
+      expect(screen.queryByText('No result')).toBeNull();
+      fireEvent.changeText(input, text);
+      expect(await screen.findByText(row)).toBeTruthy();
+    },
+  );
+});
+
 // The hook alone, the backend client answering when the test says.
 interface Pending<T> {
   text: string;

@@ -1,4 +1,5 @@
-// The first signup step: the newcomer's e-mail address (or Facebook), and the terms to accept.
+// The first signup step: the newcomer's e-mail address (or Facebook where it is offered), and the
+// terms to accept.
 import { useCallback } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -13,6 +14,7 @@ import { Button, ErrorText, Input, Page, Text, TextColor, TextType } from '../..
 import { FacebookButton } from '../../components/FacebookButton';
 import { useSubmitOnlyForm } from '../../components/signup/useSubmitOnlyForm';
 import { SignupEmailSchema } from '../../forms/validationRules';
+import { isFacebookLoginAvailable } from '../../services/facebookLogin';
 import { SignUpActions } from '../../state/signup.actions';
 
 const Form = styled(View)`
@@ -46,6 +48,8 @@ export function SignupEmail() {
     [dispatch],
   );
   const form = useSubmitOnlyForm(SignupEmailSchema, 'email', onValid);
+  // The page promises nothing about Facebook where it offers no Facebook (in the browser).
+  const withFacebook = isFacebookLoginAvailable();
   const [termsLink, afterTermsLink] = splitTrailingBreak(
     I18n.translate('SignupEmail.terms_and_policy'),
   );
@@ -74,7 +78,7 @@ export function SignupEmail() {
         isLoading={isLoading}
         onPress={form.submit}
       />
-      {Config.isOn('IS_FACEBOOK_LOGIN_ENABLED') ? (
+      {withFacebook ? (
         <>
           <Or type={TextType.Footnote}>{I18n.translate('Login.or')}</Or>
           <FacebookButton testID="signupemail.facebook.button" />
@@ -93,7 +97,7 @@ export function SignupEmail() {
             </Text>
           </TouchableOpacity>
           {afterTermsLink}
-          {I18n.translate('SignupEmail.no_facebook_post')}
+          {withFacebook ? I18n.translate('SignupEmail.no_facebook_post') : null}
         </Text>
       </Footer>
     </Page>

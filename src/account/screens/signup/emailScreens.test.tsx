@@ -80,21 +80,26 @@ describe('signup e-mail step', () => {
     await waitFor(() => expect(linkingFake.opened).toEqual(['https://example.org/terms']));
   });
 
-  it('breaks the terms notice after the link in the notice itself, which the web keeps', async () => {
-    await makeScreenStore();
-    await showRoute(Routes.SignupEmail);
-    const asWritten = { normalizer: (text: string) => text };
-    const link = within(screen.getByTestId('signupemail.terms.link'));
-    expect(link.getByText('Terms and Privacy Policy.', asWritten)).toBeTruthy();
-    const notice = screen.getByText(/We will never post/);
-    const ownText = ([] as unknown[])
-      .concat(notice.props.children)
-      .filter((child): child is string => typeof child === 'string')
-      .join('');
-    expect(ownText).toBe(
-      'By signing in, you agree to our \nWe will never post anything on your Facebook.',
-    );
-  });
+  it.each([
+    ['', 'By signing up, you agree to our \n'],
+    ['true', 'By signing up, you agree to our \nWe will never post anything on your Facebook.'],
+  ])(
+    'with IS_FACEBOOK_LOGIN_ENABLED %p the notice, broken after the link in itself, reads %p',
+    async (flag, wanted) => {
+      Config.override({ IS_FACEBOOK_LOGIN_ENABLED: flag });
+      await makeScreenStore();
+      await showRoute(Routes.SignupEmail);
+      const asWritten = { normalizer: (text: string) => text };
+      const link = within(screen.getByTestId('signupemail.terms.link'));
+      expect(link.getByText('Terms and Privacy Policy.', asWritten)).toBeTruthy();
+      const notice = screen.getByText(/^By signing up/);
+      const ownText = ([] as unknown[])
+        .concat(notice.props.children)
+        .filter((child): child is string => typeof child === 'string')
+        .join('');
+      expect(ownText).toBe(wanted);
+    },
+  );
 });
 
 describe('signup confirmation screen', () => {

@@ -2,7 +2,7 @@
 // goes back once the save has succeeded; a failed save leaves it open with the member's choice or
 // text. While a save runs the choices ignore presses, so the highlighted answer is the saved one.
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { useLoader, useMyProfile } from '../../../shell/hooks';
@@ -18,7 +18,7 @@ import { multipleChoicesSelector } from '../../../account/state/signup.selectors
 import { infoProfileService } from '../../../backend/mappers/instances';
 import { KIDS } from '../../../backend/enums/profileAnswers';
 import { I18n, type TranslationKey } from '../../../i18n';
-import { LoaderSize, styled } from '../../../theme';
+import { LoaderSize, styled, theme } from '../../../theme';
 import {
   Button,
   CentredLoader,
@@ -206,7 +206,8 @@ function freeTextEditor({ field, rejectedOf, save, loader, lengthError, lengthKe
     };
     return (
       <KeyboardAvoidingView
-        style={{ flex: 1 }}
+        testID={`editprofile${field}.page`}
+        style={styles.freeTextPage}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         {errorMessage !== undefined && (
@@ -304,3 +305,8 @@ export function EditProfileHeight() {
     </Choices>
   );
 }
+
+const styles = StyleSheet.create({
+  // The page's margin on every side, as the other editors keep it.
+  freeTextPage: { flex: 1, padding: theme.margin.x2 },
+});
