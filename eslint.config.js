@@ -33,6 +33,18 @@ const USE_SELECTOR = {
   message:
     'Read the store with useAppSelector (src/shell/hooks/useAppSelector.ts), typed by the whole state.',
 };
+const YIELD_CASTS = [
+  {
+    selector: 'TSAsExpression > YieldExpression.expression[delegate=false]',
+    message:
+      'Take a typed result with yield* typedSelect/typedCall (src/shell/workflows/typedEffects.ts) instead of casting what yield gives.',
+  },
+  {
+    selector: 'VariableDeclarator[id.typeAnnotation] > YieldExpression.init[delegate=false]',
+    message:
+      'Take a typed result with yield* typedSelect/typedCall (src/shell/workflows/typedEffects.ts) instead of declaring the type of what yield gives.',
+  },
+];
 const DAYJS = { name: 'dayjs', message: 'Take dayjs from src/i18n/dates.' };
 const DAYJS_FILES = { group: ['dayjs/*'], message: 'Take dayjs from src/i18n/dates.' };
 
@@ -79,6 +91,7 @@ module.exports = defineConfig([
     ignores: ['src/shell/hooks/useAppSelector.ts', 'src/shell/workflows/typedEffects.ts'],
     rules: {
       'no-restricted-imports': ['error', { paths: [USE_SELECTOR] }],
+      'no-restricted-syntax': ['error', ...YIELD_CASTS],
     },
   },
   {
@@ -91,7 +104,7 @@ module.exports = defineConfig([
       'src/shell/workflows/typedEffects.ts',
     ],
     rules: {
-      'no-restricted-syntax': ['error', ...WIRE_REEXPORTS],
+      'no-restricted-syntax': ['error', ...WIRE_REEXPORTS, ...YIELD_CASTS],
     },
   },
   {

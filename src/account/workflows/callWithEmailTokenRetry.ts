@@ -1,9 +1,9 @@
 // Exchanges an e-mail verification token for a login. The backend may not know a token that it
 // has just e-mailed yet, so a 400 "NOT_FOUND" is tried again, 250 ms apart, at most 12 calls.
 import type { SagaIterator } from 'redux-saga';
-import { call, cancelled } from 'redux-saga/effects';
 
 import { ServerError } from '../../shell/state/errorName';
+import { typedCall, typedCancelled } from '../../shell/workflows/typedEffects';
 import type { CompleteSessionTokens } from '../../backend/clients/authenticationApi';
 import { errorRecordOf, HttpError } from '../../backend/http/errors';
 import { withPromiseRetry, type PromiseRetryOptions } from '../state/signup.actions';
@@ -38,9 +38,9 @@ export function* callWithEmailTokenRetry(
     shouldRetry: (failure, attempt) => !stopped && isTokenNotKnownYet(failure, attempt),
   };
   try {
-    const answer: unknown = yield call(withPromiseRetry<string, unknown>, options);
+    const answer: unknown = yield* typedCall(withPromiseRetry<string, unknown>, options);
     return requireSessionTokens(answer);
   } finally {
-    if ((yield cancelled()) as boolean) stopped = true;
+    if (yield* typedCancelled()) stopped = true;
   }
 }

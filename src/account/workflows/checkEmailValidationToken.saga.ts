@@ -1,10 +1,11 @@
 // The link of the signup verification e-mail: the token becomes a login, then the password step.
 import type { SagaIterator } from 'redux-saga';
-import { call, select } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
 
 import { NavigationService } from '../../shell/navigation/NavigationService';
 import { Routes } from '../../shell/navigation/routes';
 import { configureSentryAndIdentifyUser } from '../../shell/services/sdkIdentity';
+import { typedCall, typedSelect } from '../../shell/workflows/typedEffects';
 import { signupApiClient } from '../../backend/instances';
 import { loginEmailSelector } from '../state/auth.selectors';
 import type { SignUpActions } from '../state/signup.actions';
@@ -20,13 +21,13 @@ export function* checkEmailValidationTokenSaga({
   payload: { emailValidationToken },
 }: CheckEmailValidationTokenAction): SagaIterator {
   try {
-    const tokens = (yield call(
+    const tokens = yield* typedCall(
       callWithEmailTokenRetry,
       signupApiClient.confirmEmailValidationToken,
       emailValidationToken,
-    )) as Awaited<ReturnType<typeof signupApiClient.confirmEmailValidationToken>>;
+    );
     // Absent when the link is opened on another device than the e-mail step.
-    const email = ((yield select(loginEmailSelector)) as string | null | undefined) ?? undefined;
+    const email = (yield* typedSelect(loginEmailSelector)) ?? undefined;
     yield call(refreshAuthValues, tokens, email);
     yield call(configureSentryAndIdentifyUser, tokens.userId, email);
     yield call(NavigationService.navigate, Routes.SignupPassword);

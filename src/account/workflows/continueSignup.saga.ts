@@ -2,7 +2,7 @@
 // "Home"; on the way it saves the answers kept on the device and, on a launch, lets a notification
 // that opened the app take over.
 import type { SagaIterator } from 'redux-saga';
-import { call, delay, put, race, select, take } from 'redux-saga/effects';
+import { call, delay, put, take } from 'redux-saga/effects';
 
 import { ChatActions } from '../../conversations/state/chat.actions';
 import { NavigationService } from '../../shell/navigation/NavigationService';
@@ -11,6 +11,7 @@ import { handleAppOpenedEvents } from '../../shell/notifications/appOpenedEvents
 import { NotificationActionTypes } from '../../shell/notifications/notification.actions';
 import { splashScreenService } from '../../shell/services/splashScreen';
 import { TutorialActions } from '../../shell/state/tutorial.actions';
+import { typedCall, typedRace, typedSelect } from '../../shell/workflows/typedEffects';
 import { AuthActions } from '../state/auth.actions';
 import { blockingReasonsSelector } from '../state/auth.selectors';
 import { SignUpActions, type ContinueSignupAction } from '../state/signup.actions';
@@ -79,18 +80,18 @@ function* hideSplash(): SagaIterator {
 
 /** True when a launching notification's opener reported success in time. */
 function* launchNotificationTookOver(): SagaIterator<boolean> {
-  const handed = (yield call(handleAppOpenedEvents)) as boolean;
+  const handed = yield* typedCall(handleAppOpenedEvents);
   if (!handed) return false;
-  const { handled } = (yield race({
+  const { handled } = yield* typedRace<{ handled: unknown; timeout: true }>({
     handled: take(NotificationActionTypes.HANDLED_SUCCESSFULLY),
     timeout: delay(LAUNCH_NOTIFICATION_WAIT_MS),
-  })) as { handled?: unknown; timeout?: true };
+  });
   return handled !== undefined;
 }
 
 export function* continueSignupSaga({ payload }: ContinueSignupAction): SagaIterator {
   const { shouldSaveSignup3Info, bootstrapping } = payload;
-  const signup = (yield select(signupInformationSelector)) as SignupState;
+  const signup = yield* typedSelect(signupInformationSelector);
   const next = nextSignupStep(signup);
   const isHome = next.destination === Routes.Home;
 
@@ -107,13 +108,13 @@ export function* continueSignupSaga({ payload }: ContinueSignupAction): SagaIter
     return;
   }
   if (isHome) {
-    const blockingReasons = (yield select(blockingReasonsSelector)) as string[] | null | undefined;
+    const blockingReasons = yield* typedSelect(blockingReasonsSelector);
     if (blockingReasons && blockingReasons.length > 0) {
       yield put(AuthActions.handleBlockedUserRedirection(blockingReasons));
       return;
     }
     yield put(ChatActions.initiateChatWebsocket());
-    if (bootstrapping && (yield call(launchNotificationTookOver))) {
+    if (bootstrapping && (yield* typedCall(launchNotificationTookOver))) {
       yield call(hideSplash);
       return;
     }

@@ -1,8 +1,9 @@
 // Deletes an own photo: the slot shows the deletion running, then empties, or keeps its photo.
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import type { Action } from '../../shell/store/createAction';
+import { typedSelect } from '../../shell/workflows/typedEffects';
 import { signupApiClient } from '../../backend/instances';
 import { userIdSelector } from '../state/auth.selectors';
 import { SignUpActions } from '../state/signup.actions';
@@ -15,7 +16,7 @@ export interface DeletePhotoPayload {
 export function* deletePhotoSaga({
   payload: { index, photoId },
 }: Action<string, DeletePhotoPayload>): SagaIterator {
-  const userId = (yield select(userIdSelector)) as string;
+  const userId = yield* typedSelect(userIdSelector);
   try {
     yield put(SignUpActions.photoIsPendingDeletion(index));
     yield call(signupApiClient.deletePhoto, userId, photoId);

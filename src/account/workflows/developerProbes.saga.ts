@@ -1,8 +1,9 @@
 // Two probes of the developer panel: a server error and a backend-side logout, each left to the
 // central error policy as any real failure would be.
 import type { SagaIterator } from 'redux-saga';
-import { call, select } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
 
+import { typedSelect } from '../../shell/workflows/typedEffects';
 import { authenticationApiClient } from '../../backend/instances';
 import { userIdSelector } from '../state/auth.selectors';
 
@@ -12,7 +13,7 @@ export function* getServerErrorSaga(): SagaIterator {
 
 /** The local login is left as it is: the next call meets the backend's refusal. */
 export function* getUnauthorizedErrorSaga(): SagaIterator {
-  const userId = (yield select(userIdSelector)) as string | undefined;
+  const userId = yield* typedSelect(userIdSelector);
   if (!userId) return;
   yield call(authenticationApiClient.logoutUser, userId);
 }

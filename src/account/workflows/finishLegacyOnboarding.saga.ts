@@ -5,12 +5,13 @@ import { call, put } from 'redux-saga/effects';
 
 import { NavigationService } from '../../shell/navigation/NavigationService';
 import { Routes } from '../../shell/navigation/routes';
+import { typedCall } from '../../shell/workflows/typedEffects';
 import { SignUpActions } from '../state/signup.actions';
 import { finishLegacyOnboardingOnServer } from './finishLegacyOnboardingOnServer';
 import { requireOwnUserId } from './requireOwnUserId';
 
 export function* finishLegacyOnboardingSaga(): SagaIterator {
-  const userId = (yield call(requireOwnUserId)) as string;
+  const userId = yield* typedCall(requireOwnUserId);
   yield call(finishLegacyOnboardingOnServer, userId);
   yield put(SignUpActions.convertMigratedPhotoIntoRegularPhotoLocally());
   yield call(NavigationService.navigate, Routes.Home);

@@ -4,7 +4,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, delay, put } from 'redux-saga/effects';
 
 import { trackEvent } from '../../shell/services/trackEvent';
-import type { RenewedJwts } from '../../backend/clients/signUpApi';
+import { typedCall } from '../../shell/workflows/typedEffects';
 import { signupApiClient } from '../../backend/instances';
 import { AuthActions } from '../state/auth.actions';
 import { SignUpActions } from '../state/signup.actions';
@@ -13,10 +13,7 @@ import { saveNewJwtsSaga } from './saveNewJwts.saga';
 export const NEW_TOKENS_WAIT_MS = 3000;
 
 export function* finishLegacyOnboardingOnServer(userId: string): SagaIterator {
-  const { jwt, websocketJwt } = (yield call(
-    signupApiClient.finishLegacyOnboarding,
-    userId,
-  )) as RenewedJwts;
+  const { jwt, websocketJwt } = yield* typedCall(signupApiClient.finishLegacyOnboarding, userId);
   yield call(trackEvent, 'APP/COMPLETE_ONBOARDING');
   yield delay(NEW_TOKENS_WAIT_MS);
   yield call(saveNewJwtsSaga, jwt, websocketJwt);

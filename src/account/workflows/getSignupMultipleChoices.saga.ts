@@ -1,7 +1,8 @@
 // Loads the answer options of the multiple-choice questions once; they stay until the next reset.
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 
+import { typedCall, typedSelect } from '../../shell/workflows/typedEffects';
 import type { SignupMultipleChoicesAnswer } from '../../backend/clients/signUpApi';
 import { signupApiClient } from '../../backend/instances';
 import { SignUpActions } from '../state/signup.actions';
@@ -32,10 +33,8 @@ export function parseMultipleChoices(answer: SignupMultipleChoicesAnswer): Multi
 }
 
 export function* getSignupMultipleChoicesSaga(): SagaIterator {
-  const known = (yield select(multipleChoicesSelector)) as MultipleChoices | undefined;
+  const known = yield* typedSelect(multipleChoicesSelector);
   if (known) return;
-  const answer = (yield call(
-    signupApiClient.getSignupMultipleChoices,
-  )) as SignupMultipleChoicesAnswer;
+  const answer = yield* typedCall(signupApiClient.getSignupMultipleChoices);
   yield put(SignUpActions.getSignupMultipleChoicesSuccess(parseMultipleChoices(answer)));
 }

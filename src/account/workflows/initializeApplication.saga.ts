@@ -7,7 +7,7 @@
 // there.
 import { InvalidTokenError } from 'jwt-decode';
 import type { SagaIterator, Task } from 'redux-saga';
-import { call, delay, fork, put, race, select, take } from 'redux-saga/effects';
+import { call, delay, put, take } from 'redux-saga/effects';
 
 import { NavigationService } from '../../shell/navigation/NavigationService';
 import { preloadRoutes } from '../../shell/navigation/screenRegistry';
@@ -20,7 +20,13 @@ import { splashScreenService } from '../../shell/services/splashScreen';
 import { ConfigurationActions } from '../../shell/state/configuration.actions';
 import { ToasterActions } from '../../shell/state/toaster.actions';
 import { answerOf, cancelUnread, settled, type Settled } from '../../shell/workflows/settled';
-import { typedCall, typedSelect } from '../../shell/workflows/typedEffects';
+import {
+  typedCall,
+  typedCallOn,
+  typedFork,
+  typedRace,
+  typedSelect,
+} from '../../shell/workflows/typedEffects';
 import {
   networkRequestFailedErrorMessage,
   notLoggedInErrorMessage,
@@ -31,7 +37,6 @@ import {
 } from '../../backend/http/errors';
 import { authenticationApiClient, configApiClient } from '../../backend/instances';
 import { LoginRedirection } from '../../backend/enums';
-import type { JwtStepResult } from '../../backend/http/BaseApi';
 import { extractInfoFromJwt } from '../../backend/auth';
 import { I18n } from '../../i18n';
 import { AuthActions, type InitializeApplicationPayload } from '../state/auth.actions';
@@ -50,11 +55,11 @@ export const OFFLINE_RETRY_PAUSES_MS = [1000, 2000, 4000, 8000, 16000, 30000] as
 export type InitializeApplicationAction = ReturnType<typeof AuthActions.initializeApplication>;
 
 export function* checkAppVersionSaga(): SagaIterator {
-  const version = (yield call([deviceInfoService, deviceInfoService.getAppVersion])) as string;
-  const { shouldUpdateApp } = (yield call(
+  const version = yield* typedCallOn(deviceInfoService, deviceInfoService.getAppVersion);
+  const { shouldUpdateApp } = yield* typedCall(
     configApiClient.checkMinimalSupportedAppVersion,
     version,
-  )) as { shouldUpdateApp: boolean };
+  );
   if (shouldUpdateApp) throw new Error(APP_SHOULD_BE_UPDATED);
 }
 
@@ -121,9 +126,7 @@ function* askOwnProfileAhead({
   if (!userId || !jwt) return undefined;
   const { isMigrant, blockingReasons } = extractInfoFromJwt(jwt);
   if (blockingReasons.length > 0) return undefined;
-  const task = (yield fork(settled, () =>
-    requestOwnProfile(userId, isMigrant),
-  )) as OwnProfileAhead['task'];
+  const task = yield* typedFork(settled, () => requestOwnProfile(userId, isMigrant));
   return { userId, legacy: isMigrant, task };
 }
 
@@ -137,17 +140,14 @@ function* authenticateAndRoute(
   ownProfileAhead: OwnProfileAhead | undefined,
 ): SagaIterator {
   yield call(resetBadgeCount);
-  const { jwt, canContinue } = (yield call(
-    authenticationApiClient.getJwt,
-    forceRenewAuth,
-  )) as JwtStepResult;
+  const { jwt, canContinue } = yield* typedCall(authenticationApiClient.getJwt, forceRenewAuth);
   if (!jwt) throw new Error(ERROR_FETCHING_JWT);
   const { isMigrant, blockingReasons } = extractInfoFromJwt(jwt);
   yield put(AuthActions.setIsMigrant(isMigrant));
   yield put(AuthActions.setBlockingReasons(blockingReasons));
   // Otherwise the refresh has just found the account blocked and handed it to its handling.
   if (canContinue) {
-    const userId = (yield select(userIdSelector)) as string | undefined;
+    const userId = yield* typedSelect(userIdSelector);
     if (userId && bootstrapping) yield call(configureSentryAndIdentifyUser, userId);
     yield call(redirectAfterLoginSaga, {
       redirection: LoginRedirection.Initialization,
@@ -166,8 +166,8 @@ function* attemptStartUp(
   payload: InitializeApplicationPayload,
   report: boolean,
 ): SagaIterator<AttemptOutcome> {
-  const version = (yield fork(settled, checkAppVersionSaga)) as Task<Settled<void>>;
-  const flags = (yield fork(settled, fetchConfigurationFlags)) as Task<Settled<ConfigurationFlags>>;
+  const version = yield* typedFork(settled, checkAppVersionSaga);
+  const flags = yield* typedFork(settled, fetchConfigurationFlags);
   try {
     return yield* typedCall(useAnswers, payload, report, { version, flags });
   } finally {
@@ -247,10 +247,10 @@ function* useLoginAnswers(
 function* waitBeforeRetry(pauseMs: number): SagaIterator<'foreground' | 'pause'> {
   const channel = foregroundChannel();
   try {
-    const { foreground } = (yield race({
+    const { foreground } = yield* typedRace<{ foreground: unknown; pause: true }>({
       foreground: take(channel),
       pause: delay(pauseMs),
-    })) as { foreground?: unknown };
+    });
     return foreground !== undefined ? 'foreground' : 'pause';
   } finally {
     channel.close();
@@ -261,7 +261,7 @@ function* runStartUp(payload: InitializeApplicationPayload): SagaIterator {
   let failedAttempts = 0;
   let showToast = true;
   for (;;) {
-    const outcome = (yield call(attemptStartUp, payload, failedAttempts === 0)) as AttemptOutcome;
+    const outcome = yield* typedCall(attemptStartUp, payload, failedAttempts === 0);
     if (outcome === 'done') return;
     // The member waits on the loading screen, told why, rather than behind the splash.
     yield call(hideSplash);
@@ -277,14 +277,14 @@ function* runStartUp(payload: InitializeApplicationPayload): SagaIterator {
       30000;
     failedAttempts += 1;
     // A retry the member asked for by coming back deserves a fresh message if it fails too.
-    showToast = (yield call(waitBeforeRetry, pauseMs)) === 'foreground';
+    showToast = (yield* typedCall(waitBeforeRetry, pauseMs)) === 'foreground';
   }
 }
 
 /** A stored login takes the member to the logged-in app: its chunk is fetched while start-up
  * talks to the backend, without waiting for it. */
 function* fetchDestinationAhead(): SagaIterator {
-  const refreshToken = (yield select(authRefreshTokenSelector)) as string | undefined;
+  const refreshToken = yield* typedSelect(authRefreshTokenSelector);
   if (refreshToken) yield call(preloadRoutes, [Routes.Home]);
 }
 

@@ -8,8 +8,8 @@ import { trackEvent } from '../../shell/services/trackEvent';
 import { ErrorActions } from '../../shell/state/error.actions';
 import { ErrorName, ServerError } from '../../shell/state/errorName';
 import { handleSpecificHttpError } from '../../shell/workflows/handleSpecificHttpError';
+import { typedCall } from '../../shell/workflows/typedEffects';
 import { authenticationApiClient } from '../../backend/instances';
-import type { LoginResponse } from '../../backend/clients/authenticationApi';
 import { AuthActions } from '../state/auth.actions';
 import { redirectAfterLoginSaga } from './redirectAfterLogin.saga';
 import { refreshAuthValues } from './refreshAuthValues';
@@ -45,10 +45,10 @@ export function* loginSaga({ payload: { email, password } }: LoginAction): SagaI
   try {
     yield put(AuthActions.resetStore(true));
     yield call(trackEvent, 'APP/LOGIN_ATTEMPT');
-    const answer = (yield call(authenticationApiClient.login, {
+    const answer = yield* typedCall(authenticationApiClient.login, {
       email,
       password,
-    })) as LoginResponse;
+    });
     yield call(trackEvent, 'APP/LOGIN_SUCCESS', { redirection: answer.redirection });
     // A login name without "@" is no address to keep.
     const keptEmail = email.includes('@') ? email.toLowerCase() : undefined;

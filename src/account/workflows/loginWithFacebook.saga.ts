@@ -3,7 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
 import { configureSentryAndIdentifyUser } from '../../shell/services/sdkIdentity';
-import type { FacebookLoginResponse } from '../../backend/clients/authenticationApi';
+import { typedCall } from '../../shell/workflows/typedEffects';
 import { LoginRedirection } from '../../backend/enums';
 import { authenticationApiClient } from '../../backend/instances';
 import { AuthActions } from '../state/auth.actions';
@@ -17,10 +17,7 @@ export function* loginWithFacebookSaga({
   payload: accessToken,
 }: LoginWithFacebookAction): SagaIterator {
   yield put(AuthActions.resetStore(true));
-  const answer = (yield call(
-    authenticationApiClient.loginWithFacebook,
-    accessToken,
-  )) as FacebookLoginResponse;
+  const answer = yield* typedCall(authenticationApiClient.loginWithFacebook, accessToken);
   // Storing half a login would leave the member neither in nor out.
   const tokens = requireSessionTokens(answer);
   const email = typeof answer.email === 'string' ? answer.email : undefined;

@@ -1,7 +1,7 @@
 // Log-in with the one-time token of an e-mailed link. A login of another member already on the
 // device is kept; the member's own link only renews the tokens.
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { NavigationService } from '../../shell/navigation/NavigationService';
 import { Routes } from '../../shell/navigation/routes';
@@ -11,9 +11,9 @@ import { ErrorActions } from '../../shell/state/error.actions';
 import { ErrorName, ServerError } from '../../shell/state/errorName';
 import { ToasterActions } from '../../shell/state/toaster.actions';
 import { handleSpecificHttpError } from '../../shell/workflows/handleSpecificHttpError';
+import { typedCall, typedSelect } from '../../shell/workflows/typedEffects';
 import { authenticationApiClient } from '../../backend/instances';
 import { extractInfoFromJwt } from '../../backend/auth/jwtClaims';
-import type { LoginResponse } from '../../backend/clients/authenticationApi';
 import { I18n } from '../../i18n';
 import { AuthActions } from '../state/auth.actions';
 import type { AuthState } from '../state/auth.reducer';
@@ -39,10 +39,10 @@ const hasStoredLogin = (auth: AuthState): boolean =>
   Boolean(auth.userId && auth.jwt && auth.refreshToken);
 
 export function* loginWithTokenSaga({ payload: token }: LoginWithTokenAction): SagaIterator {
-  const stored = (yield select(authSelector)) as AuthState;
+  const stored = yield* typedSelect(authSelector);
   const wasLoggedIn = hasStoredLogin(stored);
   try {
-    const answer = (yield call(authenticationApiClient.loginWithToken, token)) as LoginResponse;
+    const answer = yield* typedCall(authenticationApiClient.loginWithToken, token);
     const tokens = sessionTokensOf(answer);
     if (!tokens || !answer.redirection) throw new Error(loginWithTokenFailedMessage);
 

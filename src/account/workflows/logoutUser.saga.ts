@@ -3,17 +3,18 @@
 // closes, the target screen opens and the store empties; the services forget the member last.
 // The logout always completes: an earlier step's failure is reported only at the end.
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { ChatActions } from '../../conversations/state/chat.actions';
 import { NavigationService } from '../../shell/navigation/NavigationService';
 import { cancelAllNotifications } from '../../shell/notifications/cancelNotifications';
 import { deleteDevice, resetSDKsConfig } from '../../shell/services/sdkIdentity';
+import { typedSelect } from '../../shell/workflows/typedEffects';
 import { AuthActions, type LogoutUserAction } from '../state/auth.actions';
 import { userIdSelector } from '../state/auth.selectors';
 
 export function* logoutUserSaga({ payload: { redirectionRoute } }: LogoutUserAction): SagaIterator {
-  const userId = (yield select(userIdSelector)) as string | undefined;
+  const userId = yield* typedSelect(userIdSelector);
   let failure: { reason: unknown } | undefined;
   if (userId) {
     try {

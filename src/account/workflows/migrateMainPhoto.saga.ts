@@ -3,13 +3,13 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
-import type { SavedPhoto } from '../../backend/clients/signUpApi';
+import { typedCall } from '../../shell/workflows/typedEffects';
 import { signupApiClient } from '../../backend/instances';
 import { SignUpActions } from '../state/signup.actions';
 import { finishLegacyOnboardingOnServer } from './finishLegacyOnboardingOnServer';
 
 export function* migrateMainPhotoSaga(userId: string, photoKey: string): SagaIterator {
-  const { photoId } = (yield call(signupApiClient.migratePhoto, userId, photoKey, 0)) as SavedPhoto;
+  const { photoId } = yield* typedCall(signupApiClient.migratePhoto, userId, photoKey, 0);
   yield call(finishLegacyOnboardingOnServer, userId);
   yield put(SignUpActions.photoUploadSuccess(0, photoId, true));
   yield put(SignUpActions.convertMigratedPhotoIntoRegularPhotoLocally());

@@ -2,9 +2,10 @@
 // migrated account, and the choice between the two. Failures reach the caller; nothing is stored.
 // Start-up may ask for the answer ahead, while its checks run; the load then stores that answer.
 import type { SagaIterator, Task } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { answerOf, type Settled } from '../../shell/workflows/settled';
+import { typedCall, typedSelect } from '../../shell/workflows/typedEffects';
 import type { LegacyProfile, OwnPhoto, OwnProfile } from '../../backend/clients/profileApi';
 import { profileApiClient } from '../../backend/instances';
 import { infoProfileService } from '../../backend/mappers/instances';
@@ -108,9 +109,9 @@ function* ownProfileAnswer(
   ahead: OwnProfileAhead | undefined,
 ): SagaIterator<OwnProfile | LegacyProfile> {
   if (ahead && ahead.userId === userId && ahead.legacy === legacy) {
-    return (yield call(answerOf, ahead.task)) as OwnProfile | LegacyProfile;
+    return yield* typedCall(answerOf, ahead.task);
   }
-  return (yield call(requestOwnProfile, userId, legacy)) as OwnProfile | LegacyProfile;
+  return yield* typedCall(requestOwnProfile, userId, legacy);
 }
 
 /** The request of either load, without storing anything. */
@@ -124,20 +125,20 @@ export function requestOwnProfile(
 }
 
 export function* getAndSaveSignupProfileInfo(ahead?: OwnProfileAhead): SagaIterator {
-  const userId = (yield call(requireOwnUserId)) as string;
-  const profile = (yield call(ownProfileAnswer, userId, false, ahead)) as OwnProfile;
+  const userId = yield* typedCall(requireOwnUserId);
+  const profile = yield* typedCall(ownProfileAnswer, userId, false, ahead);
   yield put(SignUpActions.saveSignupProfileInfoSuccess(signupProfileFieldsOf(profile)));
 }
 
 export function* getAndSaveLegacyOnboardingProfileInfo(ahead?: OwnProfileAhead): SagaIterator {
-  const userId = (yield call(requireOwnUserId)) as string;
-  const profile = (yield call(ownProfileAnswer, userId, true, ahead)) as LegacyProfile;
+  const userId = yield* typedCall(requireOwnUserId);
+  const profile = yield* typedCall(ownProfileAnswer, userId, true, ahead);
   yield put(SignUpActions.saveLegacyOnboardingProfileInfoSuccess(legacyProfileFieldsOf(profile)));
 }
 
 /** A migrant gets the legacy load, everyone else the regular one. */
 export function* getAndSaveProfileInfo(ahead?: OwnProfileAhead): SagaIterator {
-  const isMigrant = (yield select(isMigrantSelector)) as boolean | null | undefined;
+  const isMigrant = yield* typedSelect(isMigrantSelector);
   if (isMigrant === true) {
     yield call(getAndSaveLegacyOnboardingProfileInfo, ahead);
   } else {

@@ -2,13 +2,14 @@
 // or the next workflow. It has no failure handling of its own: a failed profile load fails its
 // caller.
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { ChatActions } from '../../conversations/state/chat.actions';
 import { NavigationService } from '../../shell/navigation/NavigationService';
 import { Routes } from '../../shell/navigation/routes';
 import { splashScreenService } from '../../shell/services/splashScreen';
 import { TutorialActions } from '../../shell/state/tutorial.actions';
+import { typedSelect } from '../../shell/workflows/typedEffects';
 import { LoginRedirection } from '../../backend/enums';
 import { AuthActions } from '../state/auth.actions';
 import { blockingReasonsSelector } from '../state/auth.selectors';
@@ -38,14 +39,14 @@ function* afterInitialization(
   bootstrapping: boolean,
   ownProfileAhead: OwnProfileAhead | undefined,
 ): SagaIterator {
-  const stored = (yield select(blockingReasonsSelector)) as string[] | null | undefined;
+  const stored = yield* typedSelect(blockingReasonsSelector);
   if (stored && stored.length > 0) {
     yield put(AuthActions.handleBlockedUserRedirection(stored));
     if (bootstrapping) yield call([splashScreenService, splashScreenService.hide]);
     return;
   }
   yield call(getAndSaveProfileInfo, ownProfileAhead);
-  const name = (yield select(nameSelector)) as string | undefined;
+  const name = yield* typedSelect(nameSelector);
   if (!name) {
     NavigationService.navigate(Routes.SignupPassword);
     if (bootstrapping) yield call([splashScreenService, splashScreenService.hide]);

@@ -6,6 +6,7 @@ import { call, put } from 'redux-saga/effects';
 import { configureSentryAndIdentifyUser } from '../../shell/services/sdkIdentity';
 import { ServerError } from '../../shell/state/errorName';
 import { handleSpecificHttpError } from '../../shell/workflows/handleSpecificHttpError';
+import { typedCall } from '../../shell/workflows/typedEffects';
 import { LoginRedirection } from '../../backend/enums';
 import { authenticationApiClient } from '../../backend/instances';
 import { I18n } from '../../i18n';
@@ -21,7 +22,7 @@ export type ResetPasswordAction = ReturnType<typeof AuthActions.resetPassword>;
 export function* resetPasswordSaga({ payload }: ResetPasswordAction): SagaIterator {
   const { password, actionBag, resetPasswordToken, email, redirection } = payload;
   try {
-    const answer: unknown = yield call(
+    const answer: unknown = yield* typedCall(
       authenticationApiClient.resetPassword,
       email,
       resetPasswordToken,

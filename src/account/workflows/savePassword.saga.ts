@@ -5,6 +5,7 @@ import { call, put } from 'redux-saga/effects';
 import { ErrorActions } from '../../shell/state/error.actions';
 import { ErrorName, ServerError } from '../../shell/state/errorName';
 import { handleSpecificHttpError } from '../../shell/workflows/handleSpecificHttpError';
+import { typedCall } from '../../shell/workflows/typedEffects';
 import { signupApiClient } from '../../backend/instances';
 import { SignUpActions, type SavePasswordAction } from '../state/signup.actions';
 import { requireOwnUserId } from './requireOwnUserId';
@@ -16,7 +17,7 @@ function* showPasswordLengthError(codes: string[]): SagaIterator<boolean> {
 }
 
 export function* savePasswordSaga({ payload: { password } }: SavePasswordAction): SagaIterator {
-  const userId = (yield call(requireOwnUserId)) as string;
+  const userId = yield* typedCall(requireOwnUserId);
   try {
     yield call(signupApiClient.updateUser, userId, { password });
   } catch (failure) {

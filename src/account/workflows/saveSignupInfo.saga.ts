@@ -1,8 +1,9 @@
 // Saves, in one request, the five answers the signup keeps on the device until its questions are
 // done; on failure the device copies are cleared and what the server holds is loaded back.
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
+import { typedCall, typedSelect } from '../../shell/workflows/typedEffects';
 import type { UserUpdate } from '../../backend/clients/signUpApi';
 import { signupApiClient } from '../../backend/instances';
 import { SignUpActions } from '../state/signup.actions';
@@ -27,8 +28,8 @@ export function signupInfoUpdateOf(signup: SignupState): UserUpdate {
 }
 
 export function* saveSignupInfoSaga(): SagaIterator {
-  const userId = (yield call(requireOwnUserId)) as string;
-  const signup = (yield select(signupInformationSelector)) as SignupState;
+  const userId = yield* typedCall(requireOwnUserId);
+  const signup = yield* typedSelect(signupInformationSelector);
   try {
     yield call(signupApiClient.updateUser, userId, signupInfoUpdateOf(signup));
   } catch (failure) {

@@ -3,6 +3,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
+import { typedCall } from '../../shell/workflows/typedEffects';
 import type { UserUpdate } from '../../backend/clients/signUpApi';
 import { signupApiClient } from '../../backend/instances';
 import {
@@ -32,7 +33,7 @@ export function userUpdateBodyOf(fields: EditProfileFields): UserUpdate {
 export function* updateProfileSaga({ payload }: EditProfileFieldsAction): SagaIterator {
   const { editProfileFields, onSuccessCallback, performUpdateOnServerSide } = payload;
   if (performUpdateOnServerSide) {
-    const userId = (yield call(requireOwnUserId)) as string;
+    const userId = yield* typedCall(requireOwnUserId);
     yield call(signupApiClient.updateUser, userId, userUpdateBodyOf(editProfileFields));
   }
   yield put(SignUpActions.updateProfileSuccess(editProfileFields));

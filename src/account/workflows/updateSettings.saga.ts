@@ -3,6 +3,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
+import { typedCall } from '../../shell/workflows/typedEffects';
 import type { UserSettingsUpdate } from '../../backend/clients/signUpApi';
 import { signupApiClient } from '../../backend/instances';
 import { SignUpActions, type EditSettingsFieldsAction } from '../state/signup.actions';
@@ -11,7 +12,7 @@ import { requireOwnUserId } from './requireOwnUserId';
 export function* updateSettingsSaga({ payload }: EditSettingsFieldsAction): SagaIterator {
   const { editSettingsFields, onSuccessCallback, performUpdateOnServerSide } = payload;
   if (performUpdateOnServerSide) {
-    const userId = (yield call(requireOwnUserId)) as string;
+    const userId = yield* typedCall(requireOwnUserId);
     yield call(
       signupApiClient.updateUserSettings,
       userId,

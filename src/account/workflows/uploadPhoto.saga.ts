@@ -1,20 +1,20 @@
 // A picked photo: shown in its slot at once, sent to the storage address the backend hands out,
 // then registered; on any failure the slot gets back what it held before.
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { ErrorActions } from '../../shell/state/error.actions';
 import type { Action } from '../../shell/store/createAction';
 import { ErrorName } from '../../shell/state/errorName';
-import type { PhotoUploadUrl } from '../../backend/clients/signUpApi';
+import { typedCall, typedSelect } from '../../shell/workflows/typedEffects';
 import { HttpError, errorRecordOf } from '../../backend/http/errors';
 import { signupApiClient } from '../../backend/instances';
 import { FailToUploadPhotoOnCloudError, uploadPhoto } from '../services/photoUpload';
-import { userIdSelector } from '../state/auth.selectors';
 import { SignUpActions } from '../state/signup.actions';
 import type { SignupPhoto } from '../state/signup.reducer';
 import { migratedPhotoSelector, signupPhotoSelectorFactory } from '../state/signup.selectors';
 import { migrateMainPhotoSaga } from './migrateMainPhoto.saga';
+import { requireOwnUserId } from './requireOwnUserId';
 import { validateAdditionalPhotoSaga } from './validateAdditionalPhoto.saga';
 import { validateMainPhotoSaga } from './validateMainPhoto.saga';
 
@@ -33,16 +33,16 @@ export function isPhotoRefusedByServer(failure: unknown): boolean {
 export function* uploadPhotoSaga({
   payload: { photo, isOngoingLegacyOnboarding },
 }: Action<string, SaveSelectedPhotoPayload>): SagaIterator {
-  const previousPhoto = (yield select(
+  const previousPhoto = yield* typedSelect(
     isOngoingLegacyOnboarding ? migratedPhotoSelector : signupPhotoSelectorFactory(photo.index),
-  )) as SignupPhoto | undefined;
+  );
   yield put(SignUpActions.savePhotoLocally(photo, isOngoingLegacyOnboarding));
   try {
-    const userId = (yield select(userIdSelector)) as string;
-    const { photoUploadUrl, photoUploadKey } = (yield call(
+    const userId = yield* requireOwnUserId();
+    const { photoUploadUrl, photoUploadKey } = yield* typedCall(
       signupApiClient.getPhotoUploadUrl,
       userId,
-    )) as PhotoUploadUrl;
+    );
     yield call(uploadPhoto, photoUploadUrl, photo.uri);
     if (photo.index === 0 && isOngoingLegacyOnboarding) {
       yield call(migrateMainPhotoSaga, userId, photoUploadKey);

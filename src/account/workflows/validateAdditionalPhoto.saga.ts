@@ -1,8 +1,8 @@
 // Registers an uploaded file as the additional photo of slot 1 to 5.
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 
-import type { SavedPhoto } from '../../backend/clients/signUpApi';
+import { typedCall } from '../../shell/workflows/typedEffects';
 import { signupApiClient } from '../../backend/instances';
 import { SignUpActions } from '../state/signup.actions';
 
@@ -11,11 +11,11 @@ export function* validateAdditionalPhotoSaga(
   photoKey: string,
   index: number,
 ): SagaIterator {
-  const { photoId } = (yield call(
+  const { photoId } = yield* typedCall(
     signupApiClient.validateAndSaveAdditionalPhoto,
     userId,
     photoKey,
     index,
-  )) as SavedPhoto;
+  );
   yield put(SignUpActions.photoUploadSuccess(index, photoId));
 }

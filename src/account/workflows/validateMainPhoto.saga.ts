@@ -1,11 +1,11 @@
 // Registers an uploaded file as the main photo. The backend answers with new tokens, which are
 // stored at once; a member blocked for a refused main photo is no longer blocked for it.
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { trackEvent } from '../../shell/services/trackEvent';
+import { typedCall, typedSelect } from '../../shell/workflows/typedEffects';
 import { extractInfoFromJwt } from '../../backend/auth/jwtClaims';
-import type { SavedMainPhoto } from '../../backend/clients/signUpApi';
 import { BlockingReason } from '../../backend/enums/account';
 import { signupApiClient } from '../../backend/instances';
 import { AuthActions } from '../state/auth.actions';
@@ -14,13 +14,13 @@ import { SignUpActions } from '../state/signup.actions';
 import { saveNewJwtsSaga } from './saveNewJwts.saga';
 
 export function* validateMainPhotoSaga(userId: string, photoKey: string): SagaIterator {
-  const { photoId, jwt, websocketJwt } = (yield call(
+  const { photoId, jwt, websocketJwt } = yield* typedCall(
     signupApiClient.validateAndSaveMainPhoto,
     userId,
     photoKey,
-  )) as SavedMainPhoto;
+  );
   // The token held before this answer tells whether this photo completes the signup.
-  const storedJwt = (yield select(jwtSelector)) as string | undefined;
+  const storedJwt = yield* typedSelect(jwtSelector);
   if (storedJwt && !extractInfoFromJwt(storedJwt).isSignupCompleted) {
     yield call(trackEvent, 'APP/COMPLETE_SIGNUP');
   }

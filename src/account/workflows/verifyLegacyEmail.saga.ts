@@ -4,6 +4,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
 import { configureSentryAndIdentifyUser } from '../../shell/services/sdkIdentity';
+import { typedCall } from '../../shell/workflows/typedEffects';
 import { signupApiClient } from '../../backend/instances';
 import { SignUpActions } from '../state/signup.actions';
 import { callWithEmailTokenRetry } from './callWithEmailTokenRetry';
@@ -17,11 +18,11 @@ export function* verifyLegacyEmailSaga({
   payload: { email, emailVerificationToken },
 }: VerifyLegacyEmailAction): SagaIterator {
   try {
-    const tokens = (yield call(
+    const tokens = yield* typedCall(
       callWithEmailTokenRetry,
       signupApiClient.verifyLegacyEmail,
       emailVerificationToken,
-    )) as Awaited<ReturnType<typeof signupApiClient.verifyLegacyEmail>>;
+    );
     yield call(refreshAuthValues, tokens, email);
     yield call(getAndSaveLegacyOnboardingProfileInfo);
     yield call(configureSentryAndIdentifyUser, tokens.userId, email);

@@ -2,7 +2,7 @@
 // kept only while no higher list (discussion, match, message request) holds the member; a page
 // is stored once its likers' profiles are in. A like or a dismiss leaves the liker's profile.
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { discussionSelector } from '../../conversations/state/chat.selectors';
 import { superChatSelectorFactory } from '../../conversations/state/superChat.selectors';
@@ -107,7 +107,7 @@ export function* getLikersSaga({
   // The backend also counts the likers that the list leaves out.
   if (!fetchMore) yield put(LikersActions.getLikersCountSuccess(countOf(result.totalCount)));
 
-  const state = (yield select()) as RootState;
+  const state = yield* typedSelect((state) => state);
   const items = parseList('likers', result.likers, parseLiker).filter((item) =>
     isListableLiker(state, item.userId),
   );
@@ -151,7 +151,7 @@ export function* likeLikerSaga({ payload: { targetUserId } }: LikerAnswerAction)
   yield put(LikersActions.likeLikerSuccess(targetUserId));
   yield put(SuggestionsActions.removeSomeSuggestionsSuccess([targetUserId]));
   // Another path (the deck, a notification, the chat) may have made the match meanwhile.
-  const state = (yield select()) as RootState;
+  const state = yield* typedSelect((state) => state);
   if (isListableLiker(state, targetUserId)) {
     const match: MatchRecord = {
       userId: targetUserId,

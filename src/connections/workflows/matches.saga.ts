@@ -2,7 +2,7 @@
 // the members already in a discussion; it is stored once its members' profiles are in, and its
 // members then leave the requests, the likers and the deck.
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { discussionSelector } from '../../conversations/state/chat.selectors';
 import { SuperChatActions } from '../../conversations/state/superChat.actions';
@@ -68,7 +68,7 @@ export function* getMatchesSaga({
     result.matches,
   );
 
-  const state = (yield select()) as RootState;
+  const state = yield* typedSelect((state) => state);
   const kept = normalizedMatchUserIds.filter((userId) => isListableMatch(state, userId));
   if (kept.length === 0) {
     if (onSuccessCallback) yield call(onSuccessCallback);

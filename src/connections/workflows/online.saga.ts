@@ -9,7 +9,7 @@ import { getPublicProfiles } from '../../shell/profiles/getPublicProfiles';
 import { crashReporter } from '../../shell/services/crashReporter';
 import type { RootState } from '../../shell/store/rootState';
 import { callApiDespiteAnOverloadedServer } from '../../shell/workflows/callApiDespiteAnOverloadedServer';
-import { typedCall, typedSelect } from '../../shell/workflows/typedEffects';
+import { typedAll, typedCall, typedSelect } from '../../shell/workflows/typedEffects';
 import { userIdSelector } from '../../account/state/auth.selectors';
 import type { LikeAnswer } from '../../backend/clients/interactionApi';
 import { notLoggedInError } from '../../backend/http/errors';
@@ -170,10 +170,10 @@ function* dismissStep(targetUserId: string): SagaIterator {
 export function* likeOnlineUserSaga({ payload }: LikeOnlineUserAction): SagaIterator {
   const { userId, onSuccessCallback, onMatchCallback, animationDuration } = payload;
   // Neither outcome shows before the animation is over; a failure does not wait for it.
-  const [matched] = (yield all([call(likeStep, userId), call(waitAtLeast, animationDuration)])) as [
-    boolean,
-    unknown,
-  ];
+  const [matched] = yield* typedAll<[boolean, unknown]>([
+    call(likeStep, userId),
+    call(waitAtLeast, animationDuration),
+  ]);
   if (matched) {
     yield put(OnlineActions.matchWithOnlineUserSuccess(userId));
     yield call(onMatchCallback);

@@ -2,13 +2,13 @@
 // workflows: a message needs a connected socket, a seen flag is queued by the client until the
 // socket connects again.
 import type { SagaIterator } from 'redux-saga';
-import { put, select } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 
 import { displayError } from '../../shell/state/toaster.actions';
+import { typedSelect } from '../../shell/workflows/typedEffects';
 import { userIdSelector } from '../../account/state/auth.selectors';
 import type { ChatMessage } from '../../backend/mappers/appRecords';
 import { ChatActions } from '../state/chat.actions';
-import type { ChatSocket } from '../state/websockets.reducer';
 import { chatSocketSelector } from '../state/websockets.selectors';
 import {
   ChatSocketEvent,
@@ -20,7 +20,7 @@ export function* sendMessageWithConnectedSocket(
   targetUserId: string,
   message: ChatMessage,
 ): SagaIterator {
-  const socket = (yield select(chatSocketSelector)) as ChatSocket | undefined;
+  const socket = yield* typedSelect(chatSocketSelector);
   if (!socket?.connected) {
     yield put(displayError());
     yield put(ChatActions.sendingMessageFailed(targetUserId, message.messageId));
@@ -40,8 +40,8 @@ export function* setDiscussionAsSeenWithConnectedSocket(
   targetUserId: string,
   seenAt: number,
 ): SagaIterator {
-  const socket = (yield select(chatSocketSelector)) as ChatSocket | undefined;
-  const fromUserId = (yield select(userIdSelector)) as string | undefined;
+  const socket = yield* typedSelect(chatSocketSelector);
+  const fromUserId = yield* typedSelect(userIdSelector);
   if (!socket || !fromUserId) return;
   const flag: OutgoingMessageSeenFlag = { fromUserId, toUserId: targetUserId, seenAt };
   socket.emit(ChatSocketEvent.flagMessageAsSeen, flag);

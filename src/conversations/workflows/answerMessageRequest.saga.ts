@@ -1,11 +1,12 @@
 // Answers to a message request: accepting a received one (it becomes a discussion whose first
 // message is the request's), refusing it (it stays, marked refused), or taking back a sent one.
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { OnlineActions } from '../../connections/state/online.actions';
 import { crashReporter } from '../../shell/services/crashReporter';
 import { callApiDespiteAnOverloadedServer } from '../../shell/workflows/callApiDespiteAnOverloadedServer';
+import { typedCall, typedSelect } from '../../shell/workflows/typedEffects';
 import { userIdSelector } from '../../account/state/auth.selectors';
 import { superChatApiClient } from '../../backend/instances';
 import type { ChatMessage } from '../../backend/mappers/appRecords';
@@ -30,7 +31,7 @@ export const ACCEPTED_REQUEST_MESSAGE_ID = 'id';
 export function* acceptSuperChatSaga({
   payload: { targetUserId, message, postedAt, onSuccessCallback, onErrorCallback },
 }: AcceptSuperChatAction): SagaIterator {
-  const myUserId = (yield select(userIdSelector)) as string | undefined;
+  const myUserId = yield* typedSelect(userIdSelector);
   if (!myUserId) {
     if (onErrorCallback) yield call(onErrorCallback);
     return;
@@ -64,7 +65,7 @@ export function* acceptSuperChatSaga({
 export function* refuseSuperChatSaga({
   payload: { targetUserId },
 }: RefuseSuperChatAction): SagaIterator {
-  const myUserId = (yield call(memberId)) as string;
+  const myUserId = yield* typedCall(memberId);
   yield call(callApiDespiteAnOverloadedServer<[string, string], void>, {
     apiCall: superChatApiClient.refuseSuperChat,
     args: [myUserId, targetUserId],
@@ -78,7 +79,7 @@ export function* deleteSuperChat(
   targetUserId: string,
   onSuccessCallback?: SuperChatCallback,
 ): SagaIterator {
-  const myUserId = (yield call(memberId)) as string;
+  const myUserId = yield* typedCall(memberId);
   yield call(callApiDespiteAnOverloadedServer<[string, string], void>, {
     apiCall: superChatApiClient.deleteSuperChat,
     args: [myUserId, targetUserId],

@@ -8,17 +8,7 @@ import {
   type Channel,
   type SagaIterator,
 } from 'redux-saga';
-import {
-  call,
-  cancelled,
-  delay,
-  fork,
-  put,
-  race,
-  select,
-  take,
-  takeMaybe,
-} from 'redux-saga/effects';
+import { call, delay, fork, put, take, takeMaybe } from 'redux-saga/effects';
 
 import { LikersActions } from '../../connections/state/likers.actions';
 import { MatchesActions } from '../../connections/state/matches.actions';
@@ -32,10 +22,17 @@ import { LoaderName } from '../../shell/state/loaderName';
 import { displayError } from '../../shell/state/toaster.actions';
 import { addLoader } from '../../shell/workflows/addLoader';
 import { handleErrors } from '../../shell/workflows/handleErrors';
+import {
+  typedCall,
+  typedCancelled,
+  typedRace,
+  typedSelect,
+  typedTakeMaybe,
+} from '../../shell/workflows/typedEffects';
 import { userIdSelector } from '../../account/state/auth.selectors';
 import { authenticationApiClient } from '../../backend/instances';
 import { abortedByAuthMiddlewareError } from '../../backend/http/errors';
-import type { ChatDiscussion, ChatMessage } from '../../backend/mappers/appRecords';
+import type { ChatMessage } from '../../backend/mappers/appRecords';
 import {
   ChatActions,
   ChatActionTypes,
@@ -74,23 +71,23 @@ const isChannelEnd = (item: ChatChannelEvent | END): item is END => item === END
 /** Opens a new socket (after closing any previous one) and, once connected, stores it and
  * starts its listener; a socket that does not connect in time is closed with its manager. */
 function* openChatSocket(forceRenewWebsocketJwt: boolean): SagaIterator {
-  const previous = (yield select(chatSocketSelector)) as ChatSocket | undefined;
+  const previous = yield* typedSelect(chatSocketSelector);
   closeChatSocket(previous);
   SocketManager.reset();
-  const { websocketJwt, canContinue } = (yield call(
+  const { websocketJwt, canContinue } = yield* typedCall(
     authenticationApiClient.getWebsocketJwt,
     forceRenewWebsocketJwt,
-  )) as Awaited<ReturnType<typeof authenticationApiClient.getWebsocketJwt>>;
+  );
   if (!canContinue) throw abortedByAuthMiddlewareError();
 
   const socket = SocketManager.getInstance(websocketJwt).socket(CHAT_NAMESPACE);
   const channel = createChatSocketChannel(socket);
   let kept = false;
   try {
-    const { first } = (yield race({
+    const { first } = yield* typedRace<{ first: ChatChannelEvent | END; timeout: true }>({
       first: takeMaybe(channel),
       timeout: delay(CONNECT_TIMEOUT_MS),
-    })) as { first?: ChatChannelEvent | END };
+    });
     if (first && !isChannelEnd(first) && first.connected === true && socket.connected) {
       yield put(WebsocketsActions.initiateChatWebsocketSuccess(socket));
       yield put(ChatActions.listenToNewMessageNotifications(socket, channel));
@@ -119,7 +116,7 @@ function* connectChatSocket(
   outcome: RunOutcome,
 ): SagaIterator {
   try {
-    const connected = (yield select(isChatSocketConnectedSelector)) as boolean;
+    const connected = yield* typedSelect(isChatSocketConnectedSelector);
     if (!connected) {
       yield call(
         openChatSocket,
@@ -130,7 +127,7 @@ function* connectChatSocket(
       if (payload.onSuccessCallback) yield call(payload.onSuccessCallback);
     }
   } finally {
-    if ((yield cancelled()) as boolean) outcome.cancelled = true;
+    if (yield* typedCancelled()) outcome.cancelled = true;
   }
 }
 
@@ -168,10 +165,13 @@ export function* initiateChatWebsocketWatcher(): SagaIterator {
   };
 
   while (true) {
-    const { request, end } = (yield race({
+    const { request, end } = yield* typedRace<{
+      request: InitiateChatWebsocketAction;
+      end: RunOutcome;
+    }>({
       request: take(ChatActionTypes.INITIATE_CHAT_WEBSOCKET),
       end: take(ended),
-    })) as { request?: InitiateChatWebsocketAction; end?: RunOutcome };
+    });
     if (request) {
       if (running === undefined) yield start([request]);
       else waiting.push(request);
@@ -219,7 +219,7 @@ function* receiveMessage(record: ChatSocketMessage, myUserId: string | undefined
     sent: true,
     sendingFailed: false,
   };
-  const stored = (yield select(discussionSelector(partner))) as ChatDiscussion | undefined;
+  const stored = yield* typedSelect(discussionSelector(partner));
   if (!stored) {
     yield put(
       ChatActions.initializeDiscussion(partner, message, undefined, fromUserId === myUserId, false),
@@ -255,8 +255,7 @@ function* handleExpiredToken(
   yield put(ChatActions.closeChatWebsocket());
   const { messageId, toUserId, fromUserId, seenAt } = error;
   if (messageId && toUserId) {
-    const stored = (yield select(messageSelectorFactory(messageId, toUserId))) as
-      ChatMessage | undefined;
+    const stored = yield* typedSelect(messageSelectorFactory(messageId, toUserId));
     // Only the member's own message is sent again under the member's name.
     if (stored && stored.authorUserId === myUserId) {
       yield put(ChatActions.sendMessage(messageId, toUserId, stored.content, nowInSeconds()));
@@ -327,10 +326,10 @@ const failureText = (failure: unknown): string | undefined =>
 export function* listenToNewMessageNotificationsSaga({
   payload: { socket, channel },
 }: ListenToNewMessageNotificationsAction): SagaIterator {
-  const myUserId = (yield select(userIdSelector)) as string | undefined;
+  const myUserId = yield* typedSelect(userIdSelector);
   try {
     while (socket.connected || socket.active) {
-      const item = (yield takeMaybe(channel as ChatSocketChannel)) as ChatChannelEvent | END;
+      const item = yield* typedTakeMaybe(channel as ChatSocketChannel);
       if (isChannelEnd(item)) return;
       try {
         yield call(handleChannelItem, item, socket, myUserId);
@@ -347,13 +346,13 @@ export function* listenToNewMessageNotificationsSaga({
 
 /** Disconnects the stored socket and closes its manager, whatever the socket's state. */
 export function* closeChatWebsocketSaga(): SagaIterator {
-  closeChatSocket((yield select(chatSocketSelector)) as ChatSocket | undefined);
+  closeChatSocket(yield* typedSelect(chatSocketSelector));
 }
 
 export const INVALID_MESSAGE_ID = 'some-invalid-uuid';
 
 export function* fireChatWebsocketExceptionSaga(): SagaIterator {
-  const [targetUserId] = (yield select(chatActiveTargetUserIdsSelector)) as string[];
+  const [targetUserId] = yield* typedSelect(chatActiveTargetUserIdsSelector);
   if (targetUserId) {
     yield put(
       ChatActions.sendMessage(
@@ -366,6 +365,6 @@ export function* fireChatWebsocketExceptionSaga(): SagaIterator {
     yield call(NavigationService.navigate, Routes.Chat, { targetUserId });
     return;
   }
-  const socket = (yield select(chatSocketSelector)) as ChatSocket | undefined;
+  const socket = yield* typedSelect(chatSocketSelector);
   if (socket?.connected) socket.emit(ChatSocketEvent.message, 'some-invalid-data');
 }

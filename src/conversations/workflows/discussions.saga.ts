@@ -1,7 +1,7 @@
 // Pages of the discussion list: a page is stored once its partners' profiles are in, and its
 // partners leave the lower lists (matches, requests, likers, deck).
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 
 import { LikersActions } from '../../connections/state/likers.actions';
 import { MatchesActions } from '../../connections/state/matches.actions';
@@ -10,12 +10,11 @@ import { ProfilesActions } from '../../shell/profiles/profiles.actions';
 import {
   callApiDespiteAnOverloadedServer,
   type OverloadedServerCall,
-  type OverloadedServerOutcome,
 } from '../../shell/workflows/callApiDespiteAnOverloadedServer';
+import { typedCall, typedCallOn, typedSelect } from '../../shell/workflows/typedEffects';
 import { userIdSelector } from '../../account/state/auth.selectors';
 import { chatApiClient, chatService } from '../../backend/instances';
 import type { DiscussionsAnswer } from '../../backend/clients/chatApi';
-import type { NormalizedChatDiscussions } from '../../backend/mappers/chatService';
 import type { ChatDiscussion } from '../../backend/mappers/appRecords';
 import { ChatActions, type GetDiscussionsAction } from '../state/chat.actions';
 import { oldestMessageSeenDateSelector } from '../state/chat.selectors';
@@ -38,25 +37,24 @@ export function* storeDiscussionsAfterProfiles(
 export function* getDiscussionsSaga({
   payload: { fetchMore },
 }: GetDiscussionsAction): SagaIterator {
-  const myUserId = (yield select(userIdSelector)) as string | undefined;
+  const myUserId = yield* typedSelect(userIdSelector);
   if (!myUserId) return;
-  const cursor = fetchMore
-    ? ((yield select(oldestMessageSeenDateSelector)) as number | undefined)
-    : undefined;
+  const cursor = fetchMore ? yield* typedSelect(oldestMessageSeenDateSelector) : undefined;
   const request: OverloadedServerCall<[string, number | undefined], DiscussionsAnswer> = {
     apiCall: chatApiClient.getUserDiscussions,
     args: [myUserId, cursor],
     SentryErrorMessage: BUSY_DISCUSSIONS_MESSAGE,
     defaultResult: { discussions: [] },
   };
-  const { result } = (yield call(
+  const { result } = yield* typedCall(
     callApiDespiteAnOverloadedServer<[string, number | undefined], DiscussionsAnswer>,
     request,
-  )) as OverloadedServerOutcome<DiscussionsAnswer>;
-  const normalized = (yield call(
-    [chatService, chatService.normalizeChatDiscussions],
+  );
+  const normalized = yield* typedCallOn(
+    chatService,
+    chatService.normalizeChatDiscussions,
     result.discussions,
-  )) as NormalizedChatDiscussions;
+  );
   const targetUserIds = normalized.normalizedChatTargetUserIds;
   if (targetUserIds.length === 0) return;
   const { discussions } = normalized.normalizedDiscussions;

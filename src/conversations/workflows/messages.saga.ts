@@ -1,17 +1,16 @@
 // Pages of one discussion's messages, current and legacy. A page replaces the stored copies of
 // the messages it brings (an unconfirmed own message becomes sent) and adds the others.
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import {
   callApiDespiteAnOverloadedServer,
   type OverloadedServerCall,
-  type OverloadedServerOutcome,
 } from '../../shell/workflows/callApiDespiteAnOverloadedServer';
+import { typedCall, typedCallOn, typedSelect } from '../../shell/workflows/typedEffects';
 import { userIdSelector } from '../../account/state/auth.selectors';
 import type { MessagesAnswer } from '../../backend/clients/chatApi';
 import { chatApiClient, chatService } from '../../backend/instances';
-import type { NormalizedChatMessages } from '../../backend/mappers/chatService';
 import {
   ChatActions,
   type GetLegacyMessagesAction,
@@ -23,15 +22,15 @@ export const BUSY_MESSAGES_MESSAGE = 'Unable to get messages because of busy ser
 
 function* pageCursor(targetUserId: string, fetchMore: boolean): SagaIterator<number | undefined> {
   if (!fetchMore) return undefined;
-  return (yield select(discussionOldestMessageSeenDateSelectorFactory(targetUserId))) as
-    number | undefined;
+  return yield* typedSelect(discussionOldestMessageSeenDateSelectorFactory(targetUserId));
 }
 
 function* storePage(targetUserId: string, answer: MessagesAnswer): SagaIterator {
-  const { normalizedMessages, normalizedMessageIds } = (yield call(
-    [chatService, chatService.normalizeChatMessages],
+  const { normalizedMessages, normalizedMessageIds } = yield* typedCallOn(
+    chatService,
+    chatService.normalizeChatMessages,
     answer.messages,
-  )) as NormalizedChatMessages;
+  );
   if (normalizedMessageIds.length === 0) return;
   yield put(
     ChatActions.getMessagesSuccess(targetUserId, normalizedMessageIds, normalizedMessages.messages),
@@ -40,19 +39,19 @@ function* storePage(targetUserId: string, answer: MessagesAnswer): SagaIterator 
 
 /** Loads and stores one page; a busy server twice gives an empty page. */
 export function* loadMessagesPage(targetUserId: string, fetchMore: boolean): SagaIterator {
-  const myUserId = (yield select(userIdSelector)) as string | undefined;
+  const myUserId = yield* typedSelect(userIdSelector);
   if (!myUserId) return;
-  const cursor = (yield call(pageCursor, targetUserId, fetchMore)) as number | undefined;
+  const cursor = yield* typedCall(pageCursor, targetUserId, fetchMore);
   const request: OverloadedServerCall<[string, string, number | undefined], MessagesAnswer> = {
     apiCall: chatApiClient.getDiscussionMessages,
     args: [myUserId, targetUserId, cursor],
     SentryErrorMessage: BUSY_MESSAGES_MESSAGE,
     defaultResult: { messages: [] },
   };
-  const { result } = (yield call(
+  const { result } = yield* typedCall(
     callApiDespiteAnOverloadedServer<[string, string, number | undefined], MessagesAnswer>,
     request,
-  )) as OverloadedServerOutcome<MessagesAnswer>;
+  );
   yield call(storePage, targetUserId, result);
 }
 
@@ -62,7 +61,7 @@ export function* getMessagesSaga({
 }: {
   payload: GetMessagesPayload;
 }): SagaIterator {
-  const myUserId = (yield select(userIdSelector)) as string | undefined;
+  const myUserId = yield* typedSelect(userIdSelector);
   if (!myUserId || !targetUserId) return;
   yield call(loadMessagesPage, targetUserId, fetchMore);
   if (onSuccessCallback) yield call(onSuccessCallback);
@@ -72,15 +71,15 @@ export function* getMessagesSaga({
 export function* getLegacyMessagesSaga({
   payload: { targetUserId, fetchMore },
 }: GetLegacyMessagesAction): SagaIterator {
-  const myUserId = (yield select(userIdSelector)) as string | undefined;
+  const myUserId = yield* typedSelect(userIdSelector);
   if (!myUserId || !targetUserId) return;
-  const cursor = (yield call(pageCursor, targetUserId, fetchMore)) as number | undefined;
-  const answer = (yield call(
+  const cursor = yield* typedCall(pageCursor, targetUserId, fetchMore);
+  const answer = yield* typedCall(
     chatApiClient.getDiscussionMessages,
     myUserId,
     targetUserId,
     cursor,
     true,
-  )) as MessagesAnswer;
+  );
   yield call(storePage, targetUserId, answer);
 }

@@ -1,11 +1,12 @@
 // Seen marks (the local state first, then the flag on the chat socket; no REST call) and the
 // unmatch of a discussion.
 import type { SagaIterator } from 'redux-saga';
-import { call, delay, put, select } from 'redux-saga/effects';
+import { call, delay, put } from 'redux-saga/effects';
 
 import { MatchesActions } from '../../connections/state/matches.actions';
 import { OnlineActions } from '../../connections/state/online.actions';
 import { ToasterActions } from '../../shell/state/toaster.actions';
+import { typedSelect } from '../../shell/workflows/typedEffects';
 import { userIdSelector } from '../../account/state/auth.selectors';
 import { chatApiClient } from '../../backend/instances';
 import { I18n } from '../../i18n';
@@ -23,7 +24,7 @@ export const UNMATCH_TOAST_DELAY_MS = 1000;
 export function* setDiscussionAsSeenSaga({
   payload: { targetUserId, lastSeenAt },
 }: SetDiscussionAsSeenAction): SagaIterator {
-  const connected = (yield select(isChatSocketConnectedSelector)) as boolean;
+  const connected = yield* typedSelect(isChatSocketConnectedSelector);
   const seenAt = lastSeenAt ?? nowInSeconds();
   yield put(ChatActions.setDiscussionAsSeenSuccess(targetUserId, seenAt));
   if (connected) {
@@ -52,7 +53,7 @@ export function* unmatchDiscussion(
 export function* unmatchDiscussionSaga({
   payload: { targetUserId, isLegacyDiscussion, onSuccessCallback },
 }: UnmatchDiscussionAction): SagaIterator {
-  const myUserId = (yield select(userIdSelector)) as string | undefined;
+  const myUserId = yield* typedSelect(userIdSelector);
   if (!myUserId || !targetUserId) return;
   yield call(unmatchDiscussion, myUserId, targetUserId, isLegacyDiscussion);
   yield delay(UNMATCH_TOAST_DELAY_MS);

@@ -3,15 +3,16 @@
 // fetched again and the message ends sent (the server has it) or failed. A resend keeps its id.
 // Legacy discussions get an invitation e-mail instead.
 import type { SagaIterator } from 'redux-saga';
-import { call, delay, put, select } from 'redux-saga/effects';
+import { call, delay, put } from 'redux-saga/effects';
 
 import { MatchesActions } from '../../connections/state/matches.actions';
 import { matchSelectorFactory } from '../../connections/state/matches.selectors';
 import { OnlineActions } from '../../connections/state/online.actions';
 import { LoaderName } from '../../shell/state/loaderName';
 import { addLoader } from '../../shell/workflows/addLoader';
+import { typedSelect } from '../../shell/workflows/typedEffects';
 import { userIdSelector } from '../../account/state/auth.selectors';
-import type { MatchRecord, ChatMessage, ClientSuperChat } from '../../backend/mappers/appRecords';
+import type { ChatMessage } from '../../backend/mappers/appRecords';
 import { chatApiClient } from '../../backend/instances';
 import { sendMessageWithConnectedSocket } from '../socket/chatSocketEmits';
 import {
@@ -32,14 +33,13 @@ export const ECHO_WAIT_MS = 10_000;
 
 /** A first message to a match or a request partner opens the discussion. */
 function* openDiscussionFor(targetUserId: string, message: ChatMessage): SagaIterator {
-  const match = (yield select(matchSelectorFactory(targetUserId))) as MatchRecord | undefined;
+  const match = yield* typedSelect(matchSelectorFactory(targetUserId));
   if (match) {
     yield put(ChatActions.initializeDiscussion(targetUserId, message, match.matchDate, true));
     yield put(MatchesActions.removeUsersFromMatches([targetUserId]));
     return;
   }
-  const request = (yield select(superChatSelectorFactory(targetUserId))) as
-    ClientSuperChat | undefined;
+  const request = yield* typedSelect(superChatSelectorFactory(targetUserId));
   if (request) {
     yield put(ChatActions.initializeDiscussion(targetUserId, message, nowInSeconds(), true));
     yield put(SuperChatActions.removeUsersFromSuperChats([targetUserId]));
@@ -49,7 +49,7 @@ function* openDiscussionFor(targetUserId: string, message: ChatMessage): SagaIte
 export function* sendMessageSaga({
   payload: { messageId, targetUserId, content, postedAt, onSuccessCallback },
 }: SendMessageAction): SagaIterator {
-  const myUserId = (yield select(userIdSelector)) as string | undefined;
+  const myUserId = yield* typedSelect(userIdSelector);
   if (!myUserId || !targetUserId) return;
   const message: ChatMessage = {
     messageId,
@@ -62,7 +62,7 @@ export function* sendMessageSaga({
   yield call(openDiscussionFor, targetUserId, message);
   yield put(ChatActions.getMessagesSuccess(targetUserId, [messageId], { [messageId]: message }));
   yield put(OnlineActions.chatWithOnlineUserSuccess(targetUserId));
-  if ((yield select(isChatSocketConnectedSelector)) as boolean) {
+  if (yield* typedSelect(isChatSocketConnectedSelector)) {
     yield call(sendMessageWithConnectedSocket, targetUserId, message);
   } else {
     yield put(
@@ -77,8 +77,7 @@ export function* sendMessageSaga({
 
 /** Marks the message failed when it is stored and neither sent nor failed. */
 export function* checkMessageHasBeenSent(targetUserId: string, messageId: string): SagaIterator {
-  const message = (yield select(messageSelectorFactory(messageId, targetUserId))) as
-    ChatMessage | undefined;
+  const message = yield* typedSelect(messageSelectorFactory(messageId, targetUserId));
   if (message && !message.sent && !message.sendingFailed) {
     yield put(ChatActions.sendingMessageFailed(targetUserId, messageId));
   }
@@ -90,8 +89,7 @@ export function* waitForMessageToBeSentSaga({
   payload: { targetUserId, messageId },
 }: WaitForMessageToBeSentAction): SagaIterator {
   yield delay(ECHO_WAIT_MS);
-  const message = (yield select(messageSelectorFactory(messageId, targetUserId))) as
-    ChatMessage | undefined;
+  const message = yield* typedSelect(messageSelectorFactory(messageId, targetUserId));
   if (!message || message.sent || message.sendingFailed) return;
   try {
     // A page that has the message replaces the unconfirmed copy with the sent one.
@@ -105,7 +103,7 @@ export function* waitForMessageToBeSentSaga({
 export function* sendInvitationEmailSaga({
   payload: { messageId, targetUserId, content, postedAt },
 }: SendInvitationEmailAction): SagaIterator {
-  const myUserId = (yield select(userIdSelector)) as string | undefined;
+  const myUserId = yield* typedSelect(userIdSelector);
   if (!myUserId || !targetUserId) return;
   const message: ChatMessage = {
     messageId,

@@ -2,7 +2,7 @@
 // chat. Its failures go back to the caller, which shows them by the backend's code; nothing is
 // stored and no credit is spent unless the backend took the request.
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { LikersActions } from '../../connections/state/likers.actions';
 import { OnlineActions } from '../../connections/state/online.actions';
@@ -10,6 +10,7 @@ import { SuggestionsActions } from '../../discovery/state/suggestions.actions';
 import { crashReporter } from '../../shell/services/crashReporter';
 import type { AnyAction } from '../../shell/store/createAction';
 import { callApiDespiteAnOverloadedServer } from '../../shell/workflows/callApiDespiteAnOverloadedServer';
+import { typedCall, typedSelect } from '../../shell/workflows/typedEffects';
 import { userIdSelector } from '../../account/state/auth.selectors';
 import { ChatOrigin, CreditItemType } from '../../backend/enums';
 import { errorRecordOf, HttpError } from '../../backend/http/errors';
@@ -67,7 +68,7 @@ interface SendRequest {
 /** Sends the request; true when the backend took it, else the caller has been told why. */
 function* sendToBackend(kind: RequestKind, request: SendRequest): SagaIterator<boolean> {
   const { targetUserId, message, onErrorCallback } = request;
-  const myUserId = (yield select(userIdSelector)) as string | undefined;
+  const myUserId = yield* typedSelect(userIdSelector);
   if (!myUserId) {
     yield call(onErrorCallback, I18n.translate('GeneralErrors.defaultErrorMessage'));
     return false;
@@ -103,7 +104,7 @@ function* storeSentRequest(kind: RequestKind, { targetUserId, message }: SendReq
 }
 
 export function* sendSuperChatSaga({ payload }: SendSuperChatAction): SagaIterator {
-  if (!((yield call(sendToBackend, MAGIC_MESSAGE, payload)) as boolean)) return;
+  if (!(yield* typedCall(sendToBackend, MAGIC_MESSAGE, payload))) return;
   yield call(storeSentRequest, MAGIC_MESSAGE, payload);
   yield put(
     CreditActions.consumeOneCreditsSuccess(CreditItemType.SuperChat, payload.consumeOfferedCredit),
@@ -112,7 +113,7 @@ export function* sendSuperChatSaga({ payload }: SendSuperChatAction): SagaIterat
 }
 
 export function* sendOpenChatSaga({ payload }: SendOpenChatAction): SagaIterator {
-  if (!((yield call(sendToBackend, OPEN_CHAT, payload)) as boolean)) return;
+  if (!(yield* typedCall(sendToBackend, OPEN_CHAT, payload))) return;
   yield call(storeSentRequest, OPEN_CHAT, payload);
   yield call(payload.onSuccessCallback);
 }

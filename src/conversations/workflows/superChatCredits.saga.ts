@@ -3,6 +3,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
+import { typedCall } from '../../shell/workflows/typedEffects';
 import { CreditItemType } from '../../backend/enums';
 import { superChatApiClient } from '../../backend/instances';
 import { parseList, recordParser } from '../../backend/mappers/recordCheck';
@@ -24,8 +25,11 @@ const parseCredits = recordParser<AvailableCredits>((read) => {
 export function* getSuperChatCreditsSaga({
   payload: { onSuccessCallback },
 }: GetSuperChatCreditsAction): SagaIterator {
-  const myUserId = (yield call(memberId)) as string;
-  const reply: unknown = yield call(superChatApiClient.getSuperChatAvailableCredits, myUserId);
+  const myUserId = yield* typedCall(memberId);
+  const reply: unknown = yield* typedCall(
+    superChatApiClient.getSuperChatAvailableCredits,
+    myUserId,
+  );
   const [credits] = parseList('superChatCredits', [reply], parseCredits);
   if (!credits) return;
   yield put(CreditActions.getAvailableCreditsSuccess(credits, CreditItemType.SuperChat));

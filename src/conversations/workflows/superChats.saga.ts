@@ -2,7 +2,7 @@
 // partner are left out (those members are met elsewhere); a page is stored once its members'
 // profiles are in, and its members leave the likers and the deck.
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { LikersActions } from '../../connections/state/likers.actions';
 import { matchSelectorFactory } from '../../connections/state/matches.selectors';
@@ -13,9 +13,8 @@ import type { RootState } from '../../shell/store/rootState';
 import {
   callApiDespiteAnOverloadedServer,
   type OverloadedServerCall,
-  type OverloadedServerOutcome,
 } from '../../shell/workflows/callApiDespiteAnOverloadedServer';
-import type { NormalizedSuperChats } from '../../backend/mappers/superChatService';
+import { typedCall, typedCallOn, typedSelect } from '../../shell/workflows/typedEffects';
 import type { DiscussionRequestsAnswer } from '../../backend/clients/superChatApi';
 import { superChatApiClient, superChatService } from '../../backend/instances';
 import type { ClientSuperChat } from '../../backend/mappers/appRecords';
@@ -48,10 +47,10 @@ function isListable(state: RootState, targetUserId: string): boolean {
 export function* getSuperChatsSaga({
   payload: { fetchMore, onSuccessCallback },
 }: GetSuperChatsAction): SagaIterator {
-  const myUserId = (yield call(memberId)) as string;
+  const myUserId = yield* typedCall(memberId);
   let cursor: number | undefined;
   if (fetchMore) {
-    cursor = (yield select(oldestMessageRequestSeenDateSelector)) as number | undefined;
+    cursor = yield* typedSelect(oldestMessageRequestSeenDateSelector);
     if (cursor === undefined) {
       yield call(onSuccessCallback);
       return;
@@ -63,16 +62,17 @@ export function* getSuperChatsSaga({
     SentryErrorMessage: BUSY_SUPER_CHATS_MESSAGE,
     defaultResult: { superChats: [] },
   };
-  const { result } = (yield call(
+  const { result } = yield* typedCall(
     callApiDespiteAnOverloadedServer<[string, number | undefined], DiscussionRequestsAnswer>,
     request,
-  )) as OverloadedServerOutcome<DiscussionRequestsAnswer>;
-  const normalized = (yield call(
-    [superChatService, superChatService.normalizeSuperChats],
+  );
+  const normalized = yield* typedCallOn(
+    superChatService,
+    superChatService.normalizeSuperChats,
     result.superChats,
     myUserId,
-  )) as NormalizedSuperChats;
-  const state = (yield select()) as RootState;
+  );
+  const state = yield* typedSelect((state) => state);
   const targetUserIds = normalized.normalizedSuperChatsTargetUserIds.filter((id) =>
     isListable(state, id),
   );

@@ -1,8 +1,9 @@
 // A refill after the given delay: the stock when it runs low, then the deck when it runs low.
 // A run that fed nothing lasts 1000 ms more, so that refills asked for meanwhile are ignored.
 import type { SagaIterator } from 'redux-saga';
-import { call, delay, select } from 'redux-saga/effects';
+import { delay } from 'redux-saga/effects';
 
+import { typedCall, typedSelect } from '../../shell/workflows/typedEffects';
 import type { EventuallyGetSuggestionsAction } from '../state/suggestions.actions';
 import {
   needsToFeedSuggestionsDeckSelector,
@@ -17,11 +18,11 @@ export function* eventuallyGetSuggestionsSaga({
 }: EventuallyGetSuggestionsAction): SagaIterator {
   yield delay(payload.delayBeforeFetchingInMilliseconds);
   let fed = false;
-  if ((yield select(needsToFeedSuggestionsStockSelector)) as boolean) {
-    fed = ((yield call(feedSuggestionsStock, payload.myUserId)) as boolean) || fed;
+  if (yield* typedSelect(needsToFeedSuggestionsStockSelector)) {
+    fed = (yield* typedCall(feedSuggestionsStock, payload.myUserId)) || fed;
   }
-  if ((yield select(needsToFeedSuggestionsDeckSelector)) as boolean) {
-    fed = ((yield call(feedSuggestionsDeck)) as boolean) || fed;
+  if (yield* typedSelect(needsToFeedSuggestionsDeckSelector)) {
+    fed = (yield* typedCall(feedSuggestionsDeck)) || fed;
   }
   if (!fed) yield delay(PAUSE_AFTER_NOTHING_FED_MS);
 }

@@ -2,16 +2,13 @@
 // the backend, then puts the success that makes the slice follow it, then calls the screen's
 // callback. Only the load rides out a busy backend; a save fails on the first error.
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import type { AnyAction } from '../../shell/store/createAction';
-import {
-  callApiDespiteAnOverloadedServer,
-  type OverloadedServerOutcome,
-} from '../../shell/workflows/callApiDespiteAnOverloadedServer';
+import { callApiDespiteAnOverloadedServer } from '../../shell/workflows/callApiDespiteAnOverloadedServer';
 import type { Workflow } from '../../shell/workflows/workflowTypes';
+import { typedCall, typedSelect } from '../../shell/workflows/typedEffects';
 import { userIdSelector } from '../../account/state/auth.selectors';
-import type { LocationFilter } from '../../backend/clients/suggestionsApi';
 import { notLoggedInError } from '../../backend/http/errors';
 import { suggestionsApiClient } from '../../backend/instances';
 import type { SuggestionFilters } from '../../backend/wireTypes';
@@ -40,14 +37,14 @@ const api = suggestionsApiClient;
 
 /** The logged-in member's id; without one the run fails as not logged in. */
 function* ownUserId(): SagaIterator<string> {
-  const userId = (yield select(userIdSelector)) as string | undefined;
+  const userId = yield* typedSelect(userIdSelector);
   if (!userId) throw notLoggedInError();
   return userId;
 }
 
 export function* getSuggestionFiltersSaga(): SagaIterator {
-  const userId = (yield call(ownUserId)) as string;
-  const { result } = (yield call(
+  const userId = yield* typedCall(ownUserId);
+  const { result } = yield* typedCall(
     callApiDespiteAnOverloadedServer<[string], SuggestionFilters | typeof FAILED_TO_FETCH>,
     {
       apiCall: api.getSuggestionFilters,
@@ -55,7 +52,7 @@ export function* getSuggestionFiltersSaga(): SagaIterator {
       SentryErrorMessage: 'Unable to get suggestion filters because of busy server',
       defaultResult: FAILED_TO_FETCH,
     },
-  )) as OverloadedServerOutcome<SuggestionFilters | typeof FAILED_TO_FETCH>;
+  );
   // A backend busy twice leaves the slice as it was, and the member is told nothing.
   if (result === FAILED_TO_FETCH) return;
   const suggestionFilters = readSuggestionFilters(result);
@@ -63,7 +60,7 @@ export function* getSuggestionFiltersSaga(): SagaIterator {
 }
 
 export function* updateAgeFilterSaga({ payload }: UpdateAgeFilterAction): SagaIterator {
-  const userId = (yield call(ownUserId)) as string;
+  const userId = yield* typedCall(ownUserId);
   yield call(api.updateAgeFilter, userId, payload.ageFilter);
   yield put(FiltersActions.updateAgeFilterSuccess(payload.ageFilter));
   yield call(payload.onSuccessCallback);
@@ -73,8 +70,8 @@ export function* updateAgeFilterSaga({ payload }: UpdateAgeFilterAction): SagaIt
 export function* updateLocationFlexibilityLevelSaga({
   payload,
 }: UpdateLocationFlexibilityLevelAction): SagaIterator {
-  const userId = (yield select(userIdSelector)) as string | undefined;
-  const stored = (yield select(locationFilterSelector)) as LocationFilter | undefined;
+  const userId = yield* typedSelect(userIdSelector);
+  const stored = yield* typedSelect(locationFilterSelector);
   if (!userId || !stored) return;
   yield put(FiltersActions.updateLocationFlexibilityLevelSuccess(payload.flexibilityLevel));
   try {
@@ -92,8 +89,8 @@ export function* updateLocationFlexibilityLevelSaga({
 export function* updateLocationMaxDistanceSaga({
   payload,
 }: UpdateLocationMaxDistanceAction): SagaIterator {
-  const userId = (yield select(userIdSelector)) as string | undefined;
-  const stored = (yield select(locationFilterSelector)) as LocationFilter | undefined;
+  const userId = yield* typedSelect(userIdSelector);
+  const stored = yield* typedSelect(locationFilterSelector);
   // The location editor closes from the callback, so it stays open.
   if (!userId || !stored) return;
   yield call(api.updateLocationFilter, userId, {
@@ -117,7 +114,7 @@ function slotWorkflow<A extends { payload: SlotPayload }>(
 ): Workflow<[A]> {
   return function* slotSaga({ payload }: A): SagaIterator {
     try {
-      const userId = (yield call(ownUserId)) as string;
+      const userId = yield* typedCall(ownUserId);
       yield call(request, userId, payload);
       // The element as the screen gave it: a code keeps its case although sent in lower case.
       yield put(success(payload));
@@ -172,7 +169,7 @@ function choiceWorkflow<A extends { payload: ChoicePayload }>(
   success: (payload: A['payload']) => AnyAction,
 ): Workflow<[A]> {
   return function* choiceSaga({ payload }: A): SagaIterator {
-    const userId = (yield call(ownUserId)) as string;
+    const userId = yield* typedCall(ownUserId);
     yield call(request, userId, payload);
     yield put(success(payload));
     yield call(payload.onSuccessCallback);

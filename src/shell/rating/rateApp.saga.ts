@@ -1,16 +1,17 @@
 // Tells the backend that the member went through the store's rating dialog.
 import type { SagaIterator } from 'redux-saga';
-import { call, select } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
 
 import { userIdSelector } from '../../account/state/auth.selectors';
 import { settingsApiClient } from '../../backend/instances';
+import { typedSelect } from '../workflows/typedEffects';
 import type { RatingActions } from './rating.actions';
 import { currentRatingPlatform } from './ratingPlatform';
 
 type RateAction = ReturnType<typeof RatingActions.rateApp>;
 
 export function* rateAppSaga({ payload }: RateAction): SagaIterator {
-  const userId: string | undefined = yield select(userIdSelector);
+  const userId: string | undefined = yield* typedSelect(userIdSelector);
   const ratingPlatform = currentRatingPlatform();
   // The store keeps the stars; the backend only learns that the member rated.
   if (ratingPlatform && userId) {

@@ -2,13 +2,14 @@
 // reaches whoever joins it, at the point where that one uses the answer, rather than the forking
 // workflow at once.
 import type { SagaIterator, Task } from 'redux-saga';
-import { call, cancel, join } from 'redux-saga/effects';
+import { cancel } from 'redux-saga/effects';
+import { typedCall, typedJoin } from './typedEffects';
 
 export type Settled<T> = { ok: true; value: T } | { ok: false; failure: unknown };
 
 export function* settled<T>(step: () => SagaIterator<T> | Promise<T>): SagaIterator<Settled<T>> {
   try {
-    return { ok: true, value: (yield call(step)) as T };
+    return { ok: true, value: (yield* typedCall(step)) as T };
   } catch (failure) {
     return { ok: false, failure };
   }
@@ -16,7 +17,7 @@ export function* settled<T>(step: () => SagaIterator<T> | Promise<T>): SagaItera
 
 /** The step's answer, or its failure thrown here. */
 export function* answerOf<T>(task: Task<Settled<T>>): SagaIterator<T> {
-  const outcome = (yield join(task)) as Settled<T>;
+  const outcome = yield* typedJoin(task);
   if (!outcome.ok) throw outcome.failure;
   return outcome.value;
 }

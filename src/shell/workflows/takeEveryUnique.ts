@@ -2,10 +2,11 @@
 // payload (deeply equal) within the window: a double tap or a resent request is dropped.
 import equal from 'fast-deep-equal';
 import type { SagaIterator } from 'redux-saga';
-import { fork, take, type ForkEffect } from 'redux-saga/effects';
+import { fork, type ForkEffect } from 'redux-saga/effects';
 
 import type { AnyAction } from '../store/createAction';
 import type { Workflow } from './workflowTypes';
+import { typedTake } from './typedEffects';
 
 export const DEFAULT_UNIQUE_WINDOW_MS = 3000;
 
@@ -19,7 +20,7 @@ export function takeEveryUnique<T extends AnyAction>(
   return fork(function* uniqueWatcher(): SagaIterator {
     let last: { payload: unknown; at: number } | undefined;
     while (true) {
-      const action = (yield take(type)) as T;
+      const action = yield* typedTake<T>(type);
       const now = Date.now();
       const isRepeat =
         last !== undefined && now - last.at <= windowMs && equal(action.payload, last.payload);

@@ -2,7 +2,7 @@
 // cancellation at logout (over real HTTP against the dev backend) and watchers that outlive
 // failing runs.
 import type { SagaIterator } from 'redux-saga';
-import { call, put, takeEvery, takeLeading } from 'redux-saga/effects';
+import { put, takeEvery, takeLeading } from 'redux-saga/effects';
 
 import { AuthActions } from '../../account/state/auth.actions';
 import type { SessionTokens } from '../../backend/wireTypes';
@@ -20,6 +20,7 @@ import { actionRecorder, makeStoreWithWatchers } from '../../../test/watcherHarn
 import { addLoader } from './addLoader';
 import { handleErrors } from './handleErrors';
 import { takeEveryUnique } from './takeEveryUnique';
+import { typedCall } from './typedEffects';
 
 const LIKE = 'TEST/LIKE';
 const like = (payload: unknown) => createAction(LIKE, payload);
@@ -142,9 +143,7 @@ describe('cancellation at logout and failing runs', () => {
     const api = { current: undefined as ProfileApi | undefined };
     const finished: string[] = [];
     function* loadProfile(action: AnyAction): SagaIterator {
-      const profile = (yield call(api.current!.ownProfile, dev.accounts.demo.userId)) as {
-        userId: string;
-      };
+      const profile = yield* typedCall(api.current!.ownProfile, dev.accounts.demo.userId);
       finished.push(`${action.type}:${profile.userId}`);
       yield put(ToasterActions.showSuccessMessage('loaded'));
     }
