@@ -1,6 +1,9 @@
 // The shape of the member's own profile as the signup slice holds it.
 import type { GeoLocation } from '../../backend/wireTypes';
 
+/** The lowest and highest height, in centimetres, the height editor offers. */
+export const HEIGHT_LIMITS_CM: readonly [number, number] = [91, 241];
+
 export type { GeoLocation };
 
 export interface SignupPhoto {
@@ -45,6 +48,7 @@ export interface SignupState {
   wantsKids?: boolean;
   halalFood?: boolean;
   revert?: boolean;
+  /** In centimetres, within `HEIGHT_LIMITS_CM`; 0 or absent when none is given. */
   height?: number;
   bio?: string;
   job?: string;

@@ -15,7 +15,13 @@ import {
   type UpdateProfileSuccessAction,
   type UpdateSettingsSuccessAction,
 } from './signup.actions';
-import type { GeoLocation, MultipleChoices, SignupPhoto, SignupState } from './signup.model';
+import {
+  HEIGHT_LIMITS_CM,
+  type GeoLocation,
+  type MultipleChoices,
+  type SignupPhoto,
+  type SignupState,
+} from './signup.model';
 
 export type { GeoLocation, MultipleChoices, SignupPhoto, SignupState };
 
@@ -43,6 +49,7 @@ const choiceLabels = stored.mapOf(stored.text);
 const optionalText = stored.optional(stored.text);
 const optionalNumber = stored.optional(stored.number);
 const optionalBoolean = stored.optional(stored.boolean);
+const heightInLimits = stored.wholeNumberIn(...HEIGHT_LIMITS_CM);
 
 /** What a restored copy may hold, member by member. */
 export const signupRestoreShape: RestoreShape<SignupState> = {
@@ -68,7 +75,8 @@ export const signupRestoreShape: RestoreShape<SignupState> = {
   wantsKids: optionalBoolean,
   halalFood: optionalBoolean,
   revert: optionalBoolean,
-  height: optionalNumber,
+  // A height the editor could give, or 0 for none.
+  height: stored.optional((value) => value === 0 || heightInLimits(value)),
   bio: optionalText,
   job: optionalText,
   studies: optionalText,

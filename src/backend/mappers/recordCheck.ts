@@ -71,6 +71,16 @@ export class FieldReader {
     return 0;
   }
 
+  /** A whole number from 0 to `most`. */
+  count(key: string, most: number): number {
+    const value = this.read(key);
+    if (Number.isInteger(value) && (value as number) >= 0 && (value as number) <= most) {
+      return value as number;
+    }
+    this.wrong(key, `a count up to ${most}`, value);
+    return 0;
+  }
+
   optionalNumber(key: string): number | undefined {
     const value = this.read(key);
     if (value === undefined) return undefined;

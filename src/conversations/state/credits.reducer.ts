@@ -13,6 +13,12 @@ export const DEFAULT_AVAILABLE_CREDITS: AvailableCredits = {
   offeredCredits: 0,
 };
 
+/** The most credits of one kind a balance holds: a larger count, received or restored, is not a
+ * balance but a damaged record, and the last good balance stays. */
+export const MAX_CREDIT_COUNT = 9999;
+
+const creditCount = stored.wholeNumberIn(0, MAX_CREDIT_COUNT);
+
 export interface CreditState {
   creditsByType: Partial<Record<CreditItemType, AvailableCredits>>;
 }
@@ -25,8 +31,8 @@ export const initialCreditState: CreditState = {
 export const creditsRestoreShape: RestoreShape<CreditState> = {
   creditsByType: stored.mapOf(
     stored.record<AvailableCredits>({
-      offeredCredits: stored.number,
-      availableCredits: stored.number,
+      offeredCredits: creditCount,
+      availableCredits: creditCount,
       dateForNewOfferedCredit: stored.optional(stored.number),
     }),
   ),

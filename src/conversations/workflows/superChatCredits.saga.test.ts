@@ -71,24 +71,29 @@ describe('the credits balance', () => {
     });
   });
 
-  it('a reply that is not a balance is reported and stores nothing; the callback is not called', async () => {
-    const app = await accountStore(context.dev, 'demo');
-    const reports: unknown[] = [];
-    setMalformedRecordsReporter((report) => reports.push(report));
-    context.dev.faults.status(200, {
-      route: CREDITS_ROUTE,
-      body: { data: { availableCredits: 'many', offeredCredits: 1 } },
-    });
-    const callback = jest.fn();
-    await runWorkflow(
-      app,
-      SuperChatActions.getSuperChatCredits(callback),
-      LoaderName.GetSuperCreditsChats,
-    );
-    expect(app.state().credits).toEqual(initialCreditState);
-    expect(callback).not.toHaveBeenCalled();
-    expect(reports).toEqual([expect.objectContaining({ kind: 'superChatCredits', dropped: 1 })]);
-  });
+  it.each<[string, Record<string, unknown>]>([
+    ['a text', { availableCredits: 'many', offeredCredits: 1 }],
+    ['more than a balance holds', { availableCredits: 1e12, offeredCredits: 1 }],
+    ['a negative count', { availableCredits: 2, offeredCredits: -1 }],
+    ['a fraction', { availableCredits: 2.5, offeredCredits: 1 }],
+  ])(
+    'a reply with %s is not a balance: reported, nothing stored, no callback',
+    async (_what, data) => {
+      const app = await accountStore(context.dev, 'demo');
+      const reports: unknown[] = [];
+      setMalformedRecordsReporter((report) => reports.push(report));
+      context.dev.faults.status(200, { route: CREDITS_ROUTE, body: { data } });
+      const callback = jest.fn();
+      await runWorkflow(
+        app,
+        SuperChatActions.getSuperChatCredits(callback),
+        LoaderName.GetSuperCreditsChats,
+      );
+      expect(app.state().credits).toEqual(initialCreditState);
+      expect(callback).not.toHaveBeenCalled();
+      expect(reports).toEqual([expect.objectContaining({ kind: 'superChatCredits', dropped: 1 })]);
+    },
+  );
 
   it('survives a restart of the app and is reset by logout, on the device too', async () => {
     const app = await accountStore(context.dev, 'demo');

@@ -1,5 +1,6 @@
-// The super-chat credits balance as the backend reports it. A reply that is not a balance is
-// dropped and reported, so that no broken balance is stored (and saved on the device).
+// The super-chat credits balance as the backend reports it. A reply that is not a balance (a count
+// that is not a whole number from 0 to the most a balance holds) is dropped and reported, so that
+// no broken balance is stored (and saved on the device).
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
@@ -8,12 +9,13 @@ import { CreditItemType } from '../../backend/enums';
 import { superChatApiClient } from '../../backend/instances';
 import { parseList, recordParser } from '../../backend/mappers/recordCheck';
 import { CreditActions, type AvailableCredits } from '../state/credits.actions';
+import { MAX_CREDIT_COUNT } from '../state/credits.reducer';
 import type { GetSuperChatCreditsAction } from '../state/superChat.actions';
 import { memberId } from './memberId';
 
 const parseCredits = recordParser<AvailableCredits>((read) => {
-  const offeredCredits = read.number('offeredCredits');
-  const availableCredits = read.number('availableCredits');
+  const offeredCredits = read.count('offeredCredits', MAX_CREDIT_COUNT);
+  const availableCredits = read.count('availableCredits', MAX_CREDIT_COUNT);
   const dateForNewOfferedCredit = read.optionalNumber('dateForNewOfferedCredit');
   return {
     availableCredits,

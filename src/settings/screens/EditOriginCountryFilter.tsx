@@ -16,9 +16,7 @@ import { EditorFrame } from '../components/EditorFrame';
 import { PlaceInput } from '../components/PlaceInput';
 import { FiltersActions } from '../state/filters.actions';
 import { originCountriesFilterSelector } from '../state/filters.selectors';
-import { buildCountryLabel } from '../state/filterValues';
-
-export const MAX_ORIGIN_COUNTRIES = 3;
+import { buildCountryLabel, MAX_ORIGIN_COUNTRIES } from '../state/filterValues';
 
 const KEY = 'Settings.MyPreferences.Profiles.Filters.OriginCountry';
 

@@ -10,6 +10,18 @@ export const AGE_RANGE_MIN_GAP = 10;
 /** Lowest and highest distance, in km, the slider offers and any shown distance takes. */
 export const MAX_DISTANCE_RANGE_LIMITS: readonly [number, number] = [20, 500];
 export const MAX_DISTANCE_STEP = 5;
+/** The most origin countries the filter holds. */
+export const MAX_ORIGIN_COUNTRIES = 3;
+
+/** Whether a pair of differences to the member's own age could have been chosen on the slider,
+ * whatever that age: whole years, at least the least gap apart, and no wider than the slider. */
+export function isAgeDifferenceRangeInLimits(range: unknown): boolean {
+  if (!Array.isArray(range) || range.length !== 2) return false;
+  const [lower, upper] = range as unknown[];
+  if (!Number.isInteger(lower) || !Number.isInteger(upper)) return false;
+  const width = (upper as number) - (lower as number);
+  return width >= AGE_RANGE_MIN_GAP && width <= AGE_RANGE_LIMITS[1] - AGE_RANGE_LIMITS[0];
+}
 
 /** Two places closer than this in latitude and in longitude are one place. */
 const SAME_LOCATION_TOLERANCE_DEGREES = 0.001;

@@ -4,6 +4,11 @@ import type { AnyAction } from '../../shell/store/createAction';
 import { stored, type RestoreShape } from '../../shell/store/restoreShape';
 import type { CitySearchArea, CountrySearchArea, SuggestionFilters } from '../../backend/wireTypes';
 import { FiltersActionTypes as T, type FiltersAction } from './filters.actions';
+import {
+  isAgeDifferenceRangeInLimits,
+  MAX_DISTANCE_RANGE_LIMITS,
+  MAX_ORIGIN_COUNTRIES,
+} from './filterValues';
 
 export type { CitySearchArea, CountrySearchArea, SuggestionFilters };
 
@@ -16,13 +21,18 @@ const countryShape = stored.record<CountrySearchArea>({
   countryName: stored.text,
 });
 
+// A restored value keeps to the limits a chosen one does: a distance the slider offers, a place on
+// the globe, an age range the slider could give, no more origin countries than the editor takes.
+const distance = stored.wholeNumberIn(...MAX_DISTANCE_RANGE_LIMITS);
+const place = stored.record({ lat: stored.numberIn(-90, 90), long: stored.numberIn(-180, 180) });
+
 const cityShape = stored.record<CitySearchArea>({
   countryCode: stored.text,
   countryName: stored.text,
-  location: stored.record({ lat: stored.number, long: stored.number }),
+  location: place,
   cityName: stored.text,
   cityShortName: stored.text,
-  maxDistance: stored.number,
+  maxDistance: distance,
 });
 
 const textsUnder = (key: string) => stored.optional(stored.record({ [key]: stored.textList }));
@@ -30,11 +40,11 @@ const textsUnder = (key: string) => stored.optional(stored.record({ [key]: store
 /** What a restored copy may hold, member by member. */
 export const filtersRestoreShape: RestoreShape<FiltersState> = {
   location: stored.optional(
-    stored.record({ maxDistance: stored.number, flexibilityLevel: stored.text }),
+    stored.record({ maxDistance: distance, flexibilityLevel: stored.text }),
   ),
   age: stored.optional(
     stored.record({
-      ageRange: stored.tuple(stored.number, stored.number),
+      ageRange: isAgeDifferenceRangeInLimits,
       flexibilityLevel: stored.text,
     }),
   ),
@@ -46,7 +56,9 @@ export const filtersRestoreShape: RestoreShape<FiltersState> = {
       }),
     }),
   ),
-  originCountry: stored.optional(stored.record({ originCountries: stored.listOf(countryShape) })),
+  originCountry: stored.optional(
+    stored.record({ originCountries: stored.listOf(countryShape, MAX_ORIGIN_COUNTRIES) }),
+  ),
   religiousStream: textsUnder('religiousStreams'),
   practiceLevel: textsUnder('practiceLevels'),
   marriageHorizon: textsUnder('marriageHorizons'),

@@ -1,6 +1,7 @@
 // The shape a persisted slice restores from the device: each member is checked against the form its
-// reducer holds, since the stored copy may come from an older build or a damaged entry. A member of
-// the wrong shape keeps its initial value, and is named (never shown by value) in one report.
+// reducer holds, and within the limits a typed or received value keeps to, since the stored copy may
+// come from an older build or a damaged entry. A member of the wrong shape keeps its initial value,
+// and is named (never shown by value) in one report.
 
 /** Whether a stored value has the form the reducer holds. */
 export type MemberCheck = (value: unknown) => boolean;
@@ -19,6 +20,21 @@ export const stored = {
   text: (value: unknown): boolean => typeof value === 'string',
   number: (value: unknown): boolean => typeof value === 'number' && Number.isFinite(value),
   boolean: (value: unknown): boolean => typeof value === 'boolean',
+  /** A whole number within the limits a typed or received value of its member keeps to. */
+  wholeNumberIn:
+    (low: number, high: number): MemberCheck =>
+    (value) =>
+      Number.isInteger(value) && (value as number) >= low && (value as number) <= high,
+  /** A number within limits, such as a latitude. */
+  numberIn:
+    (low: number, high: number): MemberCheck =>
+    (value) =>
+      typeof value === 'number' && value >= low && value <= high,
+  /** A value that passes every check. */
+  allOf:
+    (...checks: MemberCheck[]): MemberCheck =>
+    (value) =>
+      checks.every((check) => check(value)),
   textList: (value: unknown): boolean =>
     Array.isArray(value) && value.every((item) => typeof item === 'string'),
   /** An optional member: absent, or of the checked form. */
@@ -31,10 +47,11 @@ export const stored = {
     (check: MemberCheck): MemberCheck =>
     (value) =>
       value === undefined || value === null || check(value),
+  /** A list of checked items, at most `most` of them when given. */
   listOf:
-    (check: MemberCheck): MemberCheck =>
+    (check: MemberCheck, most = Infinity): MemberCheck =>
     (value) =>
-      Array.isArray(value) && value.every((item) => check(item)),
+      Array.isArray(value) && value.length <= most && value.every((item) => check(item)),
   /** A list of fixed length, each place with its own check. */
   tuple:
     (...checks: MemberCheck[]): MemberCheck =>

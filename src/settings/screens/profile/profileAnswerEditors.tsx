@@ -12,7 +12,7 @@ import { ErrorName } from '../../../shell/state/errorName';
 import { LoaderName } from '../../../shell/state/loaderName';
 import type { Action } from '../../../shell/store/createAction';
 import { useAppSelector } from '../../../shell/hooks/useAppSelector';
-import type { SignupState } from '../../../account/state/signup.model';
+import { HEIGHT_LIMITS_CM, type SignupState } from '../../../account/state/signup.model';
 import { SignUpActions } from '../../../account/state/signup.actions';
 import { multipleChoicesSelector } from '../../../account/state/signup.selectors';
 import { infoProfileService } from '../../../backend/mappers/instances';
@@ -265,8 +265,7 @@ export const EditProfileStudies = freeTextEditor({
   lengthKey: 'EditProfile.studies.error.studiesLength',
 });
 
-const HEIGHT_MIN = 91;
-const HEIGHT_MAX = 241;
+const [HEIGHT_MIN, HEIGHT_MAX] = HEIGHT_LIMITS_CM;
 
 function HeightLabel({ oneMarkerValue }: LabelProps) {
   return (

@@ -320,6 +320,16 @@ describe('a storage that refuses', () => {
   });
 });
 
+const country = (countryCode: string) => ({ countryCode, countryName: countryCode });
+const city = (lat: number, long: number, maxDistance: number) => ({
+  countryCode: 'fr',
+  countryName: 'France',
+  location: { lat, long },
+  cityName: 'Lyon, France',
+  cityShortName: 'Lyon',
+  maxDistance,
+});
+
 describe('restored members of the wrong shape', () => {
   beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
@@ -358,6 +368,44 @@ describe('restored members of the wrong shape', () => {
     ['auth', 'email', 42, undefined],
     ['filters', 'age', { ageRange: [18], flexibilityLevel: 'STRICT' }, undefined],
     ['filters', 'kids', { kidsPreferences: 'WANTS_KIDS' }, undefined],
+    // Values out of the limits a typed or received one keeps to.
+    ['filters', 'age', { ageRange: [-82, 82], flexibilityLevel: 'STRICT' }, undefined],
+    ['filters', 'age', { ageRange: [-5, 4], flexibilityLevel: 'STRICT' }, undefined],
+    ['filters', 'age', { ageRange: [-5.5, 10], flexibilityLevel: 'STRICT' }, undefined],
+    ['filters', 'location', { maxDistance: 700, flexibilityLevel: 'STRICT' }, undefined],
+    ['filters', 'location', { maxDistance: 10, flexibilityLevel: 'STRICT' }, undefined],
+    [
+      'filters',
+      'searchArea',
+      { searchAreas: { cities: [city(45, 5, 1000)], countries: [] } },
+      undefined,
+    ],
+    [
+      'filters',
+      'searchArea',
+      { searchAreas: { cities: [city(145, 5, 50)], countries: [] } },
+      undefined,
+    ],
+    [
+      'filters',
+      'originCountry',
+      { originCountries: ['ma', 'dz', 'tn', 'sn'].map(country) },
+      undefined,
+    ],
+    [
+      'credits',
+      'creditsByType',
+      { SuperChat: { availableCredits: 1e12, offeredCredits: 0 } },
+      initialCreditState.creditsByType,
+    ],
+    [
+      'credits',
+      'creditsByType',
+      { SuperChat: { availableCredits: 0, offeredCredits: -1 } },
+      initialCreditState.creditsByType,
+    ],
+    ['signup', 'height', 500, undefined],
+    ['signup', 'height', 90, undefined],
   ])('%s.%s stored as %j keeps its initial value', async (slice, member, value, expected) => {
     const kept =
       slice === 'signup' ? { bio: 'Salam' } : slice === 'auth' ? { isMigrant: true } : {};
@@ -375,6 +423,26 @@ describe('restored members of the wrong shape', () => {
     expect(reports.map(({ message }) => message)).toEqual([
       `Persistence: stored members of the wrong shape keep their initial value: ${slice}.${member}`,
     ]);
+  });
+
+  // slice, member, a stored value at the edge of its limits
+  it.each<[string, string, unknown]>([
+    ['filters', 'age', { ageRange: [-82, 0], flexibilityLevel: 'LIGHT' }],
+    ['filters', 'age', { ageRange: [-5, 5], flexibilityLevel: 'STRICT' }],
+    ['filters', 'location', { maxDistance: 500, flexibilityLevel: 'SKIP' }],
+    ['filters', 'searchArea', { searchAreas: { cities: [city(-90, 180, 20)], countries: [] } }],
+    ['filters', 'originCountry', { originCountries: ['ma', 'dz', 'tn'].map(country) }],
+    ['credits', 'creditsByType', { SuperChat: { availableCredits: 9999, offeredCredits: 0 } }],
+    ['signup', 'height', 241],
+    ['signup', 'height', 0],
+  ])('%s.%s stored as %j is restored', async (slice, member, value) => {
+    await AsyncStorage.setItem(PERSIST_KEY, JSON.stringify({ [slice]: { [member]: value } }));
+    const { store } = await makeTestStore();
+    const restored = store.getState()[slice as PersistedSliceKey] as Record<string, unknown>;
+    expect(restored[member]).toEqual(value);
+    expect(sentryFake.messages.filter(({ message }) => message.includes('wrong shape'))).toEqual(
+      [],
+    );
   });
 
   it('keeps every member of the right shape, and what the slice does not hold is left out', async () => {
