@@ -1,7 +1,9 @@
 // Architecture rules of the code base (see DESIGN.md, "Layout" and "Habits that keep the house in
 // order"). From the top down: the entry; the composition root (src/shell/app); the features; the
 // shell's library; the session model (src/account/state); the backend client; the leaves.
-const FEATURES = '(account|discovery|conversations|connections|settings)';
+const { FEATURE_FOLDERS } = require('./srcLayers.cjs');
+
+const FEATURES = `(${FEATURE_FOLDERS.join('|')})`;
 const TESTS = '(\\.test\\.tsx?$|/testFixtures\\.ts$|^test/)';
 const NATIVE_SDKS =
   '^node_modules/(@react-native-firebase|@notifee|react-native-fbsdk-next|@sentry|@segment|react-native-appsflyer|expo-secure-store|expo-store-review|expo-image-picker|expo-updates|expo-splash-screen|expo-tracking-transparency)/';
@@ -84,7 +86,7 @@ module.exports = {
       severity: 'error',
       comment: 'The UI kit and the theme are below every feature.',
       from: { path: '^src/(ui|theme)/' },
-      to: { path: '^src/(shell|backend|account|discovery|conversations|connections|settings)/' },
+      to: { path: `^src/(shell|backend|${FEATURES.slice(1, -1)})/` },
     },
     {
       name: 'app-imports-no-tooling',
@@ -122,12 +124,12 @@ module.exports = {
       name: 'features-meet-through-state',
       severity: 'error',
       comment: 'A feature reaches another feature only through its exported actions and selectors.',
-      from: { path: '^src/(account|discovery|conversations|connections|settings)/' },
+      from: { path: `^src/${FEATURES}/` },
       to: {
-        path: '^src/(account|discovery|conversations|connections|settings)/',
+        path: `^src/${FEATURES}/`,
         pathNot: [
           '^src/$1/',
-          '^src/(account|discovery|conversations|connections|settings)/state/[^/]+\\.(actions|selectors|reducer|model)\\.ts$',
+          `^src/${FEATURES}/state/[^/]+\\.(actions|selectors|reducer|model)\\.ts$`,
         ],
       },
     },

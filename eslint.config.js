@@ -3,13 +3,18 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+const { FEATURE_FOLDERS, SESSION_MODEL } = require('./srcLayers.cjs');
+
 // The layers of src/, top down (CODEMAP.md): a module's imports come in this order, packages
 // first and its own folder's neighbours last. A path matches the first layer whose folders it
 // names; one that names none (`../state/x` inside a feature) is the module's own area.
 const UP = ['./', '../', '../../', '../../../', '../../../../', '../../../../../'];
+const FEATURES = FEATURE_FOLDERS.map((folder) =>
+  SESSION_MODEL.startsWith(`${folder}/`) ? `${folder}/!(state)` : folder,
+);
 const LAYERS = [
   'shell/app', // the composition root
-  '{discovery,conversations,connections,settings,account/!(state)}', // the features
+  `{${FEATURES.join(',')}}`, // the features (every folder of src/ that is not a layer below)
   'shell/!(app)', // the library
   'account/state', // the session model
   'backend', // the wire

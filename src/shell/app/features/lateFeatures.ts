@@ -1,5 +1,6 @@
-// The features that join the store after start-up, when their chunk arrives, and the action types
-// each owns. An action of a feature not registered yet (start-up opening the chat socket, a push
+// The features that join the store after start-up, when their chunk arrives, the action types
+// each owns and the slices it saves on the device (the one list of them: the first page must know
+// them to keep a stored copy for a feature not there yet). An action of a feature not registered yet (start-up opening the chat socket, a push
 // opener loading the likers) is held, asks for the feature's chunk, and is put again once the
 // feature is registered, so no reducer or watcher of it misses one.
 import { LikersActionTypes } from '../../../connections/state/likers.actions';
@@ -24,15 +25,22 @@ export interface LateFeature {
   readonly name: string;
   /** The action types held until the feature is registered. */
   readonly owns: readonly string[];
+  /** Its slices saved on the device: each must have a restore shape in the feature. */
+  readonly saves: readonly string[];
   readonly chunk: ScreenChunk<Feature>;
 }
 
 const typesOf = (...enums: Record<string, string>[]): string[] =>
   enums.flatMap((types) => Object.values(types));
 
-const loggedIn = (name: LoggedInFeatureName, owns: string[]): LateFeature => ({
+const loggedIn = (
+  name: LoggedInFeatureName,
+  owns: string[],
+  saves: readonly string[] = [],
+): LateFeature => ({
   name,
   owns,
+  saves,
   chunk: partOfChunk(loggedInFeaturesChunk, (features) => features[name]),
 });
 
@@ -60,16 +68,18 @@ const account: LateFeature = {
     S.SAVE_MIGRATED_SELECTED_PHOTO,
     S.DELETE_PHOTO,
   ],
+  saves: [],
   chunk: accountFeatureChunk,
 };
 
 export const lateFeatures: readonly LateFeature[] = [
   account,
   loggedIn('discovery', typesOf(SuggestionsActionTypes, ReportsActionTypes)),
-  loggedIn('settings', typesOf(FiltersActionTypes)),
+  loggedIn('settings', typesOf(FiltersActionTypes), ['filters']),
   loggedIn(
     'conversations',
     typesOf(ChatActionTypes, SuperChatActionTypes, CreditActionTypes, WebsocketsActionTypes),
+    ['credits'],
   ),
   loggedIn('connections', typesOf(MatchesActionTypes, LikersActionTypes, OnlineActionTypes)),
 ];

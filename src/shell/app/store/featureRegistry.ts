@@ -102,7 +102,13 @@ export function createFeatureRegistry(options: FeatureRegistryOptions) {
     Object.assign(reducers, feature.reducers);
     const copies: RestoredSlices = {};
     for (const key of Object.keys(feature.restoreShapes ?? {})) {
-      if (!isPersistedSlice(key)) continue;
+      if (!isPersistedSlice(key)) {
+        // It would never be written: say so rather than lose it silently.
+        options.onError?.(
+          `"${key}" has a restore shape but is not among its feature's saved slices`,
+        );
+        continue;
+      }
       shapes[key] = feature.restoreShapes?.[key];
       if (kept[key] !== undefined) copies[key] = kept[key];
       delete kept[key];

@@ -1,17 +1,18 @@
 // Which slices are saved on the device, the shape each restores, which of their members are
 // secrets, and how a stored copy is merged back into the state. The start-up's slices have their
-// shapes here; a feature's come with the feature when it registers.
+// shapes here; a late feature names its saved slices in `lateFeatures.ts`, and their shapes come
+// with the feature when it registers.
 import { authRestoreShape } from '../../../account/state/auth.reducer';
 import { signupRestoreShape } from '../../../account/state/signup.reducer';
 import { SESSION_TOKEN_FIELDS } from '../../../backend/wireTypes';
 import { tutorialRestoreShape } from '../../state/tutorial.reducer';
 import { restoreMembers, type RestoreShape } from '../../store/restoreShape';
 import type { RootState } from '../../store/rootState';
+import { lateFeatures } from '../features/lateFeatures';
 
 export const PERSIST_KEY = 'root';
 export const SECURE_SESSION_KEY = 'velunaria.sessionTokens';
-export const PERSISTED_SLICES = ['auth', 'signup', 'credits', 'filters', 'tutorial'] as const;
-export type PersistedSliceKey = (typeof PERSISTED_SLICES)[number];
+export type PersistedSliceKey = keyof RootState & string;
 
 export type RestoreShapes = Partial<Record<PersistedSliceKey, RestoreShape<object>>>;
 
@@ -23,6 +24,12 @@ export const START_RESTORE_SHAPES: {
   signup: signupRestoreShape,
   tutorial: tutorialRestoreShape,
 };
+
+/** The start-up's saved slices, then each late feature's. */
+export const PERSISTED_SLICES: readonly PersistedSliceKey[] = [
+  ...(Object.keys(START_RESTORE_SHAPES) as PersistedSliceKey[]),
+  ...lateFeatures.flatMap((feature) => feature.saves as readonly PersistedSliceKey[]),
+];
 
 export function isPersistedSlice(key: string): key is PersistedSliceKey {
   return (PERSISTED_SLICES as readonly string[]).includes(key);
