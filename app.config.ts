@@ -30,6 +30,9 @@ export const CONFIG_KEYS = [
 
 export type ConfigKey = (typeof CONFIG_KEYS)[number];
 
+/** Keys the native build reads for itself (where it uploads source maps), never given to the app. */
+export const BUILD_ONLY_KEYS = ['SENTRY_ORG', 'SENTRY_PROJECT'] as const;
+
 /** Keys only the phones use: the web never calls the device registry, so its credential stays out
  * of the web build. They go into the phones' own sections of the configuration, under this
  * member; the manifest that the web bundle carries leaves those sections out. */

@@ -5,12 +5,12 @@
 import { mkdirSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { launchBrowser } from './harness/chromium';
+import { launchBrowser } from '../scripts/web/chromium';
 import { startBackendProcess, type BackendProcess } from './harness/devBackendProcess';
 import { runName, VIEWPORTS, type Journey, type ViewportName } from './harness/journey';
-import { freePort, stopAll } from './harness/processes';
-import { serveStatic, type StaticSite } from './harness/staticServer';
-import { buildWebApp, PROJECT_ROOT } from './harness/webBuild';
+import { freePort, stopAll } from '../scripts/processes';
+import { serveStatic, type StaticSite } from '../scripts/web/staticServer';
+import { buildWebApp, PROJECT_ROOT } from '../scripts/web/build';
 
 const ARTIFACTS = resolve(PROJECT_ROOT, 'e2e', 'artifacts');
 const OUT_DIR = resolve(PROJECT_ROOT, 'e2e', 'artifacts', 'web');

@@ -1,6 +1,6 @@
 // Run first by `npm test`: the browser journeys at its end need chromium, and learning that it is
 // missing after minutes of other checks wastes them. Prints what to run when it is missing.
-import { findChromium } from '../e2e/harness/chromium';
+import { findChromium } from './web/chromium';
 
 try {
   findChromium();

@@ -1,10 +1,12 @@
 // The demo stops with everything it started however it is stopped: a signal to the npm process
-// that runs it leaves neither its backend nor its web build nor itself running.
+// that runs it, or its terminal closing, leaves neither its backend nor its web build nor itself
+// running, and nothing of it ends with an error.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 
-import { freePort } from '../e2e/harness/processes';
+import { freePort } from './processes';
 
 const ROOT = resolve(__dirname, '..');
 
@@ -78,30 +80,12 @@ afterEach(() => {
   demo?.kill('SIGKILL');
 });
 
-it.each([
-  ['SIGTERM to npm', 'SIGTERM', false],
-  ['SIGINT to npm', 'SIGINT', false],
-  ['Ctrl-C (SIGINT to the foreground group)', 'SIGINT', true],
-  ['the terminal closing (SIGHUP to the foreground group)', 'SIGHUP', true],
-] as const)('%s while the demo builds leaves no process of it', async (_how, signal, toGroup) => {
-  const [backendPort, webPort] = [await freePort(), await freePort()];
-  let output = '';
-  const npm = spawn('npm', ['run', 'demo'], {
-    cwd: ROOT,
-    env: { ...process.env, DEMO_BACKEND_PORT: String(backendPort), DEMO_WEB_PORT: String(webPort) },
-    stdio: ['ignore', 'pipe', 'pipe'],
-    // Its own group, as a terminal's foreground job.
-    detached: true,
-  });
-  demo = npm;
-  npm.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  npm.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  const npmPid = npm.pid ?? 0;
-  // Its backend is up and its web build has started: the demo is as busy as it gets.
+/** Waits until the demo's backend is up and its web build has started: as busy as it gets. */
+async function untilBusy(rootPid: number, output: () => string): Promise<void> {
   await until(
-    `the demo's backend and build (output: ${output})`,
+    `the demo's backend and build (output: ${output()})`,
     () => {
-      seen = treeOf(npmPid);
+      seen = treeOf(rootPid);
       const commands = seen.map((p) => p.command);
       const backend = commands.some((c) => c.includes('dev-backend/src/main.ts'));
       const build = commands.some((c) => /expo.* export/.test(c));
@@ -109,8 +93,9 @@ it.each([
     },
     45_000,
   );
-  if (toGroup) process.kill(-npmPid, signal);
-  else npm.kill(signal);
+}
+
+async function untilAllEnded(): Promise<void> {
   await until(
     'every process of the demo ended',
     () => {
@@ -125,4 +110,54 @@ it.each([
         .join('; ')}`,
     );
   });
+}
+
+const demoEnv = async () => ({
+  ...process.env,
+  DEMO_BACKEND_PORT: String(await freePort()),
+  DEMO_WEB_PORT: String(await freePort()),
+});
+
+it.each([
+  ['SIGTERM to npm', 'SIGTERM', false],
+  ['SIGINT to npm', 'SIGINT', false],
+  ['Ctrl-C (SIGINT to the foreground group)', 'SIGINT', true],
+  ['the terminal closing (SIGHUP to the foreground group)', 'SIGHUP', true],
+] as const)('%s while the demo builds leaves no process of it', async (_how, signal, toGroup) => {
+  let output = '';
+  const npm = spawn('npm', ['run', 'demo'], {
+    cwd: ROOT,
+    env: await demoEnv(),
+    stdio: ['ignore', 'pipe', 'pipe'],
+    // Its own group, as a terminal's foreground job.
+    detached: true,
+  });
+  demo = npm;
+  npm.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  npm.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const npmPid = npm.pid ?? 0;
+  await untilBusy(npmPid, () => output);
+  if (toGroup) process.kill(-npmPid, signal);
+  else npm.kill(signal);
+  await untilAllEnded();
+});
+
+it('ends quietly, leaving no process, when its real terminal closes', async () => {
+  // A terminal of its own (util-linux's script), whose closing is the demo's terminal closing;
+  // what the demo's processes write to stderr is kept in a file, which outlives the terminal.
+  const errors = join(mkdtempSync(join(tmpdir(), 'demo-terminal-')), 'stderr');
+  const terminal = spawn('script', ['-qfec', `npm run demo 2>${errors}`, '/dev/null'], {
+    cwd: ROOT,
+    env: await demoEnv(),
+    stdio: ['pipe', 'pipe', 'pipe'],
+    detached: true,
+  });
+  demo = terminal;
+  let output = '';
+  terminal.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  await untilBusy(terminal.pid ?? 0, () => output);
+  terminal.kill('SIGKILL');
+  await untilAllEnded();
+  const written = readFileSync(errors, 'utf8');
+  expect(written).not.toMatch(/Assertion failed|ResetStdio|Error/);
 });

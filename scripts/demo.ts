@@ -7,9 +7,9 @@ import { resolve } from 'node:path';
 import { SEED_ACCOUNTS } from '../dev-backend/src/model/seed';
 import { OUTBOX_PAGE } from '../dev-backend/src/outboxPage';
 import { DEV_TOKEN, startBackendProcess } from '../e2e/harness/devBackendProcess';
-import { stopAll, stopAllAndWait } from '../e2e/harness/processes';
-import { serveStatic } from '../e2e/harness/staticServer';
-import { buildWebApp, PROJECT_ROOT } from '../e2e/harness/webBuild';
+import { endingOnSignal, stopAll, stopAllAndWait } from './processes';
+import { serveStatic } from './web/staticServer';
+import { buildWebApp, PROJECT_ROOT } from './web/build';
 
 const BACKEND_PORT = Number(process.env.DEMO_BACKEND_PORT ?? 4000);
 const WEB_PORT = Number(process.env.DEMO_WEB_PORT ?? 8081);
@@ -30,7 +30,16 @@ async function main(): Promise<void> {
     env: { DEV_BACKEND_FAULTS: 'false', DEV_BACKEND_WEB_APP_URL: `${webUrl}/` },
   });
   const outDir = resolve(PROJECT_ROOT, 'dist-demo');
-  await buildWebApp({ backendUrl: backend.url, outDir });
+  // The same source and keys as the last start: its build is kept. The bundler's listing of
+  // every asset is shown only when the build fails.
+  console.log('Velunaria demo: building the web app…');
+  const { reused } = await buildWebApp({
+    backendUrl: backend.url,
+    outDir,
+    quiet: true,
+    reuse: true,
+  });
+  if (reused) console.log('Velunaria demo: the web app is unchanged since the last start, kept');
   const site = await serveStatic(outDir, WEB_PORT);
   const demo = SEED_ACCOUNTS.demo;
   console.log(
@@ -47,6 +56,8 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
+  // Stopped meanwhile: the build or the backend ended because the demo stopped them.
+  if (endingOnSignal()) return;
   stopAll();
   console.error(error);
   process.exitCode = 1;

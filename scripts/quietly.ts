@@ -1,6 +1,6 @@
 // Runs a command and shows its output only when it fails: `tsx scripts/quietly.ts <command...>`.
 // `npm test` runs the web export through it, so that a passing run stays short.
-import { run } from '../e2e/harness/processes';
+import { run } from './processes';
 
 const [command, ...args] = process.argv.slice(2);
 

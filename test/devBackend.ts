@@ -14,8 +14,9 @@ import type { RequestRecord } from '../dev-backend/src/http/requestLog';
 import { SEED_ACCOUNTS, type Email, type Model } from '../dev-backend/src/model';
 import type { ModerationLabel } from '../dev-backend/src/model/enums';
 import { startServer, type RunningBackend } from '../dev-backend/src/server';
-import type { Settings } from '../dev-backend/src/settings';
+import { INSTANCE_HEADER, type Settings } from '../dev-backend/src/settings';
 import type { SentEvent } from '../dev-backend/src/socket/hub';
+import { checkOwnServer, newServerToken } from '../scripts/serverIdentity';
 
 export interface DevBackendOptions {
   /** For instance `{ jwtTtlSeconds: 2 }` to see tokens expire. */
@@ -98,10 +99,26 @@ export interface DevBackend {
 }
 
 export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
+  const instanceToken = newServerToken();
   const backend = await startServer({
-    settings: { host: '127.0.0.1', port: 0, faultsEnabled: true, ...options.settings },
+    settings: {
+      host: '127.0.0.1',
+      port: 0,
+      faultsEnabled: true,
+      ...options.settings,
+      instanceToken,
+    },
     log: () => undefined,
   });
+  // The app's clients go to this address: what answers there must be this backend.
+  try {
+    await checkOwnServer(backend.url, INSTANCE_HEADER, instanceToken, 'dev backend');
+  } catch (error) {
+    await backend.close();
+    throw error;
+  }
+  // The tests read what the app sent, from the first request on.
+  backend.requests.clear();
   const { model, faults, requests, settings, chat, tokens } = backend;
   const add = (kind: FaultKind, scope: Scope = {}): void => faults.add({ ...scope, ...kind });
 

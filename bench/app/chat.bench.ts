@@ -13,7 +13,7 @@ import { SEED_ACCOUNTS } from '../../dev-backend/src/model/seed';
 import { openChatWith } from '../../e2e/harness/chatScreen';
 import { devPost, partnerWrites } from '../../e2e/harness/devInterface';
 import { byTestId } from '../../e2e/harness/journey';
-import { PROJECT_ROOT } from '../../e2e/harness/webBuild';
+import { PROJECT_ROOT } from '../../scripts/web/buildKeys';
 import { DEMO, sessionOf, sessionOfMember } from '../../e2e/harness/session';
 import { appUnderTest } from '../core/appUnderTest';
 import { benchmark, type Figure, type FigureSpec, type Scope } from '../core/benchmark';

@@ -8,7 +8,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { byTestId } from '../../e2e/harness/journey';
-import { PROJECT_ROOT } from '../../e2e/harness/webBuild';
+import { PROJECT_ROOT } from '../../scripts/web/buildKeys';
 import { appUnderTest } from '../core/appUnderTest';
 import { benchmark, type Figure, type FigureSpec } from '../core/benchmark';
 import { countRenders, openLoggedIn, type RenderMatcher } from './page';

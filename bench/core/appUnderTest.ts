@@ -5,10 +5,10 @@ import type { Browser } from 'playwright-core';
 
 import { DEFAULT_SETTINGS } from '../../dev-backend/src/settings';
 
-import { launchBrowser } from '../../e2e/harness/chromium';
+import { launchBrowser } from '../../scripts/web/chromium';
 import { startBackendProcess, type BackendProcess } from '../../e2e/harness/devBackendProcess';
-import { freePort } from '../../e2e/harness/processes';
-import { serveStatic } from '../../e2e/harness/staticServer';
+import { freePort } from '../../scripts/processes';
+import { serveStatic } from '../../scripts/web/staticServer';
 import { APP_OUT_DIR, buildApp } from '../startup/builds';
 import type { BenchOptions, Scope } from './benchmark';
 

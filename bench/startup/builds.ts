@@ -3,11 +3,11 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { run } from '../../e2e/harness/processes';
+import { run } from '../../scripts/processes';
 import { compressExport } from '../../scripts/web/compressExport';
 import { EAGER_COMPILE_HINT } from '../../scripts/web/deferSharedChunk';
 import { splitEntryInExport } from '../../scripts/web/splitEntry';
-import { buildWebApp, PROJECT_ROOT } from '../../e2e/harness/webBuild';
+import { buildWebApp, PROJECT_ROOT } from '../../scripts/web/build';
 
 export const OUT_DIR = resolve(PROJECT_ROOT, 'bench', 'results', 'startup');
 export const APP_OUT_DIR = resolve(OUT_DIR, 'app');

@@ -11,7 +11,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { HOME_SCREEN_SELECTOR } from '../../e2e/harness/journey';
 import { DEMO, seedStoredLogin, storeTutorialsDue } from '../../e2e/harness/session';
-import { serveStatic } from '../../e2e/harness/staticServer';
+import { serveStatic } from '../../scripts/web/staticServer';
 import { DECK_PROBE_SCRIPT } from '../app/page';
 import { appUnderTest } from '../core/appUnderTest';
 import { benchmark, type Figure, type FigureSpec } from '../core/benchmark';

@@ -16,7 +16,7 @@ import { ErrorCode } from './model/enums';
 import { registerRoutes } from './routes';
 import { attachChatSocket } from './socket/chat';
 import { ChatHub } from './socket/hub';
-import { settingsFromEnv, type Settings } from './settings';
+import { INSTANCE_HEADER, settingsFromEnv, type Settings } from './settings';
 
 export interface StartOptions {
   /** Overrides on top of `env` (or the defaults when no env is given). */
@@ -156,6 +156,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningBa
       req.socket.destroy();
       return;
     }
+    if (settings.instanceToken) res.setHeader(INSTANCE_HEADER, settings.instanceToken);
     void dispatch(req, res);
   });
   httpServer.on('connection', (socket: Socket) => {

@@ -35,7 +35,12 @@ export interface Settings {
   memberCount: number;
   /** Write one line per request to the log. */
   logRequests: boolean;
+  /** Sent back in the `INSTANCE_HEADER` of every answer when set: whoever started this backend
+   * tells it by this from another process answering on the same port. */
+  instanceToken: string;
 }
+
+export const INSTANCE_HEADER = 'x-dev-backend-instance';
 
 export const DEFAULT_SETTINGS: Settings = {
   host: '127.0.0.1',
@@ -61,6 +66,7 @@ export const DEFAULT_SETTINGS: Settings = {
   seed: 20240611,
   memberCount: 200,
   logRequests: false,
+  instanceToken: '',
 };
 
 type Env = Record<string, string | undefined>;
@@ -126,5 +132,6 @@ export function settingsFromEnv(env: Env = process.env): Settings {
     seed: int(env.DEV_BACKEND_SEED, d.seed, 'DEV_BACKEND_SEED'),
     memberCount: int(env.DEV_BACKEND_MEMBERS, d.memberCount, 'DEV_BACKEND_MEMBERS'),
     logRequests: bool(env.DEV_BACKEND_LOG, d.logRequests),
+    instanceToken: text(env.DEV_BACKEND_INSTANCE_TOKEN, d.instanceToken),
   };
 }

@@ -1,7 +1,11 @@
 // Starts the dev backend as a child process on a given port, for journeys, the demo and benches.
-import { DEFAULT_SETTINGS } from '../../dev-backend/src/settings';
-import { start, stop, type Started } from './processes';
-import { exampleEnv, PROJECT_ROOT } from './webBuild';
+// The child is given a token to send back with every answer, and the first answer is checked for
+// it: when another process holds the port (and the child could not bind it), the harness fails at
+// once, naming the port, instead of going on against somebody else's backend.
+import { DEFAULT_SETTINGS, INSTANCE_HEADER } from '../../dev-backend/src/settings';
+import { start, stop, type Started } from '../../scripts/processes';
+import { answerHeader, foreignServerError, newServerToken } from '../../scripts/serverIdentity';
+import { exampleEnv, PROJECT_ROOT } from '../../scripts/web/buildKeys';
 
 /** The token the dev backend's README names; the demo and the journeys use it alike. */
 export const DEV_TOKEN = DEFAULT_SETTINGS.devToken;
@@ -33,18 +37,28 @@ export interface BackendOptions {
   quiet?: boolean;
 }
 
-async function waitUntilUp(url: string, timeoutMs: number, ended: () => boolean): Promise<void> {
+/** Resolves once our own child answers at `url`; rejects at once when another process does. */
+async function waitUntilUp(
+  url: string,
+  token: string,
+  timeoutMs: number,
+  ended: () => boolean,
+): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
+    let answered: string | undefined;
     try {
-      await fetch(url);
-      return;
+      answered = (await answerHeader(url, INSTANCE_HEADER)) ?? '';
     } catch (error) {
       if (ended()) throw new Error(`the dev backend ended before answering at ${url}`);
       if (Date.now() > deadline)
         throw new Error(`the dev backend did not start at ${url}: ${String(error)}`);
+      // Nothing listens yet: look again shortly.
       await new Promise((done) => setTimeout(done, 200));
+      continue;
     }
+    if (answered !== token) throw foreignServerError(url, 'dev backend');
+    return;
   }
 }
 
@@ -54,6 +68,7 @@ export async function startBackendProcess(
 ): Promise<BackendProcess> {
   const appEnv = exampleEnv();
   const origin = `http://127.0.0.1:${port}`;
+  const token = newServerToken();
   const launch = async (): Promise<Started> => {
     const started = start('npx', ['tsx', 'dev-backend/src/main.ts'], {
       cwd: PROJECT_ROOT,
@@ -67,11 +82,17 @@ export async function startBackendProcess(
         DEV_BACKEND_FAULTS: 'true',
         DEV_BACKEND_DEV_TOKEN: DEV_TOKEN,
         ...env,
+        DEV_BACKEND_INSTANCE_TOKEN: token,
       },
     });
     const { child } = started;
     try {
-      await waitUntilUp(origin, 30_000, () => child.exitCode !== null || child.signalCode !== null);
+      await waitUntilUp(
+        origin,
+        token,
+        30_000,
+        () => child.exitCode !== null || child.signalCode !== null,
+      );
     } catch (error) {
       stop(child);
       if (quiet) process.stderr.write(started.output.text());
@@ -102,6 +123,7 @@ export async function startBackendProcess(
       // It stops listening before answering: the first answer now comes after the pause.
       await waitUntilUp(
         origin,
+        token,
         pauseMs + 30_000,
         () => child.exitCode !== null || child.signalCode !== null,
       );

@@ -21,7 +21,7 @@ import {
   sessionOfMember,
   storeLogin,
 } from '../harness/session';
-import { PROJECT_ROOT } from '../harness/webBuild';
+import { PROJECT_ROOT } from '../../scripts/web/buildKeys';
 
 const STEP_TIMEOUT = 30_000;
 const PARTNER_ARTIFACT = resolve(PROJECT_ROOT, 'e2e', 'artifacts', 'chat-under-faults-partner');

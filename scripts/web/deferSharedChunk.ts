@@ -21,7 +21,7 @@ const SHARED_CHUNK_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)"( defe
 const ENTRY_SCRIPT = /<script src="[^"]*\/(index-[0-9a-f]+\.js)"( defer)?><\/script>/;
 
 /** Where the export keeps its scripts, and the chunks (by module name) a stored login draws first. */
-const SCRIPTS_DIR = '_expo/static/js/web';
+export const SCRIPTS_DIR = '_expo/static/js/web';
 export const STORED_LOGIN_CHUNKS = ['App', 'ConnectedNavigators', 'discoveryChunkEntry'] as const;
 
 /** The page without the shared chunk's script, which a meta tag names instead; `storedLoginChunks`

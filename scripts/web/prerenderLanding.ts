@@ -9,8 +9,8 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { launchBrowser } from '../../e2e/harness/chromium';
-import { serveStatic } from '../../e2e/harness/staticServer';
+import { launchBrowser } from './chromium';
+import { serveStatic } from './staticServer';
 import { SECURE_SESSION_KEY } from '../../src/shell/app/store/persistedSlices';
 import {
   FRESH_VISITOR_ATTRIBUTE,

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { compressExport } from '../../scripts/web/compressExport';
+import { compressExport } from './compressExport';
 import { acceptedEncodings, serveStatic, type StaticSite } from './staticServer';
 
 const SCRIPT = `run(${'"a long and repetitive script body", '.repeat(200)})`;

@@ -6,7 +6,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
-import { ENCODINGS, isCompressible, type EncodingName } from '../../scripts/web/compressExport';
+import { checkOwnServer, newServerToken, SERVER_TOKEN_HEADER } from '../serverIdentity';
+import { ENCODINGS, isCompressible, type EncodingName } from './compressExport';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -102,9 +103,11 @@ function serve(root: string, request: IncomingMessage, response: ServerResponse)
   });
 }
 
-export function serveStatic(rootDir: string, port = 0): Promise<StaticSite> {
+export async function serveStatic(rootDir: string, port = 0): Promise<StaticSite> {
   const root = resolve(rootDir);
+  const token = newServerToken();
   const server: Server = createServer((request, response) => {
+    response.setHeader(SERVER_TOKEN_HEADER, token);
     try {
       serve(root, request, response);
     } catch {
@@ -115,19 +118,30 @@ export function serveStatic(rootDir: string, port = 0): Promise<StaticSite> {
     if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nconnection: close\r\n\r\n');
     else socket.destroy();
   });
-  return new Promise((resolveSite, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => {
-      server.off('error', reject);
-      const { port: bound } = server.address() as AddressInfo;
-      resolveSite({
-        url: `http://127.0.0.1:${bound}`,
-        close: () =>
-          new Promise((done) => {
-            server.close(() => done());
-            server.closeAllConnections();
-          }),
-      });
-    });
+  const bound = await new Promise<number>((resolvePort, reject) => {
+    server.once('error', (error: NodeJS.ErrnoException) =>
+      reject(
+        error.code === 'EADDRINUSE'
+          ? new Error(`port ${port} is taken by another process: cannot serve ${root}`)
+          : error,
+      ),
+    );
+    server.listen(port, '127.0.0.1', () => resolvePort((server.address() as AddressInfo).port));
   });
+  server.removeAllListeners('error');
+  const site: StaticSite = {
+    url: `http://127.0.0.1:${bound}`,
+    close: () =>
+      new Promise((done) => {
+        server.close(() => done());
+        server.closeAllConnections();
+      }),
+  };
+  try {
+    await checkOwnServer(`${site.url}/`, SERVER_TOKEN_HEADER, token, 'static server');
+  } catch (error) {
+    await site.close();
+    throw error;
+  }
+  return site;
 }

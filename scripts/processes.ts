@@ -40,6 +40,9 @@ const groups = new Set<number>();
 let watching = false;
 let stopping = false;
 
+/** Whether this process is ending on a signal: what its stopped children report is no failure. */
+export const endingOnSignal = (): boolean => stopping;
+
 /** Stops every child still running; safe to call more than once. */
 export function stopAll(): void {
   for (const child of running) stop(child);
@@ -80,6 +83,8 @@ export async function stopAllAndWait(graceMs = 5000): Promise<void> {
 function stopWithThisProcess(): void {
   if (watching) return;
   watching = true;
+  // A closed terminal takes nothing more: what is left to print is dropped, not thrown.
+  for (const stream of [process.stdout, process.stderr]) stream.on('error', () => undefined);
   // Runs on a normal end, on process.exit() and after an uncaught error.
   process.once('exit', () => {
     stopAll();
@@ -91,9 +96,21 @@ function stopWithThisProcess(): void {
     process.on(signal, () => {
       if (stopping) return;
       stopping = true;
-      void stopAllAndWait().finally(() => process.exit(128 + constants.signals[signal]));
+      void stopAllAndWait().finally(() => endBy(signal));
     });
   }
+}
+
+/**
+ * Ends this process by the signal it got, as the signal's default action would. Node's own exit
+ * restores the terminal's settings, and a closed terminal (the SIGHUP of its window closing) fails
+ * that with a native assertion's trace; npm, seeing its child end by a signal, ends by it too.
+ */
+function endBy(signal: NodeJS.Signals): void {
+  process.removeAllListeners(signal);
+  process.kill(process.pid, signal);
+  // Only if the signal is held off somehow.
+  setTimeout(() => process.exit(128 + constants.signals[signal]), 1000).unref();
 }
 
 function track(child: ChildProcess): void {
@@ -116,6 +133,25 @@ export interface StartOptions extends SpawnOptions {
   quiet?: boolean;
 }
 
+/**
+ * A child in a group of its own. It never gets the terminal: what it prints, unless quiet, goes
+ * out through this process. A child holding the terminal would, on ending after the terminal has
+ * closed, fail restoring it with a native assertion's trace.
+ */
+function spawnChild(command: string, args: string[], options: StartOptions): ChildProcess {
+  const { quiet, ...spawnOptions } = options;
+  const child = spawn(command, args, {
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+    ...spawnOptions,
+  });
+  if (!quiet) {
+    child.stdout?.pipe(process.stdout, { end: false });
+    child.stderr?.pipe(process.stderr, { end: false });
+  }
+  return child;
+}
+
 export interface Started {
   child: ChildProcess;
   output: Output;
@@ -126,12 +162,7 @@ export interface Started {
  * ends (and stops it) instead of waiting on it.
  */
 export function start(command: string, args: string[], options: StartOptions = {}): Started {
-  const { quiet, ...spawnOptions } = options;
-  const child = spawn(command, args, {
-    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
-    detached: true,
-    ...spawnOptions,
-  });
+  const child = spawnChild(command, args, options);
   track(child);
   const output = collect(child);
   child.unref();
@@ -153,14 +184,10 @@ export function stop(child: ChildProcess | undefined): void {
 
 /** Runs a command to its end; a quiet one shows its output only when it fails. */
 export function run(command: string, args: string[], options: StartOptions = {}): Promise<void> {
-  const { quiet, ...spawnOptions } = options;
+  const { quiet } = options;
   return new Promise((resolveRun, reject) => {
     // In its own group too, so that stopping it stops the workers it starts.
-    const child = spawn(command, args, {
-      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
-      detached: true,
-      ...spawnOptions,
-    });
+    const child = spawnChild(command, args, options);
     track(child);
     const output = collect(child);
     child.once('error', (error) => {

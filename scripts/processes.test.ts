@@ -2,9 +2,10 @@
 // reports, after an uncaught error, and on a signal.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { constants } from 'node:os';
 import { join } from 'node:path';
 
-import { PROJECT_ROOT } from './webBuild';
+import { PROJECT_ROOT } from './web/buildKeys';
 
 const FIXTURE = join(__dirname, 'processes.fixture.ts');
 const started: number[] = [];
@@ -73,9 +74,10 @@ function runFixture(
       reject(new Error(`the harness did not end (${how})`));
     }, 20_000);
     harness.once('error', reject);
-    harness.once('exit', (code) => {
+    harness.once('exit', (code, ended) => {
       clearTimeout(timer);
-      resolve({ childPid, code });
+      // Ended by a signal: the status a shell reports for it.
+      resolve({ childPid, code: ended ? 128 + constants.signals[ended] : code });
     });
   });
 }
