@@ -151,3 +151,26 @@ export function act(app: App, order: ActionOrder): ActionResult {
       return base;
   }
 }
+
+/** The mark the service's test profiles carry at the start of their ids. */
+export const TEST_PROFILE_ID_PREFIX = 'aaaaaaaa-aaaa-4aaa-aaaa-';
+
+/**
+ * A test profile of the service, made from a member the demo member may meet: its own id carries
+ * the test profiles' mark, and the app shows its own biography for it, not the one given here.
+ */
+export function addTestProfile(app: App): Member {
+  const { model } = app;
+  const demo = model.member(SEED_ACCOUNTS.demo.userId);
+  const template = demo ? stranger(app, demo) : undefined;
+  if (!demo || !template) throw new ActionError('no member to copy');
+  let n = 1;
+  while (model.member(`${TEST_PROFILE_ID_PREFIX}${String(n).padStart(12, '0')}`)) n += 1;
+  const id = `${TEST_PROFILE_ID_PREFIX}${String(n).padStart(12, '0')}`;
+  return model.addMember(id, {
+    email: `test-profile-${n}@velunaria.test`,
+    emailVerified: true,
+    agreedWithEthics: true,
+    answers: { ...template.answers, name: `Test ${n}`, bio: 'A biography the app replaces' },
+  });
+}

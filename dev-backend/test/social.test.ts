@@ -1,6 +1,6 @@
 // Relations over real HTTP: likes and matches, the lists and their cursors, requests and credits,
 // filters, suggestions and who is online, as the demo member and as others.
-import { act } from '../src/devSocial';
+import { act, addTestProfile, TEST_PROFILE_ID_PREFIX } from '../src/devSocial';
 import type { Member } from '../src/model';
 import { ageOf } from '../src/model/discovery';
 import { FEMALE_SUPPORT_USER_ID, requestOf } from '../src/model/social';
@@ -102,6 +102,25 @@ describe('likes and matches', () => {
       }),
     ).userIds;
     expect(deck).not.toContain(demo.userId);
+  });
+});
+
+describe('test profiles', () => {
+  it('are new members with the mark in their ids, each its own, who can write to the demo member', async () => {
+    const first = addTestProfile(t.backend.app);
+    const second = addTestProfile(t.backend.app);
+    expect(first.id.startsWith(TEST_PROFILE_ID_PREFIX)).toBe(true);
+    expect(second.id).not.toBe(first.id);
+    act(t.backend.app, { kind: 'message', fromUserId: first.id, content: 'Salam' });
+    const page = dataOf<{ discussions: { targetUserId: string }[] }>(
+      await as(demo).call('GET', 'discussions'),
+    );
+    expect(page.discussions.map((d) => d.targetUserId)).toContain(first.id);
+    const { profiles } = dataOf<{ profiles: { userId: string; deleted?: boolean }[] }>(
+      await t.call('POST', 'users/get-profiles', { jwt: demo.jwt, body: { userIds: [first.id] } }),
+    );
+    expect(profiles).toEqual([expect.objectContaining({ userId: first.id })]);
+    expect(profiles[0]?.deleted).not.toBe(true);
   });
 });
 

@@ -8,3 +8,6 @@ export const SHARED_CHUNK = /\/_expo\/static\/js\/web\/__common-[^/]+\.js$/;
 
 /** The French catalogue, fetched only by a visitor who reads French. */
 export const FRENCH_CATALOGUE_CHUNK = /\/_expo\/static\/js\/web\/fr-[0-9a-f]+\.js$/;
+
+/** The chunk of the app itself (store, navigation, start-up), fetched after the entry. */
+export const APP_CHUNK = /\/_expo\/static\/js\/web\/App-[^/]+\.js$/;

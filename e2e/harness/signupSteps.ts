@@ -31,6 +31,11 @@ async function pressOnceEnabled(page: Page, testId: string): Promise<void> {
 }
 
 async function chooseSuggestion(page: Page, inputId: string, text: string, row: string) {
+  // Before anything is typed the step suggests nothing, not even "No result".
+  await shown(page, inputId);
+  if ((await page.locator('[data-testid="places.list.empty"]:visible').count()) > 0) {
+    throw new Error(`${inputId}: "No result" is shown before anything is typed`);
+  }
   await fill(page, inputId, text);
   const suggestion = page.getByText(row, { exact: true }).first();
   await suggestion.waitFor({ state: 'visible', timeout: STEP_TIMEOUT });

@@ -1,9 +1,11 @@
 // The screens that set their own page padding are drawn with it in the browser: Home's deck, the
 // messages tab and the online grid reach the column's sides, an online profile keeps its narrow
-// margin. Back returns from the profile to the grid.
+// margin, the bio editor the page's margin. Back returns from the profile to the grid, and from
+// the editor to the own profile.
 import type { Page } from 'playwright-core';
 
 import { backLandsOn, expectLanding } from '../harness/back';
+import { assertTakesFocus } from '../harness/focus';
 import { journey, watchPageErrors } from '../harness/journey';
 import { assertInsideWindow } from '../harness/layout';
 import { press } from '../harness/pointer';
@@ -59,6 +61,17 @@ export default journey(
     await expectPadding(page, 'online-profile.page', 8);
     await assertInsideWindow(page, 'an online profile');
     await backLandsOn(page, { testId: 'whoisonline.page', path }, 'Back from the online profile');
+
+    // The free-text profile editors keep the page's margin, as the other editors do.
+    await press(page, shown(page, 'tabbar.settings.tab'), viewport);
+    await press(page, shown(page, 'settingsmenu.photo'), viewport);
+    await expectLanding(page, { testId: 'settingsmyprofile' }, 'my profile');
+    await press(page, shown(page, 'myprofile.bio'), viewport);
+    await expectLanding(page, { testId: 'editprofilebio.page' }, 'the bio editor');
+    await expectPadding(page, 'editprofilebio.page', 16);
+    await assertTakesFocus(page, shown(page, 'editprofilebio.input'), viewport, ' and more');
+    await assertInsideWindow(page, 'the bio editor');
+    await backLandsOn(page, { testId: 'settingsmyprofile' }, 'Back from the bio editor');
     pageErrors.assertNone();
   },
   { sizes: ['phone', 'desktop'] },

@@ -1,7 +1,7 @@
 // The development interface of relations and the chat socket: seeded members acting, socket
 // faults, and what a member's sockets were sent.
 import type { App } from '../app';
-import { ACTION_KINDS, ActionError, act } from '../devSocial';
+import { ACTION_KINDS, ActionError, act, addTestProfile } from '../devSocial';
 import { ApiError } from '../http/errors';
 import { reply } from '../http/router';
 import { int, object, oneOf, optStr, str } from '../http/validate';
@@ -30,6 +30,20 @@ export function register(app: App): void {
               content: optStr(b, 'content'),
             }),
           );
+        } catch (err) {
+          if (err instanceof ActionError) throw ApiError.code(400, ErrorCode.NotFound);
+          throw err;
+        }
+      },
+    });
+
+    // A test profile of the service (its id carries their mark), for the demo member to meet.
+    router.add('dev', {
+      method: 'POST',
+      path: 'test-profiles',
+      handler: () => {
+        try {
+          return reply.data({ userId: addTestProfile(app).id });
         } catch (err) {
           if (err instanceof ActionError) throw ApiError.code(400, ErrorCode.NotFound);
           throw err;
