@@ -1,5 +1,5 @@
 // The first signup steps in the browser, with a reload on the password step: the terms notice
-// keeps its line break, and no address the page shows nor any request it sends holds "undefined"
+// ends with its link (the browser offers no Facebook login to promise anything about), and no address the page shows nor any request it sends holds "undefined"
 // (a route parameter that was never given stays out of both).
 import type { Page } from 'playwright-core';
 
@@ -13,25 +13,22 @@ const STEP_TIMEOUT = 20_000;
 const shown = (page: Page, testId: string) =>
   byTestId(page, testId).first().waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
 
-/** The sentence after the terms link starts on the line below the link, as on the phones. */
-async function expectNoticeBreaksAfterLink(page: Page): Promise<void> {
-  const layout = await byTestId(page, 'signupemail.terms.link').evaluate((link) => {
-    const after = [...(link.parentElement?.childNodes ?? [])]
-      .filter((node) => node.nodeType === Node.TEXT_NODE)
-      .find((node) => node.textContent?.includes('We will never post'));
-    if (!after) return undefined;
-    const range = document.createRange();
-    range.selectNodeContents(after);
-    const lines = [...range.getClientRects()].filter((rect) => rect.width > 0);
-    return { linkBottom: link.getBoundingClientRect().bottom, sentenceTop: lines[0]?.top };
+/** The browser offers no Facebook login: the notice ends with the terms link, and the page
+ * promises nothing about Facebook after it. */
+async function expectNoticeEndsWithLink(page: Page): Promise<void> {
+  const after = await byTestId(page, 'signupemail.terms.link').evaluate((link) => {
+    const nodes = [...(link.parentElement?.childNodes ?? [])];
+    return nodes
+      .slice(nodes.indexOf(link) + 1)
+      .map((node) => node.textContent ?? '')
+      .join('')
+      .trim();
   });
-  if (!layout || layout.sentenceTop === undefined || layout.sentenceTop < layout.linkBottom - 1) {
-    throw new Error(`the notice runs on after the terms link: ${JSON.stringify(layout)}`);
-  }
+  if (after !== '') throw new Error(`the notice runs on after the terms link: ${after}`);
 }
 
 export default journey(
-  'the signup steps keep "undefined" out of every address and request, and the notice its break',
+  'the signup steps keep "undefined" out of every address and request, and the notice ends with its link',
   async ({ page, appUrl, backendUrl }) => {
     const pageErrors = watchPageErrors(page);
     const faults: string[] = [];
@@ -50,7 +47,7 @@ export default journey(
     await page.goto(appUrl);
     await byTestId(page, 'landing.signup.button').click();
     await shown(page, 'signupemail.email.input');
-    await expectNoticeBreaksAfterLink(page);
+    await expectNoticeEndsWithLink(page);
     await byTestId(page, 'signupemail.email.input').fill(NEWCOMER);
     await byTestId(page, 'signupemail.continue.button').click();
     await shown(page, 'signupconfirmemail.page.email');
