@@ -13,6 +13,16 @@ export async function devPost(backendUrl: string, path: string, body: unknown): 
   return ((await response.json()) as { data?: unknown }).data;
 }
 
+/** PATCHes `__dev/<path>` (the backend's settings, such as the oldest app version it serves). */
+export async function devPatch(backendUrl: string, path: string, body: unknown): Promise<void> {
+  const response = await fetch(`${backendUrl}__dev/${path}`, {
+    method: 'PATCH',
+    headers: { 'content-type': 'application/json', 'x-dev-token': DEV_TOKEN },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+}
+
 /** A seeded member (any, when none is named) writes to the demo member; the first message also
  * makes them a match. Resolves with the writer. */
 export async function partnerWrites(

@@ -68,7 +68,44 @@ function leafOf(state: AnyNavigationState | undefined): CurrentRoute | undefined
   return undefined;
 }
 
+/**
+ * Navigates to each target in turn, each once the one before is drawn (its navigator holds it)
+ * and the address has taken it, so that each has a history entry of its own and Back goes
+ * through them. It stops when another navigation takes the member elsewhere meanwhile.
+ */
+function navigateInTurn(targets: readonly { routeName: string; params?: RouteParams }[]): void {
+  const [target, ...rest] = targets;
+  const container = navigator;
+  if (!target || !container) return;
+  const stop = container.addListener('state', () => {
+    const drawn = leafOf(container.getRootState());
+    if (drawn?.routeName === target.routeName) {
+      stop();
+      // After the address has been written for this one.
+      setTimeout(() => navigateInTurn(rest), 0);
+    } else if (!isOnTheWayTo(container.getRootState(), target.routeName)) {
+      stop();
+    }
+  });
+  container.dispatch(nestedNavigate(target.routeName, target.params));
+}
+
+// Whether the state names the route, perhaps inside navigators not drawn yet.
+function isOnTheWayTo(state: AnyNavigationState | undefined, routeName: string): boolean {
+  let route = state?.routes[state.index ?? state.routes.length - 1];
+  while (route) {
+    if (route.name === routeName) return true;
+    const params = route.params as { screen?: unknown; params?: unknown } | undefined;
+    if (route.state) route = route.state.routes[route.state.index ?? 0];
+    else if (typeof params?.screen === 'string') {
+      route = { key: '', name: params.screen, params: params.params as object | undefined };
+    } else return false;
+  }
+  return false;
+}
+
 export const NavigationService = {
+  navigateInTurn,
   setTopLevelNavigator(next: Navigator | null | undefined): void {
     navigator = next ?? null;
   },

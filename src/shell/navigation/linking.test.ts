@@ -88,11 +88,12 @@ describe('the address of a screen', () => {
       '/who-is-online',
     ],
     [
-      'a screen of the logged-in app',
+      'a chat, naming its partner',
       [N.RootConnectedStack, N.ChatNavigator, R.Chat],
-      { targetUserId: 'member-7' },
-      '/chat',
+      { targetUserId: 'member 7' },
+      '/chat/member%207',
     ],
+    ['a chat without a partner', [N.RootConnectedStack, N.ChatNavigator, R.Chat], {}, '/chat'],
     [
       'a profile step',
       [N.RootOnboardingNavigator, R.Signup3, R.SignupOriginCountry],

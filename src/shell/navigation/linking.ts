@@ -12,6 +12,7 @@ import { Platform } from 'react-native';
 import { DEEP_LINK_PATHS } from './deepLinkPaths';
 import { NavigatorName } from './navigatorNames';
 import type { RouteParams } from './NavigationService';
+import { addressToReopen, readablePath, REOPENED_PATTERNS } from './reopenedAddress';
 import { Routes } from './routes';
 
 type Linking = LinkingOptions<Record<string, RouteParams>>;
@@ -24,10 +25,6 @@ interface ScreenConfig {
   initialRouteName?: string;
   screens?: Record<string, string | ScreenConfig>;
 }
-
-/** The readable path of a route without a deep link of its own: its name in kebab case. */
-export const readablePath = (routeName: string): string =>
-  routeName.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
 
 // Logged-out screens that a reload in the browser reopens as they are, without start-up.
 const reopened = (routeName: string): ScreenConfig => ({
@@ -98,6 +95,8 @@ function collectPatterns(
 const WEB_SCREENS = screens(true);
 const WEB_PATTERNS = new Map<string, string>();
 collectPatterns(WEB_SCREENS, '', WEB_PATTERNS);
+// The logged-in screens that name a member: start-up runs before they open again.
+for (const [name, pattern] of Object.entries(REOPENED_PATTERNS)) WEB_PATTERNS.set(name, pattern);
 
 // The start screen and the landing page both sit at the bare address: opening it runs start-up,
 // which lands a logged-out member on the landing page again.
@@ -154,6 +153,8 @@ function fillPattern(pattern: string, params: Record<string, unknown> = {}): str
 /** The browser's address of a navigation state. */
 export function webPathFromState(state: AnyState): string {
   const leaf = focusedLeaf(state);
+  // While start-up runs for an address it reopens afterwards, that address stays.
+  if (leaf?.name === Routes.AuthLoading) return addressToReopen() ?? '/';
   if (!leaf || AT_BARE_ADDRESS.has(leaf.name)) return '/';
   const pattern = WEB_PATTERNS.get(leaf.name);
   const filled = pattern === undefined ? undefined : fillPattern(pattern, leaf.params);

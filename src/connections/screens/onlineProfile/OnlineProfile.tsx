@@ -1,7 +1,11 @@
 // One member picked from the who-is-online list, at full height, with what the member can do
 // toward them: like, dismiss, a magic message or an open-chat request, report and block.
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
+
+import { useSelectorFactory } from '../../../shell/hooks/useSelectorFactory';
+import { profileNameSelectorFactory } from '../../../shell/profiles/profile.selectors';
 
 import { theme } from '../../../theme';
 import { Page } from '../../../ui';
@@ -27,8 +31,20 @@ function userIdOf(params: unknown): string | undefined {
   return typeof userId === 'string' && userId !== '' ? userId : undefined;
 }
 
+// Opened again from its address, the screen has only the member's id: the header takes the name
+// once the profile has come.
+function useTitleFromProfile(userId: string | undefined): void {
+  const navigation = useNavigation();
+  const { profileName } = (useRoute().params ?? {}) as OnlineProfileParams;
+  const name = useSelectorFactory(profileNameSelectorFactory, userId ?? '');
+  useEffect(() => {
+    if (userId && !profileName && name) navigation.setParams({ profileName: name } as never);
+  }, [navigation, userId, profileName, name]);
+}
+
 export function OnlineProfile() {
   const userId = userIdOf(useRoute().params);
+  useTitleFromProfile(userId);
   const { cardHeight, keyboardVerticalOffset } = useCardHeight();
   if (!userId) return null;
   const cardProps = { userId, cardHeight, keyboardVerticalOffset };

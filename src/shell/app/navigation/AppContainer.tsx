@@ -5,7 +5,8 @@ import {
   type DocumentTitleOptions,
   type NavigationContainerRef,
 } from '@react-navigation/native';
-import { useMemo, type Ref } from 'react';
+import { useMemo, useState, type Ref } from 'react';
+import { Platform } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import {
@@ -18,9 +19,14 @@ import { Config } from '../../../config/config';
 import { APP_NAME } from '../../appName';
 import { splashScreenService } from '../../services/splashScreen';
 import { createSwitchNavigator } from '../../navigation/createSwitchNavigator';
-import { buildLinking } from '../../navigation/linking';
+import { buildLinking, focusedLeaf } from '../../navigation/linking';
 import { NavigatorName } from '../../navigation/navigatorNames';
 import { NavigationService, type RouteParams } from '../../navigation/NavigationService';
+import {
+  addressToReopen,
+  keepAddressToReopen,
+  takeAddressToReopen,
+} from '../../navigation/reopenedAddress';
 import { Routes } from '../../navigation/routes';
 import type { RootState } from '../../store/rootState';
 import { takeOverStaticLanding } from '../../navigation/staticLanding';
@@ -51,6 +57,29 @@ function takeOverUnlessStarting(): void {
   }
 }
 
+// A reloaded screen opens again once start-up has drawn Home; any other outcome of start-up (a
+// signup step, the moderation, the update screen, the landing page) keeps its screen.
+function reopenOnceAtHome(state: Parameters<typeof focusedLeaf>[0]): void {
+  if (addressToReopen() === undefined) return;
+  const going = focusedLeaf(state)?.name;
+  if (going === Routes.AuthLoading) return;
+  if (going !== Routes.Home) {
+    takeAddressToReopen();
+    return;
+  }
+  if (NavigationService.getCurrentRoute()?.routeName !== Routes.Home) return;
+  const navigations = takeAddressToReopen();
+  // After Home's own history entry is written, so that Back returns to it.
+  if (navigations) setTimeout(() => NavigationService.navigateInTurn(navigations), 0);
+}
+
+// What the page's first address reopens after start-up (the browser only).
+function keepFirstAddress(): void {
+  if (Platform.OS === 'web' && typeof window !== 'undefined') {
+    keepAddressToReopen(window.location.pathname);
+  }
+}
+
 // The browser tab reads the screen's header title, or the app's name where a screen has none.
 const documentTitle: DocumentTitleOptions = {
   formatter: (options) => {
@@ -69,6 +98,7 @@ interface AppContainerProps {
 export function AppContainer({ uriPrefix, opensOnLanding = false, ref }: AppContainerProps) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
+  useState(keepFirstAddress);
   const linking = useMemo(
     () =>
       buildLinking(uriPrefix, undefined, {
@@ -87,7 +117,10 @@ export function AppContainer({ uriPrefix, opensOnLanding = false, ref }: AppCont
       linking={linking}
       documentTitle={documentTitle}
       onReady={onReady}
-      onStateChange={takeOverUnlessStarting}
+      onStateChange={(state) => {
+        takeOverUnlessStarting();
+        reopenOnceAtHome(state);
+      }}
     >
       <Root.Navigator
         initialRouteName={opensOnLanding ? NavigatorName.RootAuthStack : Routes.AuthLoading}

@@ -15,6 +15,11 @@ import { rootReducer } from '../store/rootReducer';
 import { AppContainer } from './AppContainer';
 import { buildLinking } from '../../navigation/linking';
 import { NavigationService, nestedNavigate } from '../../navigation/NavigationService';
+import {
+  addressToReopen,
+  keepAddressToReopen,
+  takeAddressToReopen,
+} from '../../navigation/reopenedAddress';
 import { pathToRoute } from '../../navigation/routeTree';
 import { Routes } from '../../navigation/routes';
 import { linkingFake } from '../../../../test/fakes/linking';
@@ -25,14 +30,16 @@ import { TutorialModalProvider } from '../../tutorial/TutorialModalProvider';
 const PREFIX = 'velunaria://velunaria.app/';
 
 // The screens need a store; this one runs no workflow, so nothing moves the navigator but the test.
-function renderApp() {
+type Attach = typeof NavigationService.setTopLevelNavigator;
+
+function renderApp(attach: Attach = NavigationService.setTopLevelNavigator) {
   const store = createStore(rootReducer);
   return render(
     <ThemeProvider theme={theme}>
       <Provider store={store}>
         <RatingModalProvider>
           <TutorialModalProvider>
-            <AppContainer uriPrefix={PREFIX} ref={NavigationService.setTopLevelNavigator} />
+            <AppContainer uriPrefix={PREFIX} ref={attach} />
           </TutorialModalProvider>
         </RatingModalProvider>
       </Provider>
@@ -191,6 +198,64 @@ describe('the root switch', () => {
     await screen.findByTestId('signupwelcome.page');
     act(() => container?.resetRoot(onLanding));
     await screen.findByTestId('auth-loading');
+  });
+});
+
+describe('a screen kept from the first address', () => {
+  type Container = NonNullable<Parameters<typeof NavigationService.setTopLevelNavigator>[0]>;
+  let container: Container | null = null;
+  const attach = (next: Container | null) => {
+    container = next;
+    NavigationService.setTopLevelNavigator(next);
+  };
+  afterEach(() => {
+    attach(null);
+    takeAddressToReopen();
+  });
+
+  it('opens over its tab once start-up has drawn Home, each step on its own', async () => {
+    keepAddressToReopen('/chat/member-7');
+    renderApp(attach);
+    await screen.findByTestId('auth-loading');
+    const shownOnTheWay: (string | undefined)[] = [];
+    const stop = container?.addListener('state', () =>
+      shownOnTheWay.push(NavigationService.getCurrentRoute()?.routeName),
+    );
+    act(() => NavigationService.navigate(Routes.Home));
+    await waitFor(() => expect(NavigationService.getCurrentRoute()?.routeName).toBe(Routes.Chat), {
+      timeout: 10_000,
+    });
+    stop?.();
+    expect(NavigationService.getCurrentRoute()?.params).toEqual({
+      targetUserId: 'member-7',
+      comesFrom: Routes.MatchesAndDiscussions,
+    });
+    // Home and the tab were each drawn before the next step: each is a history entry to go back to.
+    expect(shownOnTheWay).toEqual(
+      expect.arrayContaining([Routes.Home, Routes.MatchesAndDiscussions, Routes.Chat]),
+    );
+    expect(shownOnTheWay.indexOf(Routes.Home)).toBeLessThan(
+      shownOnTheWay.indexOf(Routes.MatchesAndDiscussions),
+    );
+    act(() => NavigationService.goBack());
+    await waitFor(
+      () =>
+        expect(NavigationService.getCurrentRoute()?.routeName).toBe(Routes.MatchesAndDiscussions),
+      { timeout: 10_000 },
+    );
+  });
+
+  it('is dropped when start-up goes anywhere but Home', async () => {
+    keepAddressToReopen('/settings-my-account');
+    renderApp(attach);
+    await screen.findByTestId('auth-loading');
+    act(() => NavigationService.navigate(Routes.ModerationMainPhoto));
+    await screen.findByTestId('moderationmainphoto.page');
+    expect(addressToReopen()).toBeUndefined();
+    // A later way to Home (the photo replaced) opens Home alone.
+    act(() => NavigationService.navigate(Routes.Home));
+    await screen.findByTestId('home.page');
+    expect(NavigationService.getCurrentRoute()?.routeName).toBe(Routes.Home);
   });
 });
 
