@@ -50,6 +50,18 @@ const YIELD_CASTS = [
       'Take a typed result with yield* typedSelect/typedCall (src/shell/workflows/typedEffects.ts) instead of declaring the type of what yield gives.',
   },
 ];
+// Components style with StyleSheet.create: styled-components' `styled` and `css` stay for the
+// theme's own module and the tests of what is left of them.
+const STYLED = [
+  {
+    selector: 'ImportSpecifier[imported.name=/^(styled|css)$/]',
+    message: 'Style with StyleSheet.create over the theme record, not styled-components.',
+  },
+  {
+    selector: 'ImportDeclaration[source.value=/styled/] > ImportDefaultSpecifier',
+    message: 'Style with StyleSheet.create over the theme record, not styled-components.',
+  },
+];
 const DAYJS = { name: 'dayjs', message: 'Take dayjs from src/i18n/dates.' };
 const DAYJS_FILES = { group: ['dayjs/*'], message: 'Take dayjs from src/i18n/dates.' };
 
@@ -110,6 +122,20 @@ module.exports = defineConfig([
     ],
     rules: {
       'no-restricted-syntax': ['error', ...WIRE_REEXPORTS, ...YIELD_CASTS],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/backend/**',
+      'src/theme/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/shell/hooks/useAppSelector.ts',
+      'src/shell/workflows/typedEffects.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': ['error', ...WIRE_REEXPORTS, ...YIELD_CASTS, ...STYLED],
     },
   },
   {

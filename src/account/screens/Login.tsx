@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
-import { View } from 'react-native';
+import { View, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { RouteParams } from '../../shell/navigation/NavigationService';
@@ -16,10 +16,10 @@ import { ErrorName } from '../../shell/state/errorName';
 import { LoaderName } from '../../shell/state/loaderName';
 import { useAnyLoader } from '../../shell/hooks/useAnyLoader';
 import { useAppSelector } from '../../shell/hooks/useAppSelector';
-import { styled } from '../../theme';
 import { Button, FormWrapper, InputsWrapper, Page, Text, TextType } from '../../ui';
 import { FormInput } from '../../ui/forms/FormInput';
 import { I18n, type TranslationKey } from '../../i18n';
+import { theme } from '../../theme';
 import { FacebookButton } from '../components/FacebookButton';
 import { LinkButton } from '../components/entry/LinkButton';
 import type { LoginValues } from '../forms/validationRules';
@@ -29,18 +29,6 @@ import { AuthActions } from '../state/auth.actions';
 const EMPTY: LoginValues = { email: '', password: '' };
 const MIN_LOGIN_LENGTH = 2;
 const EMAIL_MAX_LENGTH = 50;
-
-const Form = styled(View)`
-  flex: 1;
-`;
-
-const Or = styled(Text)`
-  margin: ${({ theme }) => theme.margin.x2}px 0;
-`;
-
-const ButtonRow = styled(View)`
-  margin-top: ${({ theme }) => theme.margin.x2}px;
-`;
 
 function errorKeyOf(flags: {
   credentials: boolean;
@@ -101,7 +89,7 @@ export function Login() {
   return (
     <Page testID="login.page">
       <FormProvider {...form}>
-        <Form>
+        <View style={styles.form}>
           <FormWrapper
             willErrorMessageBeOnTop
             errorMessage={errorKey ? I18n.translate(errorKey) : undefined}
@@ -132,9 +120,9 @@ export function Login() {
               {I18n.translate('Login.password_forgotten')}
             </LinkButton>
           </FormWrapper>
-        </Form>
+        </View>
       </FormProvider>
-      <ButtonRow>
+      <View style={styles.buttonRow}>
         <Button
           testID="login.continue.button"
           text={I18n.translate('Login.continue')}
@@ -142,13 +130,21 @@ export function Login() {
           isLoading={isBusy}
           onPress={submit}
         />
-      </ButtonRow>
+      </View>
       {isFacebookLoginAvailable() ? (
         <>
-          <Or type={TextType.Footnote}>{I18n.translate('Login.or')}</Or>
+          <Text style={styles.or} type={TextType.Footnote}>
+            {I18n.translate('Login.or')}
+          </Text>
           <FacebookButton testID="login.facebook.button" />
         </>
       ) : null}
     </Page>
   );
 }
+
+const styles = StyleSheet.create({
+  form: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+  or: { marginTop: theme.margin.x2, marginRight: 0, marginBottom: theme.margin.x2, marginLeft: 0 },
+  buttonRow: { marginTop: theme.margin.x2 },
+});

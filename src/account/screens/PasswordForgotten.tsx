@@ -3,13 +3,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FormProvider, useWatch } from 'react-hook-form';
-import { View } from 'react-native';
+import { View, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { useLoader } from '../../shell/hooks/useLoader';
 import { LoaderName } from '../../shell/state/loaderName';
 import { I18n, isTranslationKey } from '../../i18n';
-import { styled } from '../../theme';
 import { Button, ErrorText, InputsWrapper, Page } from '../../ui';
 import { FormInput } from '../../ui/forms/FormInput';
 import { PasswordForgottenModal } from '../components/entry/PasswordForgottenModal';
@@ -18,10 +17,6 @@ import { ForgottenPasswordSchema, type ForgottenPasswordValues } from '../forms/
 import { AuthActions } from '../state/auth.actions';
 
 const EMPTY: ForgottenPasswordValues = { email: '' };
-
-const Form = styled(View)`
-  flex: 1;
-`;
 
 export function PasswordForgotten() {
   const dispatch = useDispatch();
@@ -56,7 +51,7 @@ export function PasswordForgotten() {
   return (
     <Page testID="passwordforgotten.page">
       <FormProvider {...form}>
-        <Form>
+        <View style={styles.form}>
           <InputsWrapper onSubmit={onSubmit}>
             <FormInput<ForgottenPasswordValues>
               testID="passwordforgotten.email.input"
@@ -71,7 +66,7 @@ export function PasswordForgotten() {
             testID="passwordforgotten.email.error"
             errorMessage={isTranslationKey(errorKey) ? I18n.translate(errorKey) : errorKey}
           />
-        </Form>
+        </View>
       </FormProvider>
       <Button
         testID="passwordforgotten.validate.button"
@@ -84,3 +79,7 @@ export function PasswordForgotten() {
     </Page>
   );
 }
+
+const styles = StyleSheet.create({
+  form: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+});

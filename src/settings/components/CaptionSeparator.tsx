@@ -1,8 +1,8 @@
 // The caption of a section of a settings list: the label over a full-width rule.
 import { memo } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { styled } from '../../theme';
+import { theme } from '../../theme';
 import { Text, TextColor, TextType } from '../../ui';
 
 export interface CaptionSeparatorProps {
@@ -11,26 +11,28 @@ export interface CaptionSeparatorProps {
   textColor?: TextColor;
 }
 
-const Caption = styled(View)<{ noBorder: boolean }>`
-  width: 100%;
-  padding-top: ${({ theme }) => theme.margin.x3}px;
-  padding-bottom: ${({ theme, noBorder }) => (noBorder ? theme.margin.x1 / 2 : theme.margin.x1)}px;
-  border-bottom-width: ${({ noBorder }) => (noBorder ? 0 : 1)}px;
-  border-bottom-color: ${({ theme }) => theme.colors.grey40};
-`;
-
 function CaptionSeparatorView({
   label,
   noBorder = false,
   textColor = TextColor.Grey100,
 }: CaptionSeparatorProps) {
   return (
-    <Caption noBorder={noBorder}>
+    <View style={[styles.caption, noBorder ? styles.borderless : styles.bordered]}>
       <Text type={TextType.Caption} color={textColor} isAutoAligned>
         {label}
       </Text>
-    </Caption>
+    </View>
   );
 }
 
 export const CaptionSeparator = memo(CaptionSeparatorView);
+
+const styles = StyleSheet.create({
+  caption: {
+    width: '100%',
+    paddingTop: theme.margin.x3,
+    borderBottomColor: theme.colors.grey40,
+  },
+  borderless: { paddingBottom: theme.margin.x1 / 2, borderBottomWidth: 0 },
+  bordered: { paddingBottom: theme.margin.x1, borderBottomWidth: 1 },
+});

@@ -1,9 +1,9 @@
 // One row of the settings lists: an optional emoji, a title over a one-line second line, and at
 // the right end a plus (no value yet), a reset cross or a forward arrow.
 import { memo } from 'react';
-import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, TouchableOpacity, View, StyleSheet } from 'react-native';
 
-import { styled, theme } from '../../theme';
+import { theme } from '../../theme';
 import { Close, Text, TextColor, TextType } from '../../ui';
 import { AddTag, ForwardArrow } from './icons';
 
@@ -23,31 +23,6 @@ export interface RowItemProps {
 
 const RESET_SIZE = 20;
 const RESET_TOUCH_MARGIN = { top: 10, bottom: 10, left: 10, right: 10 } as const;
-
-const Row = styled(TouchableOpacity)`
-  flex-direction: row;
-  align-items: center;
-  min-height: 64px;
-  padding: ${({ theme: t }) => t.margin.x1 + 4}px 0;
-  border-bottom-width: 1px;
-  border-bottom-color: ${({ theme: t }) => t.colors.greyLighter};
-`;
-
-const Lines = styled(View)`
-  flex: 1;
-  margin-right: ${({ theme: t }) => t.margin.x2}px;
-`;
-
-const Emoji = styled(Text)`
-  margin-right: ${({ theme: t }) => t.margin.x2}px;
-`;
-
-const End = styled(View)`
-  width: ${RESET_SIZE}px;
-  height: ${RESET_SIZE}px;
-  align-items: center;
-  justify-content: center;
-`;
 
 const struck = { textDecorationLine: 'line-through' } as const;
 
@@ -97,15 +72,20 @@ function RowItemView({
     end = <ForwardArrow testID={testID && `${testID}.arrow`} />;
   }
   return (
-    <Row
+    <TouchableOpacity
+      style={styles.row}
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled: isDisabled }}
       disabled={isDisabled}
       onPress={onPress}
     >
-      {iconEmoji ? <Emoji type={TextType.Title3}>{iconEmoji}</Emoji> : null}
-      <Lines>
+      {iconEmoji ? (
+        <Text style={styles.emoji} type={TextType.Title3}>
+          {iconEmoji}
+        </Text>
+      ) : null}
+      <View style={styles.lines}>
         <Text
           type={TextType.Body}
           color={TextColor.Black}
@@ -127,10 +107,27 @@ function RowItemView({
             {subText}
           </Text>
         ) : null}
-      </Lines>
-      <End>{end}</End>
-    </Row>
+      </View>
+      <View style={styles.end}>{end}</View>
+    </TouchableOpacity>
   );
 }
 
 export const RowItem = memo(RowItemView);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 64,
+    paddingTop: theme.margin.x1 + 4,
+    paddingRight: 0,
+    paddingBottom: theme.margin.x1 + 4,
+    paddingLeft: 0,
+    borderBottomWidth: 1,
+    borderBottomColor: theme.colors.greyLighter,
+  },
+  lines: { flexGrow: 1, flexShrink: 1, flexBasis: 0, marginRight: theme.margin.x2 },
+  emoji: { marginRight: theme.margin.x2 },
+  end: { width: RESET_SIZE, height: RESET_SIZE, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,9 +1,16 @@
 // The dropdown of place suggestions under a place field: countries first, then cities, in the
 // order the backend gave them; an already selected place is tagged and does not react.
-import { Image, ScrollView, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+  StyleSheet,
+} from 'react-native';
 
 import { I18n } from '../../i18n';
-import { images, LoaderSize, styled, theme } from '../../theme';
+import { images, LoaderSize, theme } from '../../theme';
 import { CentredLoader, Text, TextColor, TextType } from '../../ui';
 import type {
   CityPlaceSuggestion,
@@ -23,38 +30,6 @@ export interface PlacesListProps {
   isPlaceAlreadySelected?: (place: PlaceSuggestion) => boolean;
 }
 
-const Dropdown = styled(View)`
-  position: absolute;
-  width: 100%;
-  background-color: ${({ theme }) => theme.colors.white};
-  border-style: solid;
-  border-width: ${({ theme }) => theme.border.width}px;
-  border-color: ${({ theme }) => theme.colors.greyLighter};
-  border-radius: 3px;
-  margin-top: ${({ theme }) => theme.margin.x1}px;
-  padding: ${({ theme }) => theme.margin.x1}px;
-`;
-
-const Row = styled(TouchableOpacity)<{ isSelected: boolean }>`
-  flex-direction: row;
-  align-items: center;
-  padding: ${({ theme }) => theme.margin.x1}px;
-  background-color: ${({ theme, isSelected }) =>
-    isSelected ? theme.colors.grey30 : theme.colors.white};
-`;
-
-const Name = styled(Text)`
-  flex: 1;
-  text-align: left;
-`;
-
-const Tag = styled(View)`
-  margin-left: ${({ theme }) => theme.margin.x1}px;
-  padding: 2px ${({ theme }) => theme.margin.x1}px;
-  border-radius: 100px;
-  background-color: ${({ theme }) => theme.colors.yellow100};
-`;
-
 const ICON_SIZE = 20;
 
 function PlaceRow({
@@ -69,9 +44,9 @@ function PlaceRow({
   isSelected: boolean;
 }) {
   return (
-    <Row
+    <TouchableOpacity
       testID={`places.list.${place.type}.${place.id}`}
-      isSelected={isSelected}
+      style={[styles.row, isSelected ? styles.selectedRow : styles.idleRow]}
       disabled={isSelected}
       onPress={isSelected ? undefined : onPlacePress(place)}
       accessibilityRole="button"
@@ -83,17 +58,17 @@ function PlaceRow({
           style={{ width: ICON_SIZE, height: ICON_SIZE, marginRight: theme.margin.x1 }}
         />
       ) : null}
-      <Name type={TextType.Body} numberOfLines={1} ellipsizeMode="tail">
+      <Text style={styles.name} type={TextType.Body} numberOfLines={1} ellipsizeMode="tail">
         {place.name}
-      </Name>
+      </Text>
       {isSelected ? (
-        <Tag testID="places.list.tag">
+        <View style={styles.tag} testID="places.list.tag">
           <Text type={TextType.Tag} color={TextColor.White}>
             {I18n.translate('Settings.MyPreferences.Profiles.Filters.SearchArea.AlreadySelected')}
           </Text>
-        </Tag>
+        </View>
       ) : null}
-    </Row>
+    </TouchableOpacity>
   );
 }
 
@@ -108,7 +83,7 @@ export function PlacesList({
 }: PlacesListProps) {
   const places: PlaceSuggestion[] = [...countries, ...cities];
   return (
-    <Dropdown style={positionProps} testID="places.list">
+    <View style={[styles.dropdown, positionProps]} testID="places.list">
       <ScrollView keyboardShouldPersistTaps="handled">
         {places.map((place) => (
           <PlaceRow
@@ -120,16 +95,63 @@ export function PlacesList({
           />
         ))}
         {places.length === 0 && !isLoading ? (
-          <Row isSelected={false} disabled testID="places.list.empty">
-            <Name type={TextType.Body} color={TextColor.Grey100}>
+          <TouchableOpacity
+            style={[styles.row, styles.idleRow]}
+            disabled
+            testID="places.list.empty"
+          >
+            <Text style={styles.name} type={TextType.Body} color={TextColor.Grey100}>
               {I18n.translate('InfoProfile.emptyList')}
-            </Name>
-          </Row>
+            </Text>
+          </TouchableOpacity>
         ) : null}
         {isLoading ? (
           <CentredLoader size={LoaderSize.Small} loaderStyle={{ margin: theme.margin.x1 }} />
         ) : null}
       </ScrollView>
-    </Dropdown>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingTop: theme.margin.x1,
+    paddingRight: theme.margin.x1,
+    paddingBottom: theme.margin.x1,
+    paddingLeft: theme.margin.x1,
+  },
+  selectedRow: { backgroundColor: theme.colors.grey30 },
+  idleRow: { backgroundColor: theme.colors.white },
+  dropdown: {
+    position: 'absolute',
+    width: '100%',
+    backgroundColor: theme.colors.white,
+    borderStyle: 'solid',
+    borderWidth: theme.border.width,
+    borderColor: theme.colors.greyLighter,
+    borderTopLeftRadius: 3,
+    borderTopRightRadius: 3,
+    borderBottomRightRadius: 3,
+    borderBottomLeftRadius: 3,
+    marginTop: theme.margin.x1,
+    paddingTop: theme.margin.x1,
+    paddingRight: theme.margin.x1,
+    paddingBottom: theme.margin.x1,
+    paddingLeft: theme.margin.x1,
+  },
+  name: { flexGrow: 1, flexShrink: 1, flexBasis: 0, textAlign: 'left' },
+  tag: {
+    marginLeft: theme.margin.x1,
+    paddingTop: 2,
+    paddingRight: theme.margin.x1,
+    paddingBottom: 2,
+    paddingLeft: theme.margin.x1,
+    borderTopLeftRadius: 100,
+    borderTopRightRadius: 100,
+    borderBottomRightRadius: 100,
+    borderBottomLeftRadius: 100,
+    backgroundColor: theme.colors.yellow100,
+  },
+});

@@ -1,10 +1,10 @@
 // The question whether the member is satisfied with the app: "Yes" opens the store's rating
 // dialog, "No" declines; back and the backdrop only close it.
+import { StyleSheet, View } from 'react-native';
 import { useCallback, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { I18n } from '../../i18n';
-import { styled } from '../../theme';
 import { Button } from '../../ui/button/Button';
 import { ButtonType } from '../../ui/button/ButtonType';
 import { Modal } from '../../ui/modal/Modal';
@@ -12,6 +12,7 @@ import { Text } from '../../ui/text/Text';
 import { TextColor } from '../../ui/text/TextColor';
 import { TextType } from '../../ui/text/TextType';
 import { Config } from '../../config/config';
+import { theme } from '../../theme';
 import { useLoader } from '../hooks/useLoader';
 import { LoaderName } from '../state/loaderName';
 import { RatingActions } from './rating.actions';
@@ -56,52 +57,59 @@ export function AppRatingModal({ isVisible, contextValue }: AppRatingModalProps)
 
   return (
     <Modal isVisible={isVisible} onClose={closeLocally} testID="apprating.modal">
-      <Card>
+      <View style={styles.card}>
         <Text type={TextType.ModalTitle} color={TextColor.Black} isAutoAligned>
           {I18n.translate('AppRating.ConfirmModal.title')}
         </Text>
-        <Description type={TextType.Body} color={TextColor.Grey} isAutoAligned>
+        <Text style={styles.description} type={TextType.Body} color={TextColor.Grey} isAutoAligned>
           {I18n.translate('AppRating.ConfirmModal.description')}
-        </Description>
-        <Buttons>
-          <ModalButton
+        </Text>
+        <View style={styles.buttons}>
+          <Button
+            style={styles.modalButton}
             testID="apprating.modal.no"
             type={ButtonType.Tertiary}
             text={I18n.translate('AppRating.ConfirmModal.no')}
             isLoading={isDismissing}
             onPress={onNo}
           />
-          <ModalButton
+          <Button
+            style={styles.modalButton}
             testID="apprating.modal.yes"
             type={ButtonType.Primary}
             text={I18n.translate('AppRating.ConfirmModal.yes')}
             isLoading={isRating}
             onPress={() => void onYes()}
           />
-        </Buttons>
-      </Card>
+        </View>
+      </View>
     </Modal>
   );
 }
 
-const Card = styled.View`
-  margin: 0 ${({ theme }) => theme.margin.x2}px;
-  padding: ${({ theme }) => theme.margin.x3}px ${({ theme }) => theme.margin.x2}px;
-  border-radius: ${({ theme }) => theme.border.radius.l}px;
-  background-color: ${({ theme }) => theme.colors.white};
-`;
-
-const Description = styled(Text)`
-  margin-top: ${({ theme }) => theme.margin.x1}px;
-`;
-
-const Buttons = styled.View`
-  flex-direction: row;
-  justify-content: flex-end;
-  margin-top: ${({ theme }) => theme.margin.x3}px;
-`;
-
-const ModalButton = styled(Button)`
-  margin-left: ${({ theme }) => theme.margin.x1}px;
-  padding: 0 ${({ theme }) => theme.margin.x2}px;
-`;
+const styles = StyleSheet.create({
+  card: {
+    marginTop: 0,
+    marginRight: theme.margin.x2,
+    marginBottom: 0,
+    marginLeft: theme.margin.x2,
+    paddingTop: theme.margin.x3,
+    paddingRight: theme.margin.x2,
+    paddingBottom: theme.margin.x3,
+    paddingLeft: theme.margin.x2,
+    borderTopLeftRadius: theme.border.radius.l,
+    borderTopRightRadius: theme.border.radius.l,
+    borderBottomRightRadius: theme.border.radius.l,
+    borderBottomLeftRadius: theme.border.radius.l,
+    backgroundColor: theme.colors.white,
+  },
+  description: { marginTop: theme.margin.x1 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: theme.margin.x3 },
+  modalButton: {
+    marginLeft: theme.margin.x1,
+    paddingTop: 0,
+    paddingRight: theme.margin.x2,
+    paddingBottom: 0,
+    paddingLeft: theme.margin.x2,
+  },
+});

@@ -1,8 +1,9 @@
 // The pieces both kinds of tutorial sheet are drawn with: the panel, its grab handle, the cross,
 // the picture and the text.
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { colors, styled, theme } from '../../theme';
+import { colors, theme } from '../../theme';
 import { HeaderCrossButton } from '../../ui/header/HeaderCrossButton';
 import { Text } from '../../ui/text/Text';
 import { TextColor } from '../../ui/text/TextColor';
@@ -10,15 +11,9 @@ import { TextType } from '../../ui/text/TextType';
 
 export const TUTORIAL_PANEL_HEIGHT = 195;
 
-export const TutorialPanel = styled.View`
-  height: ${TUTORIAL_PANEL_HEIGHT}px;
-  width: 100%;
-  flex-grow: 1;
-  align-items: center;
-  justify-content: space-evenly;
-  border-radius: ${({ theme: t }) => t.border.radius.m}px;
-  background-color: ${({ theme: t }) => t.colors.whiteGrey};
-`;
+export function TutorialPanel({ children }: { children: ReactNode }) {
+  return <View style={styles.tutorialPanel}>{children}</View>;
+}
 
 export function GrabHandle() {
   return <View style={styles.handle} />;
@@ -57,6 +52,18 @@ export function TutorialText({ children }: { children: string }) {
 }
 
 const styles = StyleSheet.create({
+  tutorialPanel: {
+    height: TUTORIAL_PANEL_HEIGHT,
+    width: '100%',
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    borderTopLeftRadius: theme.border.radius.m,
+    borderTopRightRadius: theme.border.radius.m,
+    borderBottomRightRadius: theme.border.radius.m,
+    borderBottomLeftRadius: theme.border.radius.m,
+    backgroundColor: theme.colors.whiteGrey,
+  },
   handle: {
     position: 'absolute',
     width: 36,

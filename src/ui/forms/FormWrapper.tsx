@@ -1,8 +1,8 @@
 // The column of a form: subtitle, an optional error line kept in place, the fields, and the main button.
 import type { ReactNode } from 'react';
-import { Dimensions, Platform, View } from 'react-native';
+import { Dimensions, Platform, View, StyleSheet } from 'react-native';
 
-import { styled, theme } from '../../theme';
+import { theme } from '../../theme';
 import { Button } from '../button/Button';
 import { ErrorText } from '../inputs/ErrorText';
 import { Text } from '../text/Text';
@@ -34,19 +34,6 @@ export function buttonMargins(os: typeof Platform.OS): { marginTop: number; marg
   };
 }
 
-const Column = styled(View)`
-  flex: 1;
-`;
-
-const ErrorRow = styled(View)`
-  flex-direction: row;
-  justify-content: center;
-`;
-
-const Spacer = styled(View)`
-  height: ${ERROR_LINE_HEIGHT}px;
-`;
-
 export function FormWrapper({
   subtitle,
   willErrorMessageBeOnTop = false,
@@ -60,20 +47,20 @@ export function FormWrapper({
 }: FormWrapperProps) {
   const hasError = errorMessage !== undefined && errorMessage !== null && errorMessage !== '';
   return (
-    <Column testID={testID}>
-      <Column>
+    <View style={styles.column} testID={testID}>
+      <View style={styles.column}>
         {subtitle ? <Text type={TextType.Subhead}>{subtitle}</Text> : null}
         {willErrorMessageBeOnTop ? (
           hasError ? (
-            <ErrorRow>
+            <View style={styles.errorRow}>
               <ErrorText errorMessage={errorMessage} testID="form.error.message" />
-            </ErrorRow>
+            </View>
           ) : (
-            <Spacer testID="form.error.spacer" />
+            <View style={styles.spacer} testID="form.error.spacer" />
           )
         ) : null}
         {children}
-      </Column>
+      </View>
       {onPress ? (
         <Button
           testID="form.main.button"
@@ -84,6 +71,12 @@ export function FormWrapper({
           style={buttonMargins(Platform.OS)}
         />
       ) : null}
-    </Column>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  column: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+  errorRow: { flexDirection: 'row', justifyContent: 'center' },
+  spacer: { height: ERROR_LINE_HEIGHT },
+});

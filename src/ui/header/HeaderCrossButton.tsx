@@ -1,7 +1,7 @@
 // The close cross of headers and sheets; its test id, touch area and handler are fixed.
-import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
+import { TouchableOpacity, type TouchableOpacityProps, StyleSheet } from 'react-native';
 
-import { styled, theme } from '../../theme';
+import { theme } from '../../theme';
 import { Close } from '../icons/Close';
 
 export interface HeaderCrossButtonProps extends Omit<TouchableOpacityProps, 'onPress'> {
@@ -13,10 +13,6 @@ export interface HeaderCrossButtonProps extends Omit<TouchableOpacityProps, 'onP
 export const TOUCH_AREA = { top: 15, bottom: 15, left: 15, right: 15 } as const;
 const DEFAULT_SIZE = 26;
 
-const Touchable = styled(TouchableOpacity)`
-  margin-right: ${({ theme: t }) => t.margin.x2}px;
-`;
-
 export function HeaderCrossButton({
   onClose,
   size = DEFAULT_SIZE,
@@ -24,7 +20,8 @@ export function HeaderCrossButton({
   ...touchableProps
 }: HeaderCrossButtonProps) {
   return (
-    <Touchable
+    <TouchableOpacity
+      style={styles.touchable}
       accessibilityRole="button"
       {...touchableProps}
       testID="cross-button"
@@ -32,6 +29,10 @@ export function HeaderCrossButton({
       onPress={onClose}
     >
       <Close width={size} height={size} diskColor="none" crossColor={color} />
-    </Touchable>
+    </TouchableOpacity>
   );
 }
+
+const styles = StyleSheet.create({
+  touchable: { marginRight: theme.margin.x2 },
+});

@@ -1,7 +1,8 @@
 // The red line that explains what is wrong in a form; it takes no space when there is nothing to say.
+import { StyleSheet } from 'react-native';
 import type { ReactNode } from 'react';
 
-import { styled } from '../../theme';
+import { theme } from '../../theme';
 import { Text } from '../text/Text';
 import { TextColor } from '../text/TextColor';
 import { TextType } from '../text/TextType';
@@ -11,17 +12,22 @@ export interface ErrorTextProps {
   testID?: string;
 }
 
-const Line = styled(Text)`
-  padding-top: ${({ theme }) => theme.margin.x1}px;
-  margin-bottom: ${({ theme }) => theme.margin.x1}px;
-`;
-
 export function ErrorText({ errorMessage, testID }: ErrorTextProps) {
   if (errorMessage === undefined || errorMessage === null || errorMessage === '') return null;
   if (typeof errorMessage === 'boolean') return null;
   return (
-    <Line type={TextType.Footnote} color={TextColor.Red100} isAutoAligned testID={testID}>
+    <Text
+      style={styles.line}
+      type={TextType.Footnote}
+      color={TextColor.Red100}
+      isAutoAligned
+      testID={testID}
+    >
       {errorMessage}
-    </Line>
+    </Text>
   );
 }
+
+const styles = StyleSheet.create({
+  line: { paddingTop: theme.margin.x1, marginBottom: theme.margin.x1 },
+});

@@ -1,7 +1,12 @@
 // The pill-shaped choice button of single-choice steps and editors.
-import { ActivityIndicator, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  TouchableOpacity,
+  type TouchableOpacityProps,
+} from 'react-native';
 
-import { styled } from '../../theme';
+import { theme } from '../../theme/theme';
 import { Text } from '../text/Text';
 import { TextColor } from '../text/TextColor';
 import { TextType } from '../text/TextType';
@@ -14,31 +19,20 @@ export interface ToggleButtonProps extends Omit<TouchableOpacityProps, 'onPress'
   onPress?: () => void;
 }
 
-const Pill = styled(TouchableOpacity)<{ isActive: boolean }>`
-  flex-grow: 1;
-  border-style: solid;
-  border-width: 1px;
-  border-color: ${({ theme }) => theme.colors.yellow100};
-  border-radius: 100px;
-  margin-top: ${({ theme }) => theme.margin.x1}px;
-  padding: ${({ theme }) => `${theme.margin.x1}px ${theme.margin.x2}px`};
-  background-color: ${({ theme, isActive }) =>
-    isActive ? theme.colors.yellow100 : theme.colors.white};
-`;
-
 export function ToggleButton({
   text,
   isActive = false,
   isLoading = false,
   onPress,
+  style,
   ...touchableProps
 }: ToggleButtonProps) {
   return (
-    <Pill
+    <TouchableOpacity
       accessibilityRole="button"
       accessibilityState={{ selected: isActive, busy: isLoading }}
       {...touchableProps}
-      isActive={isActive}
+      style={[styles.pill, isActive ? styles.active : styles.inactive, style]}
       onPress={onPress}
     >
       {isLoading ? (
@@ -48,6 +42,26 @@ export function ToggleButton({
           {text}
         </Text>
       )}
-    </Pill>
+    </TouchableOpacity>
   );
 }
+
+const styles = StyleSheet.create({
+  pill: {
+    flexGrow: 1,
+    borderStyle: 'solid',
+    borderWidth: 1,
+    borderColor: theme.colors.yellow100,
+    borderTopLeftRadius: 100,
+    borderTopRightRadius: 100,
+    borderBottomRightRadius: 100,
+    borderBottomLeftRadius: 100,
+    marginTop: theme.margin.x1,
+    paddingTop: theme.margin.x1,
+    paddingRight: theme.margin.x2,
+    paddingBottom: theme.margin.x1,
+    paddingLeft: theme.margin.x2,
+  },
+  active: { backgroundColor: theme.colors.yellow100 },
+  inactive: { backgroundColor: theme.colors.white },
+});

@@ -1,8 +1,8 @@
 // The chip of one profile answer: its small icon, then its text, on a pale blue pill.
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { styled } from '../../theme';
+import { theme } from '../../theme/theme';
 import { Text } from '../text/Text';
 import { TextColor } from '../text/TextColor';
 import { TextType } from '../text/TextType';
@@ -15,19 +15,6 @@ export interface ProfileTagProps {
   testID?: string;
 }
 
-const Chip = styled(View)`
-  flex-direction: row;
-  align-items: center;
-  background-color: ${({ theme }) => theme.colors.blue20};
-  border-radius: ${({ theme }) => theme.border.radius.s}px;
-  padding: ${({ theme }) => `${theme.margin.x1 / 2}px ${theme.margin.x1}px`};
-`;
-
-const Label = styled(Text)`
-  margin: ${({ theme }) => `0 ${theme.margin.x1}px`};
-  flex-shrink: 1;
-`;
-
 export function ProfileTag({
   text,
   style,
@@ -35,11 +22,34 @@ export function ProfileTag({
   testID = 'profile.tag.chip',
 }: ProfileTagProps) {
   return (
-    <Chip style={style} testID={testID}>
+    <View style={[styles.chip, style]} testID={testID}>
       {children}
-      <Label type={TextType.Footnote} color={TextColor.Black}>
+      <Text style={styles.label} type={TextType.Footnote} color={TextColor.Black}>
         {text}
-      </Label>
-    </Chip>
+      </Text>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: theme.colors.blue20,
+    borderTopLeftRadius: theme.border.radius.s,
+    borderTopRightRadius: theme.border.radius.s,
+    borderBottomRightRadius: theme.border.radius.s,
+    borderBottomLeftRadius: theme.border.radius.s,
+    paddingTop: theme.margin.x1 / 2,
+    paddingRight: theme.margin.x1,
+    paddingBottom: theme.margin.x1 / 2,
+    paddingLeft: theme.margin.x1,
+  },
+  label: {
+    marginTop: 0,
+    marginRight: theme.margin.x1,
+    marginBottom: 0,
+    marginLeft: theme.margin.x1,
+    flexShrink: 1,
+  },
+});

@@ -1,19 +1,14 @@
 // The underlined text button of the login screen, one link high with its text centred vertically.
 import type { ReactNode } from 'react';
-import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
+import { TouchableOpacity, type TouchableOpacityProps, StyleSheet } from 'react-native';
 
-import { styled } from '../../../theme';
 import { Text, TextColor, TextType } from '../../../ui';
+import { theme } from '../../../theme';
 
 export interface LinkButtonProps extends TouchableOpacityProps {
   children: ReactNode;
   textType?: TextType;
 }
-
-const Touchable = styled(TouchableOpacity)`
-  height: ${({ theme }) => theme.linkHeight}px;
-  justify-content: center;
-`;
 
 export function LinkButton({
   children,
@@ -21,10 +16,14 @@ export function LinkButton({
   ...touchable
 }: LinkButtonProps) {
   return (
-    <Touchable accessibilityRole="button" {...touchable}>
+    <TouchableOpacity style={styles.touchable} accessibilityRole="button" {...touchable}>
       <Text type={textType} color={TextColor.Grey100} isUnderlined>
         {children}
       </Text>
-    </Touchable>
+    </TouchableOpacity>
   );
 }
+
+const styles = StyleSheet.create({
+  touchable: { height: theme.linkHeight, justifyContent: 'center' },
+});

@@ -1,41 +1,51 @@
 // The confirmation shown once a password-reset e-mail has been asked for.
-import { View } from 'react-native';
+import { View, StyleSheet } from 'react-native';
 
 import { I18n } from '../../../i18n';
-import { styled } from '../../../theme';
 import { Button, Modal, Text, TextType } from '../../../ui';
+import { theme } from '../../../theme';
 
 export interface PasswordForgottenModalProps {
   isVisible: boolean;
   onClose: () => void;
 }
 
-const Card = styled(View)`
-  align-self: center;
-  width: 85%;
-  padding: ${({ theme }) => theme.margin.x3}px;
-  border-radius: ${({ theme }) => theme.border.radius.l}px;
-  background-color: ${({ theme }) => theme.colors.white};
-`;
-
-const Description = styled(Text)`
-  margin: ${({ theme }) => theme.margin.x2}px 0 ${({ theme }) => theme.margin.x3}px;
-`;
-
 export function PasswordForgottenModal({ isVisible, onClose }: PasswordForgottenModalProps) {
   return (
     <Modal isVisible={isVisible} onClose={onClose} testID="passwordforgotten.modal">
-      <Card>
+      <View style={styles.card}>
         <Text type={TextType.Headline}>{I18n.translate('PasswordForgotten.sent_you_email')}</Text>
-        <Description type={TextType.Body}>
+        <Text style={styles.description} type={TextType.Body}>
           {I18n.translate('PasswordForgotten.sent_you_email_description')}
-        </Description>
+        </Text>
         <Button
           testID="passwordforgotten.modal.close.button"
           text={I18n.translate('PasswordForgotten.sent_you_email_button')}
           onPress={onClose}
         />
-      </Card>
+      </View>
     </Modal>
   );
 }
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'center',
+    width: '85%',
+    paddingTop: theme.margin.x3,
+    paddingRight: theme.margin.x3,
+    paddingBottom: theme.margin.x3,
+    paddingLeft: theme.margin.x3,
+    borderTopLeftRadius: theme.border.radius.l,
+    borderTopRightRadius: theme.border.radius.l,
+    borderBottomRightRadius: theme.border.radius.l,
+    borderBottomLeftRadius: theme.border.radius.l,
+    backgroundColor: theme.colors.white,
+  },
+  description: {
+    marginTop: theme.margin.x2,
+    marginRight: 0,
+    marginBottom: theme.margin.x3,
+    marginLeft: 0,
+  },
+});

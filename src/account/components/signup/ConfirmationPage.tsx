@@ -1,8 +1,8 @@
 // The page that asks a member to open an e-mail we sent: the picture, a text, the address, and
 // optionally a button at the bottom; a large spinner replaces it while a link is being checked.
-import { Image, View } from 'react-native';
+import { Image, View, StyleSheet } from 'react-native';
 
-import { images, LoaderSize, styled } from '../../../theme';
+import { images, LoaderSize, theme } from '../../../theme';
 import { Button, CentredLoader, Page, Text, TextType } from '../../../ui';
 
 export interface ConfirmationPageProps {
@@ -12,16 +12,6 @@ export interface ConfirmationPageProps {
   isChecking?: boolean;
   button?: { text: string; onPress: () => void; isLoading: boolean };
 }
-
-const Content = styled(View)`
-  flex: 1;
-  align-items: center;
-  justify-content: center;
-`;
-
-const Description = styled(Text)`
-  margin: ${({ theme }) => theme.margin.x3}px 0 ${({ theme }) => theme.margin.x1}px;
-`;
 
 export function ConfirmationPage({
   testID,
@@ -35,15 +25,17 @@ export function ConfirmationPage({
   }
   return (
     <Page testID={testID}>
-      <Content>
+      <View style={styles.content}>
         <Image source={images.confirmEmail} />
-        <Description type={TextType.Body}>{description}</Description>
+        <Text style={styles.description} type={TextType.Body}>
+          {description}
+        </Text>
         {email ? (
           <Text type={TextType.Headline} testID={`${testID}.email`}>
             {email}
           </Text>
         ) : null}
-      </Content>
+      </View>
       {button ? (
         <Button
           testID={`${testID}.button`}
@@ -55,3 +47,19 @@ export function ConfirmationPage({
     </Page>
   );
 }
+
+const styles = StyleSheet.create({
+  content: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  description: {
+    marginTop: theme.margin.x3,
+    marginRight: 0,
+    marginBottom: theme.margin.x1,
+    marginLeft: 0,
+  },
+});

@@ -1,9 +1,9 @@
 // One ethics page of signup: the ethic's calligraphy with its name and subname, its title,
 // quotation and author, and the button that agrees with it.
-import { Image, View } from 'react-native';
+import { Image, View, StyleSheet } from 'react-native';
 
 import { ethicsKey, I18n } from '../../../i18n';
-import { images, styled } from '../../../theme';
+import { images, theme } from '../../../theme';
 import { Button, Page, Text, TextColor, TextType } from '../../../ui';
 
 export enum Ethic {
@@ -20,31 +20,6 @@ export interface EthicsPageProps {
   isLoading?: boolean;
 }
 
-const Column = styled(View)`
-  flex: 1;
-  justify-content: space-between;
-`;
-
-const Heading = styled(View)`
-  align-items: center;
-  padding-top: 60px;
-`;
-
-const Line = styled(View)<{ color: string }>`
-  width: 16px;
-  height: 1px;
-  margin: ${({ theme }) => theme.margin.x1}px 0;
-  background-color: ${({ color }) => color};
-`;
-
-const Quote = styled(View)`
-  padding: 0 ${({ theme }) => theme.margin.x2}px;
-`;
-
-const Spaced = styled(Text)`
-  margin-bottom: ${({ theme }) => theme.margin.x2}px;
-`;
-
 const CALLIGRAPHY = {
   [Ethic.Patience]: images.patienceCalligraphy,
   [Ethic.Truth]: images.truthCalligraphy,
@@ -60,33 +35,56 @@ export function EthicsPage({
 }: EthicsPageProps) {
   return (
     <Page testID={`ethics.${ethic}.page`}>
-      <Column>
-        <Heading>
+      <View style={styles.column}>
+        <View style={styles.heading}>
           <Image source={CALLIGRAPHY[ethic]} style={{ marginBottom: 20 }} />
           <Text type={TextType.Footnote} color={textColor}>
             {I18n.translate(ethicsKey(ethic, 'name'))}
           </Text>
-          <Line color={lineColor} testID={`ethics.${ethic}.line`} />
+          <View
+            style={[styles.line, { backgroundColor: lineColor }]}
+            testID={`ethics.${ethic}.line`}
+          />
           <Text type={TextType.Footnote} color={textColor}>
             {I18n.translate(ethicsKey(ethic, 'subname'))}
           </Text>
-        </Heading>
-        <Quote>
-          <Spaced type={TextType.Title2} color={TextColor.Black}>
+        </View>
+        <View style={styles.quote}>
+          <Text style={styles.spaced} type={TextType.Title2} color={TextColor.Black}>
             {I18n.translate(ethicsKey(ethic, 'title'))}
-          </Spaced>
-          <Spaced type={TextType.Body} color={TextColor.Black}>
+          </Text>
+          <Text style={styles.spaced} type={TextType.Body} color={TextColor.Black}>
             {I18n.translate(ethicsKey(ethic, 'quote'))}
-          </Spaced>
+          </Text>
           <Text type={TextType.Caption}>{I18n.translate(ethicsKey(ethic, 'author'))}</Text>
-        </Quote>
+        </View>
         <Button
           testID={`ethics.${ethic}.continue`}
           text={I18n.translate(ethicsKey(ethic, 'continue'))}
           onPress={onContinue}
           isLoading={isLoading}
         />
-      </Column>
+      </View>
     </Page>
   );
 }
+
+const styles = StyleSheet.create({
+  line: {
+    width: 16,
+    height: 1,
+    marginTop: theme.margin.x1,
+    marginRight: 0,
+    marginBottom: theme.margin.x1,
+    marginLeft: 0,
+  },
+  column: { flexGrow: 1, flexShrink: 1, flexBasis: 0, justifyContent: 'space-between' },
+  heading: { alignItems: 'center', paddingTop: 60 },
+  quote: {
+    paddingTop: 0,
+    paddingRight: theme.margin.x2,
+    paddingBottom: 0,
+    paddingLeft: theme.margin.x2,
+  },
+  spaced: { marginBottom: theme.margin.x2 },
+});

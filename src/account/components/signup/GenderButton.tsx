@@ -1,11 +1,11 @@
 // One of the two gender cards of the gender step: the label at the top on one side, the picture
 // standing at the bottom on the other.
 import { useState } from 'react';
-import { Image, TouchableOpacity, type LayoutChangeEvent } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, type LayoutChangeEvent } from 'react-native';
 
 import { GENDER } from '../../../backend/enums';
 import { genderChoiceKey, I18n } from '../../../i18n';
-import { images, styled } from '../../../theme';
+import { images, theme } from '../../../theme';
 import { Text, TextColor, TextType } from '../../../ui';
 
 export interface GenderButtonProps {
@@ -23,25 +23,6 @@ const PICTURE_RATIO = 201 / 197;
 export const pictureWidthFor = (cardWidth: number, cardHeight: number): number =>
   Math.min((0.74 * cardWidth) / PICTURE_RATIO, cardHeight - 8) * PICTURE_RATIO;
 
-const Card = styled(TouchableOpacity)<{ isActive: boolean }>`
-  flex: 1;
-  max-height: ${MAX_CARD_HEIGHT}px;
-  margin-bottom: ${({ theme }) => theme.margin.x2}px;
-  overflow: hidden;
-  border-radius: ${({ theme }) => theme.border.radius.m}px;
-  border-style: solid;
-  border-width: ${({ isActive }) => (isActive ? 1 : 2)}px;
-  border-color: ${({ theme, isActive }) => (isActive ? theme.colors.orange : theme.colors.grey80)};
-  background-color: ${({ theme, isActive }) =>
-    isActive ? theme.colors.yellow100 : theme.colors.grey20};
-`;
-
-const Label = styled(Text)<{ isFemale: boolean }>`
-  position: absolute;
-  top: 16px;
-  ${({ isFemale }) => (isFemale ? 'right: 16px;' : 'left: 16px;')}
-`;
-
 export function GenderButton({ gender, isActive, onPress, disabled = false }: GenderButtonProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const isFemale = gender === GENDER.FEMALE;
@@ -50,9 +31,9 @@ export function GenderButton({ gender, isActive, onPress, disabled = false }: Ge
     setSize({ width, height });
   };
   return (
-    <Card
+    <TouchableOpacity
       testID={`signupgender.card.${gender.toLowerCase()}`}
-      isActive={isActive}
+      style={[styles.card, isActive ? styles.activeCard : styles.idleCard]}
       disabled={disabled}
       onPress={onPress}
       onLayout={onLayout}
@@ -70,13 +51,42 @@ export function GenderButton({ gender, isActive, onPress, disabled = false }: Ge
           height: size.height * 0.95,
         }}
       />
-      <Label
+      <Text
+        style={[styles.label, isFemale ? styles.labelRight : styles.labelLeft]}
         type={TextType.Title2}
         color={isActive ? TextColor.White : TextColor.Black}
-        isFemale={isFemale}
       >
         {I18n.translate(genderChoiceKey(gender))}
-      </Label>
-    </Card>
+      </Text>
+    </TouchableOpacity>
   );
 }
+
+const styles = StyleSheet.create({
+  card: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    maxHeight: MAX_CARD_HEIGHT,
+    marginBottom: theme.margin.x2,
+    overflow: 'hidden',
+    borderTopLeftRadius: theme.border.radius.m,
+    borderTopRightRadius: theme.border.radius.m,
+    borderBottomRightRadius: theme.border.radius.m,
+    borderBottomLeftRadius: theme.border.radius.m,
+    borderStyle: 'solid',
+  },
+  activeCard: {
+    borderWidth: 1,
+    borderColor: theme.colors.orange,
+    backgroundColor: theme.colors.yellow100,
+  },
+  idleCard: {
+    borderWidth: 2,
+    borderColor: theme.colors.grey80,
+    backgroundColor: theme.colors.grey20,
+  },
+  label: { position: 'absolute', top: 16 },
+  labelRight: { right: 16 },
+  labelLeft: { left: 16 },
+});

@@ -2,7 +2,7 @@
 // saves it at once (on the server in editor mode, on the device during signup).
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, View, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { useLoader } from '../../../shell/hooks/useLoader';
@@ -11,7 +11,7 @@ import type { Action } from '../../../shell/store/createAction';
 import type { PlaceSuggestion } from '../../../shell/places/placeSuggestion';
 import { PlacesList } from '../../../shell/places/PlacesList';
 import { usePlaceSearch } from '../../../shell/places/usePlaceSearch';
-import { styled, theme } from '../../../theme';
+import { theme } from '../../../theme';
 import { Input, InputsWrapper, Page } from '../../../ui';
 import { SignUpActions } from '../../state/signup.actions';
 import { useIsEditorMode } from './signupStepMode';
@@ -32,10 +32,6 @@ export interface PlaceStepProps<T> {
     performUpdateOnServerSide?: boolean,
   ) => Action<string, unknown>;
 }
-
-const Field = styled(View)`
-  z-index: 1;
-`;
 
 const LIST_POSITION = { left: 0, top: 64 };
 
@@ -82,7 +78,7 @@ export function PlaceStep<T>({
       contentContainerStyle={{ flex: 1 }}
     >
       <Page testID={`${testID}.page`}>
-        <Field>
+        <View style={styles.field}>
           <InputsWrapper>
             <Input
               testID={`${testID}.place.input`}
@@ -112,8 +108,12 @@ export function PlaceStep<T>({
               positionProps={LIST_POSITION}
             />
           ) : null}
-        </Field>
+        </View>
       </Page>
     </KeyboardAvoidingView>
   );
 }
+
+const styles = StyleSheet.create({
+  field: { zIndex: 1 },
+});

@@ -1,7 +1,7 @@
 // The birthdate step of signup: day, month and year fields checked locally as the member types,
 // the server's verdict on age and format shown until a field changes.
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, View } from 'react-native';
+import { KeyboardAvoidingView, View, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { ErrorActions } from '../../../shell/state/error.actions';
@@ -11,8 +11,8 @@ import { LoaderName } from '../../../shell/state/loaderName';
 import { useAnyLoader } from '../../../shell/hooks/useAnyLoader';
 import { useAppSelector } from '../../../shell/hooks/useAppSelector';
 import { I18n, birthdateErrorKey } from '../../../i18n';
-import { styled } from '../../../theme';
 import { Button, ErrorText, Page, Text, TextType, type Input } from '../../../ui';
+import { theme } from '../../../theme';
 import {
   birthdateIsoText,
   checkBirthdate,
@@ -22,20 +22,6 @@ import {
 } from '../../components/signup/birthdateCheck';
 import { NumberInput } from '../../components/signup/NumberInput';
 import { SignUpActions } from '../../state/signup.actions';
-
-const Form = styled(View)`
-  flex: 1;
-`;
-
-const Row = styled(View)`
-  flex-direction: row;
-  align-items: center;
-  justify-content: center;
-`;
-
-const Slash = styled(Text)`
-  margin: 0 ${({ theme }) => theme.margin.x1}px;
-`;
 
 const hasMinAgeError = isInErrorSelector(ErrorName.BirthdateMinAgeError);
 const hasFormatError = isInErrorSelector(ErrorName.BirthdateFormatError);
@@ -121,21 +107,25 @@ export function ChooseBirthdate() {
       contentContainerStyle={{ flex: 1 }}
     >
       <Page testID="signupchoosebirthdate.page">
-        <Form>
-          <Row>
+        <View style={styles.form}>
+          <View style={styles.row}>
             <NumberInput
               {...fieldProps('day')}
               inputRef={dayInput}
               label={I18n.translate('Signup.ChooseBirthdate.day_placeholder')}
               autoFocus
             />
-            <Slash type={TextType.Title2}>/</Slash>
+            <Text style={styles.slash} type={TextType.Title2}>
+              /
+            </Text>
             <NumberInput
               {...fieldProps('month')}
               inputRef={monthInput}
               label={I18n.translate('Signup.ChooseBirthdate.month_placeholder')}
             />
-            <Slash type={TextType.Title2}>/</Slash>
+            <Text style={styles.slash} type={TextType.Title2}>
+              /
+            </Text>
             <NumberInput
               {...fieldProps('year')}
               inputRef={yearInput}
@@ -143,9 +133,9 @@ export function ChooseBirthdate() {
               label={I18n.translate('Signup.ChooseBirthdate.year_placeholder')}
               onSubmitEditing={submit}
             />
-          </Row>
+          </View>
           <ErrorText errorMessage={shownError} testID="signupchoosebirthdate.error" />
-        </Form>
+        </View>
         <Button
           testID="signupchoosebirthdate.continue.button"
           text={I18n.translate('Signup.ChooseBirthdate.continue')}
@@ -157,3 +147,14 @@ export function ChooseBirthdate() {
     </KeyboardAvoidingView>
   );
 }
+
+const styles = StyleSheet.create({
+  form: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  slash: {
+    marginTop: 0,
+    marginRight: theme.margin.x1,
+    marginBottom: 0,
+    marginLeft: theme.margin.x1,
+  },
+});

@@ -1,6 +1,6 @@
 // Asks a member of the former platform for the e-mail address to use from now on.
 import { useCallback } from 'react';
-import { View } from 'react-native';
+import { View, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { useLoader } from '../../../shell/hooks/useLoader';
@@ -10,16 +10,11 @@ import { ErrorName } from '../../../shell/state/errorName';
 import { LoaderName } from '../../../shell/state/loaderName';
 import { useAppSelector } from '../../../shell/hooks/useAppSelector';
 import { I18n } from '../../../i18n';
-import { styled } from '../../../theme';
 import { Button, ErrorText, Input, Page } from '../../../ui';
 import { useSubmitOnlyForm } from '../../components/signup/useSubmitOnlyForm';
 import { SignupLegacyEmailSchema } from '../../forms/validationRules';
 import { SignUpActions } from '../../state/signup.actions';
 import { useTextParams } from './routeParams';
-
-const Form = styled(View)`
-  flex: 1;
-`;
 
 const isEmailAlreadyUsed = isInErrorSelector(ErrorName.EmailAlreadyUsedError);
 
@@ -44,7 +39,7 @@ export function LegacySignupEmail() {
 
   return (
     <Page testID="legacysignupemail.page">
-      <Form>
+      <View style={styles.form}>
         <Input
           testID="legacysignupemail.email.input"
           label={I18n.translate('LegacyOnboarding.LegacyEmail.enter_email')}
@@ -63,7 +58,7 @@ export function LegacySignupEmail() {
             testID="legacysignupemail.email.alreadyused"
           />
         ) : null}
-      </Form>
+      </View>
       <Button
         testID="legacysignupemail.continue.button"
         text={I18n.translate('LegacyOnboarding.LegacyEmail.continue')}
@@ -74,3 +69,7 @@ export function LegacySignupEmail() {
     </Page>
   );
 }
+
+const styles = StyleSheet.create({
+  form: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+});

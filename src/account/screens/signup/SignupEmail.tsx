@@ -1,7 +1,7 @@
 // The first signup step: the newcomer's e-mail address (or Facebook where it is offered), and the
 // terms to accept.
 import { useCallback } from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { useLoader } from '../../../shell/hooks/useLoader';
@@ -9,25 +9,13 @@ import { linkingService } from '../../../shell/services/linking';
 import { LoaderName } from '../../../shell/state/loaderName';
 import { Config } from '../../../config/config';
 import { I18n } from '../../../i18n';
-import { styled } from '../../../theme';
 import { Button, ErrorText, Input, Page, Text, TextColor, TextType } from '../../../ui';
+import { theme } from '../../../theme';
 import { FacebookButton } from '../../components/FacebookButton';
 import { useSubmitOnlyForm } from '../../components/signup/useSubmitOnlyForm';
 import { SignupEmailSchema } from '../../forms/validationRules';
 import { isFacebookLoginAvailable } from '../../services/facebookLogin';
 import { SignUpActions } from '../../state/signup.actions';
-
-const Form = styled(View)`
-  flex: 1;
-`;
-
-const Footer = styled(View)`
-  padding-top: ${({ theme }) => theme.margin.x2}px;
-`;
-
-const Or = styled(Text)`
-  margin: ${({ theme }) => theme.margin.x2}px 0;
-`;
 
 const TERMS_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -56,7 +44,7 @@ export function SignupEmail() {
 
   return (
     <Page testID="signupemail.page">
-      <Form>
+      <View style={styles.form}>
         <Input
           testID="signupemail.email.input"
           label={I18n.translate('Signup.Email.enter_email')}
@@ -70,7 +58,7 @@ export function SignupEmail() {
           error={form.error !== ''}
         />
         <ErrorText errorMessage={form.error} testID="signupemail.email.error" />
-      </Form>
+      </View>
       <Button
         testID="signupemail.continue.button"
         text={I18n.translate('Signup.Email.continue')}
@@ -80,11 +68,13 @@ export function SignupEmail() {
       />
       {withFacebook ? (
         <>
-          <Or type={TextType.Footnote}>{I18n.translate('Login.or')}</Or>
+          <Text style={styles.or} type={TextType.Footnote}>
+            {I18n.translate('Login.or')}
+          </Text>
           <FacebookButton testID="signupemail.facebook.button" />
         </>
       ) : null}
-      <Footer>
+      <View style={styles.footer}>
         <Text type={TextType.Footnote} color={TextColor.Grey100}>
           {I18n.translate('SignupEmail.accept_terms_policy')}
           <TouchableOpacity
@@ -99,7 +89,13 @@ export function SignupEmail() {
           {afterTermsLink}
           {withFacebook ? I18n.translate('SignupEmail.no_facebook_post') : null}
         </Text>
-      </Footer>
+      </View>
     </Page>
   );
 }
+
+const styles = StyleSheet.create({
+  form: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+  footer: { paddingTop: theme.margin.x2 },
+  or: { marginTop: theme.margin.x2, marginRight: 0, marginBottom: theme.margin.x2, marginLeft: 0 },
+});

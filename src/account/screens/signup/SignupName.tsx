@@ -1,7 +1,7 @@
 // The first-name step of signup, and the first-name editor of the profile settings.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { KeyboardAvoidingView, View } from 'react-native';
+import { KeyboardAvoidingView, View, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { useLoader } from '../../../shell/hooks/useLoader';
@@ -12,15 +12,10 @@ import { ErrorName } from '../../../shell/state/errorName';
 import { LoaderName } from '../../../shell/state/loaderName';
 import { useAppSelector } from '../../../shell/hooks/useAppSelector';
 import { I18n } from '../../../i18n';
-import { styled } from '../../../theme';
 import { Button, ErrorText, Input, Page } from '../../../ui';
 import { useIsEditorMode } from '../../components/signup/signupStepMode';
 import { SignUpActions } from '../../state/signup.actions';
 import { nameSelector } from '../../state/signup.selectors';
-
-const Form = styled(View)`
-  flex: 1;
-`;
 
 const hasSpecialCharacterError = isInErrorSelector(ErrorName.NameNoSpecialCharacterError);
 const hasLengthError = isInErrorSelector(ErrorName.NameLengthError);
@@ -70,7 +65,7 @@ export function SignupName() {
       contentContainerStyle={{ flex: 1 }}
     >
       <Page testID="signupname.page">
-        <Form>
+        <View style={styles.form}>
           <Input
             testID="signupname.name.input"
             label={I18n.translate('Signup.Name.input_label')}
@@ -83,7 +78,7 @@ export function SignupName() {
             error={errorMessage !== ''}
           />
           <ErrorText errorMessage={errorMessage} testID="signupname.name.error" />
-        </Form>
+        </View>
         <Button
           testID="signupname.continue.button"
           text={I18n.translate('Signup.Name.continue')}
@@ -95,3 +90,7 @@ export function SignupName() {
     </KeyboardAvoidingView>
   );
 }
+
+const styles = StyleSheet.create({
+  form: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+});

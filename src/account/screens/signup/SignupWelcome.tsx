@@ -1,24 +1,13 @@
 // The welcome page that opens the ethics pages; the hardware back button does nothing here.
-import { Image, View } from 'react-native';
+import { Image, View, StyleSheet } from 'react-native';
 
 import { NavigationService } from '../../../shell/navigation/NavigationService';
 import { Routes } from '../../../shell/navigation/routes';
 import { trackEvent } from '../../../shell/services/trackEvent';
 import { I18n } from '../../../i18n';
-import { images, styled } from '../../../theme';
+import { images, theme } from '../../../theme';
 import { Button, Page, Text, TextType } from '../../../ui';
 import { consumeBack, useHardwareBack } from '../../components/signup/useHardwareBack';
-
-const Content = styled(View)`
-  flex: 1;
-  align-items: center;
-  justify-content: center;
-`;
-
-const Title = styled(Text)`
-  margin-top: ${({ theme }) => theme.margin.x4}px;
-  margin-bottom: ${({ theme }) => theme.margin.x1}px;
-`;
 
 export function SignupWelcome() {
   useHardwareBack(consumeBack);
@@ -28,11 +17,13 @@ export function SignupWelcome() {
   };
   return (
     <Page testID="signupwelcome.page">
-      <Content>
+      <View style={styles.content}>
         <Image source={images.welcome} />
-        <Title type={TextType.Title1}>{I18n.translate('Signup.Welcome.title')}</Title>
+        <Text style={styles.title} type={TextType.Title1}>
+          {I18n.translate('Signup.Welcome.title')}
+        </Text>
         <Text type={TextType.Body}>{I18n.translate('Signup.Welcome.subtitle')}</Text>
-      </Content>
+      </View>
       <Button
         testID="signupwelcome.continue.button"
         text={I18n.translate('Signup.Welcome.continue')}
@@ -41,3 +32,14 @@ export function SignupWelcome() {
     </Page>
   );
 }
+
+const styles = StyleSheet.create({
+  content: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { marginTop: theme.margin.x4, marginBottom: theme.margin.x1 },
+});

@@ -2,40 +2,18 @@
 // block mounts; the wait is worked out then and when the next free credit's date changes.
 import { useEffect, useMemo } from 'react';
 import { useDispatch } from 'react-redux';
-import { View } from 'react-native';
+import { View, StyleSheet } from 'react-native';
 
 import { availableCreditsSelectorFactory } from '../../../conversations/state/credits.selectors';
 import { SuperChatActions } from '../../../conversations/state/superChat.actions';
 import { useAppSelector } from '../../../shell/hooks/useAppSelector';
 import { CreditItemType } from '../../../backend/enums/relations';
 import { I18n } from '../../../i18n';
-import { styled } from '../../../theme';
 import { Text, TextColor, TextType } from '../../../ui';
+import { theme } from '../../../theme';
 import { balanceLine, freeCreditLine } from './creditsTexts';
 
 const superChatCredits = availableCreditsSelectorFactory(CreditItemType.SuperChat);
-
-const Block = styled(View)`
-  margin-top: 24px;
-`;
-
-const Caption = styled(Text)`
-  margin-left: 16px;
-  margin-bottom: 8px;
-`;
-
-const Box = styled(View)`
-  min-height: 56px;
-  padding: 8px 16px;
-  background-color: ${({ theme }) => theme.colors.white};
-  border-top-width: 1px;
-  border-bottom-width: 1px;
-  border-color: ${({ theme }) => theme.colors.grey40};
-`;
-
-const FreeLine = styled(Text)`
-  margin-top: 8px;
-`;
 
 export function CreditsMyAccount() {
   const dispatch = useDispatch();
@@ -49,20 +27,42 @@ export function CreditsMyAccount() {
     [offeredCredits, dateForNewOfferedCredit],
   );
   return (
-    <Block>
-      <Caption type={TextType.Caption} color={TextColor.Grey100}>
+    <View style={styles.block}>
+      <Text style={styles.caption} type={TextType.Caption} color={TextColor.Grey100}>
         {I18n.translate('Settings.MyAccount.Credits')}
-      </Caption>
-      <Box>
+      </Text>
+      <View style={styles.box}>
         <Text testID="credits.balance" type={TextType.Subhead} color={TextColor.Grey}>
           {balanceLine(credits)}
         </Text>
         {freeLine !== undefined && (
-          <FreeLine testID="credits.free" type={TextType.Footnote} color={TextColor.Yellow100}>
+          <Text
+            style={styles.freeLine}
+            testID="credits.free"
+            type={TextType.Footnote}
+            color={TextColor.Yellow100}
+          >
             {freeLine}
-          </FreeLine>
+          </Text>
         )}
-      </Box>
-    </Block>
+      </View>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  block: { marginTop: 24 },
+  caption: { marginLeft: 16, marginBottom: 8 },
+  box: {
+    minHeight: 56,
+    paddingTop: 8,
+    paddingRight: 16,
+    paddingBottom: 8,
+    paddingLeft: 16,
+    backgroundColor: theme.colors.white,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: theme.colors.grey40,
+  },
+  freeLine: { marginTop: 8 },
+});

@@ -1,8 +1,8 @@
 // The confirmation of an account deletion: the member must type the word "DELETE" exactly.
-import { KeyboardAvoidingView, Platform, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, TextInput, View, StyleSheet } from 'react-native';
 
 import { I18n } from '../../../i18n';
-import { styled, theme } from '../../../theme';
+import { theme } from '../../../theme';
 import { Button, Modal, Text, TextColor, TextType } from '../../../ui';
 
 export const DELETION_WORD = 'DELETE';
@@ -15,29 +15,6 @@ export interface DeletingAccountValidationModalProps {
   changeInput: (text: string) => void;
 }
 
-const Card = styled(View)`
-  margin: 0 16px;
-  padding: 16px;
-  border-radius: 4px;
-  background-color: ${({ theme: t }) => t.colors.white};
-`;
-
-const Line = styled(Text)`
-  margin-bottom: 12px;
-`;
-
-const Field = styled(TextInput)`
-  height: ${({ theme: t }) => t.linkHeight}px;
-  margin-bottom: 16px;
-  text-align: center;
-  background-color: ${({ theme: t }) => t.colors.grey30};
-  color: ${({ theme: t }) => t.colors.grey200};
-`;
-
-const Gap = styled(View)`
-  height: 8px;
-`;
-
 export function DeletingAccountValidationModal({
   isVisible,
   hideModal,
@@ -48,16 +25,21 @@ export function DeletingAccountValidationModal({
   return (
     <Modal isVisible={isVisible} onClose={hideModal} testID="deleteaccount.modal">
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <Card>
-          <Line type={TextType.Headline}>{I18n.translate('Settings.MyAccount.ModalTitle')}</Line>
-          <Line type={TextType.Subhead}>
+        <View style={styles.card}>
+          <Text style={styles.line} type={TextType.Headline}>
+            {I18n.translate('Settings.MyAccount.ModalTitle')}
+          </Text>
+          <Text style={styles.line} type={TextType.Subhead}>
             {I18n.translate('Settings.MyAccount.AskForDeletionConfirmation')}
-          </Line>
-          <Line type={TextType.Subhead} color={TextColor.Red100}>
+          </Text>
+          <Text style={styles.line} type={TextType.Subhead} color={TextColor.Red100}>
             {I18n.translate('Settings.MyAccount.Warning')}
-          </Line>
-          <Line type={TextType.Subhead}>{I18n.translate('Settings.MyAccount.Input')}</Line>
-          <Field
+          </Text>
+          <Text style={styles.line} type={TextType.Subhead}>
+            {I18n.translate('Settings.MyAccount.Input')}
+          </Text>
+          <TextInput
+            style={styles.field}
             testID="deleteaccount.input"
             value={text}
             onChangeText={changeInput}
@@ -71,14 +53,41 @@ export function DeletingAccountValidationModal({
             disabled={text !== DELETION_WORD}
             onPress={deleteAccount}
           />
-          <Gap />
+          <View style={styles.gap} />
           <Button
             testID="deleteaccount.cancel"
             text={I18n.translate('Settings.MyAccount.Cancel')}
             onPress={hideModal}
           />
-        </Card>
+        </View>
       </KeyboardAvoidingView>
     </Modal>
   );
 }
+
+const styles = StyleSheet.create({
+  card: {
+    marginTop: 0,
+    marginRight: 16,
+    marginBottom: 0,
+    marginLeft: 16,
+    paddingTop: 16,
+    paddingRight: 16,
+    paddingBottom: 16,
+    paddingLeft: 16,
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+    borderBottomRightRadius: 4,
+    borderBottomLeftRadius: 4,
+    backgroundColor: theme.colors.white,
+  },
+  line: { marginBottom: 12 },
+  field: {
+    height: theme.linkHeight,
+    marginBottom: 16,
+    textAlign: 'center',
+    backgroundColor: theme.colors.grey30,
+    color: theme.colors.grey200,
+  },
+  gap: { height: 8 },
+});

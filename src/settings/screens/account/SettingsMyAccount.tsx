@@ -1,38 +1,17 @@
 // The account screen: the credits balance, logging out at once, and deleting the account once the
 // member has typed the confirmation word. Only a loader shows while either of those runs.
 import { useCallback, useState } from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { useLoader } from '../../../shell/hooks';
 import { LoaderName } from '../../../shell/state/loaderName';
 import { AuthActions } from '../../../account/state/auth.actions';
 import { I18n } from '../../../i18n';
-import { styled } from '../../../theme';
 import { CentredLoader, Text, TextColor, TextType } from '../../../ui';
+import { theme } from '../../../theme';
 import { CreditsMyAccount } from './CreditsMyAccount';
 import { DeletingAccountValidationModal } from './DeletingAccountValidationModal';
-
-const Page = styled(View)`
-  flex: 1;
-  padding-top: 32px;
-  background-color: ${({ theme }) => theme.colors.whiteGrey};
-`;
-
-const Separator = styled(View)`
-  height: 1px;
-  margin-top: 80px;
-  background-color: ${({ theme }) => theme.colors.grey40};
-`;
-
-const ButtonRow = styled(TouchableOpacity)`
-  height: 56px;
-  align-items: center;
-  justify-content: center;
-  background-color: ${({ theme }) => theme.colors.white};
-  border-bottom-width: 1px;
-  border-bottom-color: ${({ theme }) => theme.colors.grey40};
-`;
 
 export function SettingsMyAccount() {
   const dispatch = useDispatch();
@@ -50,17 +29,25 @@ export function SettingsMyAccount() {
 
   if (isDeleting || isLoggingOut) return <CentredLoader />;
   return (
-    <Page testID="settingsmyaccount">
+    <View style={styles.page} testID="settingsmyaccount">
       <CreditsMyAccount />
-      <Separator />
-      <ButtonRow testID="settingsmyaccount.disconnect" onPress={disconnect}>
+      <View style={styles.separator} />
+      <TouchableOpacity
+        style={styles.buttonRow}
+        testID="settingsmyaccount.disconnect"
+        onPress={disconnect}
+      >
         <Text type={TextType.Subhead}>{I18n.translate('Settings.MyAccount.Disconnect')}</Text>
-      </ButtonRow>
-      <ButtonRow testID="settingsmyaccount.delete" onPress={() => setModalVisible(true)}>
+      </TouchableOpacity>
+      <TouchableOpacity
+        style={styles.buttonRow}
+        testID="settingsmyaccount.delete"
+        onPress={() => setModalVisible(true)}
+      >
         <Text type={TextType.Subhead} color={TextColor.Red100}>
           {I18n.translate('Settings.MyAccount.Delete')}
         </Text>
-      </ButtonRow>
+      </TouchableOpacity>
       <DeletingAccountValidationModal
         isVisible={isModalVisible}
         hideModal={hideModal}
@@ -68,6 +55,25 @@ export function SettingsMyAccount() {
         text={text}
         changeInput={setText}
       />
-    </Page>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    paddingTop: 32,
+    backgroundColor: theme.colors.whiteGrey,
+  },
+  separator: { height: 1, marginTop: 80, backgroundColor: theme.colors.grey40 },
+  buttonRow: {
+    height: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: theme.colors.grey40,
+  },
+});

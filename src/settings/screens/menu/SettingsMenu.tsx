@@ -3,7 +3,7 @@
 // reload refreshes it shortly after the tab is first drawn.
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
-import { ScrollView, TouchableOpacity, View } from 'react-native';
+import { ScrollView, TouchableOpacity, View, StyleSheet } from 'react-native';
 
 import { useMyProfile } from '../../../shell/hooks';
 import { getFullScreenDimensions } from '../../../shell/layout/screenDimensions';
@@ -13,7 +13,7 @@ import { DEFAULT_PHOTO_URI } from '../../../shell/profiles/photos';
 import { linkingService } from '../../../shell/services/linking';
 import { I18n } from '../../../i18n';
 import { Config } from '../../../config/config';
-import { styled, theme } from '../../../theme';
+import { theme } from '../../../theme';
 import { FastImage, Text, TextType } from '../../../ui';
 import { ArrowNext, ErrorSvg, Filter, Pen, Person } from './menuIcons';
 
@@ -22,38 +22,6 @@ export const PROFILE_RELOAD_DELAY_MS = 2500;
 const { width: SCREEN_WIDTH, height: SCREEN_HEIGHT } = getFullScreenDimensions();
 const PHOTO_SIZE = SCREEN_WIDTH / 3.26;
 const BADGE_SIZE = PHOTO_SIZE / 1.76;
-
-const Row = styled(TouchableOpacity)`
-  height: 60px;
-  flex-direction: row;
-  align-items: center;
-  justify-content: space-between;
-  background-color: ${({ theme: t }) => t.colors.white};
-  border-top-width: 1px;
-  border-top-color: ${({ theme: t }) => t.colors.grey30};
-`;
-
-const RowStart = styled(View)`
-  flex-direction: row;
-  align-items: center;
-  margin-left: 24px;
-`;
-
-const RowText = styled(Text)`
-  margin-left: 16px;
-`;
-
-const ClosingLine = styled(View)`
-  height: 1px;
-  margin-left: 32px;
-  background-color: ${({ theme: t }) => t.colors.grey30};
-`;
-
-const Name = styled(Text)`
-  margin-top: 8px;
-  margin-bottom: 48px;
-  text-align: center;
-`;
 
 interface ButtonBarProps {
   onPress: () => void;
@@ -64,13 +32,20 @@ interface ButtonBarProps {
 
 export function ButtonBar({ onPress, text, children, testID }: ButtonBarProps) {
   return (
-    <Row onPress={onPress} testID={testID} accessibilityRole="button">
-      <RowStart>
+    <TouchableOpacity
+      style={styles.row}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+    >
+      <View style={styles.rowStart}>
         {children}
-        <RowText type={TextType.Button}>{text}</RowText>
-      </RowStart>
+        <Text style={styles.rowText} type={TextType.Button}>
+          {text}
+        </Text>
+      </View>
       <ArrowNext width={13} height={15} style={{ marginRight: 32 }} />
-    </Row>
+    </TouchableOpacity>
   );
 }
 
@@ -114,9 +89,9 @@ export function SettingsMenu() {
           <Pen width={PHOTO_SIZE / 5} height={PHOTO_SIZE / 5} style={{ marginTop: 8 }} />
         </View>
       </TouchableOpacity>
-      <Name testID="settingsmenu.name" type={TextType.Title2}>
+      <Text style={styles.name} testID="settingsmenu.name" type={TextType.Title2}>
         {myProfile.name ?? ''}
-      </Name>
+      </Text>
       <ButtonBar
         testID="settingsmenu.preferences"
         text={I18n.translate('Settings.Preferences')}
@@ -138,7 +113,23 @@ export function SettingsMenu() {
       >
         <ErrorSvg {...ICON} />
       </ButtonBar>
-      <ClosingLine />
+      <View style={styles.closingLine} />
     </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  row: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: theme.colors.white,
+    borderTopWidth: 1,
+    borderTopColor: theme.colors.grey30,
+  },
+  rowStart: { flexDirection: 'row', alignItems: 'center', marginLeft: 24 },
+  rowText: { marginLeft: 16 },
+  closingLine: { height: 1, marginLeft: 32, backgroundColor: theme.colors.grey30 },
+  name: { marginTop: 8, marginBottom: 48, textAlign: 'center' },
+});

@@ -1,8 +1,8 @@
 // One answer row of the my-profile screen: the question over its answer, and a chevron.
 import { memo } from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { css, styled } from '../../../theme';
+import { theme } from '../../../theme';
 import { Text, TextColor, TextType } from '../../../ui';
 import { ArrowNext } from '../menu/menuIcons';
 
@@ -14,31 +14,6 @@ export interface ProfileCharacteristicProps {
   testID?: string;
 }
 
-const rowFrame = css`
-  height: 60px;
-  flex-direction: row;
-  align-items: center;
-  justify-content: space-between;
-  padding: 0 ${({ theme }) => theme.margin.x2}px;
-  border-bottom-width: 1px;
-  border-bottom-color: ${({ theme }) => theme.colors.grey40};
-`;
-
-export const Row = styled(TouchableOpacity)`
-  ${rowFrame}
-`;
-
-/** The same frame for a row that is not pressed itself, such as one holding a switch: a disabled
- * touchable around it would mark the switch disabled for assistive technologies too. */
-export const StillRow = styled(View)`
-  ${rowFrame}
-`;
-
-const Lines = styled(View)`
-  flex: 1;
-  margin-right: 8px;
-`;
-
 export const ProfileCharacteristic = memo(function ProfileCharacteristic({
   text,
   subText,
@@ -47,8 +22,13 @@ export const ProfileCharacteristic = memo(function ProfileCharacteristic({
   testID,
 }: ProfileCharacteristicProps) {
   return (
-    <Row onPress={onPress} testID={testID} accessibilityRole="button">
-      <Lines>
+    <TouchableOpacity
+      style={answerRowStyles.frame}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+    >
+      <View style={styles.lines}>
         <Text type={TextType.SubheadMedium}>{text}</Text>
         <Text
           testID={testID && `${testID}.value`}
@@ -59,8 +39,30 @@ export const ProfileCharacteristic = memo(function ProfileCharacteristic({
         >
           {subText}
         </Text>
-      </Lines>
+      </View>
       <ArrowNext width={13} height={15} />
-    </Row>
+    </TouchableOpacity>
   );
+});
+
+/** The frame of an answer row, also for a row that is not pressed itself, such as one holding a
+ * switch: a disabled touchable around it would mark the switch disabled for assistive technologies
+ * too. */
+export const answerRowStyles = StyleSheet.create({
+  frame: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: 0,
+    paddingRight: theme.margin.x2,
+    paddingBottom: 0,
+    paddingLeft: theme.margin.x2,
+    borderBottomWidth: 1,
+    borderBottomColor: theme.colors.grey40,
+  },
+});
+
+const styles = StyleSheet.create({
+  lines: { flexGrow: 1, flexShrink: 1, flexBasis: 0, marginRight: 8 },
 });

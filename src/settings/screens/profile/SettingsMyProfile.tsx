@@ -5,7 +5,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { createElement, useMemo } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { RefreshControl, ScrollView, View, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { useLoader, useMyProfile } from '../../../shell/hooks';
@@ -20,11 +20,11 @@ import { TAGS } from '../../../backend/enums/tags';
 import { I18n, type TranslationKey } from '../../../i18n';
 import { getAnswerText, getUserHeightToDisplay } from '../../../i18n/profileAnswerTexts';
 import type { AnsweredTag } from '../../../i18n/keyFamilies';
-import { styled } from '../../../theme';
 import { Text, TextType } from '../../../ui';
+import { theme } from '../../../theme';
 import { CaptionSeparator } from '../../components/CaptionSeparator';
 import { ToggleSwitch } from '../../components/ToggleSwitch';
-import { ProfileCharacteristic, StillRow } from './ProfileCharacteristic';
+import { answerRowStyles, ProfileCharacteristic } from './ProfileCharacteristic';
 import { useShouldRefreshApp } from './useShouldRefreshApp';
 
 type Navigation = StackNavigationProp<Record<string, RouteParams>>;
@@ -61,27 +61,13 @@ function kidsLine({ hasKids, wantsKids }: SignupState): string {
   );
 }
 
-const Explanation = styled(Text)`
-  padding: 0 ${({ theme }) => theme.margin.x2}px ${({ theme }) => theme.margin.x2}px;
-`;
-
-// The captions keep the rows' margin from the screen's edges.
-const CaptionInset = styled(View)`
-  padding: 0 ${({ theme }) => theme.margin.x2}px;
-`;
-
 function SectionCaption({ label, noBorder }: { label: string; noBorder?: boolean }) {
   return (
-    <CaptionInset>
+    <View style={styles.captionInset}>
       <CaptionSeparator label={label} noBorder={noBorder} />
-    </CaptionInset>
+    </View>
   );
 }
-
-const SwitchEnd = styled(View)`
-  flex-direction: row;
-  align-items: center;
-`;
 
 function SwitchRow({
   title,
@@ -99,9 +85,9 @@ function SwitchRow({
   state?: string;
 }) {
   return (
-    <StillRow>
+    <View style={answerRowStyles.frame}>
       <Text type={TextType.SubheadMedium}>{title}</Text>
-      <SwitchEnd>
+      <View style={styles.switchEnd}>
         {state !== undefined && (
           <Text testID={`${label}.state`} type={TextType.Subhead} style={{ marginRight: 8 }}>
             {state}
@@ -114,8 +100,8 @@ function SwitchRow({
           onValueChange={onChange}
           disabled={disabled}
         />
-      </SwitchEnd>
-    </StillRow>
+      </View>
+    </View>
   );
 }
 
@@ -170,9 +156,9 @@ export function SettingsMyProfile() {
         disabled={blur}
         onChange={(value) => dispatch(SignUpActions.updatePhotoBlur(value))}
       />
-      <Explanation type={TextType.Footnote}>
+      <Text style={styles.explanation} type={TextType.Footnote}>
         {t('Signup.MainPhoto.photo_privacy_description')}
-      </Explanation>
+      </Text>
       <SwitchRow
         title={t('OpenChat.chatStatus')}
         label="toggle-is-chat-open"
@@ -181,7 +167,9 @@ export function SettingsMyProfile() {
         disabled={chat}
         onChange={(value) => dispatch(SignUpActions.updateIsChatOpen(value))}
       />
-      <Explanation type={TextType.Footnote}>{t('OpenChat.settingsExplanation')}</Explanation>
+      <Text style={styles.explanation} type={TextType.Footnote}>
+        {t('OpenChat.settingsExplanation')}
+      </Text>
 
       <SectionCaption label={t('Settings.MyProfile.AboutMe')} />
       <ProfileCharacteristic
@@ -287,3 +275,19 @@ export function SettingsMyProfile() {
     </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  explanation: {
+    paddingTop: 0,
+    paddingRight: theme.margin.x2,
+    paddingBottom: theme.margin.x2,
+    paddingLeft: theme.margin.x2,
+  },
+  captionInset: {
+    paddingTop: 0,
+    paddingRight: theme.margin.x2,
+    paddingBottom: 0,
+    paddingLeft: theme.margin.x2,
+  },
+  switchEnd: { flexDirection: 'row', alignItems: 'center' },
+});

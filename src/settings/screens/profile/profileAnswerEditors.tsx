@@ -18,7 +18,7 @@ import { multipleChoicesSelector } from '../../../account/state/signup.selectors
 import { infoProfileService } from '../../../backend/mappers/instances';
 import { KIDS } from '../../../backend/enums/profileAnswers';
 import { I18n, type TranslationKey } from '../../../i18n';
-import { LoaderSize, styled, theme } from '../../../theme';
+import { LoaderSize, theme } from '../../../theme';
 import {
   Button,
   CentredLoader,
@@ -33,10 +33,6 @@ import {
 import { getUserHeightToDisplay } from '../../../i18n/profileAnswerTexts';
 import { Slider, type LabelProps } from '../../components/controls/Slider';
 import { useEditorNavigation } from '../../components/useEditorNavigation';
-
-const Choices = styled(View)`
-  padding: ${({ theme }) => theme.margin.x2}px;
-`;
 
 interface Choice {
   key: string;
@@ -60,7 +56,7 @@ function ChoiceList({
   const [selected, setSelected] = useState(initial);
   return (
     <ScrollView testID={testID}>
-      <Choices>
+      <View style={styles.choices}>
         {choices.map(({ key, label }) => (
           <ToggleButton
             key={key}
@@ -75,7 +71,7 @@ function ChoiceList({
             }}
           />
         ))}
-      </Choices>
+      </View>
     </ScrollView>
   );
 }
@@ -282,7 +278,7 @@ export function EditProfileHeight() {
   const { isLoading: isSaving } = useLoader(LoaderName.UpdateHeight);
   const [height, setHeight] = useState(myProfile.height ? myProfile.height : HEIGHT_MIN);
   return (
-    <Choices testID="editprofileheight">
+    <View style={styles.choices} testID="editprofileheight">
       <Slider
         values={[height]}
         onValuesChange={(values) => setHeight(values[0] ?? height)}
@@ -301,11 +297,17 @@ export function EditProfileHeight() {
         isLoading={isSaving}
         onPress={() => dispatch(SignUpActions.updateHeight(height, close))}
       />
-    </Choices>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  choices: {
+    paddingTop: theme.margin.x2,
+    paddingRight: theme.margin.x2,
+    paddingBottom: theme.margin.x2,
+    paddingLeft: theme.margin.x2,
+  },
   // The page's margin on every side, as the other editors keep it.
   freeTextPage: { flex: 1, padding: theme.margin.x2 },
 });

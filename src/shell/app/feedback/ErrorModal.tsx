@@ -1,17 +1,17 @@
 // The app-wide modal that tells the member an unexpected server error happened and offers the
 // customer-service page. It is open exactly while the internal-server-error flag is set.
 import { useCallback } from 'react';
-import { View } from 'react-native';
+import { View, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { I18n } from '../../../i18n';
-import { styled } from '../../../theme';
 import { Button } from '../../../ui/button/Button';
 import { Modal } from '../../../ui/modal/Modal';
 import { Text } from '../../../ui/text/Text';
 import { TextColor } from '../../../ui/text/TextColor';
 import { TextType } from '../../../ui/text/TextType';
 import { Config } from '../../../config/config';
+import { theme } from '../../../theme';
 import { linkingService } from '../../services/linking';
 import { ErrorActions } from '../../state/error.actions';
 import { isInErrorSelector } from '../../state/error.selectors';
@@ -21,29 +21,6 @@ import { useAppSelector } from '../../hooks/useAppSelector';
 import { Toaster } from './Toaster';
 
 const isInInternalServerError = isInErrorSelector(ErrorName.InternalServerError);
-
-const Card = styled(View)`
-  background-color: ${({ theme }) => theme.colors.white};
-  border-radius: ${({ theme }) => theme.border.radius.m}px;
-  margin: 0 ${({ theme }) => theme.margin.x2}px;
-  padding: ${({ theme }) => theme.margin.x3}px;
-`;
-
-const Title = styled(Text)`
-  margin-bottom: ${({ theme }) => theme.margin.x4}px;
-`;
-
-const Retry = styled(Text)`
-  margin-bottom: ${({ theme }) => theme.margin.x1}px;
-`;
-
-const Message = styled(Text)`
-  margin-bottom: ${({ theme }) => 3 * theme.margin.x1}px;
-`;
-
-const Link = styled(Text)`
-  margin: ${({ theme }) => theme.margin.x2}px 0;
-`;
 
 export function ErrorModal() {
   const isVisible = useAppSelector(isInInternalServerError);
@@ -59,13 +36,18 @@ export function ErrorModal() {
 
   return (
     <Modal isVisible={isVisible} onClose={hide} testID="error-modal">
-      <Card>
-        <Title type={TextType.Headline}>{I18n.translate('GeneralErrors.errorTitle')}</Title>
-        <Retry type={TextType.Subhead}>{I18n.translate('GeneralErrors.retry')}</Retry>
-        <Message type={TextType.Subhead}>
+      <View style={styles.card}>
+        <Text style={styles.title} type={TextType.Headline}>
+          {I18n.translate('GeneralErrors.errorTitle')}
+        </Text>
+        <Text style={styles.retry} type={TextType.Subhead}>
+          {I18n.translate('GeneralErrors.retry')}
+        </Text>
+        <Text style={styles.message} type={TextType.Subhead}>
           {I18n.translate('GeneralErrors.internalServerErrorMessage')}
-        </Message>
-        <Link
+        </Text>
+        <Text
+          style={styles.link}
           type={TextType.Footnote}
           color={TextColor.Grey100}
           isUnderlined
@@ -74,15 +56,42 @@ export function ErrorModal() {
           onPress={contact}
         >
           {I18n.translate('GeneralErrors.contactCustomerService')}
-        </Link>
+        </Text>
         <Button
           testID="error-modal.ok.button"
           text={I18n.translate('GeneralErrors.okModalButtonText')}
           onPress={hide}
         />
-      </Card>
+      </View>
       {/* A native modal covers the root toast host: toasts put while it is open show in it. */}
       <Toaster showsCurrentAtMount={false} />
     </Modal>
   );
 }
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: theme.colors.white,
+    borderTopLeftRadius: theme.border.radius.m,
+    borderTopRightRadius: theme.border.radius.m,
+    borderBottomRightRadius: theme.border.radius.m,
+    borderBottomLeftRadius: theme.border.radius.m,
+    marginTop: 0,
+    marginRight: theme.margin.x2,
+    marginBottom: 0,
+    marginLeft: theme.margin.x2,
+    paddingTop: theme.margin.x3,
+    paddingRight: theme.margin.x3,
+    paddingBottom: theme.margin.x3,
+    paddingLeft: theme.margin.x3,
+  },
+  title: { marginBottom: theme.margin.x4 },
+  retry: { marginBottom: theme.margin.x1 },
+  message: { marginBottom: 3 * theme.margin.x1 },
+  link: {
+    marginTop: theme.margin.x2,
+    marginRight: 0,
+    marginBottom: theme.margin.x2,
+    marginLeft: 0,
+  },
+});
