@@ -1,6 +1,9 @@
 // The shape of the member's own profile as the signup slice holds it.
 import type { GeoLocation } from '../../backend/wireTypes';
 
+/** The member's photo slots, 0 (the main photo) to 5. */
+export const PHOTO_SLOT_COUNT = 6;
+
 /** The lowest and highest height, in centimetres, the height editor offers. */
 export const HEIGHT_LIMITS_CM: readonly [number, number] = [91, 241];
 

@@ -17,6 +17,7 @@ import {
 } from './signup.actions';
 import {
   HEIGHT_LIMITS_CM,
+  PHOTO_SLOT_COUNT,
   type GeoLocation,
   type MultipleChoices,
   type SignupPhoto,
@@ -34,10 +35,13 @@ export const initialSignupState: SignupState = {
   hasStudiesBeenRejected: false,
 };
 
+// A photo sits in one of the slots the app draws, as a loaded one does.
+const photoSlot = stored.wholeNumberIn(0, PHOTO_SLOT_COUNT - 1);
+
 const photoShape = stored.record<SignupPhoto>({
   id: stored.optional(stored.text),
   uri: stored.text,
-  index: stored.number,
+  index: photoSlot,
   isUploaded: stored.boolean,
   isPendingDeletion: stored.optional(stored.boolean),
   humanModerationStatus: stored.text,
@@ -53,7 +57,9 @@ const heightInLimits = stored.wholeNumberIn(...HEIGHT_LIMITS_CM);
 
 /** What a restored copy may hold, member by member. */
 export const signupRestoreShape: RestoreShape<SignupState> = {
-  photos: stored.mapOf(photoShape),
+  photos: stored.allOf(stored.mapOf(photoShape), (value) =>
+    Object.keys(value as object).every((slot) => photoSlot(Number(slot))),
+  ),
   migratedPhoto: stored.optional(photoShape),
   isOngoingLegacyOnboarding: stored.boolean,
   agreedWithEthics: stored.boolean,

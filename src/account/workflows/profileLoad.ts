@@ -11,15 +11,17 @@ import { profileApiClient } from '../../backend/instances';
 import { infoProfileService } from '../../backend/mappers/instances';
 import { isMigrantSelector } from '../state/auth.selectors';
 import { SignUpActions, type SignupProfileFields } from '../state/signup.actions';
+import { PHOTO_SLOT_COUNT } from '../state/signup.model';
 import type { SignupPhoto, SignupState } from '../state/signup.reducer';
 import { requireOwnUserId } from './requireOwnUserId';
 
 const CITY_NOT_FOUND = 'CITY_NOT_FOUND';
-const PHOTO_SLOTS = 6;
 const NOT_MODERATED = 'NOT_MODERATED';
 
 function isSlot(index: unknown): index is number {
-  return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < PHOTO_SLOTS;
+  return (
+    typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < PHOTO_SLOT_COUNT
+  );
 }
 
 /** The main photo goes to slot 0, the others to their index; a later photo of a slot wins. */

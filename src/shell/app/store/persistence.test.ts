@@ -404,6 +404,32 @@ describe('restored members of the wrong shape', () => {
       { SuperChat: { availableCredits: 0, offeredCredits: -1 } },
       initialCreditState.creditsByType,
     ],
+    [
+      'signup',
+      'photos',
+      {
+        6: {
+          uri: 'https://photos.example.org/7.jpg',
+          index: 6,
+          isUploaded: true,
+          humanModerationStatus: 'VALIDATED',
+        },
+      },
+      {},
+    ],
+    [
+      'signup',
+      'photos',
+      {
+        1: {
+          uri: 'https://photos.example.org/2.jpg',
+          index: 1.5,
+          isUploaded: true,
+          humanModerationStatus: 'VALIDATED',
+        },
+      },
+      {},
+    ],
     ['signup', 'height', 500, undefined],
     ['signup', 'height', 90, undefined],
   ])('%s.%s stored as %j keeps its initial value', async (slice, member, value, expected) => {
@@ -433,6 +459,18 @@ describe('restored members of the wrong shape', () => {
     ['filters', 'searchArea', { searchAreas: { cities: [city(-90, 180, 20)], countries: [] } }],
     ['filters', 'originCountry', { originCountries: ['ma', 'dz', 'tn'].map(country) }],
     ['credits', 'creditsByType', { SuperChat: { availableCredits: 9999, offeredCredits: 0 } }],
+    [
+      'signup',
+      'photos',
+      {
+        5: {
+          uri: 'https://photos.example.org/6.jpg',
+          index: 5,
+          isUploaded: true,
+          humanModerationStatus: 'VALIDATED',
+        },
+      },
+    ],
     ['signup', 'height', 241],
     ['signup', 'height', 0],
   ])('%s.%s stored as %j is restored', async (slice, member, value) => {
