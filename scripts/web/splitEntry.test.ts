@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createContext, runInContext } from 'node:vm';
 
+import { CHUNK_RAN_MARK } from '../../src/shell/navigation/chunkScript';
 import { EAGER_COMPILE_HINT } from './deferSharedChunk';
 import { splitEntry, splitEntryInExport } from './splitEntry';
 
@@ -101,5 +102,10 @@ describe('cutting the entry into scripts', () => {
     expect(existsSync(`${entry}.br`)).toBe(false);
     const texts = parts.map((part) => readFileSync(join(scripts, part), 'utf8'));
     expect(runInOnePage(texts)).toEqual(runInOnePage([BUNDLE]));
+    // Every script ends, once, with the line that marks it as run to its end, though cut twice.
+    for (const text of texts) {
+      expect(text.endsWith(CHUNK_RAN_MARK)).toBe(true);
+      expect(text.split(CHUNK_RAN_MARK)).toHaveLength(2);
+    }
   });
 });

@@ -3,11 +3,13 @@
 // about the same size, loaded in the same order by the page's tags. Each script is parsed and
 // compiled off the main thread on a thread of its own while it arrives, so the page waits for the
 // largest of them rather than for the whole; the main thread had nothing else to do meanwhile.
-// Every script but the last only defines modules; the last one also runs the entry.
+// Every script but the last only defines modules; the last one also runs the entry. Then every
+// script of the export ends with a line that marks it as run (`markChunkRuns`).
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { CHUNK_RAN_MARK } from '../../src/shell/navigation/chunkScript';
 import { cutAtModules } from './cutAtModules';
 import { EAGER_COMPILE_HINT } from './deferSharedChunk';
 
@@ -31,6 +33,18 @@ export function splitEntry(code: string, parts = ENTRY_PARTS): string[] {
   const scripts = cutAtModules(body, parts);
   if (!scripts) throw new Error('A part of the entry does not parse on its own.');
   return scripts.map((script) => (hinted ? EAGER_COMPILE_HINT + script : script));
+}
+
+/** Ends every script of the export's folder with the line that marks it as run to its end, once:
+ * the chunk loader takes a script that stopped short (another page answered in its place, a cut
+ * body) for a failed fetch. */
+export function markChunkRuns(scriptsDir: string): void {
+  if (!existsSync(scriptsDir)) return;
+  for (const file of readdirSync(scriptsDir).filter((name) => name.endsWith('.js'))) {
+    const path = join(scriptsDir, file);
+    const code = readFileSync(path, 'utf8');
+    if (!code.endsWith(CHUNK_RAN_MARK)) writeFileSync(path, code + CHUNK_RAN_MARK);
+  }
 }
 
 const nameOf = (script: string) => `index-${createHash('md5').update(script).digest('hex')}.js`;
@@ -68,6 +82,7 @@ export function splitEntryInExport(outDir: string, parts = ENTRY_PARTS): string[
     writeFileSync(path, html.replace(tag, tags));
     changed.push(page);
   }
+  markChunkRuns(join(outDir, SCRIPTS_DIR));
   return changed;
 }
 

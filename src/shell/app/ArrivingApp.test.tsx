@@ -1,8 +1,10 @@
-// The app for any first screen but Landing drawn first: fetched at once, drawn once it and the
-// texts are in, and, when its fetch fails, the page error whose retry fetches it again.
+// The app for any first screen but Landing drawn first: a spinner from the first draw, fetched at
+// once and again after each failure, drawn once it and the texts are in; when it keeps failing,
+// the page error, whose retry fetches it at once.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { screenChunk } from '../navigation/chunk';
 import { ArrivingApp } from './ArrivingApp';
 
 function FakeApp() {
@@ -18,11 +20,13 @@ const mockFetchApp = jest.fn(
       );
     }),
 );
-jest.mock('./appChunk', () => {
-  const { screenChunk } =
-    jest.requireActual<typeof import('../navigation/chunk')>('../navigation/chunk');
-  return { appChunk: screenChunk(() => mockFetchApp()) };
-});
+// A chunk not fetched yet for each test.
+let mockAppChunk: ReturnType<typeof screenChunk<{ default: typeof FakeApp }>> | undefined;
+jest.mock('./appChunk', () => ({
+  get appChunk() {
+    return mockAppChunk;
+  },
+}));
 
 /** Answers the latest fetch, once it has started. */
 async function answer(outcome: 'arrive' | 'fail') {
@@ -33,17 +37,43 @@ async function answer(outcome: 'arrive' | 'fail') {
   });
 }
 
+beforeEach(() => {
+  mockAppChunk = screenChunk(() => mockFetchApp());
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  mockFetchApp.mockClear();
+});
+const pause = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
 describe('the app fetched before its first screen', () => {
-  it('is asked for before the texts are in; failed, the page error once they are, whose retry brings it', async () => {
+  it('draws the spinner at once, is asked for before the texts are in, and rides a failed fetch out', async () => {
     const { rerender } = render(<ArrivingApp textsReady={false} />);
+    expect(screen.getByTestId('page.loading')).toBeTruthy();
     await answer('fail');
     expect(mockFetchApp).toHaveBeenCalledTimes(1);
-    expect(screen.toJSON()).toBeNull();
-
-    rerender(<ArrivingApp textsReady />);
-    fireEvent.press(screen.getByTestId('page.error.retry.button'));
+    expect(screen.getByTestId('page.loading')).toBeTruthy();
+    await pause(500);
     await answer('arrive');
     expect(mockFetchApp).toHaveBeenCalledTimes(2);
+    // Still the spinner: the texts are not in.
+    expect(screen.getByTestId('page.loading')).toBeTruthy();
+    rerender(<ArrivingApp textsReady />);
+    expect(screen.getByTestId('app')).toBeTruthy();
+  });
+
+  it('shows the page error once the fetch keeps failing, whose retry brings it', async () => {
+    render(<ArrivingApp textsReady />);
+    await answer('fail');
+    await pause(500);
+    await answer('fail');
+    await pause(1000);
+    await answer('fail');
+    fireEvent.press(screen.getByTestId('page.error.retry.button'));
+    expect(screen.getByTestId('page.loading')).toBeTruthy();
+    await answer('arrive');
+    expect(mockFetchApp).toHaveBeenCalledTimes(4);
     expect(screen.getByTestId('app')).toBeTruthy();
     expect(screen.queryByTestId('page.error')).toBeNull();
   });

@@ -1,34 +1,28 @@
-// The app for any first screen but Landing drawn first: nothing until its chunk is there (on the
-// phones, at once), and if that fetch fails the page-error state, whose retry fetches it again.
-// The fetch starts on the first draw, beside the texts of the language; the app is drawn once both
-// are in.
-import { useEffect, useState, type ComponentType } from 'react';
-
+// The app for any first screen but Landing drawn first: a spinner from the first frame until its
+// chunk and the texts of the language are there (on the phones, at once). The chunk is fetched on
+// the first draw and again after each failure; one that keeps failing shows the page-error state
+// meanwhile, whose retry fetches it at once.
+import { CentredLoader } from '../../ui/loaders/CentredLoader';
+import { Page } from '../../ui/page/Page';
 import { PageError } from '../../ui/page/PageError';
+import { LoaderSize } from '../../theme/loaderSize';
+import { useArrivingChunk } from '../navigation/useArrivingChunk';
 import { appChunk } from './appChunk';
 import { BeforeTheApp } from './BeforeTheApp';
 
 export function ArrivingApp({ textsReady }: { textsReady: boolean }) {
-  const [App, setApp] = useState<ComponentType | undefined>(() => appChunk.now()?.default);
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    if (App || failed) return;
-    let mounted = true;
-    appChunk.load().then(
-      (arrived) => mounted && setApp(() => arrived.default),
-      () => mounted && setFailed(true),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [App, failed]);
-
-  if (!textsReady) return null;
-  if (App) return <App />;
-  if (!failed) return null;
+  const { module, failing, retryNow } = useArrivingChunk(appChunk);
+  const App = module?.default;
+  if (App && textsReady) return <App />;
   return (
     <BeforeTheApp>
-      <PageError onRetry={() => setFailed(false)} />
+      {failing ? (
+        <PageError onRetry={retryNow} />
+      ) : (
+        <Page testID="page.loading">
+          <CentredLoader size={LoaderSize.Large} />
+        </Page>
+      )}
     </BeforeTheApp>
   );
 }

@@ -67,19 +67,45 @@ describe('a screen from a fetched chunk', () => {
     expect(fetchChunk).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the page-error state when the chunk fails, and its retry fetches it again', async () => {
-    const { fetchChunk, answer } = controlledFetch();
-    const Lazy = lazyScreen(screenChunk(fetchChunk), (m) => m.Welcome, 'Welcome');
-    render(<Lazy />);
-    await answer(0, 'fail');
-    expect(screen.getByTestId('page.error')).toBeTruthy();
-    expect(screen.queryByTestId('page.loading')).toBeNull();
+  describe('a chunk that fails', () => {
+    beforeEach(() =>
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+    );
+    afterEach(() => jest.useRealTimers());
+    const pause = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-    fireEvent.press(screen.getByTestId('page.error.retry.button'));
-    expect(screen.getByTestId('page.loading')).toBeTruthy();
-    await waitFor(() => expect(fetchChunk).toHaveBeenCalledTimes(2));
-    await answer(1, 'arrive');
-    expect(screen.getByText('hello nobody')).toBeTruthy();
+    it('is fetched again after a pause, behind the spinner, and draws when it comes', async () => {
+      const { fetchChunk, answer } = controlledFetch();
+      const Lazy = lazyScreen(screenChunk(fetchChunk), (m) => m.Welcome, 'Welcome');
+      render(<Lazy />);
+      await answer(0, 'fail');
+      expect(screen.getByTestId('page.loading')).toBeTruthy();
+      expect(screen.queryByTestId('page.error')).toBeNull();
+      expect(fetchChunk).toHaveBeenCalledTimes(1);
+      await pause(500);
+      await answer(1, 'arrive');
+      expect(fetchChunk).toHaveBeenCalledTimes(2);
+      expect(screen.getByText('hello nobody')).toBeTruthy();
+    });
+
+    it('shows the page-error state once it keeps failing, whose retry fetches it at once', async () => {
+      const { fetchChunk, answer } = controlledFetch();
+      const Lazy = lazyScreen(screenChunk(fetchChunk), (m) => m.Welcome, 'Welcome');
+      render(<Lazy />);
+      await answer(0, 'fail');
+      await pause(500);
+      await answer(1, 'fail');
+      await pause(1000);
+      await answer(2, 'fail');
+      expect(screen.getByTestId('page.error')).toBeTruthy();
+      expect(screen.queryByTestId('page.loading')).toBeNull();
+
+      fireEvent.press(screen.getByTestId('page.error.retry.button'));
+      expect(screen.getByTestId('page.loading')).toBeTruthy();
+      await answer(3, 'arrive');
+      expect(fetchChunk).toHaveBeenCalledTimes(4);
+      expect(screen.getByText('hello nobody')).toBeTruthy();
+    });
   });
 
   it('fetches once for all its screens, and a screen drawn after the chunk came draws at once', async () => {

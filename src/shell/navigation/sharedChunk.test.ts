@@ -1,5 +1,6 @@
 // The web's shared chunk, in parts: every part is fetched at once, the load resolves once all have
-// run, and a part that failed is fetched again on the next call, the others not.
+// run, and a part that failed (lost, or answered without running) is fetched again, with a new
+// address, on the next call, the others not.
 type Loader = typeof import('./sharedChunk');
 
 interface FakeScript {
@@ -7,6 +8,14 @@ interface FakeScript {
   onload?: () => void;
   onerror?: () => void;
   remove(): void;
+  setAttribute(name: string, value: string): void;
+  hasAttribute(name: string): boolean;
+}
+
+/** The script arrives and runs to its end, whose last line marks it. */
+function run(script: FakeScript | undefined) {
+  script?.setAttribute('data-ran', '');
+  script?.onload?.();
 }
 
 /** A page whose meta tag names `urls`, and the scripts the loader adds to it. */
@@ -14,7 +23,15 @@ function pageNaming(urls: readonly string[] | undefined): FakeScript[] {
   const added: FakeScript[] = [];
   const fakeDocument = {
     querySelector: () => (urls ? { content: urls.join(' ') } : null),
-    createElement: (): FakeScript => ({ src: '', remove: jest.fn() }),
+    createElement: (): FakeScript => {
+      const attributes = new Set<string>();
+      return {
+        src: '',
+        remove: jest.fn(),
+        setAttribute: (name) => attributes.add(name),
+        hasAttribute: (name) => attributes.has(name),
+      };
+    },
     head: { appendChild: (script: FakeScript) => added.push(script) },
   };
   Object.defineProperty(globalThis, 'document', { value: fakeDocument, configurable: true });
@@ -57,7 +74,7 @@ describe('the shared chunk in parts', () => {
     for (const script of [...added].reverse()) {
       await settle();
       expect(resolved).not.toHaveBeenCalled();
-      script.onload?.();
+      run(script);
     }
     await settle();
     expect(resolved).toHaveBeenCalledTimes(1);
@@ -65,30 +82,37 @@ describe('the shared chunk in parts', () => {
     expect(added).toHaveLength(urls.length);
   });
 
-  it('fails when a part fails, and fetches again only that part on the next call', async () => {
-    const added = pageNaming(PARTS);
-    const { loadSharedChunk } = freshLoader();
-    const failed = loadSharedChunk();
-    const [arrived, lost, coming] = added;
-    arrived?.onload?.();
-    lost?.onerror?.();
-    await expect(failed).rejects.toThrow(PARTS[1]);
-    expect(lost?.remove).toHaveBeenCalled();
+  it.each<[string, (script: FakeScript | undefined) => void]>([
+    ['is lost', (script) => script?.onerror?.()],
+    ['is answered but does not run (another page, a cut body)', (script) => script?.onload?.()],
+  ])(
+    'fails when a part %s, and fetches again only that part, afresh, on the next call',
+    async (_case, fault) => {
+      const added = pageNaming(PARTS);
+      const { loadSharedChunk } = freshLoader();
+      const failed = loadSharedChunk();
+      const [arrived, lost, coming] = added;
+      run(arrived);
+      fault(lost);
+      await expect(failed).rejects.toThrow(PARTS[1]);
+      expect(lost?.remove).toHaveBeenCalled();
 
-    // The retry fetches the lost part alone: the one still coming is waited for, not fetched twice.
-    const retried = loadSharedChunk();
-    expect(retried).not.toBe(failed);
-    expect(added.slice(3).map((script) => script.src)).toEqual([PARTS[1]]);
-    const resolved = jest.fn();
-    void retried.then(resolved);
-    added[3]?.onload?.();
-    await settle();
-    expect(resolved).not.toHaveBeenCalled();
-    coming?.onload?.();
-    await settle();
-    expect(resolved).toHaveBeenCalledTimes(1);
-    expect(added).toHaveLength(4);
-  });
+      // The retry fetches the lost part alone, with an address no cache holds the failure under:
+      // the one still coming is waited for, not fetched twice.
+      const retried = loadSharedChunk();
+      expect(retried).not.toBe(failed);
+      expect(added.slice(3).map((script) => script.src)).toEqual([`${PARTS[1]}?retry=1`]);
+      const resolved = jest.fn();
+      void retried.then(resolved);
+      run(added[3]);
+      await settle();
+      expect(resolved).not.toHaveBeenCalled();
+      run(coming);
+      await settle();
+      expect(resolved).toHaveBeenCalledTimes(1);
+      expect(added).toHaveLength(4);
+    },
+  );
 
   it('resolves at once, fetching nothing, on a page that names no shared chunk', async () => {
     const added = pageNaming(undefined);

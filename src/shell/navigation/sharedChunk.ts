@@ -3,7 +3,10 @@
 // first page and names in a meta tag instead (scripts/web/deferSharedChunk.ts). Every part is
 // fetched once, all at once, and has run before the first screen chunk does: a screen chunk's
 // modules require its modules as soon as it runs. With a stored login, the page itself starts
-// fetching them beside the app's script.
+// fetching them beside the app's script. A part counts as there only once it has run (see
+// chunkScript.ts).
+import { runChunkScript } from './chunkScript';
+
 export const SHARED_CHUNK_META = 'shared-chunk';
 
 /** Each part's fetch, once begun; a failed one is forgotten. */
@@ -17,24 +20,10 @@ function sharedChunkUrls(): string[] {
   return (meta?.content ?? '').split(/\s+/).filter(Boolean);
 }
 
-function loadScript(url: string): Promise<void> {
-  return new Promise<void>((resolve, reject) => {
-    const script = document.createElement('script');
-    script.src = url;
-    script.async = true;
-    script.onload = () => resolve();
-    script.onerror = () => {
-      script.remove();
-      reject(new Error(`The shared chunk did not load: ${url}`));
-    };
-    document.head.appendChild(script);
-  });
-}
-
 function loadPart(url: string): Promise<void> {
   let part = parts.get(url);
   if (!part) {
-    part = loadScript(url).catch((failure: unknown) => {
+    part = runChunkScript(url).catch((failure: unknown) => {
       parts.delete(url);
       throw failure;
     });

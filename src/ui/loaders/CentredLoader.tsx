@@ -1,7 +1,9 @@
-// A spinner centred in the space it is given.
-import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
+// A spinner centred in the space it is given. It imports the theme's own files, not its index
+// (which brings the styling library): the first page draws it while the app is on its way.
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { LoaderSize, theme } from '../../theme';
+import { LoaderSize } from '../../theme/loaderSize';
+import { theme } from '../../theme/theme';
 
 export interface CentredLoaderProps {
   containerStyle?: StyleProp<ViewStyle>;
@@ -19,7 +21,7 @@ export function CentredLoader({
   accessibilityLabel = 'loader',
 }: CentredLoaderProps) {
   return (
-    <View style={[{ flex: 1, alignItems: 'center', justifyContent: 'center' }, containerStyle]}>
+    <View style={[styles.centred, containerStyle]}>
       <ActivityIndicator
         testID="loader"
         style={loaderStyle}
@@ -30,3 +32,7 @@ export function CentredLoader({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,68 @@
+// Every way a chunk's fetch can go wrong (lost, another page answered in its place, cut short, 20 s
+// late, never answered), on the app's own chunk and on a part of the shared chunk, for a member
+// with a stored login: the page shows the spinner meanwhile, never the page error for one spoilt
+// fetch, and reaches Home by itself.
+import type { Page } from 'playwright-core';
+
+import {
+  APP_CHUNK,
+  CHUNK_FAULTS,
+  SHARED_CHUNK,
+  spoilChunk,
+  type ChunkFault,
+} from '../harness/chunks';
+import { byTestId, homeScreen, journey } from '../harness/journey';
+import { DEMO, seedStoredLogin } from '../harness/session';
+
+const STEP_TIMEOUT = 40_000;
+
+/** Records, in the page, whether the page error was ever drawn. */
+const WATCH_FOR_PAGE_ERROR = `
+  new MutationObserver(function () {
+    if (document.querySelector('[data-testid="page.error"]')) window.__sawPageError = true;
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+async function opensHomeDespite(
+  page: Page,
+  appUrl: string,
+  sitePage: string,
+  chunk: RegExp,
+  fault: ChunkFault,
+) {
+  const what = `${fault} on ${String(chunk)}`;
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  const spoilt = await spoilChunk(page, chunk, fault, sitePage);
+  await page.goto(appUrl);
+  // Something is drawn while the chunk is spoilt: the spinner, or already the start screen.
+  await page
+    .locator('[data-testid="page.loading"], [data-testid="auth-loading"]')
+    .first()
+    .waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+  await homeScreen(page).waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+  await byTestId(page, 'tabbar').waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+  if (spoilt() === 0) throw new Error(`${what}: the chunk was never spoilt`);
+  if (await page.evaluate(() => (window as { __sawPageError?: boolean }).__sawPageError)) {
+    throw new Error(`${what}: the page error showed for one spoilt fetch`);
+  }
+}
+
+export default journey(
+  'a stored login reaches Home through every fault of one fetch of the app chunk or a shared part',
+  async ({ page, appUrl, backendUrl }) => {
+    // A spoilt body run as a script fails to parse: that is the fault itself. Anything else is not.
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => {
+      if (error.name !== 'SyntaxError') pageErrors.push(error.message);
+    });
+    await seedStoredLogin(page, backendUrl, DEMO);
+    await page.addInitScript(WATCH_FOR_PAGE_ERROR);
+    const sitePage = await (await fetch(`${appUrl}/`)).text();
+    for (const fault of CHUNK_FAULTS)
+      await opensHomeDespite(page, appUrl, sitePage, APP_CHUNK, fault);
+    await opensHomeDespite(page, appUrl, sitePage, SHARED_CHUNK, 'network error');
+    await opensHomeDespite(page, appUrl, sitePage, SHARED_CHUNK, 'wrong body');
+    if (pageErrors.length > 0) throw new Error(`page errors: ${pageErrors.join('; ')}`);
+  },
+  { sizes: ['phone', 'desktop'] },
+);
