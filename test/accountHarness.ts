@@ -10,11 +10,12 @@ import type { RootState } from '../src/shell/store/rootState';
 import type { SeedName } from './clientHarness';
 import type { DevBackend } from './devBackend';
 import { pollUntil } from './realClock';
+import { APP_WAIT_MS } from './waits';
 
 export { realPause } from './realClock';
 
 /** Polls (in real time) until the check passes; fails after `timeoutMs`. */
-export const until = (check: () => boolean, timeoutMs = 8000): Promise<void> =>
+export const until = (check: () => boolean, timeoutMs = APP_WAIT_MS): Promise<void> =>
   pollUntil(check, timeoutMs);
 
 // Loaded only now: the clients read the backend's address (set by `appBackEnd`) when first loaded.

@@ -21,6 +21,7 @@ import type { AnyAction } from '../src/shell/store/createAction';
 import type { AppStore } from '../src/shell/app/store/store';
 import { storeManager } from '../src/shell/store/storeManager';
 import { ThemeProvider, theme } from '../src/theme';
+import { APP_WAIT } from './waits';
 
 export const URI_PREFIX = 'velunaria://velunaria.app/';
 
@@ -146,13 +147,10 @@ export async function makeScreenStore(): Promise<AppStore> {
 export async function showRoute(route: string, params?: RouteParams): Promise<void> {
   renderAppContainer(storeManager.store);
   // The start screen runs the start-up first; the route is opened once it has led somewhere.
-  await waitFor(
-    () => {
-      const shown = currentRoute();
-      expect(shown === undefined || shown === 'AuthLoading').toBe(false);
-    },
-    { timeout: 10_000 },
-  );
+  await waitFor(() => {
+    const shown = currentRoute();
+    expect(shown === undefined || shown === 'AuthLoading').toBe(false);
+  }, APP_WAIT);
   await act(async () => {
     NavigationService.navigate(route, params);
   });

@@ -9,6 +9,7 @@ import { NavigationService, type RouteParams } from '../src/shell/navigation/Nav
 import type { AppStore } from '../src/shell/app/store/store';
 import type { DevBackendContext } from './appBackEnd';
 import { currentRoute, makeScreenStore, showRoute } from './accountScreenHarness';
+import { APP_WAIT } from './waits';
 
 export interface FiltersScreens {
   store: AppStore;
@@ -40,9 +41,7 @@ export async function filtersScreens(context: DevBackendContext): Promise<Filter
         started = true;
         await showRoute(route, params);
         // The start-up loads the own profile, which the filter screens read.
-        await waitFor(() => expect(store.getState().signup.age).toBeDefined(), {
-          timeout: 10_000,
-        });
+        await waitFor(() => expect(store.getState().signup.age).toBeDefined(), APP_WAIT);
         return;
       }
       await act(async () => {
@@ -53,7 +52,7 @@ export async function filtersScreens(context: DevBackendContext): Promise<Filter
 }
 
 export const waitForRoute = (route: string) =>
-  waitFor(() => expect(currentRoute()).toBe(route), { timeout: 8000 });
+  waitFor(() => expect(currentRoute()).toBe(route), APP_WAIT);
 
 export { screen };
 

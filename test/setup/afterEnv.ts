@@ -16,10 +16,11 @@ import { splashScreenFake } from '../fakes/splashScreen';
 import { trackingTransparencyFake } from '../fakes/trackingTransparency';
 import { SocketManager } from '../../src/conversations/socket/SocketManager';
 import { stopTestStores } from '../testStoreRegistry';
+import { APP_WAIT_MS } from '../waits';
 
-// Screens wait on the dev backend over real HTTP: a busy machine can take more than the library's
-// one second to answer, and a wait returns as soon as its condition holds.
-configure({ asyncUtilTimeout: 5000 });
+// Screens wait on start-up, chunks and the dev backend over real HTTP: no wait keeps the library's
+// one second, which a busy machine on a cold cache overruns; a wait returns once its condition holds.
+configure({ asyncUtilTimeout: APP_WAIT_MS });
 
 // Stores made by a test stop with it, whether it made them in a hook or in its body.
 afterEach(() => {

@@ -26,6 +26,7 @@ import { NavigatorName } from '../../shell/navigation/navigatorNames';
 import { NavigationService, type RouteParams } from '../../shell/navigation/NavigationService';
 import { Routes } from '../../shell/navigation/routes';
 import { defaultHeaderTitleStyle } from '../../ui/navigation/navigationChrome';
+import { APP_WAIT } from '../../../test/waits';
 
 const context = accountScreenSuite();
 const app = loadAccountNavigators();
@@ -156,7 +157,7 @@ describe('header buttons and gesture locks', () => {
   it('the back arrow of WaitForSetPasswordEmail opens Login, not the screen before', async () => {
     renderAppContainer(await makeScreenStore());
     // Nobody is logged in: the start-up ends on the landing page.
-    await screen.findByTestId('landing.page', {}, { timeout: 10_000 });
+    await screen.findByTestId('landing.page', {}, APP_WAIT);
     act(() => NavigationService.navigate(Routes.SignupEmail));
     await screen.findByTestId('signupemail.page');
     act(() => NavigationService.navigate(Routes.WaitForSetPasswordEmail));

@@ -24,6 +24,7 @@ import { AuthActionTypes } from '../state/auth.actions';
 import { AuthLoading } from './AuthLoading';
 import { keepLandingChoice, takeLandingChoice, type LandingChoice } from './landingChoice';
 import { updateTargetFor } from './UpdateApplication';
+import { APP_WAIT } from '../../../test/waits';
 
 const STORE_URLS = {
   APP_STORE_URL: 'https://apps.example.org/velunaria',
@@ -62,9 +63,7 @@ describe('AuthLoading', () => {
     await screen.findByTestId('auth-loading');
     expect(screen.getByTestId('loader').props.size).toBe('large');
     // Nobody is logged in: the start-up ends on the landing page.
-    await waitFor(() => expect(navigator.getCurrentRoute()?.name).toBe(Routes.Landing), {
-      timeout: 10_000,
-    });
+    await waitFor(() => expect(navigator.getCurrentRoute()?.name).toBe(Routes.Landing), APP_WAIT);
     expect(ofType(AuthActionTypes.INITIALIZE_APPLICATION)).toEqual([
       expect.objectContaining({ payload: { forceRenewAuth: false, bootstrapping: true } }),
     ]);

@@ -20,6 +20,7 @@ import { LoaderName } from '../../shell/state/loaderName';
 import { theme } from '../../theme';
 import { AuthActionTypes, ResetPasswordRedirection } from '../state/auth.actions';
 import { SignUpActionTypes } from '../state/signup.actions';
+import { APP_WAIT } from '../../../test/waits';
 
 const context = accountScreenSuite();
 const { RootAuthStack } = loadAccountNavigators();
@@ -70,8 +71,7 @@ const underlines = () =>
 const first = () => screen.getByTestId('passwordform.enteredpassword.input');
 const second = () => screen.getByTestId('passwordform.confirmedpassword.input');
 const submitButton = () => screen.getByTestId('passwordform.submit.button');
-const formShown = () =>
-  screen.findByTestId('passwordform.enteredpassword.input', {}, { timeout: 5000 });
+const formShown = () => screen.findByTestId('passwordform.enteredpassword.input', {}, APP_WAIT);
 
 function typePasswords(entered: string, confirmed: string) {
   fireEvent.changeText(first(), entered);
@@ -112,7 +112,7 @@ describe('the link token check', () => {
       await openChangePassword({ email: 'a@b.c', resetPasswordToken: 'expired' });
       await waitFor(
         () => expect(recorder.navigations.map((n) => n.routeName)).toContain(Routes.Landing),
-        { timeout: 5000 },
+        APP_WAIT,
       );
     } finally {
       recorder.detach();

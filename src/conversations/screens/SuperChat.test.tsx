@@ -9,6 +9,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { I18n } from '../../i18n';
 import { Routes } from '../../shell/navigation/routes';
+import { APP_WAIT } from '../../../test/waits';
 
 const context = accountScreenSuite();
 const DEFAULT_ERROR = I18n.translate('GeneralErrors.defaultErrorMessage');
@@ -36,14 +37,14 @@ async function openRequest(received: boolean, origin?: 'MAGIC_MESSAGE' | 'OPEN_C
     targetUserId: other,
     comesFrom: Routes.MatchesAndDiscussions,
   });
-  await screen.findByTestId('superchat.page', {}, { timeout: 10_000 });
+  await screen.findByTestId('superchat.page', {}, APP_WAIT);
   return { app, other, request };
 }
 
 describe('the message-request screen', () => {
   it('lets the receiver accept, and the chat replaces it', async () => {
     const { other } = await openRequest(true);
-    await screen.findByTestId('superchat.accept', {}, { timeout: 10_000 });
+    await screen.findByTestId('superchat.accept', {}, APP_WAIT);
     fireEvent.press(screen.getByTestId('superchat.accept'));
     await waitForRoute(Routes.Chat);
     expect(context.dev.requests().some((r) => r.path.includes(other) && r.method === 'POST')).toBe(
@@ -53,15 +54,13 @@ describe('the message-request screen', () => {
 
   it('an accept refused by the backend shows the default error and leaves both buttons active', async () => {
     await openRequest(true);
-    await screen.findByTestId('superchat.accept', {}, { timeout: 10_000 });
+    await screen.findByTestId('superchat.accept', {}, APP_WAIT);
     context.dev.faults.status(500, {
       route: 'users/:userId/accept-super-chat/:targetId',
       body: 'Bad gateway',
     });
     fireEvent.press(screen.getByTestId('superchat.accept'));
-    await waitFor(() => expect(errorToasts()).toEqual([DEFAULT_ERROR]), {
-      timeout: 8000,
-    });
+    await waitFor(() => expect(errorToasts()).toEqual([DEFAULT_ERROR]), APP_WAIT);
     await waitFor(() => expect(disabled('superchat.accept')).toBe(false));
     expect(disabled('superchat.decline')).toBe(false);
     expect(currentRoute()).toBe(Routes.SuperChat);
@@ -69,13 +68,13 @@ describe('the message-request screen', () => {
 
   it('declines: both buttons held while it runs, then the refused text', async () => {
     await openRequest(true);
-    await screen.findByTestId('superchat.decline', {}, { timeout: 10_000 });
+    await screen.findByTestId('superchat.decline', {}, APP_WAIT);
     act(() => {
       fireEvent.press(screen.getByTestId('superchat.decline'));
     });
     expect(disabled('superchat.accept')).toBe(true);
     expect(disabled('superchat.decline')).toBe(true);
-    await screen.findByTestId('superchat.refused', {}, { timeout: 10_000 });
+    await screen.findByTestId('superchat.refused', {}, APP_WAIT);
     expect(screen.queryByTestId('superchat.accept')).toBeNull();
     expect(currentRoute()).toBe(Routes.SuperChat);
   });
@@ -91,14 +90,14 @@ describe('the message-request screen', () => {
   it('keeps a received magic message under a blur, away from screen readers', async () => {
     const { request } = await openRequest(true, 'MAGIC_MESSAGE');
     const hidden = { includeHiddenElements: true };
-    await screen.findByTestId('superchat.message.blur', hidden, { timeout: 10_000 });
+    await screen.findByTestId('superchat.message.blur', hidden, APP_WAIT);
     expect(screen.getByTestId('superchat.message', hidden).props.children).toBe(request?.message);
     expect(screen.queryByTestId('superchat.message')).toBeNull();
   });
 
   it("its menu offers the request's own entries, and deleting it leads back to the messages", async () => {
     const { other } = await openRequest(true, 'OPEN_CHAT');
-    fireEvent.press(await screen.findByTestId('chat.header.menu', {}, { timeout: 10_000 }));
+    fireEvent.press(await screen.findByTestId('chat.header.menu', {}, APP_WAIT));
     expect(screen.getByTestId('chat.actions.delete-request')).toBeTruthy();
     expect(screen.getByTestId('chat.actions.report')).toBeTruthy();
     expect(screen.queryByTestId('chat.actions.unmatch')).toBeNull();

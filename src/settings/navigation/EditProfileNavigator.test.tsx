@@ -8,6 +8,7 @@ import { filtersScreens, waitForRoute } from '../../../test/filtersScreenHarness
 import { NavigationService } from '../../shell/navigation/NavigationService';
 import { Routes } from '../../shell/navigation/routes';
 import { PREVIEW_MARGIN_TOP } from '../components/EditProfileTabBar';
+import { APP_WAIT } from '../../../test/waits';
 
 const context = accountScreenSuite();
 
@@ -30,9 +31,7 @@ it('Preview shows the own profile without a close cross; Edit comes back', async
   });
   expect([isActive('edit'), isActive('preview')]).toEqual([false, true]);
   const name = app.store.getState().signup.name ?? '';
-  await waitFor(() => expect(screen.getByText(new RegExp(`^${name}`))).toBeTruthy(), {
-    timeout: 10_000,
-  });
+  await waitFor(() => expect(screen.getByText(new RegExp(`^${name}`))).toBeTruthy(), APP_WAIT);
   expect(screen.queryByTestId('profile.close-bar')).toBeNull();
 
   fireEvent.press(screen.getByTestId('editprofile.tab.edit'));

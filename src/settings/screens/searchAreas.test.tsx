@@ -9,6 +9,7 @@ import { ConfigurationActions } from '../../shell/state/configuration.actions';
 import { NavigationService } from '../../shell/navigation/NavigationService';
 import { Routes } from '../../shell/navigation/routes';
 import { LoaderName } from '../../shell/state/loaderName';
+import { APP_WAIT } from '../../../test/waits';
 
 const context = accountScreenSuite();
 
@@ -128,7 +129,7 @@ describe('the summary', () => {
 const pick = async (typed: string, shown: string) => {
   fireEvent.changeText(screen.getByTestId('editsearchareafilter.place.input'), typed);
   // The search waits out its typing pause, then asks the backend while Home loads beneath.
-  fireEvent.press(await screen.findByText(shown, {}, { timeout: 5000 }));
+  fireEvent.press(await screen.findByText(shown, {}, APP_WAIT));
 };
 
 const marseille = {

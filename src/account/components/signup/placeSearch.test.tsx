@@ -15,6 +15,7 @@ import { Routes } from '../../../shell/navigation/routes';
 import { AuthActions } from '../../state/auth.actions';
 import type { PlaceSearchOptions } from '../../../shell/places/usePlaceSearch';
 import type { CitySuggestion, CountrySuggestion } from '../../../backend/clients/signUpApi';
+import { APP_WAIT } from '../../../../test/waits';
 
 const context = accountScreenSuite();
 const app = {
@@ -75,7 +76,7 @@ describe('place search on the city step', () => {
     await pause(450);
     fireEvent.changeText(input, 'Lyo');
     expect(await screen.findByText('Lyon, France')).toBeTruthy();
-    await waitFor(() => expect(searches('cities')).toHaveLength(2), { timeout: 2000 });
+    await waitFor(() => expect(searches('cities')).toHaveLength(2), APP_WAIT);
     await pause(100);
     expect(screen.queryByText('Paris, France')).toBeNull();
     expect(screen.getByText('Lyon, France')).toBeTruthy();

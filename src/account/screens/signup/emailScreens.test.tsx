@@ -16,6 +16,7 @@ import { Config } from '../../../config/config';
 import { Routes } from '../../../shell/navigation/routes';
 import { AuthActionTypes } from '../../state/auth.actions';
 import { SignUpActionTypes } from '../../state/signup.actions';
+import { APP_WAIT } from '../../../../test/waits';
 
 const context = accountScreenSuite({ VELU_CGU_URL: 'https://example.org/terms' });
 
@@ -133,7 +134,7 @@ describe('signup confirmation screen', () => {
     const started = Date.now();
     fireEvent.press(screen.getByTestId('signupconfirmemail.page.button'));
     fireEvent.press(screen.getByTestId('signupconfirmemail.page.button'));
-    await waitFor(() => expect(toastTexts()).toEqual(['Email resent']), { timeout: 3000 });
+    await waitFor(() => expect(toastTexts()).toEqual(['Email resent']), APP_WAIT);
     expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
     expect(verificationRequests()).toEqual([{ email: 'amina@example.org' }]);
     const resends = seenActions.filter(

@@ -13,10 +13,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { I18n } from '../../../i18n';
 import { Routes } from '../../../shell/navigation/routes';
 import { newMatchToastText } from '../../workflows/likers.saga';
+import { APP_WAIT } from '../../../../test/waits';
 
 const context = accountScreenSuite();
 // The whole navigator tree with the start-up, over real HTTP: a loaded machine needs its time.
-const WAIT = { timeout: 20_000 };
+const WAIT = APP_WAIT;
 jest.setTimeout(90_000);
 
 const ofType = (type: string) => seenActions.filter((a) => a.type === type);

@@ -15,11 +15,12 @@ import { I18n } from '../../../i18n';
 import { Routes } from '../../../shell/navigation/routes';
 import { NavigationService } from '../../../shell/navigation/NavigationService';
 import { LoaderName } from '../../../shell/state/loaderName';
+import { APP_WAIT } from '../../../../test/waits';
 
 const context = accountScreenSuite();
 const LIKERS_ROUTE = 'users/:userId/likers';
 // The whole navigator tree with the start-up, over real HTTP: a loaded machine needs its time.
-const WAIT = { timeout: 20_000 };
+const WAIT = APP_WAIT;
 jest.setTimeout(90_000);
 
 const ofType = (type: string) => seenActions.filter((a) => a.type === type);

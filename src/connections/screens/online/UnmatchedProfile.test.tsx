@@ -9,9 +9,10 @@ import { strangersOf } from '../../../../test/socialSeed';
 import { InteractionStatus } from '../../../backend/enums';
 import { I18n } from '../../../i18n';
 import { Routes } from '../../../shell/navigation/routes';
+import { APP_WAIT } from '../../../../test/waits';
 
 const context = accountScreenSuite();
-const WAIT = { timeout: 10_000 };
+const WAIT = APP_WAIT;
 
 describe('the unmatched profile', () => {
   it('opens from an unmatched card under the name, goes back to the tab; other cards open the profile', async () => {

@@ -16,10 +16,11 @@ import { ErrorModal } from '../../../shell/app/feedback/ErrorModal';
 import type { AppStore } from '../../../shell/app/store/store';
 import { LOAD_MORE_BLOCK_MS } from '../../components/online/useOnlineList';
 import { WhoIsOnline } from './WhoIsOnline';
+import { APP_WAIT } from '../../../../test/waits';
 
 const context = accountScreenSuite();
 const SAMPLE_ROUTE = 'users/:userId/online-sample';
-const WAIT = { timeout: 10_000 };
+const WAIT = APP_WAIT;
 
 const me = () => context.dev.accounts.demo.userId;
 const onlineCalls = (tail: string) =>

@@ -21,6 +21,7 @@ import { ANIMATION_DURATION } from '../../components/onlineProfile/feedbackValue
 import { OnlineActions } from '../../state/online.actions';
 import { interactionStatusSelectorFactory } from '../../state/online.selectors';
 import { OnlineProfile } from './OnlineProfile';
+import { APP_WAIT } from '../../../../test/waits';
 
 const context = devBackendForAccount();
 const Stack = createStackNavigator();
@@ -80,9 +81,7 @@ describe('the online profile with the backend', () => {
     context.dev.social.act({ kind: 'like', fromUserId: target });
     fireEvent.press(screen.getByLabelText('like-button'));
     await until(() => statusOf(app, target) === InteractionStatus.Match, 10_000);
-    await waitFor(() => expect(isShown('online-profile.its-a-match-card')).toBe(true), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(isShown('online-profile.its-a-match-card')).toBe(true), APP_WAIT);
     expect(screen.queryByLabelText('like-button')).toBeNull();
     expect(screen.queryByLabelText('magic-message-button')).toBeNull();
     expect(goBack).not.toHaveBeenCalled();

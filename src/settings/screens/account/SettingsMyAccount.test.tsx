@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { accountScreenSuite, currentRoute } from '../../../../test/accountScreenHarness';
 import { filtersScreens } from '../../../../test/filtersScreenHarness';
 import { Routes } from '../../../shell/navigation/routes';
+import { APP_WAIT } from '../../../../test/waits';
 
 const context = accountScreenSuite();
 
@@ -88,7 +89,7 @@ it('deletion waits for the exact word, and closing the modal empties the field',
   fireEvent.changeText(screen.getByTestId('deleteaccount.input'), 'DELETE');
   fireEvent.press(validate());
   await waitFor(() => expect(screen.getByTestId('loader')).toBeTruthy());
-  await waitFor(() => expect(currentRoute()).toBe(Routes.Login), { timeout: 10_000 });
+  await waitFor(() => expect(currentRoute()).toBe(Routes.Login), APP_WAIT);
   expect(
     context.dev.requests().filter((r) => r.method === 'DELETE' && r.path === `/users/${app.me}`),
   ).toHaveLength(1);
@@ -99,5 +100,5 @@ it('Disconnect logs out at once', async () => {
   await act(async () => {
     fireEvent.press(screen.getByTestId('settingsmyaccount.disconnect'));
   });
-  await waitFor(() => expect(currentRoute()).toBe(Routes.Login), { timeout: 10_000 });
+  await waitFor(() => expect(currentRoute()).toBe(Routes.Login), APP_WAIT);
 });

@@ -8,6 +8,7 @@ import { Config } from '../../../config/config';
 import { NavigationService } from '../../../shell/navigation/NavigationService';
 import { Routes } from '../../../shell/navigation/routes';
 import { linkingService } from '../../../shell/services/linking';
+import { APP_WAIT } from '../../../../test/waits';
 
 const context = accountScreenSuite();
 
@@ -46,6 +47,6 @@ it('reloads the own profile 2500 ms after the tab is drawn', async () => {
   await screen.findByTestId('settingsmenu');
   const reloads = () => seenTypes().filter((type) => type === 'MY_PROFILE/GET_ONE').length;
   const before = reloads();
-  await waitFor(() => expect(reloads()).toBe(before + 1), { timeout: 10_000 });
+  await waitFor(() => expect(reloads()).toBe(before + 1), APP_WAIT);
   expect(Date.now() - opened).toBeGreaterThanOrEqual(2500);
 });

@@ -9,6 +9,7 @@ import { accountScreenSuite } from '../../../../test/accountScreenHarness';
 import { imagePickerFake } from '../../../../test/fakes/imagePicker';
 import { filtersScreens } from '../../../../test/filtersScreenHarness';
 import { Routes } from '../../../shell/navigation/routes';
+import { APP_WAIT } from '../../../../test/waits';
 
 const context = accountScreenSuite();
 
@@ -50,9 +51,10 @@ it('a pick fills an empty slot, every tile locked until the upload is registered
   await waitFor(() => expect(app.store.getState().signup.photos[3]).toBeDefined());
   await waitFor(() => expect([0, 1, 2, 3, 4, 5].every(isDisabled)).toBe(true));
   expect(screen.getByTestId('myprofile.photo.tile-3.ongoing')).toBeTruthy();
-  await waitFor(() => expect(app.store.getState().signup.photos[3]?.isUploaded).toBe(true), {
-    timeout: 10_000,
-  });
+  await waitFor(
+    () => expect(app.store.getState().signup.photos[3]?.isUploaded).toBe(true),
+    APP_WAIT,
+  );
   expect(app.store.getState().signup.photos[3]?.id).toEqual(expect.any(String));
   await waitFor(() => expect(isDisabled(3)).toBe(true));
   expect(isDisabled(0)).toBe(false);
@@ -71,9 +73,7 @@ it('deleting an additional photo asks first, then empties its slot', async () =>
   await act(async () => {
     buttons[1]?.onPress?.();
   });
-  await waitFor(() => expect(app.store.getState().signup.photos[2]).toBeUndefined(), {
-    timeout: 10_000,
-  });
+  await waitFor(() => expect(app.store.getState().signup.photos[2]).toBeUndefined(), APP_WAIT);
   expect(
     context.dev
       .requests()

@@ -26,6 +26,7 @@ import { linkingFake } from '../../../../test/fakes/linking';
 import { splashScreenFake } from '../../../../test/fakes/splashScreen';
 import { RatingModalProvider } from '../../rating/RatingModalProvider';
 import { TutorialModalProvider } from '../../tutorial/TutorialModalProvider';
+import { APP_WAIT } from '../../../../test/waits';
 
 const PREFIX = 'velunaria://velunaria.app/';
 
@@ -222,9 +223,10 @@ describe('a screen kept from the first address', () => {
       shownOnTheWay.push(NavigationService.getCurrentRoute()?.routeName),
     );
     act(() => NavigationService.navigate(Routes.Home));
-    await waitFor(() => expect(NavigationService.getCurrentRoute()?.routeName).toBe(Routes.Chat), {
-      timeout: 10_000,
-    });
+    await waitFor(
+      () => expect(NavigationService.getCurrentRoute()?.routeName).toBe(Routes.Chat),
+      APP_WAIT,
+    );
     stop?.();
     expect(NavigationService.getCurrentRoute()?.params).toEqual({
       targetUserId: 'member-7',
@@ -241,7 +243,7 @@ describe('a screen kept from the first address', () => {
     await waitFor(
       () =>
         expect(NavigationService.getCurrentRoute()?.routeName).toBe(Routes.MatchesAndDiscussions),
-      { timeout: 10_000 },
+      APP_WAIT,
     );
   });
 
