@@ -5,26 +5,8 @@ import { SignUpActionTypes } from '../state/signup.actions';
 import { deletePhotoSaga } from './deletePhoto.saga';
 import { uploadPhotoSaga } from './uploadPhoto.saga';
 
-export const uploadPhotoWatcher = watcherRow(
-  'leading',
-  SignUpActionTypes.SAVE_SELECTED_SIGNUP_PHOTO,
-  uploadPhotoSaga,
-);
-
-export const uploadMigratedPhotoWatcher = watcherRow(
-  'leading',
-  SignUpActionTypes.SAVE_MIGRATED_SELECTED_PHOTO,
-  uploadPhotoSaga,
-);
-
-export const deletePhotoWatcher = watcherRow(
-  'leading',
-  SignUpActionTypes.DELETE_PHOTO,
-  deletePhotoSaga,
-);
-
 export const photoWatchers: WatcherRow[] = [
-  uploadPhotoWatcher,
-  uploadMigratedPhotoWatcher,
-  deletePhotoWatcher,
+  watcherRow('leading', SignUpActionTypes.SAVE_SELECTED_SIGNUP_PHOTO, uploadPhotoSaga),
+  watcherRow('leading', SignUpActionTypes.SAVE_MIGRATED_SELECTED_PHOTO, uploadPhotoSaga),
+  watcherRow('leading', SignUpActionTypes.DELETE_PHOTO, deletePhotoSaga),
 ];

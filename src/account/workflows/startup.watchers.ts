@@ -22,15 +22,10 @@ const A = AuthActionTypes;
 const S = SignUpActionTypes;
 const L = LoaderName;
 
-export const initializeApplicationWatcher = watcherRow(
-  'leading',
-  A.INITIALIZE_APPLICATION,
-  initializeApplicationSaga as AnyWorkflow,
-  { bare: true },
-);
-
 export const startupWatchers: WatcherRow[] = [
-  initializeApplicationWatcher,
+  watcherRow('leading', A.INITIALIZE_APPLICATION, initializeApplicationSaga as AnyWorkflow, {
+    bare: true,
+  }),
   guarded(
     A.RESET_APP_AFTER_MAIN_PHOTO_UPDATE,
     resetAppAfterMainPhotoUpdateSaga,

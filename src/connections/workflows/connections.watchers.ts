@@ -12,33 +12,20 @@ import { acknowledgeMatchSaga, getMatchesSaga } from './matches.saga';
 const M = MatchesActionTypes;
 const K = LikersActionTypes;
 
-export const getMatchesWatcher = watcherRow('leading', M.GET_MATCHES, getMatchesSaga, {
-  loader: L.GetMatches,
-});
-export const getMoreMatchesWatcher = watcherRow('leading', M.GET_MORE_MATCHES, getMatchesSaga, {
-  loader: L.GetMoreMatches,
-});
-export const acknowledgeMatchWatcher = watcherRow(
-  'leading',
-  M.ACKNOWLEDGE_MATCH,
-  acknowledgeMatchSaga,
-);
-
-export const getLikersWatcher = watcherRow('leading', K.GET_LIKERS, getLikersSaga, {
-  loader: L.GetLikers,
-});
-export const getMoreLikersWatcher = watcherRow('leading', K.GET_MORE_LIKERS, getLikersSaga, {
-  loader: L.GetMoreLikers,
-});
-export const likeLikerWatcher = watcherRow('everyUnique', K.LIKE_LIKER, likeLikerSaga);
-export const dismissLikerWatcher = watcherRow('everyUnique', K.DISMISS_LIKER, dismissLikerSaga);
-
 export const connectionsWatchers: WatcherRow[] = [
-  getMatchesWatcher,
-  getMoreMatchesWatcher,
-  acknowledgeMatchWatcher,
-  getLikersWatcher,
-  getMoreLikersWatcher,
-  likeLikerWatcher,
-  dismissLikerWatcher,
+  watcherRow('leading', M.GET_MATCHES, getMatchesSaga, {
+    loader: L.GetMatches,
+  }),
+  watcherRow('leading', M.GET_MORE_MATCHES, getMatchesSaga, {
+    loader: L.GetMoreMatches,
+  }),
+  watcherRow('leading', M.ACKNOWLEDGE_MATCH, acknowledgeMatchSaga),
+  watcherRow('leading', K.GET_LIKERS, getLikersSaga, {
+    loader: L.GetLikers,
+  }),
+  watcherRow('leading', K.GET_MORE_LIKERS, getLikersSaga, {
+    loader: L.GetMoreLikers,
+  }),
+  watcherRow('everyUnique', K.LIKE_LIKER, likeLikerSaga),
+  watcherRow('everyUnique', K.DISMISS_LIKER, dismissLikerSaga),
 ];

@@ -13,33 +13,6 @@ import {
 } from './online.saga';
 
 const T = OnlineActionTypes;
-
-export const getOnlineCountWatcher = watcherRow('leading', T.GET_ONLINE_COUNT, onlineCountSaga, {
-  loader: L.GetOnlineCount,
-});
-export const refreshOnlineCountWatcher = watcherRow(
-  'leading',
-  T.REFRESH_ONLINE_COUNT,
-  onlineCountSaga,
-  {
-    loader: L.RefreshOnlineCount,
-  },
-);
-export const getOnlineSampleWatcher = watcherRow('leading', T.GET_ONLINE_SAMPLE, onlineSampleSaga, {
-  loader: L.GetOnlineSample,
-});
-export const refreshOnlineSampleWatcher = watcherRow(
-  'leading',
-  T.REFRESH_ONLINE_SAMPLE,
-  onlineSampleSaga,
-  { loader: L.RefreshOnlineSample },
-);
-export const loadOnlineUsersPageWatcher = watcherRow(
-  'leading',
-  T.LOAD_ONLINE_USERS_PAGE,
-  loadOnlineUsersPageSaga,
-  { loader: L.LoadOnlineUsersPage },
-);
 export const likeOnlineUserWatcher = watcherRow('every', T.LIKE_ONLINE_USER, likeOnlineUserSaga, {
   loader: L.LikeOnlineUser,
 });
@@ -51,11 +24,21 @@ export const dismissOnlineUserWatcher = watcherRow(
 );
 
 export const onlineWatchers: WatcherRow[] = [
-  getOnlineCountWatcher,
-  refreshOnlineCountWatcher,
-  getOnlineSampleWatcher,
-  refreshOnlineSampleWatcher,
-  loadOnlineUsersPageWatcher,
+  watcherRow('leading', T.GET_ONLINE_COUNT, onlineCountSaga, {
+    loader: L.GetOnlineCount,
+  }),
+  watcherRow('leading', T.REFRESH_ONLINE_COUNT, onlineCountSaga, {
+    loader: L.RefreshOnlineCount,
+  }),
+  watcherRow('leading', T.GET_ONLINE_SAMPLE, onlineSampleSaga, {
+    loader: L.GetOnlineSample,
+  }),
+  watcherRow('leading', T.REFRESH_ONLINE_SAMPLE, onlineSampleSaga, {
+    loader: L.RefreshOnlineSample,
+  }),
+  watcherRow('leading', T.LOAD_ONLINE_USERS_PAGE, loadOnlineUsersPageSaga, {
+    loader: L.LoadOnlineUsersPage,
+  }),
   likeOnlineUserWatcher,
   dismissOnlineUserWatcher,
 ];

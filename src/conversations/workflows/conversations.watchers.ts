@@ -30,149 +30,62 @@ import {
 
 const A = ChatActionTypes;
 
-export const getDiscussionsWatcher = watcherRow('leading', A.GET_DISCUSSIONS, getDiscussionsSaga, {
-  loader: L.GetDiscussions,
-});
-export const getMoreDiscussionsWatcher = watcherRow(
-  'leading',
-  A.GET_MORE_DISCUSSIONS,
-  getDiscussionsSaga,
-  { loader: L.GetMoreDiscussions },
-);
-export const getMessagesWatcher = watcherRow('everyUnique', A.GET_MESSAGES, getMessagesSaga, {
-  loader: L.GetMessages,
-});
-export const getMoreMessagesWatcher = watcherRow(
-  'everyUnique',
-  A.GET_MORE_MESSAGES,
-  getMessagesSaga,
-  { loader: L.GetMoreMessages },
-);
-export const getLegacyMessagesWatcher = watcherRow(
-  'everyUnique',
-  A.GET_LEGACY_MESSAGES,
-  getLegacyMessagesSaga,
-  { loader: L.GetLegacyMessages },
-);
-export const getMoreLegacyMessagesWatcher = watcherRow(
-  'everyUnique',
-  A.GET_MORE_LEGACY_MESSAGES,
-  getLegacyMessagesSaga,
-  { loader: L.GetMoreLegacyMessages },
-);
-export const sendMessageWatcher = watcherRow('every', A.SEND_MESSAGE, sendMessageSaga, {
-  loader: L.SendMessage,
-});
-export const sendInvitationEmailWatcher = watcherRow(
-  'every',
-  A.SEND_INVITATION_EMAIL,
-  sendInvitationEmailSaga,
-  { loader: L.SendInvitationEmail },
-);
-export const setDiscussionAsSeenWatcher = watcherRow(
-  'every',
-  A.SET_DISCUSSION_AS_SEEN,
-  setDiscussionAsSeenSaga,
-);
-export const waitForMessageToBeSentWatcher = watcherRow(
-  'every',
-  A.WAIT_FOR_MESSAGE_TO_BE_SENT,
-  waitForMessageToBeSentSaga,
-);
-export const unmatchDiscussionWatcher = watcherRow(
-  'every',
-  A.UNMATCH_DISCUSSION,
-  unmatchDiscussionSaga,
-  { loader: L.UnmatchDiscussion },
-);
-
 export { initiateChatWebsocketWatcher };
-export const listenToNewMessagesNotificationsWatcher = watcherRow(
-  'latest',
-  A.LISTEN_TO_NEW_MESSAGE_NOTIFICATIONS,
-  listenToNewMessageNotificationsSaga,
-);
-// Not cancelled at logout, which runs it after the cancel-all.
-export const closeChatWebsocketWatcher = watcherRow(
-  'leading',
-  A.CLOSE_CHAT_WEBSOCKET,
-  closeChatWebsocketSaga,
-  { doNotCancel: true },
-);
-export const fireChatWebsocketExceptionWatcher = watcherRow(
-  'leading',
-  A.FIRE_CHAT_WEBSOCKET_EXCEPTION,
-  fireChatWebsocketExceptionSaga,
-);
 
 const R = SuperChatActionTypes;
 
 export const getSuperChatsWatcher = watcherRow('leading', R.GET_SUPER_CHATS, getSuperChatsSaga, {
   loader: L.GetSuperChats,
 });
-export const getMoreSuperChatsWatcher = watcherRow(
-  'leading',
-  R.GET_MORE_SUPER_CHATS,
-  getSuperChatsSaga,
-  { loader: L.GetMoreSuperChats },
-);
-export const sendSuperChatWatcher = watcherRow(
-  'everyUnique',
-  R.SEND_SUPER_CHAT,
-  sendSuperChatSaga,
-  { loader: L.SendSuperChat },
-);
-export const sendOpenChatWatcher = watcherRow('everyUnique', R.SEND_OPEN_CHAT, sendOpenChatSaga, {
-  loader: L.SendOpenChat,
-});
-export const acceptSuperChatWatcher = watcherRow(
-  'everyUnique',
-  R.ACCEPT_SUPER_CHAT,
-  acceptSuperChatSaga,
-  { loader: L.AcceptSuperChat },
-);
-export const refuseSuperChatWatcher = watcherRow(
-  'everyUnique',
-  R.REFUSE_SUPER_CHAT,
-  refuseSuperChatSaga,
-  { loader: L.RefuseSuperChat },
-);
-export const deleteSuperChatWatcher = watcherRow(
-  'everyUnique',
-  R.DELETE_SUPER_CHAT,
-  deleteSuperChatSaga,
-  { loader: L.DeleteSuperChat },
-);
-export const getSuperChatCreditsWatcher = watcherRow(
-  'leading',
-  R.GET_SUPER_CHAT_CREDITS,
-  getSuperChatCreditsSaga,
-  { loader: L.GetSuperCreditsChats },
-);
 
 // The socket's opener is written by hand: it queues the requests that come while one runs.
 export const conversationWatchers: WatcherEntry[] = [
-  getDiscussionsWatcher,
-  getMoreDiscussionsWatcher,
-  getMessagesWatcher,
-  getMoreMessagesWatcher,
-  getLegacyMessagesWatcher,
-  getMoreLegacyMessagesWatcher,
-  sendMessageWatcher,
-  sendInvitationEmailWatcher,
+  watcherRow('leading', A.GET_DISCUSSIONS, getDiscussionsSaga, {
+    loader: L.GetDiscussions,
+  }),
+  watcherRow('leading', A.GET_MORE_DISCUSSIONS, getDiscussionsSaga, {
+    loader: L.GetMoreDiscussions,
+  }),
+  watcherRow('everyUnique', A.GET_MESSAGES, getMessagesSaga, {
+    loader: L.GetMessages,
+  }),
+  watcherRow('everyUnique', A.GET_MORE_MESSAGES, getMessagesSaga, { loader: L.GetMoreMessages }),
+  watcherRow('everyUnique', A.GET_LEGACY_MESSAGES, getLegacyMessagesSaga, {
+    loader: L.GetLegacyMessages,
+  }),
+  watcherRow('everyUnique', A.GET_MORE_LEGACY_MESSAGES, getLegacyMessagesSaga, {
+    loader: L.GetMoreLegacyMessages,
+  }),
+  watcherRow('every', A.SEND_MESSAGE, sendMessageSaga, {
+    loader: L.SendMessage,
+  }),
+  watcherRow('every', A.SEND_INVITATION_EMAIL, sendInvitationEmailSaga, {
+    loader: L.SendInvitationEmail,
+  }),
   initiateChatWebsocketWatcher,
-  listenToNewMessagesNotificationsWatcher,
-  closeChatWebsocketWatcher,
-  fireChatWebsocketExceptionWatcher,
-  setDiscussionAsSeenWatcher,
-  waitForMessageToBeSentWatcher,
-  unmatchDiscussionWatcher,
-  sendSuperChatWatcher,
-  sendOpenChatWatcher,
+  watcherRow('latest', A.LISTEN_TO_NEW_MESSAGE_NOTIFICATIONS, listenToNewMessageNotificationsSaga),
+  // Not cancelled at logout, which runs it after the cancel-all.
+  watcherRow('leading', A.CLOSE_CHAT_WEBSOCKET, closeChatWebsocketSaga, { doNotCancel: true }),
+  watcherRow('leading', A.FIRE_CHAT_WEBSOCKET_EXCEPTION, fireChatWebsocketExceptionSaga),
+  watcherRow('every', A.SET_DISCUSSION_AS_SEEN, setDiscussionAsSeenSaga),
+  watcherRow('every', A.WAIT_FOR_MESSAGE_TO_BE_SENT, waitForMessageToBeSentSaga),
+  watcherRow('every', A.UNMATCH_DISCUSSION, unmatchDiscussionSaga, { loader: L.UnmatchDiscussion }),
+  watcherRow('everyUnique', R.SEND_SUPER_CHAT, sendSuperChatSaga, { loader: L.SendSuperChat }),
+  watcherRow('everyUnique', R.SEND_OPEN_CHAT, sendOpenChatSaga, {
+    loader: L.SendOpenChat,
+  }),
   getSuperChatsWatcher,
-  getMoreSuperChatsWatcher,
-  refuseSuperChatWatcher,
-  acceptSuperChatWatcher,
-  deleteSuperChatWatcher,
-  getSuperChatCreditsWatcher,
+  watcherRow('leading', R.GET_MORE_SUPER_CHATS, getSuperChatsSaga, { loader: L.GetMoreSuperChats }),
+  watcherRow('everyUnique', R.REFUSE_SUPER_CHAT, refuseSuperChatSaga, {
+    loader: L.RefuseSuperChat,
+  }),
+  watcherRow('everyUnique', R.ACCEPT_SUPER_CHAT, acceptSuperChatSaga, {
+    loader: L.AcceptSuperChat,
+  }),
+  watcherRow('everyUnique', R.DELETE_SUPER_CHAT, deleteSuperChatSaga, {
+    loader: L.DeleteSuperChat,
+  }),
+  watcherRow('leading', R.GET_SUPER_CHAT_CREDITS, getSuperChatCreditsSaga, {
+    loader: L.GetSuperCreditsChats,
+  }),
 ];

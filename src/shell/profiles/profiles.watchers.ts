@@ -14,23 +14,17 @@ const single = (type: string, loader: L) =>
 const list = (type: string, loader: L) => watcherRow('leading', type, loadProfilesSaga, { loader });
 
 export const getProfileWatcher = single(P.GET_PROFILE, L.GetProfile);
-export const getLikerProfileWatcher = single(P.GET_LIKER_PROFILE, L.GetLikerProfile);
 export const getMatchProfileWatcher = single(P.GET_MATCH_PROFILE, L.GetMatchProfile);
 export const getChatProfileWatcher = single(P.GET_CHAT_PROFILE, L.GetChatProfile);
-export const getHomeProfilesWatcher = list(P.GET_HOME_PROFILES, L.HomeProfiles);
-export const getChatProfilesWatcher = list(P.GET_CHAT_PROFILES, L.ChatProfiles);
-export const getMatchProfilesWatcher = list(P.GET_MATCH_PROFILES, L.MatchProfiles);
-export const getLikerProfilesWatcher = list(P.GET_LIKER_PROFILES, L.LikerProfiles);
-export const getSuperChatProfilesWatcher = list(P.GET_SUPER_CHAT_PROFILES, L.SuperChatProfiles);
 
 export const profilesWatchers: WatcherRow[] = [
   getProfileWatcher,
-  getLikerProfileWatcher,
+  single(P.GET_LIKER_PROFILE, L.GetLikerProfile),
   getMatchProfileWatcher,
   getChatProfileWatcher,
-  getHomeProfilesWatcher,
-  getChatProfilesWatcher,
-  getMatchProfilesWatcher,
-  getLikerProfilesWatcher,
-  getSuperChatProfilesWatcher,
+  list(P.GET_HOME_PROFILES, L.HomeProfiles),
+  list(P.GET_CHAT_PROFILES, L.ChatProfiles),
+  list(P.GET_MATCH_PROFILES, L.MatchProfiles),
+  list(P.GET_LIKER_PROFILES, L.LikerProfiles),
+  list(P.GET_SUPER_CHAT_PROFILES, L.SuperChatProfiles),
 ];

@@ -12,19 +12,12 @@ export const checkAppRatingStatusWatcher = watcherRow(
   checkAppRatingStatusSaga,
 );
 
-export const dismissAppRatingWatcher = watcherRow(
-  'leading',
-  RatingActionTypes.DISMISS_APP_RATING,
-  dismissAppRatingSaga,
-  { loader: LoaderName.DismissAppRating },
-);
-
-export const rateAppWatcher = watcherRow('leading', RatingActionTypes.RATE_APP, rateAppSaga, {
-  loader: LoaderName.RateApp,
-});
-
 export const ratingWatchers: WatcherRow[] = [
   checkAppRatingStatusWatcher,
-  dismissAppRatingWatcher,
-  rateAppWatcher,
+  watcherRow('leading', RatingActionTypes.DISMISS_APP_RATING, dismissAppRatingSaga, {
+    loader: LoaderName.DismissAppRating,
+  }),
+  watcherRow('leading', RatingActionTypes.RATE_APP, rateAppSaga, {
+    loader: LoaderName.RateApp,
+  }),
 ];

@@ -1,9 +1,9 @@
 // A feature as it joins the store: its slices, its watcher rows and the restore shapes of the
 // slices it keeps on the device. On the web a feature comes with the chunk of its screens; the
 // root decides when each one registers.
-import type { WatcherEntry } from '../workflows/watcherRow';
 import type { AnyAction } from './createAction';
 import type { RestoreShape } from './restoreShape';
+import type { WatcherEntry } from './watcherEntry';
 
 export type SliceReducer = (state: never, action: AnyAction) => unknown;
 

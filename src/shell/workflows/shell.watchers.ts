@@ -5,13 +5,6 @@ import { addErrorToasterSaga, ERROR_TOAST_WINDOW_MS } from './errorToaster.saga'
 import { trackNavigationEventSaga } from './trackNavigationEvent.saga';
 import { watcherRow, type WatcherRow } from './watcherRow';
 
-/** One event is posted at a time; those that arrive meanwhile are dropped. */
-export const trackNavigationEventWatcher = watcherRow(
-  'leading',
-  AnalyticsActionTypes.TRACK_NAVIGATION_EVENT,
-  trackNavigationEventSaga,
-);
-
 /** A repeat of the same text within the window shows no second toast; the run only puts. */
 export const addErrorToasterWatcher = watcherRow(
   'everyUnique',
@@ -20,4 +13,7 @@ export const addErrorToasterWatcher = watcherRow(
   { bare: true, windowMs: ERROR_TOAST_WINDOW_MS },
 );
 
-export const shellWatchers: WatcherRow[] = [trackNavigationEventWatcher];
+export const shellWatchers: WatcherRow[] = [
+  /** One event is posted at a time; those that arrive meanwhile are dropped. */
+  watcherRow('leading', AnalyticsActionTypes.TRACK_NAVIGATION_EVENT, trackNavigationEventSaga),
+];
