@@ -1,7 +1,7 @@
 // A reload in the browser reopens the logged-in screen whose address names all it needs, once
-// start-up has taken the member to Home: a chat with its partner, an online profile, a liker's
-// profile, a settings screen, an editor and a bottom sheet; Back then returns to the tab it was
-// opened from. An address with a malformed id opens Home, an unknown member the screen's own
+// start-up has taken the member to Home: a chat and a message request with their partner, an
+// online profile, a liker's profile, a settings screen, an editor and a bottom sheet; Back then
+// returns to the tab it was opened from. An address with a malformed id opens Home, an unknown member the screen's own
 // notice; and start-up's other outcomes (the moderation, an unfinished signup, the update screen)
 // keep their screens whatever the address.
 import type { Locator, Page } from 'playwright-core';
@@ -77,6 +77,18 @@ async function reloadsOfTheTabs(page: Page, viewport: Viewport, appUrl: string) 
     await shown(page, 'chat.message.text').waitFor({ timeout: STEP_TIMEOUT });
     await shown(page, 'chat.input.text').waitFor({ timeout: STEP_TIMEOUT });
   });
+
+  // A message request, from the requests of the messages tab.
+  await open(page, viewport, shown(page, 'tabbar.chat.tab'), TABS.chat.testId);
+  await press(page, shown(page, 'messages.tab.requests'), viewport);
+  await shown(page, 'requests.list').waitFor({ timeout: STEP_TIMEOUT });
+  await open(
+    page,
+    viewport,
+    shown(page, 'requests.list').locator('[data-testid^="discussions.row."]').first(),
+    'superchat.page',
+  );
+  await reloadAndBack(page, 'superchat.page', [TABS.chat]);
 
   // A liker's profile, opened from the likers of the messages tab.
   await open(page, viewport, shown(page, 'tabbar.chat.tab'), TABS.chat.testId);

@@ -20,6 +20,16 @@ describe('what a reload opens again after start-up', () => {
       ],
     ],
     [
+      `/super-chat/${ID}`,
+      [
+        { routeName: R.MatchesAndDiscussions },
+        {
+          routeName: R.SuperChat,
+          params: { targetUserId: ID, comesFrom: R.MatchesAndDiscussions },
+        },
+      ],
+    ],
+    [
       `/online-profile/${ID}`,
       [{ routeName: R.WhoIsOnline }, { routeName: R.OnlineProfile, params: { userId: ID } }],
     ],

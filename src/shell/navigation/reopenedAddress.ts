@@ -1,5 +1,5 @@
 // The logged-in screens a reload in the browser opens again: those whose address names all they
-// need (a chat with its partner, an online or liker profile, the tabs, the settings screens and
+// need (a chat or a message request with its partner, an online or liker profile, the tabs, the settings screens and
 // editors). Start-up runs first; once it has taken the member to Home, the screen opens over the
 // tab it belongs to, so that Back returns there. An address is outside input: an id in it must
 // have an id's shape, or nothing is reopened.
@@ -15,6 +15,7 @@ export const REOPENED_PATTERNS: Readonly<Record<string, string>> = {
   [R.Chat]: 'chat/:targetUserId',
   [R.NewChat]: 'new-chat/:targetUserId',
   [R.OnlineChat]: 'online-chat/:targetUserId',
+  [R.SuperChat]: 'super-chat/:targetUserId',
   [R.OnlineProfile]: 'online-profile/:userId',
   [R.LikerProfile]: 'liker-profile/:userId',
   [R.HomeLikerProfile]: 'home-liker-profile/:userId',
@@ -45,6 +46,7 @@ const REOPENED: Readonly<Partial<Record<string, ReopenedScreen>>> = {
   [R.Chat]: onTab(R.MatchesAndDiscussions, { params: { comesFrom: R.MatchesAndDiscussions } }),
   [R.NewChat]: onTab(R.Home, { params: { comesFrom: R.ItsAMatch } }),
   [R.OnlineChat]: onTab(R.WhoIsOnline, { params: { comesFrom: R.WhoIsOnline } }),
+  [R.SuperChat]: onTab(R.MatchesAndDiscussions, { params: { comesFrom: R.MatchesAndDiscussions } }),
   [R.OnlineProfile]: onTab(R.WhoIsOnline),
   [R.WhoLikedMe]: onTab(R.MatchesAndDiscussions, {
     params: { comesFrom: R.MatchesAndDiscussions },
