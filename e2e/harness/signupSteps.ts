@@ -42,8 +42,9 @@ async function chooseSuggestion(page: Page, inputId: string, text: string, row: 
   await suggestion.click();
 }
 
-/** Signs the newcomer up through every step, up to Home. */
-export async function signUpNewcomer(
+/** Signs the newcomer up through the account's steps and the ethics pages, up to the first
+ * profile step (the origin country). */
+export async function signUpToProfileSteps(
   page: Page,
   appUrl: string,
   backendUrl: string,
@@ -78,7 +79,17 @@ export async function signUpNewcomer(
   await press(page, 'ethics.patience.continue');
   await press(page, 'ethics.truth.continue');
   await press(page, 'ethics.peace.continue');
+  await shown(page, 'signuporigincountry.place.input');
+}
 
+/** Signs the newcomer up through every step, up to Home. */
+export async function signUpNewcomer(
+  page: Page,
+  appUrl: string,
+  backendUrl: string,
+  email: string,
+): Promise<void> {
+  await signUpToProfileSteps(page, appUrl, backendUrl, email);
   await chooseSuggestion(page, 'signuporigincountry.place.input', 'Moro', 'Morocco');
   await press(page, 'signupreligiousstream.choice.sunnite');
   await press(page, 'signuppracticelevel.choice.practicing');
