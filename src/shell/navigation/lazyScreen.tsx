@@ -48,3 +48,20 @@ export function lazyScreen<M, P extends object = object>(
   };
   return Lazy;
 }
+
+/** The screens of one chunk by name: each name gets one stand-in, however many routes draw it. */
+export function chunkScreens<
+  M extends { [K in N]: ComponentType | ComponentType<never> },
+  N extends string,
+>(chunk: ScreenChunk<M>): (name: N) => LazyScreen {
+  const standIns = new Map<N, LazyScreen>();
+  return (name) => {
+    let standIn = standIns.get(name);
+    if (!standIn) {
+      // The navigator hands each screen its route and navigation.
+      standIn = lazyScreen(chunk, (module) => module[name] as ComponentType, name);
+      standIns.set(name, standIn);
+    }
+    return standIn;
+  };
+}

@@ -13,9 +13,8 @@ import { useLoader } from '../../../shell/hooks/useLoader';
 import { useSelectorFactory } from '../../../shell/hooks/useSelectorFactory';
 import { NavigationService } from '../../../shell/navigation/NavigationService';
 import { LastActivityTag } from '../../../shell/profileViews/LastActivityTag';
-import { ProfileDescription } from '../../../shell/profileViews/ProfileDescription';
+import { ProfileInfo } from '../../../shell/profileViews/ProfileInfo';
 import {
-  availableOf,
   isProfileAvailableSelectorFactory,
   profileAgeLabelSelectorFactory,
   profileCityNameSelectorFactory,
@@ -146,22 +145,6 @@ export function ProfileBasicInfo({ userId }: UserIdProps) {
   );
 }
 
-export function ProfileInfo({ userId }: UserIdProps) {
-  const profile = availableOf(useSelectorFactory(profileSelectorFactory, userId));
-  if (!profile) return null;
-  return (
-    <ProfileDescription
-      style={styles.description}
-      bio={profile.bio}
-      placeName={profile.cityName}
-      originCountries={profile.originCountries}
-      tags={profile.tags}
-      photos={profile.additionalPhotos}
-      photoBlur={false}
-    />
-  );
-}
-
 export function ProfileNotAvailable() {
   return (
     <View testID="online-profile.not-available" style={styles.notAvailable}>
@@ -252,7 +235,7 @@ export function ProfileCard({ userId, cardHeight }: UserIdProps & { cardHeight: 
         <MainPhoto userId={userId} photoHeight={cardHeight}>
           <ProfileBasicInfo userId={userId} />
         </MainPhoto>
-        <ProfileInfo userId={userId} />
+        <ProfileInfo userId={userId} style={styles.description} />
         <ReportAndBlock userId={userId} />
       </VelunariaScrollView>
     </View>

@@ -14,12 +14,10 @@ import { useDispatch } from 'react-redux';
 
 import { useLoader } from '../../../shell/hooks/useLoader';
 import { useSelectorFactory } from '../../../shell/hooks/useSelectorFactory';
-import { ProfileDescription } from '../../../shell/profileViews/ProfileDescription';
+import { ProfileInfo } from '../../../shell/profileViews/ProfileInfo';
 import {
-  availableOf,
   profileMainPhotoUrlSelectorFactory,
   profileNameSelectorFactory,
-  profileSelectorFactory,
 } from '../../../shell/profiles/profile.selectors';
 import { LoaderName } from '../../../shell/state/loaderName';
 import { ProfilesActions } from '../../../shell/profiles/profiles.actions';
@@ -76,22 +74,6 @@ export function MainPhoto({ userId }: { userId: string }) {
         <ProfileBasicInfo userId={userId} />
       </LinearGradient>
     </FastImage>
-  );
-}
-
-function ProfileInfo({ userId }: { userId: string }) {
-  const profile = availableOf(useSelectorFactory(profileSelectorFactory, userId));
-  if (!profile) return null;
-  return (
-    <ProfileDescription
-      style={styles.description}
-      bio={profile.bio}
-      placeName={profile.cityName}
-      originCountries={profile.originCountries}
-      tags={profile.tags}
-      photos={profile.additionalPhotos}
-      photoBlur={false}
-    />
   );
 }
 
@@ -191,7 +173,7 @@ export function NewMatchProfile({ userId, onClose, onFirstMessageSent }: NewMatc
     <KeyboardDismissArea style={styles.fill} onPressOutside={dismissKeyboard}>
       <Scrollable userId={userId}>
         <MainPhoto userId={userId} />
-        <ProfileInfo userId={userId} />
+        <ProfileInfo userId={userId} style={styles.description} />
         <ReportAndBlock userId={userId} onReport={onClose} />
         <VerticalSpacing />
       </Scrollable>
