@@ -60,7 +60,10 @@ export const DEFAULT_SETTINGS: Settings = {
   linkHostname: 'velunaria.app',
   webAppUrl: '',
   minimalAppVersion: '0.0.0',
-  jsonBodyLimitBytes: 64 * 1024,
+  // Room for the longest message a peer may send (a request has no length limit; a chat
+  // message of 10,000 characters takes up to 30 KB in UTF-8), and for the development interface's
+  // longer ones.
+  jsonBodyLimitBytes: 1024 * 1024,
   uploadLimitBytes: 5 * 1024 * 1024,
   strictHeaders: true,
   seed: 20240611,

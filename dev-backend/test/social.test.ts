@@ -546,6 +546,21 @@ describe('safety and bad input', () => {
     expect((await as(demo).call('GET', 'matches')).status).toBe(200);
   });
 
+  it.each([
+    [
+      'takes a request of 30,000 characters: a request has no length limit',
+      'س'.repeat(30_000),
+      200,
+    ],
+    ['refuses one of zero-width characters only', '\u200b\u200d\u2060\ufeff', 400],
+  ])('%s', async (_case, message, status) => {
+    const him = stranger();
+    him.settings.isChatOpen = true;
+    expect((await as(demo).call('POST', `start-open-chat/${him.id}`, { message })).status).toBe(
+      status,
+    );
+  });
+
   it('refuses a magic message with an empty text before spending a credit', async () => {
     const res = await as(demo).call('POST', `start-super-chat/${stranger().id}`, { message: '  ' });
     expect(res.status).toBe(400);

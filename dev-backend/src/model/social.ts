@@ -26,7 +26,8 @@ export const SocialCode = {
   IsUnmatched: 'IS_UNMATCHED',
 } as const;
 
-export const MAX_MESSAGE_LENGTH = 2000;
+/** The chat box's own limit: a message the app lets a member type is one it takes. */
+export const MAX_MESSAGE_LENGTH = 10000;
 /** An offered credit comes back this long after the last one was spent. */
 export const OFFERED_CREDIT_DELAY = 7 * 86400;
 

@@ -27,8 +27,18 @@ function byLatestMessage(a: DiscussionRecord, b: DiscussionRecord): number {
   return lastDate(b) - lastDate(a) || (lastMessageOf(b)?.seq ?? 0) - (lastMessageOf(a)?.seq ?? 0);
 }
 
+// White space and the characters drawn as nothing (zero-width spaces and joiners, marks,
+// fillers): a text of only these shows nothing.
+const INVISIBLE = /[\s\p{Default_Ignorable_Code_Point}]/gu;
+
+/** A text that shows something. */
+export function isVisibleText(v: unknown): v is string {
+  return typeof v === 'string' && v.replace(INVISIBLE, '') !== '';
+}
+
+/** A chat message: visible, and no longer than the chat box takes. */
 export function isMessageText(v: unknown): v is string {
-  return typeof v === 'string' && v.trim() !== '' && v.length <= MAX_MESSAGE_LENGTH;
+  return isVisibleText(v) && v.length <= MAX_MESSAGE_LENGTH;
 }
 
 export function register(app: App): void {

@@ -13,7 +13,7 @@ import {
   refuseRequest,
   sendRequest,
 } from '../model/social';
-import { isMessageText } from './chat';
+import { isVisibleText } from './chat';
 import { dateQuery, pageByDate, targetOf, wireRequest } from './socialRecords';
 
 export const REQUEST_PAGE = 20;
@@ -50,7 +50,8 @@ export function register(app: App): void {
         const caller = me(req);
         const b = object(req.body);
         onlyKeys(b, ['message']);
-        if (!isMessageText(b.message)) throw ApiError.code(400, ErrorCode.InvalidArgument);
+        // A request has no length limit of its own: the body's size bounds it.
+        if (!isVisibleText(b.message)) throw ApiError.code(400, ErrorCode.InvalidArgument);
         sendRequest(model, caller, targetOf(model, req, caller), b.message, origin);
         return reply.empty();
       },

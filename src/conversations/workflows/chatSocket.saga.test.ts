@@ -420,6 +420,7 @@ describe('exceptions', () => {
           messageId: 'own-1',
         });
         expect(app.message('own-1')?.sendingFailed).toBe(true);
+        expect(toastTexts(app).error).toEqual([I18n.translate('Chat.messageRefused')]);
       },
     ],
     [

@@ -33,6 +33,7 @@ import { userIdSelector } from '../../account/state/auth.selectors';
 import { authenticationApiClient } from '../../backend/instances';
 import { abortedByAuthMiddlewareError } from '../../backend/http/errors';
 import type { ChatMessage } from '../../backend/mappers/appRecords';
+import { I18n } from '../../i18n';
 import {
   ChatActions,
   ChatActionTypes,
@@ -239,6 +240,8 @@ function* receiveMessage(record: ChatSocketMessage, myUserId: string | undefined
 function* handleSocketError(error: ChatSocketException): SagaIterator {
   if (error.messageId && error.toUserId) {
     yield put(ChatActions.sendingMessageFailed(error.toUserId, error.messageId));
+    // A refused message fails every time it is sent again: the member is told why it failed.
+    yield put(displayError(I18n.translate('Chat.messageRefused')));
   } else if (error.errors === ChatSocketErrorCode.IsUnmatched && error.targetUserId) {
     yield put(ChatActions.unmatchDiscussionSuccess(error.targetUserId));
     yield put(MatchesActions.unmatchSuccess(error.targetUserId));

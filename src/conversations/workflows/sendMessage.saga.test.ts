@@ -102,6 +102,31 @@ describe('a sent message', () => {
   }, 30_000);
 });
 
+describe('what the backend takes', () => {
+  const REFUSED = I18n.translate('Chat.messageRefused');
+  it.each([
+    ["a message of the chat box's 10,000 characters", 'س'.repeat(10_000), 'sent'],
+    ['one with a single letter among zero-width ones', '\u200b\u200dx\u2060', 'sent'],
+    ['one longer than the chat box takes', 'a'.repeat(10_001), 'refused'],
+    ['one of zero-width characters only', '\u200b\u200c\u200d\u2060\ufeff', 'refused'],
+  ] as const)('%s ends %s, a refused one saying why', async (_case, content, outcome) => {
+    const app = await chatStore(context.dev);
+    const partner = discussionPartnerOf(context.dev, app.me);
+    await app.connect();
+    const id = randomUUID();
+    app.dispatch(ChatActions.sendMessage(id, partner, content, now()));
+    await until(() => app.message(id)?.sent === true || app.message(id)?.sendingFailed === true);
+    if (outcome === 'sent') {
+      expect(copiesOf(app, partner, id)).toEqual({ listed: 1, atBackend: 1 });
+      expect(toastTexts(app).error).toEqual([]);
+    } else {
+      expect(app.message(id)?.sendingFailed).toBe(true);
+      expect(copiesOf(app, partner, id).atBackend).toBe(0);
+      expect(toastTexts(app).error).toEqual([REFUSED]);
+    }
+  });
+});
+
 describe('a seen mark', () => {
   it('without a time uses the current time, changes the local state first and is emitted once connected', async () => {
     const app = await chatStore(context.dev);

@@ -66,8 +66,8 @@ const lookedUpIn = (leaves: Leaves, key: string): string | undefined =>
 describe.each(languages)('the "%s" catalogue', (language) => {
   const leaves = catalogues[language];
 
-  it('holds 489 keys', () => {
-    expect(leaves.size).toBe(489);
+  it('holds 490 keys', () => {
+    expect(leaves.size).toBe(490);
   });
 
   it('holds the sections in order, each with its number of keys', () => {
@@ -100,7 +100,7 @@ describe.each(languages)('the "%s" catalogue', (language) => {
       ['Settings', 112],
       ['WhoLikedMe', 5],
       ['GeneralErrors', 12],
-      ['Chat', 14],
+      ['Chat', 15],
       ['SuperChat', 34],
       ['OpenChat', 26],
       ['EditProfile', 21],

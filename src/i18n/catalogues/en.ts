@@ -552,6 +552,7 @@ export const en = {
     legacyTitle: 'Conversation from the former website',
     inputMessagePlaceHolder: 'Write your message...',
     matchMessage: 'You matched with {{name}} on {{date}}',
+    messageRefused: 'This message was refused by the server and could not be sent.',
     report: 'Block & report',
     cancel: 'Cancel',
     viewProfile: 'View profile',

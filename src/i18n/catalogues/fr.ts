@@ -559,6 +559,7 @@ export const fr: Catalogue = {
     legacyTitle: "Conversation de l'ancien site",
     inputMessagePlaceHolder: 'Écrivez votre message...',
     matchMessage: 'Vous avez matché avec {{name}} le {{date}}',
+    messageRefused: "Ce message a été refusé par le serveur et n'a pas pu être envoyé.",
     report: 'Signaler & bloquer',
     cancel: 'Annuler',
     viewProfile: 'Voir le profil',
