@@ -23,16 +23,32 @@ async function send(page: Page, viewport: Viewport, text: string): Promise<void>
   await waitForMessage(page, text.slice(0, 20));
 }
 
-/** The message texts' boxes, and whether each stands in one of the member's own (blue) bubbles. */
+/** The message texts' boxes, with their bubble's, and whether each stands in one of the member's
+ * own (blue) bubbles. */
 const textBoxes = (page: Page) =>
   page.locator('[data-testid="chat.message.text"]').evaluateAll((nodes) =>
     nodes.map((node) => {
       const box = node.getBoundingClientRect();
-      let own = false;
-      for (let up = node.parentElement; up && !own; up = up.parentElement) {
-        own = getComputedStyle(up).backgroundColor === 'rgb(91, 140, 246)';
+      let bubble: Element | null = node.parentElement;
+      while (
+        bubble &&
+        !['rgb(91, 140, 246)', 'rgb(235, 235, 235)'].includes(
+          getComputedStyle(bubble).backgroundColor,
+        )
+      ) {
+        bubble = bubble.parentElement;
       }
-      return { left: box.left, right: box.right, own, text: node.textContent ?? '' };
+      const own =
+        bubble !== null && getComputedStyle(bubble).backgroundColor === 'rgb(91, 140, 246)';
+      const around = bubble?.getBoundingClientRect();
+      return {
+        left: box.left,
+        right: box.right,
+        bubbleLeft: around?.left ?? 0,
+        bubbleRight: around?.right ?? 0,
+        own,
+        text: node.textContent ?? '',
+      };
     }),
   );
 
@@ -57,13 +73,27 @@ export default journey(
     await send(page, viewport, `Mine${LONG_WORD}`);
     await assertInsideWindow(page, 'a chat of long messages');
 
-    const width = viewport.width;
+    const list = await byTestId(page, 'chat.messages.view').boundingBox();
+    if (!list) throw new Error('the message list is not drawn');
+    const [start, end] = [list.x, list.x + list.width];
     const boxes = await textBoxes(page);
     for (const box of boxes) {
-      const outside = box.own ? box.left < FREE_SIDE : box.right > width - FREE_SIDE;
+      const outside = box.own ? box.left < start + FREE_SIDE : box.right > end - FREE_SIDE;
       if (outside) {
         throw new Error(
           `"${box.text.slice(0, 20)}…" runs into the free side: x ${Math.round(box.left)}..${Math.round(box.right)}`,
+        );
+      }
+    }
+    // A text that wraps fills its bubble out to the free side: no narrower share of the row.
+    for (const box of boxes.filter((each) => each.text.includes(LONG_WORD.slice(0, 20)))) {
+      const gap = box.own
+        ? box.bubbleLeft - (start + FREE_SIDE)
+        : end - FREE_SIDE - box.bubbleRight;
+      if (Math.abs(gap) > 1) {
+        throw new Error(
+          `a wrapped message's bubble stops ${Math.round(gap)} px short of the free side: x ` +
+            `${Math.round(box.bubbleLeft)}..${Math.round(box.bubbleRight)} in ${Math.round(start)}..${Math.round(end)}`,
         );
       }
     }

@@ -70,6 +70,23 @@ describe('Chat', () => {
     expect(Math.abs(postedAt - Date.now() / 1000)).toBeLessThan(5);
   });
 
+  it.each<[string, string, string | undefined]>([
+    ['spaces around a word, trimmed', '  Salam \n', 'Salam'],
+    ['a word among zero-width characters', '\u200bSalam\u200d', '\u200bSalam\u200d'],
+    ['zero-width characters only, not at all', '\u200b\u200c\u200d\u2060\ufeff', undefined],
+    ['spaces, line breaks and marks only, not at all', ' \n\u200e\u3164 ', undefined],
+  ])('sends %s', async (_case, typed, sent) => {
+    const { ofType } = await drawChat({ messages: [chatMessage('a')] });
+    fireEvent.changeText(screen.getByTestId('chat.input.text'), typed);
+    fireEvent.press(screen.getByTestId('chat.input.send'));
+    const contents = ofType(ChatActionTypes.SEND_MESSAGE).map(
+      (action) => (action.payload as { content: string }).content,
+    );
+    expect(contents).toEqual(sent === undefined ? [] : [sent]);
+    // What was not sent stays in the box.
+    expect(screen.getByTestId('chat.input.text').props.value).toBe(sent === undefined ? typed : '');
+  });
+
   it.each<[string, Partial<ChatMessage>, Partial<ChatDiscussion>, number]>([
     ['not yet confirmed', { sent: false }, {}, 0],
     ['failed', { sent: false, sendingFailed: true }, {}, 0],

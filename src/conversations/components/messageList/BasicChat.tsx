@@ -19,6 +19,7 @@ import {
   type ListRenderItemInfo,
   type NativeSyntheticEvent,
   type TextInputContentSizeChangeEventData,
+  type TextInputKeyPressEventData,
 } from 'react-native';
 import {
   GiftedChat,
@@ -42,6 +43,7 @@ import { ChatDay } from './ChatDay';
 import type { ChatViewMessage, ChatViewUser } from './chatViewMessages';
 import { asGifted, type GiftedMessage } from './giftedMessage';
 import { SendMessageIcon } from './SendMessageIcon';
+import { enterSends, hasVisibleText, isPlainEnter, type EnterKey } from './typedText';
 
 /** What the screens pass on to the underlying list. */
 export type ChatListViewProps = NonNullable<
@@ -73,12 +75,21 @@ const textInputProps = { maxLength: MAX_MESSAGE_LENGTH };
 
 const spinner = () => <CentredLoader color={theme.colors.yellow100} />;
 
+type SendTyped = NonNullable<SendProps<GiftedMessage>['onSend']>;
+
+/** Sends the typed text as the send button does, when there is something to see in it. */
+function sendTyped(text: string, onSend: SendTyped | undefined): void {
+  if (onSend && hasVisibleText(text)) onSend({ text: text.trim() }, true);
+}
+
 function ChatComposer({
   text,
   onTextChanged,
+  onSend,
 }: {
   text: string;
   onTextChanged: (text: string) => void;
+  onSend: SendTyped | undefined;
 }) {
   const [height, setHeight] = useState(MIN_COMPOSER_HEIGHT);
   const onContentSizeChange = useCallback(
@@ -87,6 +98,14 @@ function ChatComposer({
       setHeight(Math.min(MAX_COMPOSER_HEIGHT, Math.max(MIN_COMPOSER_HEIGHT, wanted)));
     },
     [],
+  );
+  const onKeyPress = useCallback(
+    (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+      if (!enterSends() || !isPlainEnter(event.nativeEvent as EnterKey)) return;
+      event.preventDefault();
+      sendTyped(text, onSend);
+    },
+    [text, onSend],
   );
   const isEmpty = text === '';
   return (
@@ -100,6 +119,7 @@ function ChatComposer({
         maxLength={MAX_MESSAGE_LENGTH}
         onChangeText={onTextChanged}
         onContentSizeChange={onContentSizeChange}
+        onKeyPress={onKeyPress}
         style={[styles.input, { height: isEmpty ? MIN_COMPOSER_HEIGHT : height }]}
       />
       {isEmpty ? (
@@ -185,6 +205,12 @@ const FULL_ROW = {
   marginRight: 0,
 } as const;
 const ACROSS_THE_ROW = { left: FULL_ROW, right: FULL_ROW };
+// The view holds a message to 70 % of the row; the bubble's own free side is what limits it. The
+// view's 8 from the edge is kept inside the row, which would otherwise reach past the other side.
+const BUBBLE_ROW = {
+  left: { maxWidth: '100%', marginLeft: 0, paddingLeft: theme.margin.x1 },
+  right: { maxWidth: '100%', marginRight: 0, paddingRight: theme.margin.x1 },
+} as const;
 
 /** One message with its day label; it redraws only when it, a neighbour or a drawer changed. */
 const ChatRow = memo(function ChatRow(props: RowProps) {
@@ -193,7 +219,7 @@ const ChatRow = memo(function ChatRow(props: RowProps) {
       <ChatDay currentMessage={props.currentMessage} previousMessage={props.previousMessage} />
       <Message<GiftedMessage>
         {...props}
-        containerStyle={props.currentMessage.isMatchMessage ? ACROSS_THE_ROW : props.containerStyle}
+        containerStyle={props.currentMessage.isMatchMessage ? ACROSS_THE_ROW : BUBBLE_ROW}
       />
     </View>
   );
@@ -391,6 +417,8 @@ const ChatView = memo(function ChatView({
       <ChatComposer
         text={props.text ?? ''}
         onTextChanged={(next) => props.textInputProps?.onChangeText?.(next)}
+        // The bar hands its composer all of its own props, the send among them.
+        onSend={(props as ComposerProps & { onSend?: SendTyped }).onSend}
       />
     ),
     [],
@@ -400,6 +428,8 @@ const ChatView = memo(function ChatView({
     (props: SendProps<GiftedMessage>) => (
       <Send<GiftedMessage>
         {...props}
+        // The button sends the text it holds, trimmed: not when nothing of it can be seen.
+        onSend={props.text !== undefined && hasVisibleText(props.text) ? props.onSend : undefined}
         containerStyle={styles.send}
         sendButtonProps={{ testID: 'chat.input.send' }}
       >
