@@ -234,7 +234,25 @@ export const CHAT_PROBE_SCRIPT = `(() => {
       }
       return false;
     });
+  // When each websocket frame reaches the page, noted before the app's own handlers run: the
+  // moment a message arrives, on the page's clock. Only its start is kept.
+  const arrivals = [];
+  const NativeSocket = window.WebSocket;
+  window.WebSocket = class extends NativeSocket {
+    constructor(...args) {
+      super(...args);
+      this.addEventListener('message', (event) => {
+        const head = typeof event.data === 'string' ? event.data.slice(0, 400) : '';
+        arrivals.push({ at: performance.now(), head });
+        if (arrivals.length > 200) arrivals.shift();
+      });
+    }
+  };
   window.__benchChat = {
+    arrivedAt(wanted) {
+      const found = arrivals.find((arrival) => arrival.head.includes(wanted));
+      return found ? found.at : undefined;
+    },
     shownSentAfterPress(wanted) {
       return new Promise((resolve) => {
         let pressedAt;
@@ -251,7 +269,11 @@ export const CHAT_PROBE_SCRIPT = `(() => {
 declare global {
   interface Window {
     __benchWhenDrawn<T>(check: () => T | undefined): Promise<{ value: T; at: number }>;
-    __benchChat: { shownSentAfterPress(text: string): Promise<number> };
+    __benchChat: {
+      shownSentAfterPress(text: string): Promise<number>;
+      /** When the first websocket frame holding the text reached the page. */
+      arrivedAt(text: string): number | undefined;
+    };
     __benchRenders: { arm(matchers: readonly RenderMatcher[]): void; read(): RenderCounts };
     __benchDeck: {
       readyTop(): string | undefined;

@@ -2,6 +2,7 @@
 export { Text, type ITextProps } from './text/Text';
 export { TextType } from './text/TextType';
 export { TextColor } from './text/TextColor';
+export { longTextStyle } from './text/longText';
 export { Button, type IButtonProps } from './button/Button';
 export { ButtonType, ButtonState } from './button/ButtonType';
 

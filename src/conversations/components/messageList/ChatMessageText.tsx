@@ -7,6 +7,7 @@ import { StyleSheet, Text as NativeText } from 'react-native';
 
 import { linkingService } from '../../../shell/services/linking';
 import { theme } from '../../../theme';
+import { longTextStyle } from '../../../ui/text/longText';
 import {
   drawnText,
   isOpenable,
@@ -31,7 +32,7 @@ export function ChatMessageText({ currentMessage, position, matchers }: ChatMess
   );
   const colour = position === 'right' ? theme.colors.white : theme.colors.black;
   return (
-    <NativeText testID="chat.message.text" style={[styles.text, { color: colour }]}>
+    <NativeText testID="chat.message.text" style={[styles.text, longTextStyle, { color: colour }]}>
       {ISOLATE_START}
       {parts.map((part, index) => {
         const { link } = part;
