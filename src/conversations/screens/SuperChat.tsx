@@ -1,8 +1,8 @@
 // One message request, in the manner of a chat holding a single message: the receiver accepts or
 // declines it, the sender waits for the answer.
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useDispatch } from 'react-redux';
 
@@ -25,7 +25,15 @@ import type { ClientSuperChat } from '../../backend/mappers/appRecords';
 import { I18n } from '../../i18n';
 import type { TranslationKey } from '../../i18n/translationKeys';
 import { theme } from '../../theme';
-import { CentredLoader, FastImage, SafeAreaView, Text, TextColor, TextType } from '../../ui';
+import {
+  CentredLoader,
+  FastImage,
+  longTextStyle,
+  SafeAreaView,
+  Text,
+  TextColor,
+  TextType,
+} from '../../ui';
 import { ChatActionModal } from '../components/ChatActionModal';
 import { ChatHeader } from '../components/ChatHeader';
 import { DeletedProfile } from '../components/DeletedProfile';
@@ -117,6 +125,27 @@ function AnswerButton({
   );
 }
 
+/**
+ * The request and its answers at the foot of the page, like a chat's last message; a request
+ * taller than the page scrolls under the header, shown from its end (the answers) and scrolled
+ * up to its start.
+ */
+function RequestScroll({ children }: { children: ReactNode }) {
+  const scroll = useRef<ScrollView>(null);
+  const toEnd = useCallback(() => scroll.current?.scrollToEnd({ animated: false }), []);
+  return (
+    <ScrollView
+      ref={scroll}
+      testID="superchat.scroll"
+      style={styles.scroll}
+      contentContainerStyle={styles.view}
+      onContentSizeChange={toEnd}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
 interface ViewProps {
   request: ClientSuperChat | undefined;
   name: string;
@@ -158,7 +187,7 @@ function ReceiverView({ request, name, prefix, targetUserId, comesFrom, photoUri
   const date = request ? shortDate(request.superChatDate) : '';
   const hidden = request?.chatOrigin === ChatOrigin.MagicMessage;
   return (
-    <View style={styles.view}>
+    <RequestScroll>
       <StatusLine text={t(prefix, 'sentStatusReceiver', { name: name.toUpperCase(), date })} />
       <View style={styles.receiverRow}>
         <FastImage uri={photoUri} isThumbnail isBlurred={isBlurred} style={styles.photo} />
@@ -171,6 +200,7 @@ function ReceiverView({ request, name, prefix, targetUserId, comesFrom, photoUri
               type={TextType.Body}
               color={TextColor.Black}
               isAutoAligned
+              style={longTextStyle}
             >
               {request?.superChatMessage}
             </Text>
@@ -218,14 +248,14 @@ function ReceiverView({ request, name, prefix, targetUserId, comesFrom, photoUri
           )}
         </>
       )}
-    </View>
+    </RequestScroll>
   );
 }
 
 function SenderView({ request, name, prefix }: ViewProps) {
   const date = request ? shortDate(request.superChatDate) : '';
   return (
-    <View style={styles.view}>
+    <RequestScroll>
       <StatusLine text={t(prefix, 'sentStatusSender', { name: name.toUpperCase(), date })} />
       <View style={styles.senderRow}>
         <View style={[styles.bubble, styles.senderBubble]}>
@@ -234,6 +264,7 @@ function SenderView({ request, name, prefix }: ViewProps) {
             type={TextType.Body}
             color={TextColor.White}
             isAutoAligned
+            style={longTextStyle}
           >
             {request?.superChatMessage}
           </Text>
@@ -250,7 +281,7 @@ function SenderView({ request, name, prefix }: ViewProps) {
           </Text>
         </View>
       )}
-    </View>
+    </RequestScroll>
   );
 }
 
@@ -345,8 +376,9 @@ export function SuperChat() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
+  scroll: { flex: 1 },
   view: {
-    flex: 1,
+    flexGrow: 1,
     justifyContent: 'flex-end',
     paddingHorizontal: theme.margin.x1,
     paddingBottom: theme.margin.x3,
