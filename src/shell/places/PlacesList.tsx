@@ -25,6 +25,7 @@ export interface PlacesListProps {
   /** Passed on by the search; the list does not depend on it. */
   hasSearched?: boolean;
   onPlacePress: (place: PlaceSuggestion) => () => void;
+  /** Where the box starts over its parent; it reaches down to the parent's foot at most. */
   positionProps?: ViewStyle;
   displayPlaceIcons?: boolean;
   isPlaceAlreadySelected?: (place: PlaceSuggestion) => boolean;
@@ -83,32 +84,36 @@ export function PlacesList({
 }: PlacesListProps) {
   const places: PlaceSuggestion[] = [...countries, ...cities];
   return (
-    <View style={[styles.dropdown, positionProps]} testID="places.list">
-      <ScrollView keyboardShouldPersistTaps="handled">
-        {places.map((place) => (
-          <PlaceRow
-            key={`${place.type}.${place.id}`}
-            place={place}
-            onPlacePress={onPlacePress}
-            displayPlaceIcons={displayPlaceIcons}
-            isSelected={isPlaceAlreadySelected?.(place) ?? false}
-          />
-        ))}
-        {places.length === 0 && !isLoading ? (
-          <TouchableOpacity
-            style={[styles.row, styles.idleRow]}
-            disabled
-            testID="places.list.empty"
-          >
-            <Text style={styles.name} type={TextType.Body} color={TextColor.Grey100}>
-              {I18n.translate('InfoProfile.emptyList')}
-            </Text>
-          </TouchableOpacity>
-        ) : null}
-        {isLoading ? (
-          <CentredLoader size={LoaderSize.Small} loaderStyle={{ margin: theme.margin.x1 }} />
-        ) : null}
-      </ScrollView>
+    // The box reaches down to the page's foot at most, and its rows scroll inside it: a long
+    // answer would otherwise run below the window, out of reach.
+    <View pointerEvents="box-none" style={[styles.bounds, positionProps]}>
+      <View style={styles.dropdown} testID="places.list">
+        <ScrollView testID="places.list.scroll" keyboardShouldPersistTaps="handled">
+          {places.map((place) => (
+            <PlaceRow
+              key={`${place.type}.${place.id}`}
+              place={place}
+              onPlacePress={onPlacePress}
+              displayPlaceIcons={displayPlaceIcons}
+              isSelected={isPlaceAlreadySelected?.(place) ?? false}
+            />
+          ))}
+          {places.length === 0 && !isLoading ? (
+            <TouchableOpacity
+              style={[styles.row, styles.idleRow]}
+              disabled
+              testID="places.list.empty"
+            >
+              <Text style={styles.name} type={TextType.Body} color={TextColor.Grey100}>
+                {I18n.translate('InfoProfile.emptyList')}
+              </Text>
+            </TouchableOpacity>
+          ) : null}
+          {isLoading ? (
+            <CentredLoader size={LoaderSize.Small} loaderStyle={{ margin: theme.margin.x1 }} />
+          ) : null}
+        </ScrollView>
+      </View>
     </View>
   );
 }
@@ -124,9 +129,9 @@ const styles = StyleSheet.create({
   },
   selectedRow: { backgroundColor: theme.colors.grey30 },
   idleRow: { backgroundColor: theme.colors.white },
+  bounds: { position: 'absolute', width: '100%', bottom: theme.margin.x1 },
   dropdown: {
-    position: 'absolute',
-    width: '100%',
+    flexShrink: 1,
     backgroundColor: theme.colors.white,
     borderStyle: 'solid',
     borderWidth: theme.border.width,

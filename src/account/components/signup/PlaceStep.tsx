@@ -115,5 +115,6 @@ export function PlaceStep<T>({
 }
 
 const styles = StyleSheet.create({
-  field: { zIndex: 1 },
+  // The whole page, so that the suggestions below the field reach down to its foot at most.
+  field: { flex: 1, zIndex: 1 },
 });
