@@ -5,7 +5,7 @@ import { createContext, runInContext } from 'node:vm';
 
 import { CHUNK_RAN_MARK } from '../../src/shell/navigation/chunkScript';
 import { EAGER_COMPILE_HINT } from './deferSharedChunk';
-import { splitEntry, splitEntryInExport } from './splitEntry';
+import { guardEntryRun, splitEntry, splitEntryInExport } from './splitEntry';
 
 /** A module as Metro writes it: one definition, on one line unless its code holds line breaks. */
 const moduleDef = (id: number, body: string, deps: number[] = []) =>
@@ -45,7 +45,15 @@ describe('cutting the entry into scripts', () => {
       expect(scripts.length).toBe(Math.min(parts, 6));
       for (const script of scripts) expect(script.startsWith(EAGER_COMPILE_HINT)).toBe(true);
       const bodies = scripts.map((script) => script.slice(EAGER_COMPILE_HINT.length));
-      expect(bodies.join('')).toBe(BUNDLE);
+      // Whole but for the closing run, handed to the page's guard.
+      expect(bodies.join('')).toBe(guardEntryRun(BUNDLE));
+      expect(guardEntryRun(BUNDLE)).toBe(
+        BUNDLE.replace(
+          '\n__r(4);\n__r(0);',
+          '\n(typeof __runEntry==="function"?__runEntry:function(run){run()})' +
+            '(function(){__r(4);__r(0);});',
+        ),
+      );
       // Only the last part runs anything.
       for (const body of bodies.slice(0, -1)) expect(body).not.toMatch(/^__r\(/m);
       expect(runInOnePage(scripts)).toEqual(runInOnePage([BUNDLE]));
