@@ -19,8 +19,6 @@ export const PHOTO_SHEET_OPTIONS: readonly PhotoSheetOption[] = ['camera', 'gall
 export interface PhotoActionSheetProps {
   saveSelectedPhoto: (photo: SignupPhoto) => void;
   onFinish: () => void;
-  /** The route of the screen that shows the sheet; it does not change what the sheet does. */
-  originRouteName?: string;
   ref?: Ref<PhotoActionSheetHandle>;
 }
 

@@ -17,9 +17,8 @@ import { I18n } from '../../../i18n';
 import { LoaderSize, theme } from '../../../theme';
 import { Button, ButtonType, CentredLoader, Page, Text, TextType } from '../../../ui';
 import { AddPhotoButton } from '../../components/photos/AddPhotoButton';
-import { PhotoActionSheet } from '../../components/photos/PhotoActionSheet';
 import { PhotoBlurRow } from '../../components/photos/PhotoBlurRow';
-import { PhotoErrorModals } from '../../components/photos/PhotoErrorModals';
+import { PhotoScreenFooter } from '../../components/photos/PhotoScreenFooter';
 import { AuthActions } from '../../state/auth.actions';
 import { blockingReasonsSelector } from '../../state/auth.selectors';
 import { SignUpActions } from '../../state/signup.actions';
@@ -116,20 +115,19 @@ export function ModerationMainPhoto() {
           onValueChange={(value) => updatePhotoBlur(value)}
         />
       </View>
-      <Button
-        testID="moderationmainphoto.continue.button"
-        text={I18n.translate('Moderation.MainPhoto.continue')}
-        disabled={!mayContinue}
-        isLoading={isRestarting}
-        onPress={() => restart()}
+      <PhotoScreenFooter
+        continueButton={{
+          testID: 'moderationmainphoto.continue.button',
+          text: I18n.translate('Moderation.MainPhoto.continue'),
+          disabled: !mayContinue,
+          isLoading: isRestarting,
+          onPress: () => restart(),
+        }}
+        actionSheetRef={actionSheetRef}
+        savePhoto={savePhoto}
+        onActionSheetFinish={onActionSheetFinish}
+        isUserSelectingPicture={isUserSelectingPicture}
       />
-      <PhotoActionSheet
-        ref={actionSheetRef}
-        originRouteName="ModerationMainPhoto"
-        saveSelectedPhoto={savePhoto}
-        onFinish={onActionSheetFinish}
-      />
-      <PhotoErrorModals isUserSelectingPicture={isUserSelectingPicture} />
     </Page>
   );
 }

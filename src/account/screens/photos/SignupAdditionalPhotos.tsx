@@ -12,12 +12,11 @@ import { Routes } from '../../../shell/navigation/routes';
 import { LoaderName } from '../../../shell/state/loaderName';
 import { useAppSelector } from '../../../shell/hooks/useAppSelector';
 import { I18n } from '../../../i18n';
-import { Button, Page } from '../../../ui';
+import { Page } from '../../../ui';
 import { AddPhotoButton } from '../../components/photos/AddPhotoButton';
 import { confirmPhotoDeletion } from '../../components/photos/confirmPhotoDeletion';
-import { PhotoActionSheet } from '../../components/photos/PhotoActionSheet';
 import { PhotoBlurRow } from '../../components/photos/PhotoBlurRow';
-import { PhotoErrorModals } from '../../components/photos/PhotoErrorModals';
+import { PhotoScreenFooter } from '../../components/photos/PhotoScreenFooter';
 import { SignUpActions } from '../../state/signup.actions';
 import type { SignupPhoto } from '../../state/signup.reducer';
 import {
@@ -91,18 +90,17 @@ export function SignupAdditionalPhotos() {
           onValueChange={(value) => updatePhotoBlur(value)}
         />
       </View>
-      <Button
-        testID="signupadditionalphotos.continue.button"
-        text={I18n.translate('Signup.AdditionalPhotos.continue')}
-        disabled={!areAllPhotosUploaded(photos)}
-        onPress={() => NavigationService.navigate(Routes.Home)}
+      <PhotoScreenFooter
+        continueButton={{
+          testID: 'signupadditionalphotos.continue.button',
+          text: I18n.translate('Signup.AdditionalPhotos.continue'),
+          disabled: !areAllPhotosUploaded(photos),
+          onPress: () => NavigationService.navigate(Routes.Home),
+        }}
+        actionSheetRef={actionSheetRef}
+        savePhoto={savePhoto}
+        onActionSheetFinish={onActionSheetFinish}
       />
-      <PhotoActionSheet
-        ref={actionSheetRef}
-        saveSelectedPhoto={savePhoto}
-        onFinish={onActionSheetFinish}
-      />
-      <PhotoErrorModals />
     </Page>
   );
 }

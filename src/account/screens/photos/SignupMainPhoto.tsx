@@ -12,11 +12,10 @@ import { LoaderName } from '../../../shell/state/loaderName';
 import { useAppSelector } from '../../../shell/hooks/useAppSelector';
 import { I18n } from '../../../i18n';
 import { theme } from '../../../theme';
-import { Button, Page, Text, TextType } from '../../../ui';
+import { Page, Text, TextType } from '../../../ui';
 import { AddPhotoButton } from '../../components/photos/AddPhotoButton';
-import { PhotoActionSheet } from '../../components/photos/PhotoActionSheet';
 import { PhotoBlurRow } from '../../components/photos/PhotoBlurRow';
-import { PhotoErrorModals } from '../../components/photos/PhotoErrorModals';
+import { PhotoScreenFooter } from '../../components/photos/PhotoScreenFooter';
 import { SignUpActions } from '../../state/signup.actions';
 import { signupPhotoBlurSelector } from '../../state/signup.selectors';
 import { useSignupMainPhoto } from './useSignupMainPhoto';
@@ -64,18 +63,17 @@ export function SignupMainPhoto() {
           onValueChange={(value) => updatePhotoBlur(value)}
         />
       </View>
-      <Button
-        testID="signupmainphoto.continue.button"
-        text={I18n.translate('Signup.MainPhoto.continue')}
-        disabled={!isUploaded}
-        onPress={onContinue}
+      <PhotoScreenFooter
+        continueButton={{
+          testID: 'signupmainphoto.continue.button',
+          text: I18n.translate('Signup.MainPhoto.continue'),
+          disabled: !isUploaded,
+          onPress: onContinue,
+        }}
+        actionSheetRef={actionSheetRef}
+        savePhoto={savePhoto}
+        onActionSheetFinish={onActionSheetFinish}
       />
-      <PhotoActionSheet
-        ref={actionSheetRef}
-        saveSelectedPhoto={savePhoto}
-        onFinish={onActionSheetFinish}
-      />
-      <PhotoErrorModals />
     </Page>
   );
 }
