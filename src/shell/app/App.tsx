@@ -4,7 +4,6 @@ import './registrations';
 import '../../account/services/facebookLogin';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { enableScreens, screensEnabled } from 'react-native-screens';
 import { ThemeProvider } from 'styled-components/native';
 
 import { theme } from '../../theme/theme';
@@ -24,10 +23,9 @@ import type { AppRootProps } from './LandingFirst';
 import { AppContainer } from './navigation/AppContainer';
 import { PersistGate } from './store/PersistGate';
 import { getAppStore } from './store/store';
+import { turnScreensOn } from './screensOn';
 
-// On the web react-native-screens hides the screens out of view only once turned on; the phones
-// turn it on at the entry.
-if (!screensEnabled()) enableScreens(true);
+turnScreensOn();
 
 // Crash reporting, attribution and analytics start once, when the root component is first loaded.
 startAppServices();

@@ -1,5 +1,5 @@
 // The web installs nothing at the entry but the chunk loader: it receives no push messages, and the
-// app's own chunk turns react-native-screens on (App.tsx) before any navigator is drawn. Either
+// app's own chunk turns react-native-screens on (`screensOn.ts`) before any navigator is drawn. Either
 // would bring its library onto the first page for nothing Landing draws.
 import { installChunkLoader } from '../navigation/chunkScript';
 
