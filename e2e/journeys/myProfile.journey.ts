@@ -144,12 +144,11 @@ export default journey(
       throw new Error(`the backend holds ${JSON.stringify(after)}`);
     }
 
-    // A reload starts the app again from its stored login: the edits are still there.
+    // A reload starts the app again from its stored login and opens my profile again: the edits
+    // are still there.
     await page.reload();
-    await byTestId(page, 'tabbar.settings.photo')
-      .first()
-      .waitFor({ state: 'attached', timeout: 30_000 });
-    await openMyProfile(page);
+    await shown(page, 'settingsmyprofile').waitFor({ timeout: 30_000 });
+    await expectPath(page, '/settings-my-profile', 'my profile reloaded');
     await expectValue(page, 'bio', bio);
     await expectValue(page, 'alcohol', alcoholText);
     if ((await blurSwitch(page).isChecked()) !== blurred) {
