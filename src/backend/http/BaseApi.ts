@@ -14,6 +14,15 @@ import {
 } from './errors';
 import { retryMiddleware } from './retry';
 import { deviceClock, jwtIsDue, refreshTokenVerdict, type EpochClock } from './tokenExpiry';
+import {
+  refreshedOf,
+  renewalOf,
+  type OddAnswerReport,
+  type RefreshJwtData,
+  type RefreshWebsocketJwtData,
+  type RenewRefreshTokenData,
+  type RenewWebsocketRefreshTokenData,
+} from './tokenAnswers';
 import { tokenStepQueues, type TokenStepQueues } from './tokenStepQueues';
 
 export interface BaseApiOptions {
@@ -30,21 +39,6 @@ export interface BaseApiOptions {
   clock?: EpochClock;
   /** Tests shorten it; the app uses `TOKEN_CALL_TIME_LIMIT_MS`. */
   tokenCallTimeLimitMs?: number;
-}
-
-export interface RenewRefreshTokenData {
-  newRefreshToken: string;
-  expirationDate: number;
-}
-export interface RenewWebsocketRefreshTokenData {
-  newWebsocketRefreshToken: string;
-  expirationDate: number;
-}
-export interface RefreshJwtData {
-  jwt?: string;
-}
-export interface RefreshWebsocketJwtData {
-  websocketJwt?: string;
 }
 
 export interface JwtStepResult {
@@ -70,20 +64,6 @@ export const TOKEN_CALL_TIME_LIMIT_MS = 15_000;
 
 // A stalled token call would stall the next step's the same way; a cut or an error answer passes.
 const ranOutOfTime = (failure: unknown): boolean => failure instanceof TimeLimitExpiredError;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** A token of an answer counts only as a non-empty text. */
-function tokenOf(data: unknown, member: string): string | undefined {
-  const value = isRecord(data) ? data[member] : undefined;
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-function expiryOf(data: unknown): number | undefined {
-  const value = isRecord(data) ? data.expirationDate : undefined;
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
 
 const REQUIRED_TOKENS = [
   'userId',
@@ -251,40 +231,11 @@ export class BaseApi {
   }
 
   // Names the member only, never its value: an answer may carry a token.
-  private reportOddAnswer(kind: string, problem: string): void {
+  private readonly reportOddAnswer: OddAnswerReport = (kind, problem) => {
     if (this.queues.reported.has(kind)) return;
     this.queues.reported.add(kind);
     reportMalformedRecords({ kind, received: 1, dropped: 1, problems: [problem] });
-  }
-
-  /** The renewed token and its expiry, or nothing when the answer holds no usable token: the
-   * current token is kept, since losing it would end the login while it is still good. */
-  private renewalOf(
-    data: unknown,
-    member: 'newRefreshToken' | 'newWebsocketRefreshToken',
-  ): { token: string; expirationDate: number | undefined } | undefined {
-    const kind =
-      member === 'newRefreshToken' ? 'refreshTokenRenewal' : 'websocketRefreshTokenRenewal';
-    const token = tokenOf(data, member);
-    if (token === undefined) {
-      this.reportOddAnswer(kind, `${member}: not a text`);
-      return undefined;
-    }
-    const expirationDate = expiryOf(data);
-    // Without an expiry the token is renewed again at the next step.
-    if (expirationDate === undefined) this.reportOddAnswer(kind, 'expirationDate: not a number');
-    return { token, expirationDate };
-  }
-
-  /** The refreshed JWT, or nothing when the answer holds none (the stored one is kept). */
-  private refreshedOf(data: unknown, member: 'jwt' | 'websocketJwt'): string | undefined {
-    const token = tokenOf(data, member);
-    const present = isRecord(data) && data[member] !== undefined && data[member] !== null;
-    if (token === undefined && present) {
-      this.reportOddAnswer(`${member}Refresh`, `${member}: not a text`);
-    }
-    return token;
-  }
+  };
 
   private failNotLoggedIn(): never {
     this.options.onAuthError();
@@ -302,7 +253,11 @@ export class BaseApi {
     let refreshTokenExpirationDate = stored.refreshTokenExpirationDate;
     let renewed = false;
     if (this.shouldRenewRefreshToken(refreshTokenExpirationDate)) {
-      const renewal = this.renewalOf(await this.renewRefreshToken(refreshToken), 'newRefreshToken');
+      const renewal = renewalOf(
+        this.reportOddAnswer,
+        await this.renewRefreshToken(refreshToken),
+        'newRefreshToken',
+      );
       if (renewal) {
         refreshToken = renewal.token;
         refreshTokenExpirationDate = renewal.expirationDate;
@@ -329,7 +284,7 @@ export class BaseApi {
     try {
       if (force || this.shouldRefreshJwt(stored.jwt)) {
         const data = await this.refreshJwt(stored.userId, refreshToken, stored.jwt);
-        const refreshedJwt = this.refreshedOf(data, 'jwt');
+        const refreshedJwt = refreshedOf(this.reportOddAnswer, data, 'jwt');
         if (refreshedJwt) {
           canContinue = this.options.onAuthRefresh(stored.jwt, refreshedJwt);
           jwt = refreshedJwt;
@@ -351,7 +306,8 @@ export class BaseApi {
     let websocketRefreshTokenExpirationDate = stored.websocketRefreshTokenExpirationDate;
     let renewed = false;
     if (this.shouldRenewRefreshToken(websocketRefreshTokenExpirationDate)) {
-      const renewal = this.renewalOf(
+      const renewal = renewalOf(
+        this.reportOddAnswer,
         await this.renewWebsocketRefreshToken(websocketRefreshToken),
         'newWebsocketRefreshToken',
       );
@@ -387,7 +343,7 @@ export class BaseApi {
           websocketRefreshToken,
           stored.websocketJwt,
         );
-        const refreshedJwt = this.refreshedOf(data, 'websocketJwt');
+        const refreshedJwt = refreshedOf(this.reportOddAnswer, data, 'websocketJwt');
         if (refreshedJwt) {
           canContinue = this.options.onAuthRefresh(stored.websocketJwt, refreshedJwt);
           websocketJwt = refreshedJwt;
