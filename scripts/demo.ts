@@ -7,7 +7,7 @@ import { resolve } from 'node:path';
 import { SEED_ACCOUNTS } from '../dev-backend/src/model/seed';
 import { OUTBOX_PAGE } from '../dev-backend/src/outboxPage';
 import { DEV_TOKEN, startBackendProcess } from '../e2e/harness/devBackendProcess';
-import { endingOnSignal, stopAll, stopAllAndWait } from './processes';
+import { endingOnSignal, stopAll, stopAllAndEndBy } from './processes';
 import { serveStatic } from './web/staticServer';
 import { buildWebApp, PROJECT_ROOT } from './web/build';
 
@@ -18,7 +18,8 @@ function stopWhenOrphaned(): void {
   const parent = process.ppid;
   setInterval(() => {
     if (process.ppid === parent) return;
-    void stopAllAndWait().finally(() => process.exit(1));
+    // Its parent went away, npm as its terminal closed most often: it ends as a hang-up would.
+    stopAllAndEndBy('SIGHUP');
   }, 1000).unref();
 }
 

@@ -93,12 +93,18 @@ function stopWithThisProcess(): void {
   // Kept for every signal, not once: a second signal (npm forwards the terminal's Ctrl-C that the
   // process also got) must not meet the default action, which would end it before its children.
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
-    process.on(signal, () => {
-      if (stopping) return;
-      stopping = true;
-      void stopAllAndWait().finally(() => endBy(signal));
-    });
+    process.on(signal, () => stopAllAndEndBy(signal));
   }
+}
+
+/** Stops every child, then ends this process by the signal (once, however often it is asked). */
+export function stopAllAndEndBy(signal: NodeJS.Signals): void {
+  if (stopping) return;
+  stopping = true;
+  // Held until the end: the children and the grace timer keep nothing alive, and a process whose
+  // loop ran dry would end by Node's own exit, the one a closed terminal fails.
+  setInterval(() => undefined, 60_000);
+  void stopAllAndWait().finally(() => endBy(signal));
 }
 
 /**

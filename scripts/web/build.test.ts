@@ -4,6 +4,7 @@
 // expected.
 import {
   cpSync,
+  mkdirSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
@@ -38,8 +39,11 @@ const scriptsOf = (outDir: string) => {
 };
 
 beforeAll(async () => {
-  await exportBundle({ outDir: raw, keys: keysForBackend(FIRST_BACKEND), quiet: true });
-  await buildWebApp({ outDir: built, backendUrl: SECOND_BACKEND, quiet: true });
+  // One bundler folder for both, its cache shared as the machine's own temporary folder would be.
+  const env = { TMPDIR: join(work, 'bundler') };
+  mkdirSync(env.TMPDIR);
+  await exportBundle({ outDir: raw, keys: keysForBackend(FIRST_BACKEND), env, quiet: true });
+  await buildWebApp({ outDir: built, backendUrl: SECOND_BACKEND, env, quiet: true });
 }, 900_000);
 
 afterAll(() => rmSync(work, { recursive: true, force: true }));

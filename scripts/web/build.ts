@@ -3,7 +3,16 @@
 // compressed copies), then a check of the result's shape that fails loudly. `npm run export:web`,
 // the demo, the journeys and the benchmarks all build through here.
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
 import { run } from '../processes';
@@ -17,9 +26,10 @@ import { splitEntryInExport } from './splitEntry';
 export { exampleEnv, PROJECT_ROOT } from './buildKeys';
 
 /**
- * The bundler's own temporary folder, Metro's cache in it. It is the checkout's own (the system's
- * is shared by every checkout on the machine), and the cache is keyed by the app's configuration
- * (`metro.config.js`), so a build never takes in another build's values.
+ * The checkout's own folder of the build's caches (the system's temporary folder is shared by every
+ * checkout on the machine): a bundler's temporary folder, Metro's cache in it, per set of keys, and
+ * the stamps of kept builds. Metro's cache is keyed by the app's configuration too
+ * (`metro.config.js`), so no build takes in another build's values, however it is run.
  */
 export const BUNDLER_TMP_DIR = resolve(PROJECT_ROOT, 'node_modules', '.cache', 'web-build');
 
@@ -109,14 +119,38 @@ function reusable(outDir: string, fingerprint: string): boolean {
   }
 }
 
+/** How many sets of keys keep their bundler cache (about 20 MB each); the journeys and the
+ * benchmarks build against a new backend port, so new keys, on every run. */
+const KEPT_CACHES = 4;
+/** A cache younger than this is never removed: a build may be using it. */
+const CACHE_IN_USE_MS = 60 * 60 * 1000;
+
+/** The bundler's temporary folder for these keys, the least recently used others removed. */
+function bundlerTmpDir(keys: Record<string, string>): string {
+  const root = join(BUNDLER_TMP_DIR, 'bundler');
+  const name = createHash('sha256')
+    .update(JSON.stringify(allKeys(keys)))
+    .digest('hex');
+  const dir = join(root, name.slice(0, 16));
+  mkdirSync(dir, { recursive: true });
+  const now = new Date();
+  utimesSync(dir, now, now);
+  const others = readdirSync(root)
+    .map((entry) => ({ path: join(root, entry), used: statSync(join(root, entry)).mtimeMs }))
+    .sort((a, b) => b.used - a.used)
+    .slice(KEPT_CACHES)
+    .filter(({ used }) => now.getTime() - used > CACHE_IN_USE_MS);
+  for (const { path } of others) rmSync(path, { recursive: true, force: true });
+  return dir;
+}
+
 /** Runs the bundler's export alone, with exactly these keys. */
 export async function exportBundle(options: WebBuildOptions & { keys: Record<string, string> }) {
-  mkdirSync(BUNDLER_TMP_DIR, { recursive: true });
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', options.outDir], {
     cwd: PROJECT_ROOT,
     env: {
       ...process.env,
-      TMPDIR: BUNDLER_TMP_DIR,
+      TMPDIR: bundlerTmpDir(options.keys),
       ...options.env,
       ...allKeys(options.keys),
       CI: '1',
