@@ -16,9 +16,24 @@ export { realPause as sleep } from './realClock';
 export const until = (condition: () => boolean, timeoutMs = APP_WAIT_MS): Promise<void> =>
   pollUntil(condition, timeoutMs);
 
-/** Starts the backend for the file; no faked timer outlives a test. */
+/** How long a file may take to load the app's bundled chunks on a cold cache. */
+const BUNDLE_LOAD_MS = 240_000;
+
+/** Starts the backend for the file, with the chunks a stored login fetches ahead already loaded;
+ * no faked timer outlives a test. */
 export function startupSuite(): DevBackendContext {
   const context = devBackendAtAppAddress();
+  // A stored login's start-up fetches the logged-in navigators and Home ahead: in the one bundle
+  // that is a require of most of the app, which a cold cache on a busy machine transforms for
+  // longer than a test's limit. The file pays it once, before its first test.
+  beforeAll(() => {
+    const { connectedChunk } =
+      require('../src/shell/app/navigation/connectedChunk') as typeof import('../src/shell/app/navigation/connectedChunk');
+    const { discoveryChunk } =
+      require('../src/discovery/screens/discoveryChunkLoader') as typeof import('../src/discovery/screens/discoveryChunkLoader');
+    connectedChunk.now();
+    discoveryChunk.now();
+  }, BUNDLE_LOAD_MS);
   afterEach(() => {
     jest.clearAllTimers();
     jest.useRealTimers();
