@@ -123,6 +123,13 @@ async function reloadsOfTheTabs(page: Page, viewport: Viewport, appUrl: string) 
   await open(page, viewport, shown(page, 'settingsmenu.preferences'), preferences.testId);
   await open(page, viewport, shown(page, 'settingsmypreferences.row.kids'), 'editkidsfilter.page');
   await reloadAndBack(page, 'editkidsfilter.page', [preferences, TABS.settings]);
+  // The age editor of Home's own search preferences, over Home.
+  await open(page, viewport, shown(page, 'tabbar.home.tab'), TABS.home.testId);
+  await open(page, viewport, shown(page, 'home.menu.filters'), preferences.testId);
+  await open(page, viewport, shown(page, 'settingsmypreferences.row.age'), 'editagefilter.page');
+  await reloadAndBack(page, 'editagefilter.page', [TABS.home]);
+
+  await open(page, viewport, shown(page, 'tabbar.settings.tab'), TABS.settings.testId);
   await open(page, viewport, shown(page, 'settingsmenu.photo'), 'settingsmyprofile');
   await open(page, viewport, shown(page, 'myprofile.bio'), 'editprofilebio.form');
   await reloadAndBack(page, 'editprofilebio.form', [TABS.settings], () =>
