@@ -4,6 +4,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 const { FEATURE_FOLDERS, SESSION_MODEL } = require('./srcLayers.cjs');
+const dragClaimsItsAxis = require('./scripts/lint/dragClaimsItsAxis');
+const pressInsidePressable = require('./scripts/lint/pressInsidePressable');
 
 // The layers of src/, top down (CODEMAP.md): a module's imports come in this order, packages
 // first and its own folder's neighbours last. A path matches the first layer whose folders it
@@ -136,6 +138,22 @@ module.exports = defineConfig([
     ],
     rules: {
       'no-restricted-syntax': ['error', ...WIRE_REEXPORTS, ...YIELD_CASTS, ...STYLED],
+    },
+  },
+  {
+    // Rules of our own (scripts/lint/): what the browser does to controls the phones forgive.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: {
+      velunaria: {
+        rules: {
+          'drag-claims-its-axis': dragClaimsItsAxis,
+          'press-inside-pressable': pressInsidePressable,
+        },
+      },
+    },
+    rules: {
+      'velunaria/drag-claims-its-axis': 'error',
+      'velunaria/press-inside-pressable': 'error',
     },
   },
   {

@@ -15,6 +15,11 @@ export interface DragOptions {
   durationMs: number;
   /** Moves sent between the two points. */
   steps: number;
+  /**
+   * Holds the pointer still on the last point this long before letting go, as a hand that places
+   * a handle: a release at speed is a fling, and the browser takes the next tap to stop it.
+   */
+  holdMs?: number;
 }
 
 /**
@@ -64,10 +69,12 @@ export async function drag(
   from: Point,
   to: Point,
   viewport: Viewport,
-  { durationMs, steps }: DragOptions,
+  { durationMs, steps, holdMs = 0 }: DragOptions,
 ): Promise<void> {
   const path = dragPath(from, to, steps);
   const stepMs = durationMs / path.length;
+  // A hold repeats the last point once the pause is over, so the release leaves at rest.
+  if (holdMs > 0) path.push(to);
   const session = await inputSession(page);
   if (!viewport.touch) {
     // Straight to the browser, in order: Playwright may reorder a move and a release sent at once.
@@ -83,7 +90,7 @@ export async function drag(
     await page.mouse.move(from.x, from.y);
     await mouse('mousePressed', from);
     for (const [index, point] of path.entries()) {
-      await pace(page, stepMs);
+      await pace(page, holdMs > 0 && index === path.length - 1 ? holdMs : stepMs);
       if (index < path.length - 1) await mouse('mouseMoved', point);
       else await Promise.all([mouse('mouseMoved', point), mouse('mouseReleased', point)]);
     }
@@ -96,7 +103,7 @@ export async function drag(
     });
   await touch('touchStart', [from]);
   for (const [index, point] of path.entries()) {
-    await pace(page, stepMs);
+    await pace(page, holdMs > 0 && index === path.length - 1 ? holdMs : stepMs);
     if (index < path.length - 1) await touch('touchMove', [point]);
     else await Promise.all([touch('touchMove', [point]), touch('touchEnd', [])]);
   }

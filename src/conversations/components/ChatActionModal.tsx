@@ -195,7 +195,13 @@ export const ChatActionModal = memo(function ChatActionModal({
 
   return (
     <Modal isVisible={isVisible} onClose={closeModal} testID="chat.actions.modal">
-      <Pressable testID="chat.actions.outside" style={styles.screen} onPress={closeModal}>
+      <View style={styles.screen}>
+        {/* Beside the entries, not around them: no press is drawn inside another pressable. */}
+        <Pressable
+          testID="chat.actions.outside"
+          style={StyleSheet.absoluteFill}
+          onPress={closeModal}
+        />
         <View style={styles.entries} onStartShouldSetResponder={() => true}>
           {comesFrom !== Routes.LegacyChat ? (
             <Entry
@@ -249,7 +255,7 @@ export const ChatActionModal = memo(function ChatActionModal({
             onPress={closeModal}
           />
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 });

@@ -33,8 +33,14 @@ import {
 
 const KEY = 'Settings.MyPreferences.Profiles.Filters.Age';
 
-function AgeMarker({ currentValue }: MarkerProps) {
-  return <ValueMarker text={currentValue === undefined ? undefined : String(currentValue)} />;
+function AgeMarker({ currentValue, position, trackLength }: MarkerProps) {
+  return (
+    <ValueMarker
+      position={position}
+      trackLength={trackLength}
+      text={currentValue === undefined ? undefined : String(currentValue)}
+    />
+  );
 }
 
 export function EditAgeFilter() {

@@ -1,6 +1,8 @@
 // The square tile of one own photo: the picture or a plus sign, with overlays for an upload under
 // way, a refused photo, a deletion under way, a dimmed look while another photo is handled, and
-// an optional delete control.
+// an optional delete control. The delete control lies over the tile's corner beside the tile's
+// own touchable, not inside it: a tile holding a photo is disabled, and a browser drops every
+// press inside a disabled button.
 import { memo } from 'react';
 import {
   ActivityIndicator,
@@ -53,54 +55,52 @@ function AddPhotoButtonTile({
   testID = 'photo.tile.button',
 }: AddPhotoButtonProps) {
   const hasPhoto = Boolean(photoUri);
+  const square = { width: size, height: size };
   return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[
-        styles.tile,
-        { width: size, height: size },
-        hasPhoto ? null : styles.emptyBorder,
-        style,
-      ]}
-    >
-      {atLeastOnePhotoIsBeingHandled && !isModerationOngoing ? (
-        <View testID={`${testID}.veil`} style={[StyleSheet.absoluteFill, styles.veil]} />
-      ) : null}
-      {hasPhoto ? (
-        <FastImage
-          uri={photoUri}
-          priority="normal"
-          style={styles.photo}
-          testID={`${testID}.photo`}
-        />
-      ) : (
-        <Add testID={`${testID}.add`} width={0.37 * size} height={0.37 * size} />
-      )}
-      {isModerationOngoing ? (
-        <View testID={`${testID}.ongoing`} style={[StyleSheet.absoluteFill, styles.darkOverlay]}>
-          <ActivityIndicator size={0.32 * size} color={colors.white} />
-          <Text type={TextType.Footnote} color="white">
-            {I18n.translate('Signup.MainPhoto.ongoing_moderation')}
-          </Text>
-        </View>
-      ) : null}
-      {isRejected && !isModerationOngoing ? (
-        <View testID={`${testID}.rejected`} style={[StyleSheet.absoluteFill, styles.redOverlay]}>
-          <RejectedCross width={0.4 * size} height={0.4 * size} />
-        </View>
-      ) : null}
-      {isPendingDeletion ? (
-        <View
-          testID={`${testID}.pendingdeletion`}
-          style={[StyleSheet.absoluteFill, styles.darkOverlay]}
-        >
-          <ActivityIndicator size={0.32 * size} color={colors.white} />
-        </View>
-      ) : null}
+    <View style={[square, style]}>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={onPress}
+        style={[styles.tile, square, hasPhoto ? null : styles.emptyBorder]}
+      >
+        {atLeastOnePhotoIsBeingHandled && !isModerationOngoing ? (
+          <View testID={`${testID}.veil`} style={[StyleSheet.absoluteFill, styles.veil]} />
+        ) : null}
+        {hasPhoto ? (
+          <FastImage
+            uri={photoUri}
+            priority="normal"
+            style={styles.photo}
+            testID={`${testID}.photo`}
+          />
+        ) : (
+          <Add testID={`${testID}.add`} width={0.37 * size} height={0.37 * size} />
+        )}
+        {isModerationOngoing ? (
+          <View testID={`${testID}.ongoing`} style={[StyleSheet.absoluteFill, styles.darkOverlay]}>
+            <ActivityIndicator size={0.32 * size} color={colors.white} />
+            <Text type={TextType.Footnote} color="white">
+              {I18n.translate('Signup.MainPhoto.ongoing_moderation')}
+            </Text>
+          </View>
+        ) : null}
+        {isRejected && !isModerationOngoing ? (
+          <View testID={`${testID}.rejected`} style={[StyleSheet.absoluteFill, styles.redOverlay]}>
+            <RejectedCross width={0.4 * size} height={0.4 * size} />
+          </View>
+        ) : null}
+        {isPendingDeletion ? (
+          <View
+            testID={`${testID}.pendingdeletion`}
+            style={[StyleSheet.absoluteFill, styles.darkOverlay]}
+          >
+            <ActivityIndicator size={0.32 * size} color={colors.white} />
+          </View>
+        ) : null}
+      </TouchableOpacity>
       {isDeletable && hasPhoto ? (
         <TouchableOpacity
           testID={`${testID}.delete`}
@@ -118,7 +118,7 @@ function AddPhotoButtonTile({
           />
         </TouchableOpacity>
       ) : null}
-    </TouchableOpacity>
+    </View>
   );
 }
 

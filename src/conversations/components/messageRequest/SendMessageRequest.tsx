@@ -8,7 +8,7 @@ import { getFullScreenDimensions } from '../../../shell/layout/screenDimensions'
 import { I18n } from '../../../i18n';
 import type { TranslationKey } from '../../../i18n/translationKeys';
 import { theme } from '../../../theme';
-import { Close, FastImage, Text, TextColor, TextType } from '../../../ui';
+import { Close, FastImage, KeyboardDismissArea, Text, TextColor, TextType } from '../../../ui';
 import { CreditsBalance } from './CreditsBalance';
 import {
   keyPrefixOf,
@@ -161,7 +161,8 @@ function MagicMessageContent({
       ? MessageRequestInput
       : SimplifiedMessageRequestInput;
   return (
-    <Pressable style={styles.full} accessible={false} onPress={dismissKeyboard}>
+    // The keyboard-dismissing area, not a pressable around the field and its buttons.
+    <KeyboardDismissArea style={styles.full} onPressOutside={dismissKeyboard}>
       <ScrollView
         bounces
         showsVerticalScrollIndicator={false}
@@ -182,7 +183,7 @@ function MagicMessageContent({
           <MessageRequestSentWithSuccess />
         )}
       </ScrollView>
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

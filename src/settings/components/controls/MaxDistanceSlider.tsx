@@ -19,9 +19,11 @@ export interface MaxDistanceSliderProps {
   editable: boolean;
 }
 
-function DistanceMarker({ currentValue }: MarkerProps) {
+function DistanceMarker({ currentValue, position, trackLength }: MarkerProps) {
   return (
     <ValueMarker
+      position={position}
+      trackLength={trackLength}
       text={
         currentValue === undefined
           ? undefined

@@ -3,7 +3,7 @@
 // itself and follows the loaders of the record it is given, so that chips sharing one record are
 // busy together while only the pressed one spins.
 import { memo, useCallback, useState } from 'react';
-import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { useLoader } from '../../../shell/hooks/useLoader';
@@ -35,6 +35,8 @@ export interface OptionChipProps<T> {
 
 const CLOSE_SIZE = 14;
 const CLOSE_TOUCH_MARGIN = { top: 8, bottom: 8, left: 8, right: 8 } as const;
+const PADDING_HORIZONTAL = 12;
+const BORDER_WIDTH = 1;
 
 function OptionChipView<T>({
   label,
@@ -80,37 +82,36 @@ function OptionChipView<T>({
 
   const canPress = isSelectable && !isBusy;
   return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !canPress, selected: looksSelected, busy: isSelecting }}
-      disabled={!canPress}
-      onPress={onPress}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        maxWidth: '100%',
-        marginHorizontal: 4,
-        marginTop: 8,
-        paddingVertical: 6,
-        paddingHorizontal: 12,
-        borderWidth: 1,
-        borderRadius: 100,
-        borderColor: looksSelected ? theme.colors.yellow : theme.colors.grey40,
-        backgroundColor: looksSelected ? theme.colors.yellow20 : theme.colors.white,
-      }}
-    >
-      <Text
-        type={TextType.Chip}
-        color={looksSelected ? 'yellow100' : 'grey100'}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={{ flexShrink: 1 }}
+    <View style={styles.chip}>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !canPress, selected: looksSelected, busy: isSelecting }}
+        disabled={!canPress}
+        onPress={onPress}
+        style={[styles.pill, looksSelected ? styles.pillSelected : styles.pillPlain]}
       >
-        {label}
-      </Text>
+        <Text
+          type={TextType.Chip}
+          color={looksSelected ? 'yellow100' : 'grey100'}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={styles.label}
+        >
+          {label}
+        </Text>
+        {/* The room of the reset element, which lies over it beside this touchable. */}
+        {isResettable ? <View style={styles.resetRoom} /> : null}
+        {isSelectable && isSelecting ? (
+          <View testID={testID && `${testID}.selecting`} style={styles.centred}>
+            <ActivityIndicator size={20} color={theme.colors.yellow100} />
+          </View>
+        ) : null}
+      </TouchableOpacity>
+      {/* Beside the chip's touchable, not inside it: a chip that cannot be selected is disabled,
+          and a browser drops every press inside a disabled button. */}
       {isResettable ? (
-        <View style={{ marginLeft: 10 }}>
+        <View style={styles.reset} pointerEvents="box-none">
           {isResetting ? (
             <ActivityIndicator
               testID={testID && `${testID}.resetting`}
@@ -136,24 +137,42 @@ function OptionChipView<T>({
           )}
         </View>
       ) : null}
-      {isSelectable && isSelecting ? (
-        <View
-          testID={testID && `${testID}.selecting`}
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: 0,
-            bottom: 0,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <ActivityIndicator size={20} color={theme.colors.yellow100} />
-        </View>
-      ) : null}
-    </TouchableOpacity>
+    </View>
   );
 }
 
 export const OptionChip = memo(OptionChipView) as typeof OptionChipView;
+
+const styles = StyleSheet.create({
+  chip: { maxWidth: '100%', marginHorizontal: 4, marginTop: 8 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 6,
+    paddingHorizontal: PADDING_HORIZONTAL,
+    borderWidth: BORDER_WIDTH,
+    borderRadius: 100,
+  },
+  pillSelected: { borderColor: theme.colors.yellow, backgroundColor: theme.colors.yellow20 },
+  pillPlain: { borderColor: theme.colors.grey40, backgroundColor: theme.colors.white },
+  label: { flexShrink: 1 },
+  resetRoom: { width: CLOSE_SIZE, height: CLOSE_SIZE, marginLeft: 10 },
+  reset: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: PADDING_HORIZONTAL + BORDER_WIDTH,
+    width: CLOSE_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  centred: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

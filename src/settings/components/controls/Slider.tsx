@@ -1,7 +1,9 @@
 // The themed range slider with one or two handles. A handle follows a drag (a finger on the
 // phones, the pointer in the browser), snaps to the step, stays inside the bounds and keeps its
 // distance from the other handle; a press on the track moves the nearest handle there. While no
-// drag runs the handles show the values given, so a pair the caller refused springs back.
+// drag runs the handles show the values given, so a pair the caller refused springs back. The
+// slider claims the horizontal axis in the browser, and its value labels lie above the track and
+// take no touch, so that a press or a drag anywhere on the track reaches the handles.
 import { memo, useCallback, useRef, useState, type ComponentType } from 'react';
 import {
   View,
@@ -14,6 +16,7 @@ import {
 import { getFullScreenDimensions } from '../../../shell/layout';
 import { theme } from '../../../theme';
 import { Text, TextType } from '../../../ui';
+import { CLAIMS_HORIZONTAL_DRAG } from '../../../ui/gestures/claimsHorizontalDrag';
 
 /** What a handle drawer is given. */
 export interface MarkerProps {
@@ -21,6 +24,9 @@ export interface MarkerProps {
   enabled: boolean;
   pressed: boolean;
   markerIndex: number;
+  /** Where the handle stands along the track, in px from its start. */
+  position: number;
+  trackLength: number;
 }
 
 /** What a label drawer is given. */
@@ -61,6 +67,8 @@ const BOX_HEIGHT = 40;
 const MARKER_SIZE = 24;
 const HANDLE_TOUCH_SIZE = 48;
 const TRACK_HEIGHT = 2;
+/** The value labels' layer ends this far above the middle of the track: above the handles. */
+const LABEL_LIFT = MARKER_SIZE / 2 + 4;
 
 function DefaultMarker({ enabled }: MarkerProps) {
   return (
@@ -82,7 +90,7 @@ function DefaultMarker({ enabled }: MarkerProps) {
 
 function DefaultLabel({ oneMarkerValue, twoMarkerValue }: LabelProps) {
   return (
-    <Text type={TextType.Subhead} style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+    <Text type={TextType.Subhead} style={{ textAlign: 'center' }}>
       {[oneMarkerValue, twoMarkerValue].filter((value) => value !== undefined).join(' - ')}
     </Text>
   );
@@ -232,7 +240,11 @@ function SliderView({
   return (
     <View
       testID={testID}
-      style={[{ width: length, height: BOX_HEIGHT, justifyContent: 'center' }, containerStyle]}
+      style={[
+        { width: length, height: BOX_HEIGHT, justifyContent: 'center' },
+        CLAIMS_HORIZONTAL_DRAG,
+        containerStyle,
+      ]}
     >
       <View style={{ width: length, height: BOX_HEIGHT, justifyContent: 'center' }}>
         <View
@@ -283,18 +295,30 @@ function SliderView({
               enabled={enabled(index)}
               pressed={drag?.index === index}
               markerIndex={index}
+              position={xOf(value)}
+              trackLength={length}
             />
           </View>
         ))}
         {enableLabel ? (
-          <Label
-            oneMarkerValue={shown[0]}
-            twoMarkerValue={shown[1]}
-            oneMarkerLeftPosition={shown[0] === undefined ? 0 : xOf(shown[0])}
-            twoMarkerLeftPosition={shown[1] === undefined ? 0 : xOf(shown[1])}
-            oneMarkerPressed={drag?.index === 0}
-            twoMarkerPressed={drag?.index === 1}
-          />
+          <View
+            pointerEvents="none"
+            style={{
+              position: 'absolute',
+              left: 0,
+              width: length,
+              bottom: BOX_HEIGHT / 2 + LABEL_LIFT,
+            }}
+          >
+            <Label
+              oneMarkerValue={shown[0]}
+              twoMarkerValue={shown[1]}
+              oneMarkerLeftPosition={shown[0] === undefined ? 0 : xOf(shown[0])}
+              twoMarkerLeftPosition={shown[1] === undefined ? 0 : xOf(shown[1])}
+              oneMarkerPressed={drag?.index === 0}
+              twoMarkerPressed={drag?.index === 1}
+            />
+          </View>
         ) : null}
       </View>
     </View>

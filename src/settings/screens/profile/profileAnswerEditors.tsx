@@ -31,7 +31,8 @@ import {
   ToggleButton,
 } from '../../../ui';
 import { getUserHeightToDisplay } from '../../../i18n/profileAnswerTexts';
-import { Slider, type LabelProps } from '../../components/controls/Slider';
+import { SLIDER_LENGTH, Slider, type LabelProps } from '../../components/controls/Slider';
+import { edgeShift, VALUE_MARKER_BOX } from '../../components/controls/ValueMarker';
 import { useEditorNavigation } from '../../components/useEditorNavigation';
 
 interface Choice {
@@ -263,11 +264,24 @@ export const EditProfileStudies = freeTextEditor({
 
 const [HEIGHT_MIN, HEIGHT_MAX] = HEIGHT_LIMITS_CM;
 
-function HeightLabel({ oneMarkerValue }: LabelProps) {
+/** Wide enough for the longest height ("241 cm (7' 11'')"). */
+const HEIGHT_LABEL_WIDTH = 160;
+
+/** The height above the marker, following it, kept whole at the ends of the track. */
+function HeightLabel({ oneMarkerValue, oneMarkerLeftPosition }: LabelProps) {
+  const left = oneMarkerLeftPosition - HEIGHT_LABEL_WIDTH / 2;
+  const shift = edgeShift(oneMarkerLeftPosition, SLIDER_LENGTH, HEIGHT_LABEL_WIDTH);
   return (
-    <Text testID="editprofileheight.label" type={TextType.Body}>
-      {getUserHeightToDisplay(oneMarkerValue ?? HEIGHT_MIN)}
-    </Text>
+    <View style={[styles.heightLabel, { left: left + shift }]}>
+      <Text
+        testID="editprofileheight.label"
+        type={TextType.Body}
+        numberOfLines={1}
+        style={styles.centredText}
+      >
+        {getUserHeightToDisplay(oneMarkerValue ?? HEIGHT_MIN)}
+      </Text>
+    </View>
   );
 }
 
@@ -288,6 +302,7 @@ export function EditProfileHeight() {
           enabledOne: !isSaving,
           enableLabel: true,
           customLabel: HeightLabel,
+          containerStyle: VALUE_MARKER_BOX,
           testID: 'editprofileheight.slider',
         }}
       />
@@ -310,4 +325,6 @@ const styles = StyleSheet.create({
   },
   // The page's margin on every side, as the other editors keep it.
   freeTextPage: { flex: 1, padding: theme.margin.x2 },
+  heightLabel: { width: HEIGHT_LABEL_WIDTH },
+  centredText: { textAlign: 'center' },
 });
