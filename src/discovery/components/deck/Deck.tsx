@@ -1,9 +1,11 @@
 // The deck of Home: the swipeable cards of the suggested members, the three topmost drawn at once
 // and the others a moment later, and above them the magic-message and open-chat cards and the match
-// card, which slide in from the bottom.
-import { memo, useDeferredValue, useEffect } from 'react';
+// card, which slide in from the bottom. Only the front card's controls take the focus or a press.
+import { memo, useDeferredValue, useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useFullScreenCardDimensions } from '../../../shell/hooks/useFullScreenCardDimensions';
+import { useInertInBrowser } from '../../../shell/hooks/useInertInBrowser';
 import { MessageRequestCard } from '../../../shell/navigation/sharedViews';
 import { MessageRequestType } from '../../../shell/profileViews/messageRequestType';
 import { DelayedRender } from '../../../ui/DelayedRender';
@@ -94,6 +96,27 @@ const DeckOverlays = memo(function DeckOverlays({
   );
 });
 
+/**
+ * The frame of one card: under another card it is inert in the browser, so that Tab and Enter
+ * reach only the card the member sees (and a screen reader on the phones skips it). The card
+ * itself is not drawn again when it comes to the front.
+ */
+function CoveredCard({ isCovered, children }: { isCovered: boolean; children: ReactNode }) {
+  const frame = useRef<View>(null);
+  useInertInBrowser(frame, isCovered);
+  return (
+    <View
+      ref={frame}
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      importantForAccessibility={isCovered ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={isCovered}
+    >
+      {children}
+    </View>
+  );
+}
+
 function DeckCards({ deckUserIds, isVisible, onTopPhotoLoaded, onCoveredChange }: DeckProps) {
   const { cardHeight, keyboardVerticalOffset } = useFullScreenCardDimensions();
   const messageRequest = useMessageRequest();
@@ -106,6 +129,7 @@ function DeckCards({ deckUserIds, isVisible, onTopPhotoLoaded, onCoveredChange }
   // A like takes its card away at once, which shows the next card, already drawn on top; the
   // card that joins the top below it is drawn again just after, outside that frame.
   const topIds = useDeferredValue(deckUserIds).slice(-TOP_CARDS);
+  const frontId = deckUserIds[deckUserIds.length - 1];
   return (
     <>
       <FullScreenCard isVisible={isVisible} isCovered={covered} testID="home.deck">
@@ -117,14 +141,16 @@ function DeckCards({ deckUserIds, isVisible, onTopPhotoLoaded, onCoveredChange }
               key={`swipeable-card-${userId}`}
               delay={isOnTop ? 0 : LOWER_CARD_DELAY_MS}
             >
-              <SwipeableProfile
-                userId={userId}
-                isOnTop={isOnTop}
-                onPhotoLoaded={isOnTop ? onTopPhotoLoaded : undefined}
-                openMagicMessage={messageRequest.openSendMagicMessage}
-                openMessageRequest={messageRequest.openSendMessageRequest}
-                onNewMatch={match.onNewMatch}
-              />
+              <CoveredCard isCovered={userId !== frontId}>
+                <SwipeableProfile
+                  userId={userId}
+                  isOnTop={isOnTop}
+                  onPhotoLoaded={isOnTop ? onTopPhotoLoaded : undefined}
+                  openMagicMessage={messageRequest.openSendMagicMessage}
+                  openMessageRequest={messageRequest.openSendMessageRequest}
+                  onNewMatch={match.onNewMatch}
+                />
+              </CoveredCard>
             </DelayedRender>
           );
         })}
