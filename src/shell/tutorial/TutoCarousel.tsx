@@ -1,6 +1,6 @@
 // The swipe tutorial: two slides, the cross on the second only.
 import { useCallback } from 'react';
-import { TouchableOpacity, StyleSheet } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { I18n } from '../../i18n';
 import { Carousel } from '../../ui/carousel/Carousel';
@@ -8,7 +8,7 @@ import { getFullScreenDimensions } from '../layout/screenDimensions';
 import { tutoCarouselData, type TutoSlide } from './tutoCarouselData';
 import {
   GrabHandle,
-  TutorialCross,
+  TutorialCloseButton,
   TutorialPanel,
   TutorialPicture,
   TutorialText,
@@ -24,15 +24,18 @@ const CAROUSEL_WIDTH = getFullScreenDimensions().width;
 export function TutoCarousel({ onClose }: TutoCarouselProps) {
   const renderItem = useCallback(
     ({ item, index }: { item: TutoSlide; index: number }) => (
-      <TouchableOpacity
+      <View
         style={[styles.slide, { width: CAROUSEL_WIDTH }]}
         testID={`tutorial.carousel.slide-${index}`}
       >
-        <GrabHandle />
-        {item.isLast ? <TutorialCross onClose={onClose} /> : null}
-        <TutorialPicture source={item.picture} width="20%" />
-        <TutorialText>{I18n.translate(item.description)}</TutorialText>
-      </TouchableOpacity>
+        <TouchableOpacity style={styles.slideBody}>
+          <GrabHandle />
+          <TutorialPicture source={item.picture} width="20%" />
+          <TutorialText>{I18n.translate(item.description)}</TutorialText>
+        </TouchableOpacity>
+        {/* Over the slide, beside its touchable: no press is drawn inside another pressable. */}
+        {item.isLast ? <TutorialCloseButton onClose={onClose} /> : null}
+      </View>
     ),
     [onClose],
   );
@@ -50,5 +53,6 @@ export function TutoCarousel({ onClose }: TutoCarouselProps) {
 }
 
 const styles = StyleSheet.create({
-  slide: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-evenly' },
+  slide: { flexGrow: 1 },
+  slideBody: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-evenly' },
 });

@@ -12,7 +12,7 @@ import { TutorialActions, TutorialType } from '../state/tutorial.actions';
 import { TutoCarousel } from './TutoCarousel';
 import {
   GrabHandle,
-  TutorialCross,
+  TutorialCloseButton,
   TutorialPanel,
   TutorialPicture,
   TutorialText,
@@ -83,9 +83,10 @@ export function TutorialModal({
           ) : displayedTutorialType ? (
             <TutorialPanel>
               <GrabHandle />
-              <TutorialCross onClose={onClose} />
               <TutorialPicture source={panelOf[displayedTutorialType].picture} />
               <TutorialText>{I18n.translate(panelOf[displayedTutorialType].text)}</TutorialText>
+              {/* Drawn last, so that nothing of the panel lies over it. */}
+              <TutorialCloseButton onClose={onClose} />
             </TutorialPanel>
           ) : null}
         </View>

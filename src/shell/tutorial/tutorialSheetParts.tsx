@@ -10,16 +10,22 @@ import { TextColor } from '../../ui/text/TextColor';
 import { TextType } from '../../ui/text/TextType';
 
 export const TUTORIAL_PANEL_HEIGHT = 195;
+/**
+ * The picture's box: a bundled picture's box is as tall as the file unless told otherwise, which
+ * pushed the text, the dots and the cross below the window.
+ */
+export const TUTORIAL_PICTURE_HEIGHT = 96;
 
+/** The sheet's panel: as high as the design's panel, and higher when its content needs it. */
 export function TutorialPanel({ children }: { children: ReactNode }) {
-  return <View style={styles.tutorialPanel}>{children}</View>;
+  return <View style={styles.panel}>{children}</View>;
 }
 
 export function GrabHandle() {
   return <View style={styles.handle} />;
 }
 
-export function TutorialCross({ onClose }: { onClose: () => void }) {
+export function TutorialCloseButton({ onClose }: { onClose: () => void }) {
   return (
     <View style={styles.cross}>
       <HeaderCrossButton onClose={onClose} color={colors.black} />
@@ -38,7 +44,7 @@ export function TutorialPicture({
     <Image
       source={source}
       resizeMode="contain"
-      style={[styles.picture, width === undefined ? null : { width }]}
+      style={[styles.picture, { width: width ?? TUTORIAL_PICTURE_HEIGHT }]}
     />
   );
 }
@@ -52,17 +58,14 @@ export function TutorialText({ children }: { children: string }) {
 }
 
 const styles = StyleSheet.create({
-  tutorialPanel: {
-    height: TUTORIAL_PANEL_HEIGHT,
+  panel: {
+    minHeight: TUTORIAL_PANEL_HEIGHT,
     width: '100%',
     flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    borderTopLeftRadius: theme.border.radius.m,
-    borderTopRightRadius: theme.border.radius.m,
-    borderBottomRightRadius: theme.border.radius.m,
-    borderBottomLeftRadius: theme.border.radius.m,
-    backgroundColor: theme.colors.whiteGrey,
+    borderRadius: theme.border.radius.m,
+    backgroundColor: colors.whiteGrey,
   },
   handle: {
     position: 'absolute',
@@ -83,7 +86,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     paddingVertical: 8,
   },
-  picture: { marginTop: 8 },
+  picture: { marginTop: 8, height: TUTORIAL_PICTURE_HEIGHT },
   text: {
     fontWeight: '500',
     textAlign: 'left',
