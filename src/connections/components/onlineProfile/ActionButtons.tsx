@@ -1,6 +1,7 @@
 // The column of round buttons of the online profile: which ones show follows the member's relation
 // with the target and the target's open-chat flag; each starts a like or a dismiss with its
-// feedback, or opens a message-request card.
+// feedback, or opens a message-request card. It floats over the profile, which leaves room for it
+// below its end.
 import { useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -146,11 +147,21 @@ function LikeButton({ userId }: UserIdProps) {
   );
 }
 
-export function ActionButtons({ userId }: UserIdProps) {
+export interface ActionButtonsProps extends UserIdProps {
+  /** Told the column's height, so that the profile can scroll its end clear of the buttons. */
+  onHeightChange?: (height: number) => void;
+}
+
+export function ActionButtons({ userId, onHeightChange }: ActionButtonsProps) {
   const status = useSelectorFactory(interactionStatusSelectorFactory, userId);
   const { chatIsOpen } = useChatIsOpen({ userId });
   return (
-    <View testID="online-profile.buttons" style={styles.column} pointerEvents="box-none">
+    <View
+      testID="online-profile.buttons"
+      style={styles.column}
+      pointerEvents="box-none"
+      onLayout={(event) => onHeightChange?.(event.nativeEvent.layout.height)}
+    >
       {MESSAGE_STATUSES.includes(status) ? (
         chatIsOpen ? (
           <OpenChatButton userId={userId} />
@@ -181,5 +192,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { maxWidth: DISC_SIZE, marginTop: 6, textAlign: 'center' },
+  // The labels lie over the photo and, scrolled further, over the white page: a dark backing
+  // keeps the white text readable on both.
+  label: {
+    maxWidth: DISC_SIZE,
+    marginTop: 6,
+    paddingHorizontal: 4,
+    borderRadius: theme.border.radius.s,
+    overflow: 'hidden',
+    backgroundColor: theme.colors.greyTransparent,
+    textAlign: 'center',
+  },
 });

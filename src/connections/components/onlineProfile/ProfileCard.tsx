@@ -212,7 +212,13 @@ function useMissingProfile({ userId }: UserIdProps): { isLoadingMissing: boolean
   return { isLoadingMissing: isMissing && isLoading };
 }
 
-export function ProfileCard({ userId, cardHeight }: UserIdProps & { cardHeight: number }) {
+export interface ProfileCardProps extends UserIdProps {
+  cardHeight: number;
+  /** Room kept below the profile's end, under the buttons that float over the card. */
+  endRoom?: number;
+}
+
+export function ProfileCard({ userId, cardHeight, endRoom = 0 }: ProfileCardProps) {
   const isAvailable = useSelectorFactory(isProfileAvailableSelectorFactory, userId);
   const { refreshProfile } = useRefreshProfile({ userId });
   const { isLoadingMissing } = useMissingProfile({ userId });
@@ -237,6 +243,7 @@ export function ProfileCard({ userId, cardHeight }: UserIdProps & { cardHeight: 
         </MainPhoto>
         <ProfileInfo userId={userId} style={styles.description} />
         <ReportAndBlock userId={userId} />
+        <View testID="online-profile.end-room" style={{ height: endRoom }} />
       </VelunariaScrollView>
     </View>
   );

@@ -1,7 +1,7 @@
 // One member picked from the who-is-online list, at full height, with what the member can do
 // toward them: like, dismiss, a magic message or an open-chat request, report and block.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useSelectorFactory } from '../../../shell/hooks/useSelectorFactory';
@@ -46,14 +46,15 @@ export function OnlineProfile() {
   const userId = userIdOf(useRoute().params);
   useTitleFromProfile(userId);
   const { cardHeight, keyboardVerticalOffset } = useCardHeight();
+  const [buttonsHeight, setButtonsHeight] = useState(0);
   if (!userId) return null;
   const cardProps = { userId, cardHeight, keyboardVerticalOffset };
   return (
     <Page testID="online-profile.page" style={styles.page}>
-      <ProfileCard userId={userId} cardHeight={cardHeight} />
+      <ProfileCard userId={userId} cardHeight={cardHeight} endRoom={buttonsHeight} />
       <OnlineActionsProvider>
         <FeedbackAnimationsProvider>
-          <ActionButtons userId={userId} />
+          <ActionButtons userId={userId} onHeightChange={setButtonsHeight} />
           <InteractionFeedbacks />
         </FeedbackAnimationsProvider>
         <MagicMessageCard {...cardProps} />
