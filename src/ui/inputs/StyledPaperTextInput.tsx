@@ -166,6 +166,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingBottom: 8,
     fontSize: theme.font.type.body.fontSize,
+    // The underline and the label show the focus; the browser adds no outline of its own.
+    outlineWidth: 0,
   },
   underline: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
