@@ -28,6 +28,8 @@ export interface LateFeature {
   /** Its slices saved on the device: each must have a restore shape in the feature. */
   readonly saves: readonly string[];
   readonly chunk: ScreenChunk<Feature>;
+  /** Those of them dropped instead while it is not registered: they undo what only it does. */
+  readonly moot?: readonly string[];
 }
 
 const typesOf = (...enums: Record<string, string>[]): string[] =>
@@ -76,10 +78,15 @@ export const lateFeatures: readonly LateFeature[] = [
   account,
   loggedIn('discovery', typesOf(SuggestionsActionTypes, ReportsActionTypes)),
   loggedIn('settings', typesOf(FiltersActionTypes), ['filters']),
-  loggedIn(
-    'conversations',
-    typesOf(ChatActionTypes, SuperChatActionTypes, CreditActionTypes, WebsocketsActionTypes),
-    ['credits'],
-  ),
+  {
+    ...loggedIn(
+      'conversations',
+      typesOf(ChatActionTypes, SuperChatActionTypes, CreditActionTypes, WebsocketsActionTypes),
+      ['credits'],
+    ),
+    // A logout closes the chat socket: without the feature none was opened, and a visitor who never
+    // logged in (start-up's local logout) must not fetch the logged-in app for it.
+    moot: [ChatActionTypes.CLOSE_CHAT_WEBSOCKET],
+  },
   loggedIn('connections', typesOf(MatchesActionTypes, LikersActionTypes, OnlineActionTypes)),
 ];

@@ -117,6 +117,27 @@ describe('a feature that registers late', () => {
     expect(runs).toEqual(['held', 'after']);
   });
 
+  it('drops, without fetching its chunk, what only undoes its own work, and still holds the rest', async () => {
+    const { feature, runs } = notesFeature();
+    const late = lateFeature(feature);
+    const { store, state } = await storeWith({
+      ...late.entry,
+      owns: [NOTE, 'NOTES/CLOSE'],
+      moot: ['NOTES/CLOSE'],
+    });
+
+    store.dispatch({ type: 'NOTES/CLOSE' });
+    await settle();
+    expect(late.fetches()).toBe(0);
+
+    store.dispatch(note('held'));
+    await settle();
+    expect(late.fetches()).toBe(1);
+    await late.arrive();
+    expect(state().notes).toEqual(['held']);
+    expect(runs).toEqual(['held']);
+  });
+
   it('drops what was held for it at a reset, which ends the session it was put for', async () => {
     const { feature, runs } = notesFeature();
     const late = lateFeature(feature);

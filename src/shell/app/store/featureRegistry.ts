@@ -2,7 +2,9 @@
 // feature's once it registers (on the web, when its chunk arrives). A feature registers once however
 // often it is offered; its stored slices are restored as it joins, and what was stored of a feature
 // not registered yet is written back unchanged. Until a feature registers, its actions are held and
-// ask for its chunk; they are put again, in order, once it has joined.
+// ask for its chunk; they are put again, in order, once it has joined. An action that means nothing
+// before the feature is there (closing a chat socket that was never opened) is dropped instead, and
+// fetches nothing.
 import type { Middleware } from 'redux';
 import { buffers, channel, type Channel } from 'redux-saga';
 
@@ -42,6 +44,9 @@ export interface LateFeatureEntry {
   readonly name: string;
   readonly owns: readonly string[];
   readonly chunk: ScreenChunk<Feature>;
+  /** Types among `owns` that undo what only the feature itself can have done: dropped until it
+   * has joined, rather than held. */
+  readonly moot?: readonly string[];
 }
 
 /** Reduces every slice of `reducers` (read when each action comes, so that slices can join), and
@@ -135,6 +140,7 @@ export function createFeatureRegistry(options: FeatureRegistryOptions) {
     }
     const owner = waitsForItsFeature(record);
     if (!owner) return next(action);
+    if (owner.moot?.includes(record.type)) return action;
     held.push(record);
     owner.chunk.load().catch(() => undefined);
     return action;
