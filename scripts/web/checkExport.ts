@@ -81,9 +81,14 @@ export function exportProblems(outDir: string, checks: ExportChecks = {}): strin
   if (loaded.length > 0)
     problems.push(`the page still loads the shared chunk: ${loaded.join(', ')}`);
 
-  const preloadList = /(\[[^\]]*\])\.forEach\(function\(u\)/.exec(html)?.[1];
+  // Those of every stored login, then those only a login going to Home preloads.
+  const preloadLists =
+    /(\[[^\]]*\])(?:\.concat\(h\?(\[[^\]]*\]):\[\]\))?\.forEach\(function\(u\)/.exec(html);
+  const preloadList = preloadLists?.[1];
   const preloads = preloadList
-    ? (JSON.parse(preloadList) as string[]).map((url) => url.slice(url.lastIndexOf('/') + 1))
+    ? [preloadList, preloadLists[2] ?? '[]']
+        .flatMap((list) => JSON.parse(list) as string[])
+        .map((url) => url.slice(url.lastIndexOf('/') + 1))
     : [];
   if (!preloadList) problems.push('expected the stored login preloads in the page, found none');
   for (const chunk of STORED_LOGIN_CHUNKS) {

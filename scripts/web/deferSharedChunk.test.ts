@@ -39,15 +39,47 @@ describe('the shared chunk off the first page', () => {
     expect(html).toContain(RUNTIME + ENTRY);
   });
 
+  /** A stored session whose JWT carries these claims. */
+  const sessionWith = (claims: object) =>
+    JSON.stringify({
+      refreshToken: 'r',
+      jwt: `e30.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.sig`,
+    });
+  const SHARED_URL = '/_expo/static/js/web/__common-8dd4eb2c.js';
+  const APP_URL = '/_expo/static/js/web/App-1a2b.js';
+  const HOME_URL = '/_expo/static/js/web/Navigators-1a2b.js';
+
   it.each([
+    ['with a stored login, preloads it and the app as scripts', '{"refreshToken":"r"}', [APP_URL]],
     [
-      'with a stored login, preloads it and the logged-in chunks as scripts',
-      '{"refreshToken":"r"}',
-      1,
+      "with a finished signup's login, the chunks Home draws too",
+      sessionWith({ roles: ['COMPLETE_USER'] }),
+      [APP_URL, HOME_URL],
     ],
-    ['without it, fetches nothing', null, 0],
+    ["with a login still signing up, not Home's chunks", sessionWith({ roles: [] }), [APP_URL]],
+    [
+      "with a blocked member's login, not Home's chunks",
+      sessionWith({ roles: ['COMPLETE_USER', 'BLOCKED_USER'] }),
+      [APP_URL],
+    ],
+    [
+      "with a login held back for a reason, not Home's chunks",
+      sessionWith({ roles: ['COMPLETE_USER'], blockingReasons: ['MAIN_PHOTO_REJECTED'] }),
+      [APP_URL],
+    ],
+    [
+      "with a migrant's login still onboarding, not Home's chunks",
+      sessionWith({ roles: ['COMPLETE_USER', 'LEGACY_ONBOARDING_NOT_FINISHED'] }),
+      [APP_URL],
+    ],
+    ['without it, fetches nothing', null, null],
   ])('the page script %s', (_case, mark, preloads) => {
-    const html = deferSharedChunk(page(RUNTIME + SHARED + ENTRY), ['Navigators-1a2b.js']);
+    const html = deferSharedChunk(
+      page(RUNTIME + SHARED + ENTRY),
+      ['App-1a2b.js', 'Navigators-1a2b.js'],
+      [],
+      ['Navigators-1a2b.js'],
+    );
     const head = /<head>(.*)<\/head>/.exec(html)?.[1];
     const inline = /<script>(.*?)<\/script>/.exec(head ?? '')?.[1] ?? '';
     const added: Record<string, string>[] = [];
@@ -61,10 +93,7 @@ describe('the shared chunk off the first page', () => {
     );
     expect(added).toEqual(
       preloads
-        ? [
-            { rel: 'preload', as: 'script', href: '/_expo/static/js/web/__common-8dd4eb2c.js' },
-            { rel: 'preload', as: 'script', href: '/_expo/static/js/web/Navigators-1a2b.js' },
-          ]
+        ? [SHARED_URL, ...preloads].map((href) => ({ rel: 'preload', as: 'script', href }))
         : [],
     );
   });

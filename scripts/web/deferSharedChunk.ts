@@ -3,8 +3,11 @@
 // takes its script tag off the page and names it in a meta tag, which the app's chunk loader
 // reads to fetch it before the first screen chunk. With a stored login the member goes straight
 // to screens that need it: a small script of the page then preloads it at once, beside the first
-// page's script, with the chunks of the app itself, of the logged-in navigators and of Home (there
-// by the time the entry and start-up ask for them). A page without that tag is left as it is.
+// page's script, with the chunk of the app itself and, when the stored token says the member has
+// signed up and is not held back (no block, no legacy onboarding), the chunks of the logged-in
+// navigators and of Home (there by the time the entry and start-up ask for them): a member still
+// signing up never draws those, and a preload that goes unused is a warning and wasted bytes. A page
+// without that tag is left as it is.
 // These chunks, and the first page's own script, run almost whole as they arrive: their scripts
 // open with V8's compile hint, so the browser compiles them off the main thread while fetching,
 // instead of function by function on first call. The shared chunk, by far the largest, is cut into
@@ -23,25 +26,44 @@ const ENTRY_SCRIPT = /<script src="[^"]*\/(index-[0-9a-f]+\.js)"( defer)?><\/scr
 /** Where the export keeps its scripts, and the chunks (by module name) a stored login draws first. */
 export const SCRIPTS_DIR = '_expo/static/js/web';
 export const STORED_LOGIN_CHUNKS = ['App', 'ConnectedNavigators', 'discoveryChunkEntry'] as const;
+/** Those of them only a member who goes to Home draws. */
+export const HOME_CHUNKS: readonly string[] = ['ConnectedNavigators', 'discoveryChunkEntry'];
+
+/** The page's test, on the stored session's JWT, that start-up will open Home: a finished signup
+ * (role "COMPLETE_USER"), neither blocked nor migrant, no blocking reason. Script text. */
+const GOES_HOME =
+  'var c=JSON.parse(atob(s.jwt.split(".")[1].replace(/-/g,"+").replace(/_/g,"/"))),' +
+  'r=Array.isArray(c.roles)?c.roles:[];' +
+  'h=r.indexOf("COMPLETE_USER")>=0&&r.indexOf("BLOCKED_USER")<0&&' +
+  'r.indexOf("LEGACY_ONBOARDING_NOT_FINISHED")<0&&!(c.blockingReasons&&c.blockingReasons.length)';
 
 /** The page without the shared chunk's script, which a meta tag names instead; `storedLoginChunks`
- * are the files (beside the shared chunk) of the other chunks a stored login preloads with it, and
- * `sharedParts` the files the shared chunk was cut into, if it was. */
+ * are the files (beside the shared chunk) of the other chunks a stored login preloads with it,
+ * `sharedParts` the files the shared chunk was cut into, if it was, and `homeChunks` those of the
+ * stored login's chunks preloaded only when the stored token says start-up opens Home. */
 export function deferSharedChunk(
   html: string,
   storedLoginChunks: readonly string[] = [],
   sharedParts: readonly string[] = [],
+  homeChunks: readonly string[] = [],
 ): string {
   const found = SHARED_CHUNK_SCRIPT.exec(html);
   if (!found?.[1]) return html;
   const url = found[1];
   const folder = url.slice(0, url.lastIndexOf('/') + 1);
   const shared = sharedParts.length > 0 ? sharedParts.map((file) => folder + file) : [url];
-  const preloads = [...shared, ...storedLoginChunks.map((file) => folder + file)];
+  const always = [
+    ...shared,
+    ...storedLoginChunks.filter((file) => !homeChunks.includes(file)).map((file) => folder + file),
+  ];
+  const home = storedLoginChunks
+    .filter((file) => homeChunks.includes(file))
+    .map((file) => folder + file);
   const meta =
     `<meta name="${SHARED_CHUNK_META}" content="${shared.join(' ')}" />` +
-    `<script>try{if(localStorage.getItem(${JSON.stringify(SECURE_SESSION_KEY)})){` +
-    `${JSON.stringify(preloads)}.forEach(function(u){` +
+    `<script>try{var t=localStorage.getItem(${JSON.stringify(SECURE_SESSION_KEY)});if(t){` +
+    `var h=false;try{var s=JSON.parse(t);${GOES_HOME}}catch(e){}` +
+    `${JSON.stringify(always)}.concat(h?${JSON.stringify(home)}:[]).forEach(function(u){` +
     `var l=document.createElement("link");l.rel="preload";l.as="script";` +
     `l.href=u;document.head.appendChild(l)})}}catch(e){}</script>`;
   const withoutScript = html.replace(found[0], '');
@@ -132,7 +154,10 @@ export function deferSharedChunkInExport(outDir: string): string[] {
       }
       if (shared) sharedParts = splitSharedChunk(join(outDir, SCRIPTS_DIR), shared);
     }
-    const next = deferSharedChunk(html, chunks, sharedParts);
+    const homeFiles = chunks.filter((file) =>
+      HOME_CHUNKS.some((chunk) => file.startsWith(`${chunk}-`)),
+    );
+    const next = deferSharedChunk(html, chunks, sharedParts, homeFiles);
     if (next !== html) {
       writeFileSync(path, next);
       changed.push(name);
