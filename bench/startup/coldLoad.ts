@@ -54,6 +54,8 @@ export interface LoadPlan {
   slow: boolean;
   timeoutMs: number;
   tap?: TapPlan;
+  /** A phone's touch screen (touch events, the mobile viewport); a tapping plan says it itself. */
+  touch?: boolean;
   /** Work on the page before it is opened (a stored login), outside the measured time. */
   prepare?: (page: Page) => Promise<void>;
 }
@@ -188,7 +190,7 @@ export async function coldLoad(
   plan: LoadPlan,
   failureShot: string,
 ): Promise<LoadFigures> {
-  const touch = plan.tap?.pointer === 'touch';
+  const touch = plan.touch ?? plan.tap?.pointer === 'touch';
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     hasTouch: touch,

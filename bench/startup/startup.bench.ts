@@ -31,6 +31,8 @@ type Link = 'loopback' | 'slow';
 type Pointer = TapPlan['pointer'];
 type LoadKind =
   | 'empty'
+  | 'emptyTouch'
+  | 'emptyTouchSlow'
   | 'landing'
   | 'home'
   | `tap-${Pointer}`
@@ -72,6 +74,7 @@ const F = {
       `Home's first card less its fixed waits (${HOME_FIXED_WAITS_MS} ms) ÷ empty app drawn`,
     ),
   emptyDrawn: (link: Link) => onLink(link, 'empty app: its Text drawn'),
+  emptyTouchDrawn: (link: Link) => onLink(link, 'empty app on a touch screen: its Text drawn'),
   // Kept for reading.
   emptyPaint: (link: Link) => onLink(link, 'empty app: first paint entry'),
   appPaint: 'app: first paint entry (fresh visitor)',
@@ -110,6 +113,7 @@ const atMost = (ceiling: number) => ({ goal: `≤ ${ceiling.toFixed(2)}×`, ceil
 const FIGURES: FigureSpec[] = [
   ...LINKS.flatMap((link): FigureSpec[] => [
     { label: F.emptyDrawn(link), unit: 'ms' },
+    { label: F.emptyTouchDrawn(link), unit: 'ms' },
     ...POINTERS.flatMap((pointer): FigureSpec[] => [
       { label: F.tap(link, pointer), unit: 'ms' },
       { label: F.tapRatio(link, pointer), unit: 'ratio', ...atMost(1.3) },
@@ -188,23 +192,33 @@ const MILESTONE = {
 const tapKind = (pointer: Pointer, link: Link): LoadKind =>
   link === 'slow' ? `tap-${pointer}-slow` : `tap-${pointer}`;
 
+// Floors and the app's loads alternate.
 const LOAD_KINDS: readonly LoadKind[] = [
   'empty',
   'landing',
+  'emptyTouch',
   'tap-mouse',
+  'empty',
   'home',
+  'emptyTouch',
   'tap-touch',
   'emptySlow',
   'landingSlow',
+  'emptyTouchSlow',
   'tap-mouse-slow',
+  'emptySlow',
   'homeSlow',
+  'emptyTouchSlow',
   'tap-touch-slow',
 ];
+const KINDS: readonly LoadKind[] = [...new Set(LOAD_KINDS)];
 const kib = (bytes: number) => bytes / 1024;
 const total = (bytes: Record<ByteKind, number>) =>
   BYTE_KINDS.reduce((sum, kind) => sum + bytes[kind], 0);
 
 type Loads = Record<LoadKind, (LoadFigures | undefined)[]>;
+/** Every load of each kind in each run (the floors are loaded twice a run). */
+type AllLoads = Record<LoadKind, LoadFigures[][]>;
 
 /** Each run loads every kind once; the order turns from run to run so none always goes first.
  * Which button each pointer taps turns too, so that both pointers tap both buttons. */
@@ -212,8 +226,9 @@ async function measure(
   browser: Browser,
   plansOf: (runIndex: number) => Record<LoadKind, LoadPlan>,
   runs: number,
-): Promise<{ loads: Loads; failures: string[] }> {
-  const loads = Object.fromEntries(LOAD_KINDS.map((kind) => [kind, []])) as unknown as Loads;
+): Promise<{ loads: Loads; all: AllLoads; failures: string[] }> {
+  const loads = Object.fromEntries(KINDS.map((kind) => [kind, []])) as unknown as Loads;
+  const all = Object.fromEntries(KINDS.map((kind) => [kind, []])) as unknown as AllLoads;
   const failures: string[] = [];
   for (let runIndex = 0; runIndex < runs; runIndex += 1) {
     const plans = plansOf(runIndex);
@@ -221,20 +236,28 @@ async function measure(
       const kind = LOAD_KINDS[(runIndex + step) % LOAD_KINDS.length] ?? 'empty';
       const shot = join(OUT_DIR, `failed-run${runIndex + 1}-${kind}.png`);
       try {
-        loads[kind][runIndex] = await coldLoad(browser, plans[kind], shot);
+        const load = await coldLoad(browser, plans[kind], shot);
+        loads[kind][runIndex] ??= load;
+        (all[kind][runIndex] ??= []).push(load);
       } catch (error) {
         failures.push(`run ${runIndex + 1}, ${kind}: ${String(error)} (screenshot: ${shot})`);
       }
     }
     process.stdout.write(`  run ${runIndex + 1} of ${runs} done\n`);
   }
-  return { loads, failures };
+  return { loads, all, failures };
 }
 
 const at = (load: LoadFigures, milestone: string) => load.milestoneMs[milestone] ?? Number.NaN;
+
+/** A floor's time in a run: the mean of its loads, which stand on either side of the app's. */
+function floorOfRun(all: AllLoads, runIndex: number, kind: LoadKind): number {
+  const times = (all[kind][runIndex] ?? []).map((load) => at(load, MILESTONE.drawn));
+  return times.length ? times.reduce((sum, time) => sum + time, 0) / times.length : Number.NaN;
+}
 const scriptTo = (load: LoadFigures, milestone: string) => load.scriptMs[milestone] ?? Number.NaN;
 
-function figuresOf(loads: Loads, runs: number): Figure[] {
+function figuresOf(loads: Loads, all: AllLoads, runs: number): Figure[] {
   const figures = new Map(
     FIGURES.map(({ label, unit }): [string, Figure] => [label, { label, unit, samples: [] }]),
   );
@@ -248,17 +271,22 @@ function figuresOf(loads: Loads, runs: number): Figure[] {
       const landing = loads[slow ? 'landingSlow' : 'landing'][runIndex];
       const home = loads[slow ? 'homeSlow' : 'home'][runIndex];
       // Both sides of every ratio are read the same way: at the end of the frame that shows it.
-      const floor = empty ? at(empty, drawn) : Number.NaN;
+      const floor = floorOfRun(all, runIndex, slow ? 'emptySlow' : 'empty');
+      const touchFloor = floorOfRun(all, runIndex, slow ? 'emptyTouchSlow' : 'emptyTouch');
       if (empty) {
-        add(F.emptyDrawn(link), floor);
+        add(F.emptyDrawn(link), at(empty, drawn));
         add(F.emptyPaint(link), empty.firstPaintMs);
       }
+      const emptyTouch = loads[slow ? 'emptyTouchSlow' : 'emptyTouch'][runIndex];
+      if (emptyTouch) add(F.emptyTouchDrawn(link), at(emptyTouch, drawn));
       for (const pointer of POINTERS) {
         const tapped = loads[tapKind(pointer, link)][runIndex];
         if (!tapped) continue;
         lostTaps += Math.max(0, tapped.taps - 1);
         add(F.tap(link, pointer), at(tapped, answered));
-        if (empty) add(F.tapRatio(link, pointer), at(tapped, answered) / floor);
+        // Each pointer against the empty app in the same kind of window.
+        const pointerFloor = pointer === 'touch' ? touchFloor : floor;
+        add(F.tapRatio(link, pointer), at(tapped, answered) / pointerFloor);
         if (!slow) add(F.tapScript(pointer), scriptTo(tapped, answered));
         if (!slow && pointer === 'mouse') {
           add(F.tapBytes('all'), kib(total(tapped.bytes)));
@@ -308,7 +336,7 @@ function figuresOf(loads: Loads, runs: number): Figure[] {
       add(F.homeSentBytes, kib(total(home.sentBytes)));
     }
     if (empty && landing) add(F.appPaintRatio, landing.firstPaintMs / empty.firstPaintMs);
-    if (empty && home) add(F.homeRatio, at(home, drawn) / at(empty, drawn));
+    if (home) add(F.homeRatio, at(home, drawn) / floorOfRun(all, runIndex, 'empty'));
   }
   const lost = figures.get(F.lostTaps);
   if (lost) lost.samples = [lostTaps];
@@ -403,6 +431,8 @@ export default benchmark({
     };
     const plansOf = (runIndex: number): Record<LoadKind, LoadPlan> => ({
       empty: { ...emptyPlan, ...links.loopback },
+      emptyTouch: { ...emptyPlan, ...links.loopback, touch: true },
+      emptyTouchSlow: { ...emptyPlan, ...links.slow, touch: true },
       landing: { ...landingPlan, ...links.loopback },
       home: { ...homePlan, ...links.loopback },
       'tap-mouse': tapPlan(runIndex, 'mouse', 'loopback'),
@@ -413,11 +443,11 @@ export default benchmark({
       'tap-mouse-slow': tapPlan(runIndex, 'mouse', 'slow'),
       'tap-touch-slow': tapPlan(runIndex, 'touch', 'slow'),
     });
-    const { loads, failures } = await measure(browser, plansOf, runs);
+    const { loads, all, failures } = await measure(browser, plansOf, runs);
     // The page's own scripts, whenever it is drawn: Landing may be in the page before any.
     const app = pageScriptBytes(APP_OUT_DIR);
     const empty = pageScriptBytes(EMPTY_APP_OUT_DIR);
-    const figures = figuresOf(loads, runs);
+    const figures = figuresOf(loads, all, runs);
     const set = (label: string, value: number) => {
       const figure = figures.find((candidate) => candidate.label === label);
       if (figure) figure.samples = [value];

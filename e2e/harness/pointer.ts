@@ -120,9 +120,22 @@ export function flick(
   return drag(page, from, to, viewport, { durationMs, steps });
 }
 
+/**
+ * The element's box, read again over a few frames while it has none: an element swapped for its
+ * twin within a frame (the app's screen taking over the page's copy of it) has none for an instant.
+ */
+export async function boxOf(target: Locator): Promise<Awaited<ReturnType<Locator['boundingBox']>>> {
+  let box = await target.boundingBox();
+  for (let frame = 0; !box && frame < 5; frame += 1) {
+    await target.page().evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    box = await target.boundingBox();
+  }
+  return box;
+}
+
 /** The middle of the element's box as drawn, or an error naming what was wanted. */
 export async function centreOf(target: Locator, what = 'the element'): Promise<Point> {
-  const box = await target.boundingBox();
+  const box = await boxOf(target);
   if (!box) throw new Error(`${what} has no box`);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { browserBack } from '../harness/back';
 import { byTestId, journey, watchPageErrors } from '../harness/journey';
-import { press } from '../harness/pointer';
+import { boxOf, press } from '../harness/pointer';
 
 const PARTS = ['landing.page', 'landing.logo', 'landing.signup.button', 'landing.login.button'];
 
@@ -64,7 +64,7 @@ function watchLanding(parts: string[]): void {
 async function boxesOf(page: Page): Promise<Boxes> {
   const result: Boxes = {};
   for (const part of PARTS) {
-    const box = await byTestId(page, part).boundingBox();
+    const box = await boxOf(byTestId(page, part));
     if (!box) throw new Error(`${part} has no box`);
     result[part] = box;
   }

@@ -7,7 +7,11 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { NavigatorName } from '../../shell/navigation/navigatorNames';
 import type { RouteParams } from '../../shell/navigation/NavigationService';
 import { Routes } from '../../shell/navigation/routes';
-import { takeOverStaticLanding } from '../../shell/navigation/staticLanding';
+import {
+  onHistoryBack,
+  removeStaticScreens,
+  takeOverStaticLanding,
+} from '../../shell/navigation/staticLanding';
 import { Config } from '../../config/config';
 import { takeLandingChoice, type LandingChoice } from './landingChoice';
 import { LandingView } from './LandingView';
@@ -19,6 +23,8 @@ export function Landing() {
   // Before the browser paints this Landing, the page's own copy of it goes.
   useLayoutEffect(() => {
     kept.current ??= takeLandingChoice();
+    // The copy of a screen stays only for the choice that leads to it, until that screen draws.
+    if (kept.current !== 'signUp' && kept.current !== 'logIn') removeStaticScreens();
     takeOverStaticLanding();
   }, []);
   const choose = (choice: LandingChoice) => {
@@ -34,8 +40,19 @@ export function Landing() {
     // Once the container's own effects have run too (they run after this screen's): in the
     // browser it records Landing's history entry then, and a screen opened before would take that
     // entry's place, leaving Back nowhere to go.
-    const timer = setTimeout(() => choose(choice), 0);
-    return () => clearTimeout(timer);
+    // A Back meanwhile (over the page's copy of the screen) leaves the choice behind.
+    const stopListening = onHistoryBack(() => {
+      clearTimeout(timer);
+      removeStaticScreens();
+    });
+    const timer = setTimeout(() => {
+      stopListening();
+      choose(choice);
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+      stopListening();
+    };
     // Once, for a choice made before this screen was drawn.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

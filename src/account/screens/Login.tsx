@@ -25,6 +25,7 @@ import { LinkButton } from '../components/entry/LinkButton';
 import type { LoginValues } from '../forms/validationRules';
 import { isFacebookLoginAvailable } from '../services/facebookLogin';
 import { AuthActions } from '../state/auth.actions';
+import { useStaticScreenTakeOver } from './useStaticScreenTakeOver';
 
 const EMPTY: LoginValues = { email: '', password: '' };
 const MIN_LOGIN_LENGTH = 2;
@@ -56,6 +57,20 @@ export function Login() {
     LoaderName.ContinueSignup,
     LoaderName.FinishLegacyOnboarding,
   );
+
+  // Typed into the page's copy of this screen before the app was there.
+  useStaticScreenTakeOver('logIn', ({ fields, pressed }) => {
+    const email = fields['login.email.input'];
+    const typedPassword = fields['login.password.input'];
+    if (email !== undefined) {
+      form.setValue('email', email);
+      setTypedEmail(email);
+    }
+    if (typedPassword !== undefined) form.setValue('password', typedPassword);
+    return pressed === 'login.passwordforgotten.link'
+      ? () => navigation.navigate(Routes.PasswordForgotten)
+      : undefined;
+  });
 
   const errorKey = errorKeyOf({ credentials, password: passwordFlag, format });
   const fieldsInError = credentials || (format && typedEmail.includes('@'));

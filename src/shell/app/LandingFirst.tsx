@@ -2,16 +2,22 @@
 // app draws its own Landing first, on its own, and loads the rest of the app (the store, the
 // navigation, start-up; on the web a chunk of its own) only after that frame is painted: Landing
 // takes input before the rest is there. A press meanwhile is kept for the navigator's Landing,
-// which replaces this one in the commit that draws it, in the same place.
+// which replaces this one in the commit that draws it, in the same place. A press on either of
+// Landing's buttons (here, or on the page's copy before any script) shows the page's copy of the
+// screen it leads to at once, which the app's own screen takes over from.
 import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { keepLandingChoice, takeLandingChoice } from '../../account/screens/landingChoice';
 import { LandingView } from '../../account/screens/LandingView';
 import {
+  answerBackOverStaticScreens,
   onLandingTakeOver,
+  pageLandingChoice,
   pageMarksFreshVisitor,
   removePageLanding,
+  removeStaticScreens,
+  showStaticScreen,
 } from '../navigation/staticLanding';
 import { BeforeTheApp } from './BeforeTheApp';
 
@@ -35,15 +41,27 @@ function afterNextPaint(then: () => void): () => void {
   };
 }
 
-function FirstLanding() {
-  // Before the browser paints this Landing, the page's copy of it goes.
-  useLayoutEffect(removePageLanding, []);
+/** A press on a button: kept for the navigator and, while the navigator is not there (its history
+ * not begun), its screen's copy shown meanwhile. */
+function choose(choice: 'signUp' | 'logIn', navigatorThere: boolean): void {
+  keepLandingChoice(choice);
+  if (!navigatorThere) showStaticScreen(choice);
+}
+
+function FirstLanding({ navigatorThere }: { navigatorThere: boolean }) {
+  // Before the browser paints this Landing, the page's copy of it goes; a tap the copy took is
+  // kept for the navigator (its screen's copy already shows).
+  useLayoutEffect(() => {
+    const tapped = pageLandingChoice();
+    if (tapped) keepLandingChoice(tapped);
+    removePageLanding();
+  }, []);
   return (
     <View style={styles.overlay}>
       <BeforeTheApp>
         <LandingView
-          onSignUp={() => keepLandingChoice('signUp')}
-          onLogIn={() => keepLandingChoice('logIn')}
+          onSignUp={() => choose('signUp', navigatorThere)}
+          onLogIn={() => choose('logIn', navigatorThere)}
           onLongPressLogIn={() => keepLandingChoice('shortcuts')}
         />
       </BeforeTheApp>
@@ -70,12 +88,17 @@ export function LandingFirst({
       cancel();
     };
   }, [loadApp]);
+  // Back over a screen's copy, before the navigator is there, returns to this Landing.
+  useEffect(() => {
+    if (handedOver) return;
+    return answerBackOverStaticScreens(() => takeLandingChoice());
+  }, [handedOver]);
   // Set from the navigator's Landing's layout effect: this one goes before that frame is painted.
   // A choice still kept then was made for a Landing that another screen has replaced: it goes.
   useEffect(
     () =>
       onLandingTakeOver(() => {
-        takeLandingChoice();
+        if (takeLandingChoice()) removeStaticScreens();
         setHandedOver(true);
       }),
     [],
@@ -83,7 +106,7 @@ export function LandingFirst({
   return (
     <>
       {App ? <App opensOnLanding /> : null}
-      {handedOver ? null : <FirstLanding />}
+      {handedOver ? null : <FirstLanding navigatorThere={App !== undefined} />}
     </>
   );
 }

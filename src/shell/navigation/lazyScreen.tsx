@@ -3,7 +3,7 @@
 // page shows a spinner, and a chunk that keeps failing the page-error state, whose retry fetches it
 // at once. The phones' bundle
 // holds every chunk, so there a screen is drawn at once.
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
 import { CentredLoader } from '../../ui/loaders/CentredLoader';
 import { Page } from '../../ui/page/Page';
@@ -11,6 +11,7 @@ import { PageError } from '../../ui/page/PageError';
 import { LoaderSize } from '../../theme/loaderSize';
 import type { ScreenChunk } from './chunk';
 import { useArrivingChunk } from './useArrivingChunk';
+import { removeStaticScreens } from './staticLanding';
 
 export interface LazyScreen<P extends object = object> {
   (props: P): React.JSX.Element;
@@ -31,6 +32,10 @@ export function lazyScreen<M, P extends object = object>(
 ): LazyScreen<P> {
   function Lazy(props: P) {
     const { module: arrived, failing, retryNow } = useArrivingChunk(chunk);
+    // The page-error state shows: a copy of the screen the page drew over it goes.
+    useEffect(() => {
+      if (failing) removeStaticScreens();
+    }, [failing]);
     if (arrived) {
       const Screen = pick(arrived);
       return <Screen {...props} />;

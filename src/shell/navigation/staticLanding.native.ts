@@ -10,3 +10,31 @@ export function takeOverStaticLanding(): void {}
 export function onLandingTakeOver(_listener: () => void): () => void {
   return () => undefined;
 }
+
+export type StaticScreen = 'logIn' | 'signUp';
+export interface StaticScreenEntries {
+  fields: Record<string, string>;
+  pressed?: string;
+}
+
+export function answerBackOverStaticScreens(_onBack: () => void): () => void {
+  return () => undefined;
+}
+
+export function pageLandingChoice(): StaticScreen | undefined {
+  return undefined;
+}
+
+export function showStaticScreen(_screen: StaticScreen): boolean {
+  return false;
+}
+
+export function removeStaticScreens(): void {}
+
+export function onHistoryBack(_listener: () => void): () => void {
+  return () => undefined;
+}
+
+export function takeOverStaticScreen(_screen: StaticScreen): StaticScreenEntries | undefined {
+  return undefined;
+}

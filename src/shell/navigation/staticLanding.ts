@@ -37,3 +37,139 @@ export function onLandingTakeOver(listener: () => void): () => void {
   takeOverListeners.add(listener);
   return () => takeOverListeners.delete(listener);
 }
+
+/**
+ * The page also holds copies of the screens Landing's two buttons lead to (the login and the
+ * signup's first step), drawn at export too and hidden. A tap on the page's Landing shows its
+ * screen's copy at once, before any of the app's script (the page's own script does it, and keeps
+ * the choice in `LANDING_CHOICE_ATTRIBUTE`), and so does a press on the app's first Landing; the
+ * copy's fields take typing meanwhile. The app's own screen takes over from it, with what was typed.
+ */
+export const STATIC_SCREEN_IDS = { logIn: 'static-login', signUp: 'static-signup' } as const;
+export type StaticScreen = keyof typeof STATIC_SCREEN_IDS;
+export const STATIC_SCREENS_STYLE_ID = 'static-screens-style';
+export const LANDING_CHOICE_ATTRIBUTE = 'data-landing-choice';
+/** Set on a screen's copy: the field the app's screen has focus in when it is first drawn. */
+export const STATIC_FOCUS_ATTRIBUTE = 'data-static-focus';
+/** Set on a screen's copy by the page's script: the test id of the last button pressed in it. */
+export const STATIC_PRESS_ATTRIBUTE = 'data-static-press';
+/** Set on the root element once the app answers Back over a screen's copy (the page's script did). */
+export const STATIC_BACK_TAKEN_ATTRIBUTE = 'data-static-back-taken';
+/** The key of the history entry a shown copy adds, so that Back returns to Landing. */
+export const STATIC_SCREEN_HISTORY_KEY = 'staticScreen';
+
+function isStaticScreen(value: string | null): value is StaticScreen {
+  return value === 'logIn' || value === 'signUp';
+}
+
+/** The screen the page's script opened from a tap on its copy of Landing, if any. */
+export function pageLandingChoice(): StaticScreen | undefined {
+  if (typeof document === 'undefined') return undefined;
+  const choice = document.documentElement.getAttribute(LANDING_CHOICE_ATTRIBUTE);
+  return isStaticScreen(choice) ? choice : undefined;
+}
+
+/**
+ * Shows the page's copy of the screen, over everything, as the page's script does for a tap on its
+ * copy of Landing; false when the page has no copy of it.
+ */
+export function showStaticScreen(screen: StaticScreen): boolean {
+  if (typeof document === 'undefined') return false;
+  const copy = document.getElementById(STATIC_SCREEN_IDS[screen]);
+  if (!copy) return false;
+  for (const id of Object.values(STATIC_SCREEN_IDS)) {
+    const each = document.getElementById(id);
+    if (each) each.style.display = each === copy ? 'flex' : 'none';
+  }
+  document.documentElement.setAttribute(LANDING_CHOICE_ATTRIBUTE, screen);
+  if (!hasCopyEntry()) window.history.pushState({ [STATIC_SCREEN_HISTORY_KEY]: screen }, '');
+  const focus = copy.getAttribute(STATIC_FOCUS_ATTRIBUTE);
+  if (focus) copy.querySelector<HTMLElement>(`[data-testid="${focus}"]`)?.focus();
+  return true;
+}
+
+function hasCopyEntry(): boolean {
+  const state: unknown = window.history.state;
+  return typeof state === 'object' && state !== null && STATIC_SCREEN_HISTORY_KEY in state;
+}
+
+/** Whether a screen's copy is on view. */
+function copyShown(): boolean {
+  return Object.values(STATIC_SCREEN_IDS).some((id) => {
+    const copy = document.getElementById(id);
+    return copy !== null && copy.style.display !== 'none';
+  });
+}
+
+/**
+ * Until the navigator is there, Back over a shown copy returns to Landing: the copy is hidden and
+ * `onBack` told (the choice goes). The page's script stops answering it from now on. What it gives
+ * back stops listening.
+ */
+export function answerBackOverStaticScreens(onBack: () => void): () => void {
+  if (typeof document === 'undefined' || typeof window.addEventListener !== 'function') {
+    return () => undefined;
+  }
+  document.documentElement.setAttribute(STATIC_BACK_TAKEN_ATTRIBUTE, '');
+  const listener = () => {
+    if (!copyShown()) return;
+    for (const id of Object.values(STATIC_SCREEN_IDS)) {
+      const copy = document.getElementById(id);
+      if (copy) copy.style.display = 'none';
+    }
+    document.documentElement.removeAttribute(LANDING_CHOICE_ATTRIBUTE);
+    onBack();
+  };
+  window.addEventListener('popstate', listener);
+  return () => window.removeEventListener('popstate', listener);
+}
+
+/** Calls `listener` at each move back or forth in the browser's history; what it gives back stops. */
+export function onHistoryBack(listener: () => void): () => void {
+  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') {
+    return () => undefined;
+  }
+  window.addEventListener('popstate', listener);
+  return () => window.removeEventListener('popstate', listener);
+}
+
+/** Takes every screen copy off, with its styles. */
+export function removeStaticScreens(): void {
+  if (typeof document === 'undefined') return;
+  for (const id of [...Object.values(STATIC_SCREEN_IDS), STATIC_SCREENS_STYLE_ID]) {
+    document.getElementById(id)?.remove();
+  }
+}
+
+/** What the member did on a screen's copy: each field's text by its test id, and the last button
+ * pressed (by its test id), if any. */
+export interface StaticScreenEntries {
+  fields: Record<string, string>;
+  pressed?: string;
+}
+
+/**
+ * The app's own screen is drawn: the copy shown goes (every copy does), and what was typed into
+ * its fields comes back; the app's field of the test id that had focus in the copy takes it.
+ * Nothing when no copy was shown.
+ */
+export function takeOverStaticScreen(screen: StaticScreen): StaticScreenEntries | undefined {
+  if (typeof document === 'undefined') return undefined;
+  const copy = document.getElementById(STATIC_SCREEN_IDS[screen]);
+  const shown = copy !== null && copy.style.display !== 'none';
+  const fields: Record<string, string> = {};
+  let focused: string | null = null;
+  if (copy && shown) {
+    for (const field of Array.from(copy.querySelectorAll('input, textarea'))) {
+      const id = field.getAttribute('data-testid');
+      const text = (field as HTMLInputElement).value;
+      if (id && text !== '') fields[id] = text;
+      if (id && field === document.activeElement) focused = id;
+    }
+  }
+  const pressed = copy?.getAttribute(STATIC_PRESS_ATTRIBUTE) ?? undefined;
+  removeStaticScreens();
+  if (!shown) return undefined;
+  if (focused) document.querySelector<HTMLElement>(`[data-testid="${focused}"]`)?.focus();
+  return { fields, pressed };
+}

@@ -16,6 +16,7 @@ import { useSubmitOnlyForm } from '../../components/signup/useSubmitOnlyForm';
 import { SignupEmailSchema } from '../../forms/validationRules';
 import { isFacebookLoginAvailable } from '../../services/facebookLogin';
 import { SignUpActions } from '../../state/signup.actions';
+import { useStaticScreenTakeOver } from '../useStaticScreenTakeOver';
 
 const TERMS_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -38,6 +39,12 @@ export function SignupEmail() {
   const form = useSubmitOnlyForm(SignupEmailSchema, 'email', onValid);
   // The page promises nothing about Facebook where it offers no Facebook (in the browser).
   const withFacebook = isFacebookLoginAvailable();
+  // Typed into the page's copy of this screen before the app was there.
+  useStaticScreenTakeOver('signUp', ({ fields }) => {
+    const email = fields['signupemail.email.input'];
+    if (email !== undefined) form.onChangeText(email);
+    return undefined;
+  });
   const [termsLink, afterTermsLink] = splitTrailingBreak(
     I18n.translate('SignupEmail.terms_and_policy'),
   );

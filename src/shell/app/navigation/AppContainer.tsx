@@ -29,7 +29,7 @@ import {
 } from '../../navigation/reopenedAddress';
 import { Routes } from '../../navigation/routes';
 import type { RootState } from '../../store/rootState';
-import { takeOverStaticLanding } from '../../navigation/staticLanding';
+import { removeStaticScreens, takeOverStaticLanding } from '../../navigation/staticLanding';
 import { RootConnectedStack } from './RootConnectedStack';
 import { screenFor } from './screens';
 
@@ -48,7 +48,17 @@ function hideSplashUnlessStarting(): void {
     splashScreenService.hide();
   }
   takeOverUnlessStarting();
+  keepCopiesOnlyOver(COPIED_ROUTES);
 }
+
+// Screens whose copy the page may show over them until they draw: Landing's, and those its
+// buttons lead to.
+const LED_TO_ROUTES: ReadonlySet<string> = new Set([
+  Routes.Login,
+  Routes.Signup,
+  Routes.SignupEmail,
+]);
+const COPIED_ROUTES: ReadonlySet<string> = new Set([...LED_TO_ROUTES, Routes.Landing]);
 
 // The page's drawn Landing stays over the start screen only: any other screen replaces it.
 function takeOverUnlessStarting(): void {
@@ -77,6 +87,15 @@ function reopenOnceAtHome(state: Parameters<typeof focusedLeaf>[0]): void {
 function keepFirstAddress(): void {
   if (Platform.OS === 'web' && typeof window !== 'undefined') {
     keepAddressToReopen(window.location.pathname);
+  }
+}
+
+// The copy of a screen Landing leads to stays until that screen takes over from it, on its own
+// route: over the first Landing (which then opens it), and over the screen's own route.
+function keepCopiesOnlyOver(routes: ReadonlySet<string>): void {
+  const routeName = NavigationService.getCurrentRoute()?.routeName;
+  if (routeName !== Routes.AuthLoading && (!routeName || !routes.has(routeName))) {
+    removeStaticScreens();
   }
 }
 
@@ -119,6 +138,7 @@ export function AppContainer({ uriPrefix, opensOnLanding = false, ref }: AppCont
       onReady={onReady}
       onStateChange={(state) => {
         takeOverUnlessStarting();
+        keepCopiesOnlyOver(LED_TO_ROUTES);
         reopenOnceAtHome(state);
       }}
     >
