@@ -1,10 +1,7 @@
 // A chat slice holding the given discussions, listed in that order, and each partner's messages
 // (newest first), for tests that draw or read a state without loading it.
-import {
-  initialChatState,
-  type ChatState,
-  type ChatThread,
-} from '../src/conversations/state/chat.reducer';
+import { initialChatState, type ChatState } from '../src/conversations/state/chat.reducer';
+import type { ChatThread } from '../src/conversations/state/chatThread';
 import { keyedMapOf } from '../src/conversations/state/keyedMap';
 import type { ChatDiscussion, ChatMessage } from '../src/backend/mappers/appRecords';
 
