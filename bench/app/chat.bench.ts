@@ -21,6 +21,7 @@ import { countRenders, openLoggedIn, type RenderMatcher } from './page';
 
 const F = {
   app: 'chat screen: send to echo shown as sent',
+  appTouch: 'chat screen, sent by a touch: release to echo shown as sent',
   pageSocket: 'bare socket.io in the page: message to its echo',
   pageSocketClick: 'bare socket.io in the page, sent on a click: release to its echo',
   over: 'chat screen − bare socket.io in the page',
@@ -51,6 +52,12 @@ const FIGURES: FigureSpec[] = [
     goal: '≤ bare in the page + 2 frames',
     ceiling: (medianOf) => medianOf(F.pageSocket) + TWO_FRAMES_MS,
   },
+  {
+    label: F.appTouch,
+    unit: 'ms',
+    goal: '≤ bare in the page + 2 frames',
+    ceiling: (medianOf) => medianOf(F.pageSocket) + TWO_FRAMES_MS,
+  },
   { label: F.pageSocket, unit: 'ms' },
   { label: F.pageSocketClick, unit: 'ms' },
   { label: F.over, unit: 'ms', goal: `≤ ${TWO_FRAMES_MS} ms (2 frames)`, ceiling: TWO_FRAMES_MS },
@@ -77,15 +84,22 @@ const SETTLE_MS = 1_000;
 const DEMO_ID = SEED_ACCOUNTS.demo.userId;
 
 /**
- * Types the text, presses send, and resolves with the time from the press to the end of the
- * frame that first shows the message with a tick (the backend's echo).
+ * Types the text, presses send (a mouse click, or a tap on the touch screen), and resolves with
+ * the time from the release to the end of the frame that first shows the message with a tick (the
+ * backend's echo).
  */
-async function timedSend(page: Page, text: string): Promise<number> {
+async function timedSend(
+  page: Page,
+  text: string,
+  by: 'mouse' | 'touch' = 'mouse',
+): Promise<number> {
   await byTestId(page, 'chat.input.text').fill(text);
   const shown = page.evaluate((wanted) => window.__benchChat.shownSentAfterPress(wanted), text);
   // Raced below; a failure before that is read there.
   shown.catch(() => undefined);
-  await byTestId(page, 'chat.input.send').click();
+  const send = byTestId(page, 'chat.input.send');
+  if (by === 'touch') await send.tap();
+  else await send.click();
   let timer: NodeJS.Timeout | undefined;
   try {
     return await Promise.race([
@@ -270,7 +284,8 @@ export default benchmark({
   async run({ runs }, scope, runScope) {
     const { backend, appUrl, browser } = await appUnderTest(runScope, { runs });
     const partner = await partnerWrites(backend.url, undefined, 'hello 0');
-    const { context, page } = await openLoggedIn(browser, appUrl, backend.url);
+    // A touch screen as well as a mouse: each send is timed by both, turn about.
+    const { context, page } = await openLoggedIn(browser, appUrl, backend.url, { touch: true });
     scope.defer('the browser context', () => context.close());
     await openChatWith(page, partner);
     await page
@@ -287,18 +302,21 @@ export default benchmark({
     const failures: string[] = [];
     // Warm-up of both ways, left out.
     await timedSend(page, 'warm-up');
+    await timedSend(page, 'warm-up by touch', 'touch');
     await pageSocket.roundTrip('warm-up, bare in the page');
     await pageSocket.roundTripOnClick('warm-up, bare in the page on a click');
     await roundTrip(socket, partner, 'warm-up, bare');
     for (let runIndex = 0; runIndex < runs; runIndex += 1) {
       try {
         const appMs = await timedSend(page, `bench message ${runIndex + 1}`);
+        const touchMs = await timedSend(page, `bench message by touch ${runIndex + 1}`, 'touch');
         const pageMs = await pageSocket.roundTrip(`bare message in the page ${runIndex + 1}`);
         const clickMs = await pageSocket.roundTripOnClick(
           `bare message on a click ${runIndex + 1}`,
         );
         const socketMs = await roundTrip(socket, partner, `bare message ${runIndex + 1}`);
         add(F.app, appMs);
+        add(F.appTouch, touchMs);
         add(F.pageSocket, pageMs);
         add(F.pageSocketClick, clickMs);
         add(F.over, appMs - pageMs);
@@ -332,6 +350,7 @@ export default benchmark({
       notes: [
         'the demo member on the chat screen with a match; one warm-up message each way first',
         'chat screen: from the release of send to the frame showing the message with a tick',
+        'sent by a touch: the same, send tapped on the touch screen (CDP touch input) of the same page',
         "bare socket.io in the page: socket.io-client in the app's page, as two other members, emit to the echo received",
         "on a click: the same emitted from the release of a click on a spot outside the app's root; after a click Chromium hands the page a message only after its next frame",
         'bare socket.io in the bench process: socket.io-client in node, as the demo member, emit to the echo received',

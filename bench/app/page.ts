@@ -287,13 +287,18 @@ export interface OpenedApp {
   page: Page;
 }
 
-/** A new context with the demo member logged in, the tutorials already seen. */
+/** A new context with the demo member logged in, the tutorials already seen; with `touch`, a
+ * touch screen as well as the mouse. */
 export async function openLoggedIn(
   browser: Browser,
   appUrl: string,
   backendUrl: string,
+  { touch = false }: { touch?: boolean } = {},
 ): Promise<OpenedApp> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    ...(touch ? { hasTouch: true } : {}),
+  });
   const page = await context.newPage();
   await page.addInitScript({ content: RENDER_COUNTER_SCRIPT });
   await page.addInitScript({ content: FRAME_WATCH_SCRIPT });
