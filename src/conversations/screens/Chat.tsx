@@ -3,7 +3,7 @@
 // partner, removes the partner's notification and marks the discussion seen.
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { BubbleProps } from 'react-native-gifted-chat';
 
@@ -18,13 +18,12 @@ import { useAppSelector } from '../../shell/hooks/useAppSelector';
 import { mainPhotoUrlSelector, nameSelector } from '../../account/state/signup.selectors';
 import { userIdSelector } from '../../account/state/auth.selectors';
 import { theme } from '../../theme';
-import { SafeAreaView, Text, TextColor, TextType } from '../../ui';
+import { Text, TextColor, TextType } from '../../ui';
 import { ChatActionModal } from '../components/ChatActionModal';
 import { isLoadingChatSelector } from '../state/chat.selectors';
 import { ChatHeader } from '../components/ChatHeader';
 import { DeletedProfile } from '../components/DeletedProfile';
 import { EmptyChat } from '../components/EmptyChat';
-import { BasicChat } from '../components/messageList/BasicChat';
 import { ChatAvatar } from '../components/messageList/ChatAvatar';
 import { ChatBubble } from '../components/messageList/ChatBubble';
 import {
@@ -33,12 +32,11 @@ import {
   getMatchMessage,
   isTalkingWithSupport,
   newChatViewMessageCache,
-  nowInSeconds,
   type ChatViewMessage,
 } from '../components/messageList/chatViewMessages';
 import type { GiftedMessage } from '../components/messageList/giftedMessage';
 import { ChatActions } from '../state/chat.actions';
-import { useBoundedPageStyle } from './boundedPage';
+import { ChatList, ChatPage, targetUserIdParam, useSendFirst } from './chatPage';
 import { useMessages } from './useMessages';
 
 type ParamList = Record<string, RouteParams>;
@@ -52,9 +50,6 @@ export function chatOriginFrom(comesFrom: unknown): string {
   if (comesFrom === Routes.WhoIsOnline) return Routes.OnlineChat;
   return Routes.Chat;
 }
-
-const textParam = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
 
 function MatchCaption({ text }: { text: string }) {
   return (
@@ -72,10 +67,9 @@ function MatchCaption({ text }: { text: string }) {
 const tickStyle = { color: theme.font.color.grey80 };
 
 export function Chat({ route, navigation }: ChatProps) {
-  const targetUserId = textParam(route.params?.targetUserId);
+  const targetUserId = targetUserIdParam(route.params?.targetUserId);
   const origin = chatOriginFrom(route.params?.comesFrom);
   const dispatch = useDispatch();
-  const boundedPage = useBoundedPageStyle();
   const [isMenuVisible, setMenuVisible] = useState(false);
 
   const { messages, discussion, listViewProps, isDiscussionSeenByMe, isDiscussionSeenByTarget } =
@@ -154,16 +148,7 @@ export function Chat({ route, navigation }: ChatProps) {
     return list;
   }, [me, them, messages, isDiscussionSeenByTarget, lastSeenByTarget, viewCache, matchMessage]);
 
-  const onSend = useCallback(
-    (sent: GiftedMessage[]) => {
-      const first = sent[0];
-      if (!first || !targetUserId) return;
-      dispatch(
-        ChatActions.sendMessage(String(first._id), targetUserId, first.text, nowInSeconds()),
-      );
-    },
-    [dispatch, targetUserId],
-  );
+  const onSend = useSendFirst(ChatActions.sendMessage, targetUserId);
 
   const renderEmptyChat = useCallback(
     () =>
@@ -203,11 +188,7 @@ export function Chat({ route, navigation }: ChatProps) {
   if (!targetUserId) return null;
 
   return (
-    <SafeAreaView
-      testID="chat.page"
-      forceInset={{ left: 'never', right: 'never' }}
-      style={[styles.page, boundedPage]}
-    >
+    <ChatPage testID="chat.page">
       <ChatHeader
         onMenuPressed={openMenu}
         targetProfile={storedProfile}
@@ -223,26 +204,22 @@ export function Chat({ route, navigation }: ChatProps) {
         displayReportButton={!isSupport}
         displayUnmatchButton={!isSupport}
       />
-      <View style={styles.list}>
-        <BasicChat
-          messages={viewMessages}
-          onSend={onSend}
-          user={me}
-          renderEmptyChat={renderEmptyChat}
-          renderAvatar={ChatAvatar}
-          renderBubble={renderBubble}
-          isInitializing={isInitializing}
-          isLoadingMore={isLoadingMore}
-          listViewProps={listViewProps}
-          isMessagingDisabled={!partner}
-        />
-      </View>
-    </SafeAreaView>
+      <ChatList
+        messages={viewMessages}
+        onSend={onSend}
+        user={me}
+        renderEmptyChat={renderEmptyChat}
+        renderAvatar={ChatAvatar}
+        renderBubble={renderBubble}
+        isInitializing={isInitializing}
+        isLoadingMore={isLoadingMore}
+        listViewProps={listViewProps}
+        isMessagingDisabled={!partner}
+      />
+    </ChatPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.white },
-  list: { flex: 1 },
   caption: { marginVertical: theme.margin.x1, textAlign: 'center', flex: 1 },
 });

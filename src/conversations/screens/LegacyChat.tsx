@@ -5,7 +5,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { BubbleProps } from 'react-native-gifted-chat';
-import { useDispatch } from 'react-redux';
 
 import { useLoader } from '../../shell/hooks/useLoader';
 import type { RouteParams } from '../../shell/navigation/NavigationService';
@@ -23,11 +22,10 @@ import { GENDER } from '../../backend/enums';
 import type { ChatMessage } from '../../backend/mappers/appRecords';
 import { I18n } from '../../i18n';
 import { theme } from '../../theme';
-import { CentredLoader, SafeAreaView, Text, TextColor, TextType } from '../../ui';
+import { CentredLoader, Text, TextColor, TextType } from '../../ui';
 import { ChatActionModal } from '../components/ChatActionModal';
 import { ChatHeader } from '../components/ChatHeader';
 import { EmptyLegacyChat, LegacyChatAvatar } from '../components/LegacyChatParts';
-import { BasicChat } from '../components/messageList/BasicChat';
 import { ChatBubble } from '../components/messageList/ChatBubble';
 import {
   getChatViewUser,
@@ -37,7 +35,7 @@ import {
 } from '../components/messageList/chatViewMessages';
 import type { GiftedMessage } from '../components/messageList/giftedMessage';
 import { ChatActions } from '../state/chat.actions';
-import { useBoundedPageStyle } from './boundedPage';
+import { ChatList, ChatPage, targetUserIdParam, useSendFirst } from './chatPage';
 import { useMessages } from './useMessages';
 
 type ParamList = Record<string, RouteParams>;
@@ -105,10 +103,7 @@ function LegacyBubble(props: BubbleProps<GiftedMessage>) {
 const renderBubble = (props: BubbleProps<GiftedMessage>) => <LegacyBubble {...props} />;
 
 export function LegacyChat({ route, navigation }: LegacyChatProps) {
-  const rawTarget = route.params?.targetUserId;
-  const targetUserId = typeof rawTarget === 'string' && rawTarget !== '' ? rawTarget : undefined;
-  const dispatch = useDispatch();
-  const boundedPage = useBoundedPageStyle();
+  const targetUserId = targetUserIdParam(route.params?.targetUserId);
   const [isMenuVisible, setMenuVisible] = useState(false);
   const { messages, discussion, isLoadingMessages, isLoadingMoreMessages, listViewProps } =
     useMessages({
@@ -159,21 +154,7 @@ export function LegacyChat({ route, navigation }: LegacyChatProps) {
     return list;
   }, [me, discussion, targetName, messages, isSendingInvitation, myGender]);
 
-  const onSend = useCallback(
-    (sent: GiftedMessage[]) => {
-      const first = sent[0];
-      if (!first || !targetUserId) return;
-      dispatch(
-        ChatActions.sendInvitationEmail(
-          String(first._id),
-          targetUserId,
-          first.text,
-          nowInSeconds(),
-        ),
-      );
-    },
-    [dispatch, targetUserId],
-  );
+  const onSend = useSendFirst(ChatActions.sendInvitationEmail, targetUserId);
 
   const renderEmptyChat = useCallback(
     () => <EmptyLegacyChat name={targetName ?? ''} />,
@@ -188,30 +169,24 @@ export function LegacyChat({ route, navigation }: LegacyChatProps) {
   if (!myUserId || !targetUserId || !discussion || targetName === undefined) return null;
 
   return (
-    <SafeAreaView
-      testID="chat.legacy.page"
-      forceInset={{ left: 'never', right: 'never' }}
-      style={[styles.page, boundedPage]}
-    >
+    <ChatPage testID="chat.legacy.page">
       <ChatHeader
         onMenuPressed={() => setMenuVisible(true)}
         targetProfile={{ name: targetName }}
         comesFrom={Routes.LegacyChat}
       />
-      <View style={styles.list}>
-        <BasicChat
-          messages={viewMessages}
-          onSend={onSend}
-          user={me}
-          renderEmptyChat={renderEmptyChat}
-          renderAvatar={LegacyChatAvatar}
-          renderBubble={renderBubble}
-          isInitializing={isLoadingMessages}
-          isLoadingMore={isLoadingMoreMessages}
-          listViewProps={listViewProps}
-          isMessagingDisabled={isSendingInvitation || discussion.wasInvitationEmailSent === true}
-        />
-      </View>
+      <ChatList
+        messages={viewMessages}
+        onSend={onSend}
+        user={me}
+        renderEmptyChat={renderEmptyChat}
+        renderAvatar={LegacyChatAvatar}
+        renderBubble={renderBubble}
+        isInitializing={isLoadingMessages}
+        isLoadingMore={isLoadingMoreMessages}
+        listViewProps={listViewProps}
+        isMessagingDisabled={isSendingInvitation || discussion.wasInvitationEmailSent === true}
+      />
       <ChatActionModal
         targetUserId={targetUserId}
         comesFrom={Routes.LegacyChat}
@@ -220,13 +195,11 @@ export function LegacyChat({ route, navigation }: LegacyChatProps) {
         navigateTo={navigateTo}
         displayReportButton={false}
       />
-    </SafeAreaView>
+    </ChatPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.white },
-  list: { flex: 1 },
   sending: { flex: 1, paddingVertical: theme.margin.x1 },
   notice: {
     flex: 1,
