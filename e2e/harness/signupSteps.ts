@@ -82,12 +82,16 @@ export async function signUpToProfileSteps(
   await shown(page, 'signuporigincountry.place.input');
 }
 
-/** Signs the newcomer up through every step, up to Home. */
+/**
+ * Signs the newcomer up through every step, up to Home; `onAdditionalPhotos` runs on the
+ * additional-photos step, before the member goes on.
+ */
 export async function signUpNewcomer(
   page: Page,
   appUrl: string,
   backendUrl: string,
   email: string,
+  onAdditionalPhotos: () => Promise<void> = async () => undefined,
 ): Promise<void> {
   await signUpToProfileSteps(page, appUrl, backendUrl, email);
   await chooseSuggestion(page, 'signuporigincountry.place.input', 'Moro', 'Morocco');
@@ -113,6 +117,7 @@ export async function signUpNewcomer(
 
   await shown(page, 'signupadditionalphotos.page');
   await shown(page, 'signupadditionalphotos.photo.tile-0.photo');
+  await onAdditionalPhotos();
   await pressOnceEnabled(page, 'signupadditionalphotos.continue.button');
 
   await homeScreen(page).waitFor({ state: 'visible', timeout: 30_000 });
