@@ -2,9 +2,12 @@
 // keyboard in the browser.
 import { Platform } from 'react-native';
 
-// White space, and the characters drawn as nothing (zero-width spaces and joiners, direction
-// marks, fillers): a message of only these would be an empty bubble.
-const INVISIBLE = /[\s\p{Default_Ignorable_Code_Point}]/gu;
+// White space, and the characters drawn as nothing (Unicode's default-ignorable code points:
+// zero-width spaces and joiners, direction marks, fillers, variation selectors, tags): a message
+// of only these would be an empty bubble. Listed as ranges: the phones' engine may lack
+// property escapes (`\p{…}`).
+const INVISIBLE =
+  /[\s\u00AD\u034F\u061C\u115F\u1160\u17B4\u17B5\u180B-\u180F\u200B-\u200F\u202A-\u202E\u2060-\u206F\u3164\uFE00-\uFE0F\uFEFF\uFFA0\uFFF0-\uFFF8\u{1BCA0}-\u{1BCA3}\u{1D173}-\u{1D17A}\u{E0000}-\u{E0FFF}]/gu;
 
 export function hasVisibleText(text: string): boolean {
   return text.replace(INVISIBLE, '') !== '';
