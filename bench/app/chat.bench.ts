@@ -24,7 +24,9 @@ const F = {
   appTouch: 'chat screen, sent by a touch: release to echo shown as sent',
   pageSocket: 'bare socket.io in the page: message to its echo',
   pageSocketClick: 'bare socket.io in the page, sent on a click: release to its echo',
+  pageSocketTap: 'bare socket.io in the page, sent on a tap: release to its echo',
   over: 'chat screen − bare socket.io in the page',
+  overTap: 'chat screen by touch − bare socket.io in the page on a tap',
   ratio: 'chat screen ÷ bare socket.io in the page',
   socket: 'bare socket.io in the bench process: message to its echo',
   commits: 'renders per incoming message: React commits',
@@ -60,7 +62,16 @@ const FIGURES: FigureSpec[] = [
   },
   { label: F.pageSocket, unit: 'ms' },
   { label: F.pageSocketClick, unit: 'ms' },
+  { label: F.pageSocketTap, unit: 'ms' },
   { label: F.over, unit: 'ms', goal: `≤ ${TWO_FRAMES_MS} ms (2 frames)`, ceiling: TWO_FRAMES_MS },
+  // What the screen adds to a send by touch, over the same socket sent from a tap's release: the
+  // browser's own delay in handing the page a tap is on both sides.
+  {
+    label: F.overTap,
+    unit: 'ms',
+    goal: `≤ ${TWO_FRAMES_MS} ms (2 frames)`,
+    ceiling: TWO_FRAMES_MS,
+  },
   { label: F.ratio, unit: 'ratio' },
   { label: F.socket, unit: 'ms' },
   { label: F.commits, unit: 'count' },
@@ -255,14 +266,15 @@ async function bareSocketInPage(page: Page, backendUrl: string, partner: string)
   return {
     roundTrip: (content: string) =>
       withTimeout(page.evaluate((text) => window.__benchBare.roundTrip(text), content)),
-    /** Sent from the release of a real click, as the chat screen's message is. */
-    roundTripOnClick: async (content: string) => {
+    /** Sent from the release of a real click (or tap), as the chat screen's message is. */
+    roundTripOnClick: async (content: string, by: 'mouse' | 'touch' = 'mouse') => {
       const echo = page.evaluate((text) => window.__benchBare.roundTripOnClick(text), content);
       // Raced below; a failure before that is read there.
       echo.catch(() => undefined);
       const spot = byTestId(page, 'bench.click-spot');
       await spot.waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
-      await spot.click();
+      if (by === 'touch') await spot.tap();
+      else await spot.click();
       return withTimeout(echo);
     },
   };
@@ -305,6 +317,7 @@ export default benchmark({
     await timedSend(page, 'warm-up by touch', 'touch');
     await pageSocket.roundTrip('warm-up, bare in the page');
     await pageSocket.roundTripOnClick('warm-up, bare in the page on a click');
+    await pageSocket.roundTripOnClick('warm-up, bare in the page on a tap', 'touch');
     await roundTrip(socket, partner, 'warm-up, bare');
     for (let runIndex = 0; runIndex < runs; runIndex += 1) {
       try {
@@ -314,12 +327,18 @@ export default benchmark({
         const clickMs = await pageSocket.roundTripOnClick(
           `bare message on a click ${runIndex + 1}`,
         );
+        const tapMs = await pageSocket.roundTripOnClick(
+          `bare message on a tap ${runIndex + 1}`,
+          'touch',
+        );
         const socketMs = await roundTrip(socket, partner, `bare message ${runIndex + 1}`);
         add(F.app, appMs);
         add(F.appTouch, touchMs);
         add(F.pageSocket, pageMs);
         add(F.pageSocketClick, clickMs);
+        add(F.pageSocketTap, tapMs);
         add(F.over, appMs - pageMs);
+        add(F.overTap, touchMs - tapMs);
         add(F.ratio, appMs / pageMs);
         add(F.socket, socketMs);
         // The bench process's bare message is the demo member's: the screen draws it too, and
@@ -353,6 +372,7 @@ export default benchmark({
         'sent by a touch: the same, send tapped on the touch screen (CDP touch input) of the same page',
         "bare socket.io in the page: socket.io-client in the app's page, as two other members, emit to the echo received",
         "on a click: the same emitted from the release of a click on a spot outside the app's root; after a click Chromium hands the page a message only after its next frame",
+        'on a tap: the same on a tap of that spot; Chromium hands the page a tap (its pointer and touch events) only after its next frame, well after the time the release is stamped with',
         'bare socket.io in the bench process: socket.io-client in node, as the demo member, emit to the echo received',
         `renders: components that rendered, per commit, from the message posted until ${SETTLE_MS} ms after it was shown`,
         ...failures.map((failure) => `failed: ${failure}`),
