@@ -3,6 +3,7 @@
 // once however often its chunk is offered; and its stored slice survives until it joins, when it
 // is restored.
 import { FaultyStorage } from '../../../../test/fakes/faultyStorage';
+import { sentryFake } from '../../../../test/fakes/sentry';
 import { registerTestStore } from '../../../../test/testStoreRegistry';
 import { filtersReducer, filtersRestoreShape } from '../../../settings/state/filters.reducer';
 import { screenChunk } from '../../navigation/chunk';
@@ -136,6 +137,20 @@ describe('a feature that registers late', () => {
     await late.arrive();
     expect(state().notes).toEqual(['held']);
     expect(runs).toEqual(['held']);
+  });
+
+  it('reports a restore shape of a slice that is not saved, which would never be written', async () => {
+    const { feature } = notesFeature();
+    const late = lateFeature({
+      ...feature,
+      restoreShapes: { ...feature.restoreShapes, notes: {} },
+    });
+    const { state } = await storeWith(late.entry);
+    await late.arrive();
+    expect(state().notes).toEqual([]);
+    expect(sentryFake.messages.map(({ message }) => message)).toEqual([
+      'Persistence: "notes" has a restore shape but is not among its feature\'s saved slices',
+    ]);
   });
 
   it('drops what was held for it at a reset, which ends the session it was put for', async () => {
