@@ -19,6 +19,7 @@ import { SECURE_SESSION_KEY } from '../../src/shell/app/store/persistedSlices';
 import {
   FRESH_VISITOR_ATTRIBUTE,
   LANDING_CHOICE_ATTRIBUTE,
+  LANDING_PRESSING_ATTRIBUTE,
   STATIC_BACK_TAKEN_ATTRIBUTE,
   STATIC_FOCUS_ATTRIBUTE,
   STATIC_LANDING_ID,
@@ -92,7 +93,9 @@ export function staticLandingChoice(): string {
     `shown=function(){for(var i=0;i<ids.length;i++){var e=document.getElementById(ids[i]);if(e&&e.style.display!=="none")return e}};` +
     // Landing's copy answers the release of a press that began on the same button (the app may
     // take the copy off before the click that would follow), the screen's copy a click.
-    `var d=null;document.addEventListener("pointerdown",function(v){d=v.target},true);` +
+    `var d=null;document.addEventListener("pointerdown",function(v){d=v.target;` +
+    `var l=document.getElementById(${s(STATIC_LANDING_ID)});if(!l||!d||!d.closest||!l.contains(d))return;` +
+    `for(var i=0;i<b.length;i++)if(d.closest(b[i][0]))r.setAttribute(${s(LANDING_PRESSING_ATTRIBUTE)},b[i][1])},true);` +
     `var tap=function(v){var t=v.target;if(!t||!t.closest)return;` +
     `var l=document.getElementById(${s(STATIC_LANDING_ID)}),c=shown();` +
     `if(v.type==="pointerup"&&(c||!d||!d.closest||!l||!l.contains(d)))return;` +
@@ -106,7 +109,7 @@ export function staticLandingChoice(): string {
     `var f=c.getAttribute(${s(STATIC_FOCUS_ATTRIBUTE)}),n=f&&c.querySelector('[data-testid="'+f+'"]');` +
     `if(n)n.focus();return}};` +
     `document.addEventListener("click",tap,true);` +
-    `document.addEventListener("pointerup",function(v){for(var i=0;i<b.length;i++){` +
+    `document.addEventListener("pointerup",function(v){r.removeAttribute(${s(LANDING_PRESSING_ATTRIBUTE)});for(var i=0;i<b.length;i++){` +
     `if(d&&d.closest&&d.closest(b[i][0])&&v.target.closest&&v.target.closest(b[i][0]))return tap(v)}},true);` +
     `addEventListener("popstate",function(){if(r.hasAttribute(${s(STATIC_BACK_TAKEN_ATTRIBUTE)})||!shown())return;` +
     `show(null);r.removeAttribute(${s(LANDING_CHOICE_ATTRIBUTE)})})})()</script>`

@@ -12,6 +12,7 @@ import { keepLandingChoice, takeLandingChoice } from '../../account/screens/land
 import { LandingView } from '../../account/screens/LandingView';
 import {
   answerBackOverStaticScreens,
+  finishPagePress,
   onLandingTakeOver,
   pageLandingChoice,
   pageMarksFreshVisitor,
@@ -54,6 +55,8 @@ function FirstLanding({ navigatorThere }: { navigatorThere: boolean }) {
   useLayoutEffect(() => {
     const tapped = pageLandingChoice();
     if (tapped) keepLandingChoice(tapped);
+    // A press begun on the copy, released once this Landing stands in its place.
+    else finishPagePress((screen) => choose(screen, false));
     removePageLanding();
   }, []);
   return (

@@ -31,6 +31,8 @@ export function showStaticScreen(_screen: StaticScreen): boolean {
 
 export function removeStaticScreens(): void {}
 
+export function finishPagePress(_onRelease: (screen: StaticScreen) => void): void {}
+
 export function onHistoryBack(_listener: () => void): () => void {
   return () => undefined;
 }

@@ -53,6 +53,9 @@ export const LANDING_CHOICE_ATTRIBUTE = 'data-landing-choice';
 export const STATIC_FOCUS_ATTRIBUTE = 'data-static-focus';
 /** Set on a screen's copy by the page's script: the test id of the last button pressed in it. */
 export const STATIC_PRESS_ATTRIBUTE = 'data-static-press';
+/** Set on the root element by the page's script while a press that began on a button of its copy
+ * of Landing is not yet released: the screen that button leads to. */
+export const LANDING_PRESSING_ATTRIBUTE = 'data-landing-pressing';
 /** Set on the root element once the app answers Back over a screen's copy (the page's script did). */
 export const STATIC_BACK_TAKEN_ATTRIBUTE = 'data-static-back-taken';
 /** The key of the history entry a shown copy adds, so that Back returns to Landing. */
@@ -131,6 +134,25 @@ export function onHistoryBack(listener: () => void): () => void {
   }
   window.addEventListener('popstate', listener);
   return () => window.removeEventListener('popstate', listener);
+}
+
+/**
+ * A press that began on a button of the page's copy of Landing, which the app is taking off: its
+ * release, wherever it comes, calls `onRelease` with that button's screen (a cancelled press, or
+ * none, nothing). Without this the press would end on no element of its own and be lost.
+ */
+export function finishPagePress(onRelease: (screen: StaticScreen) => void): void {
+  if (typeof document === 'undefined') return;
+  const pressing = document.documentElement.getAttribute(LANDING_PRESSING_ATTRIBUTE);
+  document.documentElement.removeAttribute(LANDING_PRESSING_ATTRIBUTE);
+  if (!isStaticScreen(pressing)) return;
+  const done = (event: Event) => {
+    document.removeEventListener('pointerup', done, true);
+    document.removeEventListener('pointercancel', done, true);
+    if (event.type === 'pointerup') onRelease(pressing);
+  };
+  document.addEventListener('pointerup', done, true);
+  document.addEventListener('pointercancel', done, true);
 }
 
 /** Takes every screen copy off, with its styles. */
