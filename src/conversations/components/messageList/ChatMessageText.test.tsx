@@ -44,4 +44,27 @@ describe('ChatMessageText', () => {
     fireEvent.press(screen.getByTestId('chat.message.link'));
     await waitFor(() => expect(linkingFake.opened).toEqual(['http://velunaria.com']));
   });
+
+  it('draws a very long text whole, as paragraphs cut at its spaces, its links kept whole', () => {
+    const text = `${'salam '.repeat(400)}velunaria.com ${'word '.repeat(500)}`;
+    render(
+      <ChatMessageText
+        position="left"
+        currentMessage={{
+          _id: 'm',
+          text,
+          user: { _id: 'p', name: 'P', avatar: '' },
+          sendingFailed: false,
+        }}
+      />,
+    );
+    const paragraphs = screen.getByTestId('chat.message.text').children as unknown as Node[];
+    const texts = paragraphs.map((paragraph) => textOf(paragraph).replace(/[\u2068\u2069]/g, ''));
+    expect(texts.length).toBeGreaterThan(3);
+    expect(texts.join('')).toBe(`${text}xxxxxxx`);
+    expect(texts.slice(0, -1).every((each) => each.endsWith(' ') && each.length <= 1000)).toBe(
+      true,
+    );
+    expect(screen.getByTestId('chat.message.link').children.join('')).toContain('velunaria.com');
+  });
 });

@@ -127,3 +127,46 @@ export function drawnText(text: string): string {
 export function isOpenable(address: string): boolean {
   return OPENABLE.test(address);
 }
+
+/**
+ * The parts cut into paragraphs of about `size` characters, at a line break or a space where
+ * there is one (a link stays whole), for a text too long to lay out as one paragraph.
+ */
+export function paragraphsOf<T extends TextPart>(parts: readonly T[], size: number): T[][] {
+  const paragraphs: T[][] = [[]];
+  let length = 0;
+  const current = () => paragraphs[paragraphs.length - 1] as T[];
+  for (const part of parts) {
+    if (part.link) {
+      current().push(part);
+      length += part.text.length;
+      continue;
+    }
+    let rest = part.text;
+    while (length + rest.length > size) {
+      const room = size - length;
+      // The last space or line break in reach ends the paragraph; past its end (after a link),
+      // a space that follows at once still closes it.
+      let cut =
+        room > 0
+          ? Math.max(rest.lastIndexOf('\n', room - 1), rest.lastIndexOf(' ', room - 1)) + 1
+          : Number(rest.startsWith(' ') || rest.startsWith('\n'));
+      // No space within reach: a paragraph of its own starts the run, or a long word is cut,
+      // never between the halves of a surrogate pair.
+      if (cut === 0 && length === 0) {
+        cut = Math.max(room, 1);
+        const code = rest.charCodeAt(cut - 1);
+        if (code >= 0xd800 && code <= 0xdbff && cut < rest.length) cut += 1;
+      }
+      if (cut > 0) current().push({ ...part, text: rest.slice(0, cut) });
+      paragraphs.push([]);
+      length = 0;
+      rest = rest.slice(cut);
+    }
+    if (rest !== '') {
+      current().push({ ...part, text: rest });
+      length += rest.length;
+    }
+  }
+  return paragraphs;
+}
