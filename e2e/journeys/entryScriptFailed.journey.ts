@@ -1,10 +1,10 @@
 // One fetch of any script the page loads first (Expo's runtime, each part of the entry) fails, or
 // answers the site's page in its place: the page fetches it again by itself, and the app starts.
 // A fresh visitor keeps the page's Landing meanwhile and then uses the app's own; a stored login
-// reaches Home.
+// reaches Home, with the page's spinner drawn while a part of the entry comes 20 s late.
 import type { Browser, Page } from 'playwright-core';
 
-import { spoilChunk, type ChunkFault } from '../harness/chunks';
+import { LATE_CHUNK_MS, spoilChunk, type ChunkFault } from '../harness/chunks';
 import { byTestId, homeScreen, journey, type Viewport } from '../harness/journey';
 import { press } from '../harness/pointer';
 import { DEMO, seedStoredLogin } from '../harness/session';
@@ -85,6 +85,19 @@ export default journey(
         await returning.goto(appUrl);
         await homeScreen(returning).waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
         if (spoilt() === 0) throw new Error(`${script} was never spoilt`);
+      }
+      // A part 20 s late: the page's own spinner is there meanwhile, then the app's screens.
+      const late = scripts[scripts.length - 1] ?? '';
+      const spoilt = await spoilOnce(returning, late, 'late', sitePage);
+      await returning.goto(appUrl, { waitUntil: 'commit' });
+      await byTestId(returning, 'page.waits').waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+      if (spoilt() === 0) throw new Error(`${late} was not held back`);
+      await homeScreen(returning).waitFor({
+        state: 'visible',
+        timeout: LATE_CHUNK_MS + STEP_TIMEOUT,
+      });
+      if ((await byTestId(returning, 'page.waits').count()) !== 0) {
+        throw new Error("the page's spinner stayed over the app");
       }
     } finally {
       await member.close();

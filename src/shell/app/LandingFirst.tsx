@@ -17,6 +17,7 @@ import {
   pageLandingChoice,
   pageMarksFreshVisitor,
   removePageLanding,
+  removePageWaits,
   removeStaticScreens,
   showStaticScreen,
 } from '../navigation/staticLanding';
@@ -58,6 +59,8 @@ function FirstLanding({ navigatorThere }: { navigatorThere: boolean }) {
     // A press begun on the copy, released once this Landing stands in its place.
     else finishPagePress((screen) => choose(screen, false));
     removePageLanding();
+    // And the page's spinner, drawn where the copy was not (another language).
+    removePageWaits();
   }, []);
   return (
     <View style={styles.overlay}>

@@ -5,6 +5,8 @@ export function pageMarksFreshVisitor(): boolean {
 
 export function removePageLanding(): void {}
 
+export function removePageWaits(): void {}
+
 export function takeOverStaticLanding(): void {}
 
 export function onLandingTakeOver(_listener: () => void): () => void {

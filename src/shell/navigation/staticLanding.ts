@@ -26,6 +26,15 @@ export function removePageLanding(): void {
   document.getElementById(STATIC_LANDING_STYLE_ID)?.remove();
 }
 
+/** The page's spinner, drawn until the app draws its first screen (public/index.html). */
+const PAGE_WAITS_IDS = ['page-waits', 'page-waits-style'];
+
+/** The app draws its first frame: the page's spinner goes. */
+export function removePageWaits(): void {
+  if (typeof document === 'undefined') return;
+  for (const id of PAGE_WAITS_IDS) document.getElementById(id)?.remove();
+}
+
 /** The app's first screen is drawn: every Landing drawn before it goes. */
 export function takeOverStaticLanding(): void {
   removePageLanding();
