@@ -201,3 +201,30 @@ export async function textMiddleX(target: Locator): Promise<number> {
   const { left, right } = await drawnTextSides(target);
   return (left + right) / 2;
 }
+
+/**
+ * Fails when a shown word is drawn across two lines: a label too narrow for its words breaks them
+ * between letters. Words longer than a line may hold (a link, a typed run of letters) are left.
+ */
+export async function assertNoWordBroken(page: Page, step: string): Promise<void> {
+  const broken = await page.evaluate(() => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      if (!node.parentElement?.checkVisibility() || !text.trim()) continue;
+      for (const match of text.matchAll(/[^\s\u00ad-]{2,16}/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const lines = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)));
+        const box = range.getBoundingClientRect();
+        if (lines.size > 1 && box.bottom > 0 && box.top < window.innerHeight) found.push(match[0]);
+      }
+    }
+    return found;
+  });
+  if (broken.length > 0) {
+    throw new Error(`${step}: words broken across lines: ${broken.slice(0, 8).join(', ')}`);
+  }
+}

@@ -3,7 +3,7 @@
 // is online with a profile, the messages with a chat, the received requests and the likers, and
 // the settings with the account, the own profile and each of its editors, the search preferences
 // and each filter editor. Each press opens its screen and Back returns; every screen keeps inside
-// the window, and the French member reads no English text.
+// the window with its words whole, and the French member reads no English text.
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { backLandsOn, expectLanding, expectLeft } from '../harness/back';
@@ -11,7 +11,7 @@ import { assertNoEnglishShown } from '../harness/catalogueTexts';
 import { APP_CHUNK, FRENCH_CATALOGUE_CHUNK } from '../harness/chunks';
 import { closeTutorialIfShown, waitForDeck } from '../harness/deck';
 import { journey, watchPageErrors, type Viewport } from '../harness/journey';
-import { assertInsideWindow } from '../harness/layout';
+import { assertInsideWindow, assertNoWordBroken } from '../harness/layout';
 import { press } from '../harness/pointer';
 import { DEMO, seedStoredLogin } from '../harness/session';
 
@@ -88,6 +88,7 @@ interface Walk {
 /** What every screen must hold to: inside the window, and in the member's language. */
 async function check({ page, language }: Walk, step: string): Promise<void> {
   await assertInsideWindow(page, step);
+  await assertNoWordBroken(page, step);
   if (language === 'fr') await assertNoEnglishShown(page, step);
 }
 

@@ -21,6 +21,7 @@ import { ANIMATION_DURATION } from './feedbackValues';
 import { useItsAMatch, useMagicMessageAction, useOpenChatAction } from './OnlineActionsContext';
 
 const DISC_SIZE = 55;
+const LABEL_PADDING = 4;
 
 const MESSAGE_STATUSES: readonly InteractionStatus[] = [
   InteractionStatus.NotInteracted,
@@ -193,11 +194,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   // The labels lie over the photo and, scrolled further, over the white page: a dark backing
-  // keeps the white text readable on both.
+  // keeps the white text readable on both. Its padding comes beside the disc's width, which a
+  // label's words fit in whole.
   label: {
-    maxWidth: DISC_SIZE,
+    maxWidth: DISC_SIZE + 2 * LABEL_PADDING,
     marginTop: 6,
-    paddingHorizontal: 4,
+    paddingHorizontal: LABEL_PADDING,
     borderRadius: theme.border.radius.s,
     overflow: 'hidden',
     backgroundColor: theme.colors.greyTransparent,
