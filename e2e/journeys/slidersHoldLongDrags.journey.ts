@@ -1,10 +1,11 @@
 // The demo member drags the handles of the age, distance and height sliders a long way, by a finger
 // or the mouse: the editors stay open (the browser takes no drag as its back swipe), the values
 // follow and Validate saves them. A press on the height marker, where its value is written, drags
-// it without selecting text; the distance reads whole at both ends of its track.
+// it without selecting text; the distance reads whole at both ends of its track; a search area's
+// cross, at the end of its row, removes it.
 import type { Locator, Page } from 'playwright-core';
 
-import { assertTextWhole } from '../harness/controls';
+import { assertNoControlInsideControl, assertTextWhole } from '../harness/controls';
 import { byTestId, journey, type Viewport, watchPageErrors } from '../harness/journey';
 import { assertInsideWindow } from '../harness/layout';
 import { centreOf, drag, press } from '../harness/pointer';
@@ -150,6 +151,20 @@ export default journey(
       async () => (await backendFilters(backendUrl)).location?.maxDistance === 500,
       'the backend holding 500 km',
     );
+    // The search areas' rows keep their reset crosses beside the rows' own touchables: a cross
+    // takes its press and removes its area.
+    await assertNoControlInsideControl(page, 'search areas');
+    const countries = page.locator(
+      '[data-testid^="searchareafiltersummary.country."][data-testid$=".reset"] >> visible=true',
+    );
+    const countriesBefore = await countries.count();
+    if (countriesBefore > 0) {
+      await press(page, countries.first(), viewport);
+      await waitUntil(
+        async () => (await countries.count()) === countriesBefore - 1,
+        'a country area removed by its cross',
+      );
+    }
 
     // Height: a drag that starts on the marker, where its value is written above it.
     await page.goBack();

@@ -64,6 +64,46 @@ function parentElement(element) {
   return undefined;
 }
 
+/** Whether an expression is, or holds, an element that takes a press. */
+function holdsPressable(expression) {
+  if (!expression) return false;
+  if (expression.type === 'JSXElement') {
+    if (isPressable(expression)) return true;
+    return expression.children.some(
+      (child) =>
+        (child.type === 'JSXElement' && holdsPressable(child)) ||
+        (child.type === 'JSXExpressionContainer' && holdsPressable(child.expression)),
+    );
+  }
+  if (expression.type === 'ConditionalExpression') {
+    return holdsPressable(expression.consequent) || holdsPressable(expression.alternate);
+  }
+  if (expression.type === 'LogicalExpression') return holdsPressable(expression.right);
+  return false;
+}
+
+/** The values a variable is given: its initial value and every assignment. */
+function valuesOf(variable) {
+  const values = [];
+  for (const definition of variable.defs) {
+    if (definition.node.type === 'VariableDeclarator' && definition.node.init) {
+      values.push(definition.node.init);
+    }
+  }
+  for (const reference of variable.references) {
+    if (reference.writeExpr) values.push(reference.writeExpr);
+  }
+  return values;
+}
+
+function findVariable(scope, name) {
+  for (let current = scope; current; current = current.upper) {
+    const found = current.set.get(name);
+    if (found) return found;
+  }
+  return undefined;
+}
+
 module.exports = {
   meta: {
     type: 'problem',
@@ -76,22 +116,39 @@ module.exports = {
     },
   },
   create(context) {
+    const outerPressable = (node) => {
+      for (let outer = parentElement(node); outer; outer = parentElement(outer)) {
+        if (isPressable(outer)) return outer;
+      }
+      return undefined;
+    };
     return {
+      // An element kept in a variable and drawn by its name: `{end}` inside a row.
+      JSXExpressionContainer(node) {
+        if (node.expression.type !== 'Identifier' || node.parent.type !== 'JSXElement') return;
+        const variable = findVariable(context.sourceCode.getScope(node), node.expression.name);
+        if (!variable || !valuesOf(variable).some(holdsPressable)) return;
+        const outer =
+          node.parent && (isPressable(node.parent) ? node.parent : outerPressable(node.parent));
+        if (!outer) return;
+        context.report({
+          node,
+          messageId: 'nested',
+          data: { inner: node.expression.name, outer: elementName(outer.openingElement) },
+        });
+      },
       JSXElement(node) {
         if (!isPressable(node) || isAlwaysDisabled(node.openingElement)) return;
-        for (let outer = parentElement(node); outer; outer = parentElement(outer)) {
-          if (isPressable(outer)) {
-            context.report({
-              node: node.openingElement,
-              messageId: 'nested',
-              data: {
-                inner: elementName(node.openingElement),
-                outer: elementName(outer.openingElement),
-              },
-            });
-            return;
-          }
-        }
+        const outer = outerPressable(node);
+        if (!outer) return;
+        context.report({
+          node: node.openingElement,
+          messageId: 'nested',
+          data: {
+            inner: elementName(node.openingElement),
+            outer: elementName(outer.openingElement),
+          },
+        });
       },
     };
   },

@@ -27,6 +27,12 @@ tester.run('press-inside-pressable', rule, {
     `<Pressable onPress={open} renderItem={() => <Button onPress={go} />} />`,
     // Icons and texts inside a pressable take no press.
     `<HeaderCrossButton onClose={close}><Close /><Text>x</Text></HeaderCrossButton>`,
+    // A variable holding a pressable, drawn beside the row's touchable, not inside it.
+    `function Row() {
+       const reset = flag ? <TouchableOpacity onPress={clear} /> : null;
+       const end = <ForwardArrow />;
+       return <View><TouchableOpacity onPress={open}>{end}</TouchableOpacity>{reset}</View>;
+     }`,
   ],
   invalid: [
     {
@@ -56,6 +62,16 @@ tester.run('press-inside-pressable', rule, {
     {
       code: `<RectButton onPress={like}><Switch value={on} onValueChange={set} /></RectButton>`,
       errors: [nested('Switch', 'RectButton')],
+    },
+    {
+      // A settings row: its reset cross kept in a variable, drawn at the row's end.
+      code: `function Row() {
+               let end;
+               if (empty) end = <AddTag />;
+               else end = <TouchableOpacity onPress={reset}><Close /></TouchableOpacity>;
+               return <TouchableOpacity disabled={off} onPress={open}><View>{end}</View></TouchableOpacity>;
+             }`,
+      errors: [nested('end', 'TouchableOpacity')],
     },
   ],
 });

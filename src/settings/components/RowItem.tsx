@@ -1,5 +1,6 @@
 // One row of the settings lists: an optional emoji, a title over a one-line second line, and at
-// the right end a plus (no value yet), a reset cross or a forward arrow.
+// the right end a plus (no value yet), a reset cross (laid over the row, beside its touchable) or
+// a forward arrow.
 import { memo } from 'react';
 import { ActivityIndicator, TouchableOpacity, View, StyleSheet } from 'react-native';
 
@@ -40,10 +41,11 @@ function RowItemView({
   testID,
 }: RowItemProps) {
   let end;
+  let reset;
   if (isEmpty) {
     end = <AddTag testID={testID && `${testID}.add`} width={RESET_SIZE} height={RESET_SIZE} />;
   } else if (isResettable) {
-    end = (
+    reset = (
       <TouchableOpacity
         testID={testID && `${testID}.reset`}
         accessibilityRole="button"
@@ -72,44 +74,53 @@ function RowItemView({
     end = <ForwardArrow testID={testID && `${testID}.arrow`} />;
   }
   return (
-    <TouchableOpacity
-      style={styles.row}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: isDisabled }}
-      disabled={isDisabled}
-      onPress={onPress}
-    >
-      {iconEmoji ? (
-        <Text style={styles.emoji} type={TextType.Title3}>
-          {iconEmoji}
-        </Text>
-      ) : null}
-      <View style={styles.lines}>
-        <Text
-          type={TextType.Body}
-          color={TextColor.Black}
-          isAutoAligned
-          style={crossedOut ? struck : undefined}
-        >
-          {text}
-        </Text>
-        {subText ? (
-          <Text
-            testID={testID && `${testID}.subtext`}
-            type={TextType.Subhead}
-            color={isEmpty ? TextColor.GreyLight : TextColor.Grey100}
-            isAutoAligned
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={crossedOut ? struck : undefined}
-          >
-            {subText}
+    <View>
+      <TouchableOpacity
+        style={styles.row}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: isDisabled }}
+        disabled={isDisabled}
+        onPress={onPress}
+      >
+        {iconEmoji ? (
+          <Text style={styles.emoji} type={TextType.Title3}>
+            {iconEmoji}
           </Text>
         ) : null}
-      </View>
-      <View style={styles.end}>{end}</View>
-    </TouchableOpacity>
+        <View style={styles.lines}>
+          <Text
+            type={TextType.Body}
+            color={TextColor.Black}
+            isAutoAligned
+            style={crossedOut ? struck : undefined}
+          >
+            {text}
+          </Text>
+          {subText ? (
+            <Text
+              testID={testID && `${testID}.subtext`}
+              type={TextType.Subhead}
+              color={isEmpty ? TextColor.GreyLight : TextColor.Grey100}
+              isAutoAligned
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={crossedOut ? struck : undefined}
+            >
+              {subText}
+            </Text>
+          ) : null}
+        </View>
+        <View style={styles.end}>{end}</View>
+      </TouchableOpacity>
+      {/* Over the row's end, beside its touchable: a disabled row is a disabled button in the
+          browser, which drops every press inside it. */}
+      {reset ? (
+        <View style={styles.resetOver} pointerEvents="box-none">
+          {reset}
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -130,4 +141,13 @@ const styles = StyleSheet.create({
   lines: { flexGrow: 1, flexShrink: 1, flexBasis: 0, marginRight: theme.margin.x2 },
   emoji: { marginRight: theme.margin.x2 },
   end: { width: RESET_SIZE, height: RESET_SIZE, alignItems: 'center', justifyContent: 'center' },
+  resetOver: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    width: RESET_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
