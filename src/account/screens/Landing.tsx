@@ -7,11 +7,8 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { NavigatorName } from '../../shell/navigation/navigatorNames';
 import type { RouteParams } from '../../shell/navigation/NavigationService';
 import { Routes } from '../../shell/navigation/routes';
-import {
-  onHistoryBack,
-  removeStaticScreens,
-  takeOverStaticLanding,
-} from '../../shell/navigation/staticLanding';
+import { removeStaticScreens, takeOverStaticLanding } from '../../shell/navigation/staticLanding';
+import { onHistoryBack } from '../../shell/navigation/staticScreenTakeOver';
 import { Config } from '../../config/config';
 import { takeLandingChoice, type LandingChoice } from './landingChoice';
 import { LandingView } from './LandingView';

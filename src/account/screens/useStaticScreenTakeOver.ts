@@ -4,11 +4,11 @@
 // once the screen has drawn with them.
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
+import type { StaticScreen } from '../../shell/navigation/staticLanding';
 import {
   takeOverStaticScreen,
-  type StaticScreen,
   type StaticScreenEntries,
-} from '../../shell/navigation/staticLanding';
+} from '../../shell/navigation/staticScreenTakeOver';
 
 /** Gives back what to do for the press made on the copy, if anything. */
 type Restore = (entries: StaticScreenEntries) => (() => void) | undefined;

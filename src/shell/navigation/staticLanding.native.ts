@@ -14,11 +14,6 @@ export function onLandingTakeOver(_listener: () => void): () => void {
 }
 
 export type StaticScreen = 'logIn' | 'signUp';
-export interface StaticScreenEntries {
-  fields: Record<string, string>;
-  pressed?: string;
-}
-
 export function answerBackOverStaticScreens(_onBack: () => void): () => void {
   return () => undefined;
 }
@@ -34,11 +29,3 @@ export function showStaticScreen(_screen: StaticScreen): boolean {
 export function removeStaticScreens(): void {}
 
 export function finishPagePress(_onRelease: (screen: StaticScreen) => void): void {}
-
-export function onHistoryBack(_listener: () => void): () => void {
-  return () => undefined;
-}
-
-export function takeOverStaticScreen(_screen: StaticScreen): StaticScreenEntries | undefined {
-  return undefined;
-}

@@ -136,15 +136,6 @@ export function answerBackOverStaticScreens(onBack: () => void): () => void {
   return () => window.removeEventListener('popstate', listener);
 }
 
-/** Calls `listener` at each move back or forth in the browser's history; what it gives back stops. */
-export function onHistoryBack(listener: () => void): () => void {
-  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') {
-    return () => undefined;
-  }
-  window.addEventListener('popstate', listener);
-  return () => window.removeEventListener('popstate', listener);
-}
-
 /**
  * A press that began on a button of the page's copy of Landing, which the app is taking off: its
  * release, wherever it comes, calls `onRelease` with that button's screen (a cancelled press, or
@@ -170,37 +161,4 @@ export function removeStaticScreens(): void {
   for (const id of [...Object.values(STATIC_SCREEN_IDS), STATIC_SCREENS_STYLE_ID]) {
     document.getElementById(id)?.remove();
   }
-}
-
-/** What the member did on a screen's copy: each field's text by its test id, and the last button
- * pressed (by its test id), if any. */
-export interface StaticScreenEntries {
-  fields: Record<string, string>;
-  pressed?: string;
-}
-
-/**
- * The app's own screen is drawn: the copy shown goes (every copy does), and what was typed into
- * its fields comes back; the app's field of the test id that had focus in the copy takes it.
- * Nothing when no copy was shown.
- */
-export function takeOverStaticScreen(screen: StaticScreen): StaticScreenEntries | undefined {
-  if (typeof document === 'undefined') return undefined;
-  const copy = document.getElementById(STATIC_SCREEN_IDS[screen]);
-  const shown = copy !== null && copy.style.display !== 'none';
-  const fields: Record<string, string> = {};
-  let focused: string | null = null;
-  if (copy && shown) {
-    for (const field of Array.from(copy.querySelectorAll('input, textarea'))) {
-      const id = field.getAttribute('data-testid');
-      const text = (field as HTMLInputElement).value;
-      if (id && text !== '') fields[id] = text;
-      if (id && field === document.activeElement) focused = id;
-    }
-  }
-  const pressed = copy?.getAttribute(STATIC_PRESS_ATTRIBUTE) ?? undefined;
-  removeStaticScreens();
-  if (!shown) return undefined;
-  if (focused) document.querySelector<HTMLElement>(`[data-testid="${focused}"]`)?.focus();
-  return { fields, pressed };
 }
