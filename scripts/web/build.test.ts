@@ -19,7 +19,8 @@ import { join } from 'node:path';
 import { buildWebApp, exportBundle, keysForBackend } from './build';
 import { checkExport, exportProblems } from './checkExport';
 import { deferSharedChunkInExport, SCRIPTS_DIR } from './deferSharedChunk';
-import { splitEntryInExport } from './splitEntry';
+import { CHUNK_RAN_MARK } from '../../src/shell/navigation/chunkScript';
+import { ENTRY_RECOVERY, splitEntryInExport } from './splitEntry';
 
 // Two addresses no other part of a build could hold by chance.
 const FIRST_BACKEND = 'http://127.0.0.1:47111/first-backend/';
@@ -141,4 +142,21 @@ it.each([
     failure = String(error);
   }
   for (const pattern of expected) expect(failure).toMatch(pattern);
+});
+
+it('fails the check, naming each, on a script without its run mark and a page without its retry', () => {
+  const dir = changedCopy((_scripts, page) => page);
+  deferSharedChunkInExport(dir);
+  splitEntryInExport(dir);
+  expect(exportProblems(dir)).toEqual([]);
+  const scripts = join(dir, SCRIPTS_DIR);
+  const stripped = readdirSync(scripts).find((name) => name.startsWith('App-')) ?? '';
+  const path = join(scripts, stripped);
+  writeFileSync(path, readFileSync(path, 'utf8').replace(CHUNK_RAN_MARK, ''));
+  const page = join(dir, 'index.html');
+  writeFileSync(page, readFileSync(page, 'utf8').replace(ENTRY_RECOVERY, ''));
+  expect(exportProblems(dir)).toEqual([
+    `the script ${stripped} does not end with the line that marks it as run`,
+    "the page has no script fetching again the page's scripts that failed",
+  ]);
 });

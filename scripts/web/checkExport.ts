@@ -1,10 +1,12 @@
 // Checks a finished web export against the shape the page's speed relies on: the entry cut into
 // its parts, the shared chunk cut and named in the page, the stored login's preloads, the compile
-// hints, the drawn Landing and the compressed copies. Each step after the bundler leaves a page as
+// hints, the marks that scripts have run and the page's retry of its own scripts, the drawn Landing
+// and the compressed copies. Each step after the bundler leaves a page as
 // it is when the bundler's output is not what it expects; this check is what makes that loud.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { CHUNK_RAN_MARK } from '../../src/shell/navigation/chunkScript';
 import { SHARED_CHUNK_META } from '../../src/shell/navigation/sharedChunk';
 import { STATIC_LANDING_ID } from '../../src/shell/navigation/staticLanding';
 import {
@@ -13,7 +15,7 @@ import {
   SHARED_CHUNK_PARTS,
   STORED_LOGIN_CHUNKS,
 } from './deferSharedChunk';
-import { ENTRY_PARTS } from './splitEntry';
+import { ENTRY_PARTS, ENTRY_RECOVERY } from './splitEntry';
 
 export interface ExportChecks {
   /** Landing drawn into the page (`prerenderLanding`). */
@@ -106,6 +108,16 @@ export function exportProblems(outDir: string, checks: ExportChecks = {}): strin
     for (const name of sharedNames.filter((each) => !preloads.includes(each))) {
       problems.push(`the stored login preloads do not name the shared part ${name}`);
     }
+  }
+
+  // The chunk loader takes a script that does not end with its mark for one that stopped short.
+  for (const file of files.filter((name) => name.endsWith('.js'))) {
+    if (!readFileSync(join(scriptsDir, file), 'utf8').endsWith(CHUNK_RAN_MARK)) {
+      problems.push(`the script ${file} does not end with the line that marks it as run`);
+    }
+  }
+  if (!html.includes(ENTRY_RECOVERY)) {
+    problems.push("the page has no script fetching again the page's scripts that failed");
   }
 
   if (checks.landing && !html.includes(`id="${STATIC_LANDING_ID}"`)) {
