@@ -1,7 +1,10 @@
 // Watches a page for the logged-out screens (the landing page, the login form and its neighbours)
 // drawn by the app, however briefly: a logged-in member must never be shown one. The page's own
-// pre-drawn copy of the landing page, which a stored login takes off at once, is not the app's.
+// pre-drawn copies of the landing page, the login and the signup's first step, which a stored login
+// takes off at once, are not the app's.
 import type { Page } from 'playwright-core';
+
+import { STATIC_LANDING_ID, STATIC_SCREEN_IDS } from '../../src/shell/navigation/staticLanding';
 
 export const LOGGED_OUT_SCREENS = [
   'landing.page',
@@ -11,14 +14,19 @@ export const LOGGED_OUT_SCREENS = [
   'legacysignupemail.page',
 ] as const;
 
+const PAGE_COPIES = [STATIC_LANDING_ID, ...Object.values(STATIC_SCREEN_IDS)]
+  .map((id) => `#${id}`)
+  .join(', ');
+
 // Script text: code handed to the page from tsx must not be compiled functions.
 const WATCH_SCRIPT = `(() => {
   const ids = ${JSON.stringify(LOGGED_OUT_SCREENS)};
+  const copies = ${JSON.stringify(PAGE_COPIES)};
   const seen = (window.__loggedOutSeen = window.__loggedOutSeen || []);
   const look = () => {
     for (const id of ids) {
       for (const element of document.querySelectorAll('[data-testid="' + id + '"]')) {
-        if (element.closest('#static-landing')) continue;
+        if (element.closest(copies)) continue;
         if (!seen.includes(id)) seen.push(id);
       }
     }

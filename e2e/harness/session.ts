@@ -76,6 +76,8 @@ export async function storedLogin(page: Page): Promise<SessionTokens | undefined
 export async function storeLogin(page: Page, session: SessionTokens): Promise<void> {
   await page.addInitScript(
     ([key, value]) => {
+      // A blank tab the app opens (a help page) has no storage of its own to fill.
+      if (window.location.origin === 'null') return;
       if (!window.localStorage.getItem(key)) window.localStorage.setItem(key, value);
     },
     [SECURE_SESSION_KEY, JSON.stringify(session)] as const,
@@ -156,6 +158,7 @@ export async function storeTutorialsDue(
     shouldDisplayLikersHelper: likers,
   };
   await page.addInitScript((root) => {
+    if (window.location.origin === 'null') return;
     if (!window.localStorage.getItem('root')) window.localStorage.setItem('root', root);
   }, JSON.stringify({ tutorial }));
 }

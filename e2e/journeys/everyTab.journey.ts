@@ -8,10 +8,12 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { backLandsOn, expectLanding, expectLeft } from '../harness/back';
 import { assertNoEnglishShown } from '../harness/catalogueTexts';
+import { assertTakesFocus } from '../harness/focus';
 import { APP_CHUNK, FRENCH_CATALOGUE_CHUNK } from '../harness/chunks';
 import { closeTutorialIfShown, waitForDeck } from '../harness/deck';
 import { journey, watchPageErrors, type Viewport } from '../harness/journey';
 import { assertInsideWindow, assertNoWordBroken } from '../harness/layout';
+import { assertNoLoggedOutScreen, watchLoggedOutScreens } from '../harness/loggedOutWatch';
 import { press } from '../harness/pointer';
 import { DEMO, seedStoredLogin } from '../harness/session';
 
@@ -27,6 +29,11 @@ async function pageIn(browser: Browser, viewport: Viewport, language: Language) 
     hasTouch: viewport.touch,
     isMobile: viewport.touch,
   });
+  // Outside addresses (the help pages) answer with an empty page: the journey needs no network.
+  await context.route(
+    (url) => url.hostname !== '127.0.0.1',
+    (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title></title>' }),
+  );
   const page = await context.newPage();
   const pageErrors = watchPageErrors(page);
   let catalogueHeld = false;
@@ -87,6 +94,7 @@ interface Walk {
 
 /** What every screen must hold to: inside the window, and in the member's language. */
 async function check({ page, language }: Walk, step: string): Promise<void> {
+  await assertNoLoggedOutScreen(page, step);
   await assertInsideWindow(page, step);
   await assertNoWordBroken(page, step);
   if (language === 'fr') await assertNoEnglishShown(page, step);
@@ -121,7 +129,10 @@ async function home(walk: Walk): Promise<void> {
   await waitForDeck(page);
   await check(walk, 'home');
   await visit(walk, 'home.page', 'home.menu.filters', 'the filters from home');
-  await visit(walk, 'home.page', 'home.menu.likers', 'the likers from home');
+  await visit(walk, 'home.page', 'home.menu.likers', 'the likers from home', async () => {
+    const liker = await firstShown(walk.page, 'likers.card.', 'a liker');
+    await visit(walk, 'likers.page', liker, 'a liker');
+  });
 }
 
 async function openTab(walk: Walk, tab: string, screen: string): Promise<void> {
@@ -140,7 +151,18 @@ async function messages(walk: Walk): Promise<void> {
   const from = 'matchesanddiscussions.page';
   await openTab(walk, 'chat', from);
   const discussion = await firstShown(walk.page, 'discussions.row.', 'a discussion');
-  await visit(walk, from, discussion, 'a chat');
+  await visit(walk, from, discussion, 'a chat', async () => {
+    await visit(walk, 'chat.page', 'chat.header.profile', 'the partner from the chat');
+    // The menu's sheet, closed by its cancel.
+    await press(walk.page, shown(walk.page, 'chat.header.menu'), walk.viewport);
+    await shown(walk.page, 'chat.actions.cancel').waitFor({ timeout: STEP_TIMEOUT });
+    await check(walk, 'the chat menu');
+    await press(walk.page, shown(walk.page, 'chat.actions.cancel'), walk.viewport);
+    await shown(walk.page, 'chat.actions.modal').waitFor({
+      state: 'hidden',
+      timeout: STEP_TIMEOUT,
+    });
+  });
   await visit(walk, from, 'matches.who-liked-me', 'the likers from the messages');
 
   // The received requests, in their own list of the tab.
@@ -154,7 +176,19 @@ async function messages(walk: Walk): Promise<void> {
 async function settings(walk: Walk): Promise<void> {
   const { page } = walk;
   await openTab(walk, 'settings', 'settingsmenu');
-  await visit(walk, 'settingsmenu', 'settingsmenu.account', 'my account');
+  // The help pages open in a tab of their own.
+  const helpOpened = page.context().waitForEvent('page', { timeout: STEP_TIMEOUT });
+  await press(page, shown(page, 'settingsmenu.assistance'), walk.viewport);
+  await (await helpOpened).close();
+
+  await visit(walk, 'settingsmenu', 'settingsmenu.account', 'my account', async () => {
+    await press(page, shown(page, 'settingsmyaccount.delete'), walk.viewport);
+    await shown(page, 'deleteaccount.modal').waitFor({ timeout: STEP_TIMEOUT });
+    await check(walk, 'the account deletion');
+    await assertTakesFocus(page, shown(page, 'deleteaccount.input'), walk.viewport, 'abc');
+    await press(page, shown(page, 'deleteaccount.cancel'), walk.viewport);
+    await shown(page, 'deleteaccount.modal').waitFor({ state: 'hidden', timeout: STEP_TIMEOUT });
+  });
   await visit(walk, 'settingsmenu', 'settingsmenu.photo', 'my profile', async () => {
     const rows = (await shownIds(page, 'myprofile.')).filter((id) =>
       /^myprofile\.[a-z]+$/.test(id),
@@ -182,11 +216,15 @@ async function walkEveryTab(
   const { page, close } = await pageIn(browser, walk.viewport, walk.language);
   const here = { ...walk, page };
   await seedStoredLogin(page, backendUrl, DEMO);
+  await watchLoggedOutScreens(page);
   await page.goto(appUrl);
   await home(here);
   await online(here);
   await messages(here);
   await settings(here);
+  // Back from a tab returns to Home.
+  await backLandsOn(page, { testId: 'home.page' }, 'back from the settings tab');
+  await check(here, 'back on home');
   await close();
 }
 
