@@ -145,10 +145,13 @@ describe('the state of Home', () => {
     expect(takesTouches('home.deck')).toBe(true);
     expect(takesTouches('home.loading-deck')).toBe(false);
     // The head of the deck lies on top; the card below the three top ones comes a moment later.
-    for (const id of ['a', 'b', 'c']) expect(screen.getByTestId(`deck.card.${id}`)).toBeTruthy();
-    expect(screen.queryByTestId('deck.card.d')).toBeNull();
+    // Covered cards are drawn but hidden from assistive tools, so they are looked for as hidden.
+    const drawn = (id: string) =>
+      screen.queryByTestId(`deck.card.${id}`, { includeHiddenElements: true });
+    for (const id of ['a', 'b', 'c']) expect(drawn(id)).toBeTruthy();
+    expect(drawn('d')).toBeNull();
     advance(LOWER_CARD_DELAY_MS - TOP_PHOTO_DEBOUNCE_MS);
-    expect(screen.getByTestId('deck.card.d')).toBeTruthy();
+    expect(drawn('d')).toBeTruthy();
   });
 });
 
@@ -175,8 +178,14 @@ describe('the loading card', () => {
 });
 
 describe('the message-request cards over the deck', () => {
+  // A covered card is hidden from assistive tools; pressing it stands for the card coming forward.
   const pressOnCard = (id: string, control: string) =>
-    fireEvent.press(within(screen.getByTestId(`deck.card.${id}`)).getByTestId(control));
+    fireEvent.press(
+      within(screen.getByTestId(`deck.card.${id}`, { includeHiddenElements: true })).getByTestId(
+        control,
+        { includeHiddenElements: true },
+      ),
+    );
   const overlays = () => ({
     magic: takesTouches('home.magic-message-overlay'),
     openChat: takesTouches('home.open-chat-overlay'),
