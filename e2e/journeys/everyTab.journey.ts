@@ -116,10 +116,16 @@ async function visit(
   await backLandsOn(page, { testId: from }, `back from ${step}`);
 }
 
-/** Opens each row of a list screen (its own screen or sheet), and comes back each time. */
-async function visitEachRow(walk: Walk, from: string, rows: readonly string[]): Promise<void> {
+/** Opens each row of a list screen (its own screen or sheet) and comes back each time; some rows'
+ * screens are walked further while open. */
+async function visitEachRow(
+  walk: Walk,
+  from: string,
+  rows: readonly string[],
+  further: Readonly<Record<string, () => Promise<void>>> = {},
+): Promise<void> {
   if (rows.length === 0) throw new Error(`${from} shows no row`);
-  for (const row of rows) await visit(walk, from, row, row);
+  for (const row of rows) await visit(walk, from, row, row, further[row]);
 }
 
 async function home(walk: Walk): Promise<void> {
@@ -198,12 +204,28 @@ async function settings(walk: Walk): Promise<void> {
       'settingsmyprofile',
       rows.filter((id) => id !== 'myprofile.photos'),
     );
+    // The preview of the own profile, and back to its editing.
+    await press(page, shown(page, 'editprofile.tab.preview'), walk.viewport);
+    await expectLeft(page, 'myprofile.photos', 'the preview of my profile');
+    await check(walk, 'the preview of my profile');
+    await press(page, shown(page, 'editprofile.tab.edit'), walk.viewport);
+    await expectLanding(
+      page,
+      { testId: 'settingsmyprofile', path: '/settings-my-profile' },
+      'back to editing my profile',
+    );
   });
   await visit(walk, 'settingsmenu', 'settingsmenu.preferences', 'my preferences', async () => {
     const rows = (await shownIds(page, 'settingsmypreferences.row.')).filter((id) =>
       /^settingsmypreferences\.row\.[a-z]+$/.test(id),
     );
-    await visitEachRow(walk, 'settingsmypreferences.page', rows);
+    const areas = 'searchareafiltersummary.page';
+    await visitEachRow(walk, 'settingsmypreferences.page', rows, {
+      'settingsmypreferences.row.searcharea': async () => {
+        await visit(walk, areas, 'searchareafiltersummary.city.0', 'a search area');
+        await visit(walk, areas, 'searchareafiltersummary.add.button', 'a new search area');
+      },
+    });
   });
 }
 
