@@ -10,6 +10,7 @@ import { useDispatch } from 'react-redux';
 import { FiltersActions } from '../../settings/state/filters.actions';
 import { researchFilterStringValuesSelector } from '../../settings/state/filters.selectors';
 import { useInitNotifications } from '../../shell/notifications/useInitNotifications';
+import { useReleaseTabsBehindHome } from '../../shell/navigation/tabsBehindHome';
 import { splashScreenService } from '../../shell/services/splashScreen';
 import { TutorialType } from '../../shell/state/tutorial.actions';
 import {
@@ -71,6 +72,11 @@ export function Home() {
     homeState === HomeState.LoadingBehind ||
     ((homeState === HomeState.Ready || homeState === HomeState.EmptyBehind) &&
       !topPhotoHasBeenLoaded);
+  // Once the loading card leaves, the other tabs may load and draw.
+  const releaseTabsBehindHome = useReleaseTabsBehindHome();
+  useEffect(() => {
+    if (!isLoadingShown) releaseTabsBehindHome();
+  }, [isLoadingShown, releaseTabsBehindHome]);
   const isEmptyShown = homeState === HomeState.Empty || homeState === HomeState.EmptyBehind;
 
   return (

@@ -12,6 +12,7 @@ import { overlayModalNavigationOptions } from '../../../ui/navigation/navigation
 import { backTo, createCardStackOf, hiddenHeader } from '../../navigation/cardStack';
 import { inertWhenHidden } from '../../navigation/inertWhenHidden';
 import { NavigatorName } from '../../navigation/navigatorNames';
+import { drawnOnceShownOrReleased, TabsBehindHomeProvider } from '../../navigation/tabsBehindHome';
 import type { RouteParams } from '../../navigation/NavigationService';
 import { Routes } from '../../navigation/routes';
 import { screenFor } from '../../navigation/screenRegistry';
@@ -35,30 +36,42 @@ const Tabs = createMaterialTopTabNavigator<ParamList>();
 
 const drawHomeTabBar = ({ state }: MaterialTopTabBarProps) => <HomeTabBar state={state} />;
 
+type TabLayoutProps = Parameters<typeof inertWhenHidden>[0] & { route: { name: string } };
+
+// Home is drawn at once; the tabs behind it wait for its first deck unless a member opens them.
+const mainTabLayout = (props: TabLayoutProps) => {
+  const layout = inertWhenHidden(props);
+  return props.route.name === Routes.Home
+    ? layout
+    : drawnOnceShownOrReleased(props.navigation, layout);
+};
+
 function MainNavigator() {
   return (
-    <Tabs.Navigator
-      initialRouteName={Routes.Home}
-      // Back from a tab returns to Home, the tab a member starts on, rather than to the first one.
-      backBehavior="initialRoute"
-      tabBarPosition="bottom"
-      tabBar={drawHomeTabBar}
-      screenOptions={{ swipeEnabled: false }}
-      screenLayout={inertWhenHidden}
-    >
-      <Tabs.Screen name={Routes.Settings} component={screenFor('SettingsMenu')} />
-      <Tabs.Screen
-        name={Routes.Home}
-        component={screenFor(Routes.Home)}
-        options={{ title: I18n.translate('TabBar.Home') }}
-      />
-      <Tabs.Screen name={Routes.WhoIsOnline} component={screenFor(Routes.WhoIsOnline)} />
-      <Tabs.Screen
-        name={Routes.MatchesAndDiscussions}
-        component={screenFor(Routes.MatchesAndDiscussions)}
-        options={{ title: I18n.translate('TabBar.Chat') }}
-      />
-    </Tabs.Navigator>
+    <TabsBehindHomeProvider>
+      <Tabs.Navigator
+        initialRouteName={Routes.Home}
+        // Back from a tab returns to Home, the tab a member starts on, rather than to the first one.
+        backBehavior="initialRoute"
+        tabBarPosition="bottom"
+        tabBar={drawHomeTabBar}
+        screenOptions={{ swipeEnabled: false }}
+        screenLayout={mainTabLayout}
+      >
+        <Tabs.Screen name={Routes.Settings} component={screenFor('SettingsMenu')} />
+        <Tabs.Screen
+          name={Routes.Home}
+          component={screenFor(Routes.Home)}
+          options={{ title: I18n.translate('TabBar.Home') }}
+        />
+        <Tabs.Screen name={Routes.WhoIsOnline} component={screenFor(Routes.WhoIsOnline)} />
+        <Tabs.Screen
+          name={Routes.MatchesAndDiscussions}
+          component={screenFor(Routes.MatchesAndDiscussions)}
+          options={{ title: I18n.translate('TabBar.Chat') }}
+        />
+      </Tabs.Navigator>
+    </TabsBehindHomeProvider>
   );
 }
 
