@@ -46,6 +46,12 @@ async function pageIn(browser: Browser, viewport: Viewport, language: Language) 
     await page.route(FRENCH_CATALOGUE_CHUNK, async (route) => {
       catalogueHeld = true;
       await appChunkArrived;
+      // Frames go by with the app's modules loaded and no catalogue yet.
+      await page.evaluate(`new Promise((resolve) => {
+        let frames = 10;
+        const next = () => (--frames <= 0 ? resolve() : requestAnimationFrame(next));
+        requestAnimationFrame(next);
+      })`);
       await route.continue();
     });
   }
