@@ -128,7 +128,10 @@ function DeckCards({ deckUserIds, isVisible, onTopPhotoLoaded, onCoveredChange }
   useEffect(() => onCoveredChange?.(covered), [covered, onCoveredChange]);
   // A like takes its card away at once, which shows the next card, already drawn on top; the
   // card that joins the top below it is drawn again just after, outside that frame.
-  const topIds = useDeferredValue(deckUserIds).slice(-TOP_CARDS);
+  // A deck just filled (first, or after a reset) has its cards on top drawn at once: the deferred
+  // list is still empty then, and would hold them back with the lower ones.
+  const deferredIds = useDeferredValue(deckUserIds);
+  const topIds = (deferredIds.length > 0 ? deferredIds : deckUserIds).slice(-TOP_CARDS);
   const frontId = deckUserIds[deckUserIds.length - 1];
   return (
     <>
