@@ -79,3 +79,28 @@ export async function spoilChunk(
   });
   return () => spoilt;
 }
+
+/**
+ * Holds every fetch of the French catalogue back until the app's chunk has run and some frames
+ * have gone by with its modules loaded and no catalogue yet, the moment a text looked up while a
+ * module loads would be English. Returns the number of catalogue fetches held so far.
+ */
+export async function holdFrenchCatalogueUntilAppRuns(page: Page): Promise<() => number> {
+  let appChunkIn: () => void = () => undefined;
+  const appChunkArrived = new Promise<void>((resolve) => (appChunkIn = resolve));
+  page.on('requestfinished', (request) => {
+    if (APP_CHUNK.test(request.url())) appChunkIn();
+  });
+  let held = 0;
+  await page.route(FRENCH_CATALOGUE_CHUNK, async (route) => {
+    held += 1;
+    await appChunkArrived;
+    await page.evaluate(`new Promise((resolve) => {
+      let frames = 10;
+      const next = () => (--frames <= 0 ? resolve() : requestAnimationFrame(next));
+      requestAnimationFrame(next);
+    })`);
+    await route.continue();
+  });
+  return () => held;
+}

@@ -9,7 +9,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { backLandsOn, expectLanding, expectLeft } from '../harness/back';
 import { assertNoEnglishShown } from '../harness/catalogueTexts';
 import { assertTakesFocus } from '../harness/focus';
-import { APP_CHUNK, FRENCH_CATALOGUE_CHUNK } from '../harness/chunks';
+import { holdFrenchCatalogueUntilAppRuns } from '../harness/chunks';
 import { closeTutorialIfShown, waitForDeck } from '../harness/deck';
 import { journey, watchPageErrors, type Viewport } from '../harness/journey';
 import { assertInsideWindow, assertNoWordBroken } from '../harness/layout';
@@ -36,29 +36,12 @@ async function pageIn(browser: Browser, viewport: Viewport, language: Language) 
   );
   const page = await context.newPage();
   const pageErrors = watchPageErrors(page);
-  let catalogueHeld = false;
-  if (language === 'fr') {
-    let appChunkIn: () => void = () => undefined;
-    const appChunkArrived = new Promise<void>((resolve) => (appChunkIn = resolve));
-    page.on('requestfinished', (request) => {
-      if (APP_CHUNK.test(request.url())) appChunkIn();
-    });
-    await page.route(FRENCH_CATALOGUE_CHUNK, async (route) => {
-      catalogueHeld = true;
-      await appChunkArrived;
-      // Frames go by with the app's modules loaded and no catalogue yet.
-      await page.evaluate(`new Promise((resolve) => {
-        let frames = 10;
-        const next = () => (--frames <= 0 ? resolve() : requestAnimationFrame(next));
-        requestAnimationFrame(next);
-      })`);
-      await route.continue();
-    });
-  }
+  const cataloguesHeld = language === 'fr' ? await holdFrenchCatalogueUntilAppRuns(page) : () => 0;
   return {
     page,
     async close() {
-      if (language === 'fr' && !catalogueHeld) throw new Error('no French catalogue was fetched');
+      if (language === 'fr' && cataloguesHeld() === 0)
+        throw new Error('no French catalogue was fetched');
       pageErrors.assertNone();
       await context.close();
     },

@@ -4,7 +4,7 @@
 // profiles. The catalogue is held back until the app's chunk has run.
 import type { Browser, Page } from 'playwright-core';
 
-import { APP_CHUNK, FRENCH_CATALOGUE_CHUNK } from '../harness/chunks';
+import { holdFrenchCatalogueUntilAppRuns } from '../harness/chunks';
 import { openChatWith } from '../harness/chatScreen';
 import { devPost, partnerWrites } from '../harness/devInterface';
 import { assertTakesFocus } from '../harness/focus';
@@ -29,27 +29,11 @@ async function pageWithLateCatalogue(browser: Browser, viewport: Viewport) {
   });
   const page = await french.newPage();
   const pageErrors = watchPageErrors(page);
-  let appChunkIn: () => void = () => undefined;
-  const appChunkArrived = new Promise<void>((resolve) => (appChunkIn = resolve));
-  page.on('requestfinished', (request) => {
-    if (APP_CHUNK.test(request.url())) appChunkIn();
-  });
-  let held = 0;
-  await page.route(FRENCH_CATALOGUE_CHUNK, async (route) => {
-    held += 1;
-    await appChunkArrived;
-    // Frames go by with the app's modules loaded and no catalogue yet.
-    await page.evaluate(`new Promise((resolve) => {
-      let frames = 10;
-      const next = () => (--frames <= 0 ? resolve() : requestAnimationFrame(next));
-      requestAnimationFrame(next);
-    })`);
-    await route.continue();
-  });
+  const held = await holdFrenchCatalogueUntilAppRuns(page);
   return {
     page,
     async done() {
-      if (held === 0) throw new Error('the French catalogue was never fetched');
+      if (held() === 0) throw new Error('the French catalogue was never fetched');
       pageErrors.assertNone();
       await french.close();
     },
