@@ -47,6 +47,10 @@ export default journey(
         await (await chooser).setFiles(portraitFile());
         const disc = shown(page, `${TILE}.delete`);
         await disc.waitFor({ timeout: STEP_TIMEOUT });
+        // The photo source sheet fades out over the whole window; the page is measured after it.
+        await page
+          .locator('[data-testid="modal.backdrop.close"]')
+          .waitFor({ state: 'hidden', timeout: STEP_TIMEOUT });
         await assertInsideWindow(page, 'additional photos');
 
         await press(page, disc, viewport);
